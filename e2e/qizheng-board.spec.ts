@@ -64,6 +64,12 @@ const ringFrame = (centre: Point, diameter: number, width: number): RingFrame =>
   width,
 });
 
+// The sample user's chart, whose terms the taps open.
+const NATAL = sampleQiZhengChart();
+const termOf = (short: string) => String(NATAL.qzsy.find((b) => b.another_name === short)?.term_list.desc);
+const spiritTermOf = (name: string) =>
+  String((NATAL.shensha_term_info as Record<string, { term_list: { desc: string } }>)[name.trim()]?.term_list.desc);
+
 test.describe('Qi Zheng natal board', () => {
   test('draws the wheel; taps open a mansion’s and a planet’s explanation; 参数 shows the tabs', async ({ page }) => {
     await openQiZhengTab(page);
@@ -72,9 +78,9 @@ test.describe('Qi Zheng natal board', () => {
     await page.screenshot({ path: `${SHOTS}/qizheng-board.png` });
 
     await tapWheel(page, 102.5, (0.5 * 360) / 28);
-    await expect(page.getByText('角宿的释义。')).toBeVisible();
+    await expect(page.getByText(NATAL.xing_xiu[0].term_info.term_list.desc)).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).tap();
-    await expect(page.getByText('角宿的释义。')).toBeHidden();
+    await expect(page.getByText(NATAL.xing_xiu[0].term_info.term_list.desc)).toBeHidden();
 
     await board(page).getByRole('button', { name: '参数' }).tap();
     await expect(board(page).getByTestId('qizheng-detail-tabs')).toBeVisible();
@@ -148,23 +154,23 @@ test.describe('Qi Zheng natal board', () => {
     const venus = planets.find((p) => p.text === '金');
     if (!venus) throw new Error('no label for 金');
     await tapWheelAt(page, venus.at);
-    await expect(page.getByText('金星的释义。')).toBeVisible();
+    await expect(page.getByText(termOf('金'))).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).tap();
-    await expect(page.getByText('金星的释义。')).toBeHidden();
+    await expect(page.getByText(termOf('金'))).toBeHidden();
 
     // A spirit star of each ring, tapped where it is drawn.
     await tapWheelAt(page, tapped.at);
-    await expect(page.getByText(`${tapped.name}的释义。`)).toBeVisible();
+    await expect(page.getByText(spiritTermOf(tapped.name))).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).tap();
-    await expect(page.getByText(`${tapped.name}的释义。`)).toBeHidden();
+    await expect(page.getByText(spiritTermOf(tapped.name))).toBeHidden();
 
     const inner = layoutSpiritStarRing(ringFrame(centre, 312, 22), rest, 'shen_sha_list', UNITS);
     const innerStar = inner.glyphs.find((g) => g.name.trim() !== '');
     if (!innerStar) throw new Error('the inner ring has no spirit star');
     await tapWheelAt(page, innerStar.at);
-    await expect(page.getByText(`${innerStar.name}的释义。`)).toBeVisible();
+    await expect(page.getByText(spiritTermOf(innerStar.name))).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).tap();
-    await expect(page.getByText(`${innerStar.name}的释义。`)).toBeHidden();
+    await expect(page.getByText(spiritTermOf(innerStar.name))).toBeHidden();
   });
 
   test('a failing "zy/info" shows its error inside the tab set; the hub stays and the retry shows the tabs', async ({

@@ -313,23 +313,54 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await check('wallet-after-check-in');
   });
 
-  test('a comment, a follow and the check-in credit are still there after a reload', async ({ page }) => {
-    test.setTimeout(180_000);
+  test('a comment, a follow and a board switch are still there after a reload, and the check-in works after it', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
     const check = await guardRoads(page);
     const stack = page.locator('[data-route]');
+    const top = (route: string) => page.locator(`[data-route="${route}"]`);
     const my = mainBarPage(page).getByRole('tabpanel', { name: '宝宝' });
     await signInToSampleWorld(page);
 
     await page.getByRole('tab', { name: '宝宝' }).click();
-    await my.getByRole('button', { name: '每日签到', exact: true }).click();
-    const checkIn = page.locator('[data-route="/MyCheckInPage"]');
-    await checkIn.getByRole('button', { name: '今日签到' }).click();
-    await expect(page.getByText('+5星贝')).toBeVisible();
-    await page.getByRole('button', { name: '关闭' }).last().click();
-    await page.goBack();
-    await expect(stack).toHaveCount(1);
     const follows = my.getByRole('button', { name: /^关注 \d+$/ });
     const followsBefore = Number((await follows.textContent())?.replace(/\D/g, ''));
+
+    // 八爷's settings turn the profile's 真太阳时 off: both 八爷 boards and 紫斗 cast the clock's hour.
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await top('/ProfileListPage').getByText('青禾', { exact: true }).click();
+    const hub = top('/AstrolableEnterPage');
+    await hub.getByText('紫斗', { exact: true }).first().click();
+    const centre = hub.getByTestId('ziwei-centre').filter({ visible: true });
+    const ziWeiSunTime = centre.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    await expect(ziWeiSunTime).toBeVisible();
+    await hub.getByText('八爷', { exact: true }).first().click();
+    const base = hub.getByTestId('four-pillars-base').filter({ visible: true });
+    await expect(base.getByText(/^真太阳时：/)).toBeVisible();
+    await base.getByRole('button', { name: '设置', exact: true }).click();
+    const settings = page.getByTestId('dish-setting-page');
+    const sun = settings.getByRole('switch', { name: '真太阳时', exact: true });
+    await expect(sun).toBeChecked();
+    await topPageSettled(page);
+    await sun.tap();
+    await expect(sun).not.toBeChecked();
+    await check('board-switch-off');
+    await settings.getByRole('button', { name: '返回' }).tap();
+    await expect(settings).toHaveCount(0);
+    await expect(base.getByText(/^真太阳时：/)).toHaveCount(0);
+    await hub.getByText('细盘', { exact: true }).first().click();
+    const detail = hub.getByTestId('four-pillars-detail').filter({ visible: true });
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText(/^真太阳时：/)).toHaveCount(0);
+    await check('detail-after-switch');
+    await hub.getByText('紫斗', { exact: true }).first().click();
+    await expect(centre).toBeVisible();
+    await expect(ziWeiSunTime).toHaveCount(0);
+    await check('zi-wei-after-switch');
+    await page.goBack();
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
 
     await page.getByRole('tab', { name: '逛逛' }).click();
     const community = page.getByTestId('community-page');
@@ -340,36 +371,58 @@ test.describe('the roads a newcomer takes through the sample world', () => {
       await expect(detail).toBeVisible();
       return detail;
     };
-    let detail = await openPost();
+    let post = await openPost();
     await page.getByRole('textbox', { name: '评论输入' }).fill('重新打开也还在');
     await page.getByRole('button', { name: '发送' }).click();
     await expect(page.getByText('评论成功')).toBeVisible();
-    await detail.getByRole('button', { name: '关注', exact: true }).click();
+    await post.getByRole('button', { name: '关注', exact: true }).click();
     await expect(page.getByText('关注成功')).toBeVisible();
-    await expect(detail.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
+    await expect(post.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
     await check('before-reload');
 
     await page.reload();
     await expect(page.getByRole('tab', { name: '逛逛' })).toBeVisible({ timeout: 20_000 });
     await page.getByRole('tab', { name: '逛逛' }).click();
-    detail = await openPost();
-    await expect(detail.getByTestId('comment-item').filter({ hasText: '重新打开也还在' })).toBeVisible();
-    await expect(detail.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
+    post = await openPost();
+    await expect(post.getByTestId('comment-item').filter({ hasText: '重新打开也还在' })).toBeVisible();
+    await expect(post.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
     await check('post-after-reload');
     await page.goBack();
     await expect(stack).toHaveCount(1);
 
-    // The follow counts on the My tab and lists the post's author; the check-in's 星贝 are in the wallet.
+    // The profile list still reads, and the board keeps the switch.
     await page.getByRole('tab', { name: '宝宝' }).click();
+    await my.getByRole('button', { name: '我的档案', exact: true }).click();
+    await top('/ProfileListPage').getByText('青禾', { exact: true }).click();
+    await hub.getByText('八爷', { exact: true }).first().click();
+    await expect(base).toContainText('日主');
+    await expect(base.getByText(/^真太阳时：/)).toHaveCount(0);
+    await check('board-after-reload');
+    await page.goBack();
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    // The first check-in after the reload puts its 星贝 in the wallet.
+    await my.getByRole('button', { name: '每日签到', exact: true }).click();
+    const checkIn = top('/MyCheckInPage');
+    await checkIn.getByRole('button', { name: '今日签到' }).click();
+    await expect(page.getByText('+5星贝')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(checkIn.getByRole('button', { name: '已签到，请明日继续' })).toBeDisabled();
+    await check('checked-in-after-reload');
+    await page.goBack();
+    await expect(stack).toHaveCount(1);
+
+    // The follow counts on the My tab and lists the post's author; the check-in's 星贝 are in the wallet.
     await expect(follows).toHaveText(`关注 ${followsBefore + 1}`);
     await follows.click();
-    const followList = page.locator('[data-route="/MyFollowPage"]');
+    const followList = top('/MyFollowPage');
     await expect(followList.getByText('用户小禾', { exact: true })).toBeVisible();
     await check('follows-after-reload');
     await page.goBack();
     await expect(stack).toHaveCount(1);
     await my.getByRole('button', { name: '我的钱包', exact: true }).first().click();
-    await expect(page.locator('[data-route="/MyWalletPage"]').getByText('17.50')).toBeVisible();
+    await expect(top('/MyWalletPage').getByText('17.50')).toBeVisible();
     await check('wallet-after-reload');
   });
 

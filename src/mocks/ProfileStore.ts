@@ -12,6 +12,19 @@ const missing = (): FixtureAnswer => ({ body: { code: 1001, msg: '档案不存�
 const bodyOf = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
+const INTEGER_TEXT = /^[+-]?\d+$/;
+/** The row's fields that the list answers as integers; a save may send them as texts. */
+const INTEGER_FIELDS = ['gender', 'state', 'is_sun', 'is_xia', 'is_wan', 'is_sunrise_hx', 'is_birthday_msg'];
+
+/** The row as the server keeps it: an integer field sent as its digits is stored as the number. */
+function withIntegerFields(row: ProfileRow): ProfileRow {
+  for (const key of INTEGER_FIELDS) {
+    const value = row[key];
+    if (typeof value === 'string' && INTEGER_TEXT.test(value)) row[key] = Number(value);
+  }
+  return row;
+}
+
 /** The row a save writes: the request's fields under the names the list answers with. */
 function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
   const birth = momentOf(params.birthday);
@@ -33,7 +46,7 @@ function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
     is_birthday_msg: params.is_birthday_msg,
   };
   for (const key of ['birth_lat', 'birth_lon', 'home_lat', 'home_lon']) if (key in params) row[key] = params[key];
-  return row;
+  return withIntegerFields(row);
 }
 
 /**
@@ -60,7 +73,8 @@ export class ProfileStore {
           const map = bodyOf(body);
           const page = Math.max(1, Number(map.page ?? 1));
           const size = Math.max(1, Number(map.page_size ?? 20));
-          return ok({ list: this.rows.slice((page - 1) * size, page * size) });
+          // Rows kept by an older run may hold flags as texts: they are answered as the numbers they stand for.
+          return ok({ list: this.rows.slice((page - 1) * size, page * size).map(withIntegerFields) });
         },
       },
       {
@@ -96,7 +110,7 @@ export class ProfileStore {
         answer: ({ body }) => {
           const id = String(bodyOf(body).id);
           const found = this.rows.find((row) => String(row.id) === id);
-          return found ? ok(found) : missing();
+          return found ? ok(withIntegerFields(found)) : missing();
         },
       },
       // One or more flags of a profile ("is_xia", "is_sun", "is_wan", "is_sunrise_hx") as the JSON text "kvs".
@@ -114,7 +128,7 @@ export class ProfileStore {
             fields = undefined;
           }
           if (!found || typeof fields !== 'object' || fields === null) return missing();
-          Object.assign(found, fields);
+          withIntegerFields(Object.assign(found, fields));
           return ok();
         },
       },
@@ -124,7 +138,7 @@ export class ProfileStore {
         path: 'zph/batch_profile_info',
         answer: ({ body }) => {
           const ids = String(bodyOf(body).ids ?? '').split(',');
-          return ok(ids.flatMap((id) => this.rows.filter((row) => String(row.id) === id)));
+          return ok(ids.flatMap((id) => this.rows.filter((row) => String(row.id) === id)).map(withIntegerFields));
         },
       },
     ];

@@ -121,11 +121,11 @@ export class CheckInStore {
     };
   }
 
-  /** A day checked in: its reward goes to the wallet and to the top of the log. */
+  /** A day checked in: its reward goes to the wallet and to the top of the log; a failed credit marks nothing. */
   private checkIn(date: string): void {
+    this.wallet.credit(DAY_REWARD, '每日签到奖励');
     this.missed.delete(date);
     this.checked.add(date);
-    this.wallet.credit(DAY_REWARD, '每日签到奖励');
     this.rewardLog.unshift({ ...DAY_REWARD_LINE, show_time: serverTimeText().slice(0, 16) });
   }
 
@@ -155,8 +155,8 @@ export class CheckInStore {
           return ok(this.result({}));
         }
         if (this.chances < 1 || !this.missed.has(date)) return { body: { code: 4001, msg: '该日期不可补签' } };
-        this.chances -= 1;
         this.checkIn(date);
+        this.chances -= 1;
         return ok(this.result({}));
       },
     },

@@ -95,7 +95,7 @@ export function woodenFishPost(target: number): Row {
 }
 
 function sampleQuestion(n: number): Row {
-  const tools = ['dangan', 'hepan', 'none_profile', 'weite', 'mystery'];
+  const tools = ['dangan', 'hepan', 'none_profile', 'weite', 'touzi'];
   return {
     id: 5000 + n,
     uid: 30000 + n,

@@ -1,5 +1,6 @@
 import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
 import { branchRelations, relationKey, relationOf, spiritStars, stemRelations } from './baziRelations';
+import { dayMasterReading } from './dayMasterReading';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
 import { birthCalendarOf, FEMALE, MALE, serverNow, sunTimeLine } from './sampleBirth';
@@ -182,7 +183,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string, request
     liu_year: liuYear,
     tian_gan_gx: stemRelations([y, m, d, h].map((n) => gz(n)[0])),
     di_zhi_gx: branchRelations([y, m, d, h].map((n) => gz(n)[1])),
-    base_explain: `${birth.name}：日主${gz(d)[0]}，性情温和，做事有条理。`,
+    base_explain: dayMasterReading(birth.name, calendar.pillars),
   };
   const reply: Json = {
     profile_zhu: sampleProfileZhu(profileId),

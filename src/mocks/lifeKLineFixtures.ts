@@ -1,4 +1,5 @@
 import { LunarUtil } from 'lunar-typescript';
+import { dayMasterBalance } from './dayMasterReading';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { BALANCE_TOO_LOW } from './paymentFixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
@@ -55,13 +56,6 @@ export function lifeKLineResult(
 
 type Row = Record<string, unknown>;
 
-const ELEMENTS = ['木', '火', '土', '金', '水'];
-/** The element a given one generates (木生火…) and the one it controls (木克土…). */
-const generated = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 1) % 5];
-const controlled = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 2) % 5];
-const generating = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 4) % 5];
-const controlling = (e: string) => ELEMENTS[(ELEMENTS.indexOf(e) + 3) % 5];
-
 /** Full years of age today of a person born on that day (a birthday today counts). */
 function ageOn(today: Date, year: number, month: number, day: number): number {
   const before = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
@@ -78,25 +72,30 @@ export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date
   if (!birth) return undefined;
   const { year, month, day } = birth.moment;
   const [yearPair, monthPair, dayPair, hourPair] = birthCalendarOf(birth).pillars;
-  const elementsOf = (pair: string) => `${LunarUtil.WU_XING_GAN[pair[0]]}${LunarUtil.WU_XING_ZHI[pair[1]]}`;
   const god = (pair: string) => LunarUtil.SHI_SHEN[`${dayPair[0]}${pair[0]}`];
-  const elements = [yearPair, monthPair, dayPair, hourPair].map(elementsOf).join('');
-  const self = elementsOf(dayPair)[0];
-  const support = [...elements].filter((e) => e === self || e === generating(self)).length;
-  const strong = support >= 4;
+  const { strong, helpful, harmful } = dayMasterBalance([yearPair, monthPair, dayPair, hourPair]);
   const age = Math.max(0, ageOn(today, year, month, day));
   const first = Math.max(1, age - 16);
-  const score = (a: number) =>
+  const rawScore = (a: number) =>
     Math.min(100, Math.max(5, Math.round(55 + 25 * Math.sin((a + day) / 5) + 10 * Math.sin(a / 2.3 + month))));
   const ages = Array.from({ length: 41 }, (_, i) => first + i);
-  const peak = ages.reduce((best, a) => (score(a) > score(best) ? a : best));
-  const trend = (s: number) =>
-    s >= 70 ? '运势上扬，宜把握机会' : s >= 45 ? '运势平稳，稳中求进' : '运势低回，宜守不宜攻';
+  // One peak year: the first of the highest scores stays, the ties after it are one lower.
+  const peak = ages.reduce((best, a) => (rawScore(a) > rawScore(best) ? a : best));
+  const score = (a: number) => (a !== peak && rawScore(a) === rawScore(peak) ? rawScore(a) - 1 : rawScore(a));
+  // The words follow the curve: its level and whether it rose from the year before, as the chart draws it.
+  const trend = (a: number) => {
+    const s = score(a);
+    const level = s >= 70 ? 2 : s >= 45 ? 1 : 0;
+    if (a === first) return ['运势低回，宜守不宜攻', '运势平稳，稳中求进', '运势高开，宜把握机会'][level];
+    return score(a) > score(a - 1)
+      ? ['运势低位回暖，宜蓄力待时', '运势回升，稳中求进', '运势上扬，宜把握机会'][level]
+      : ['运势低回，宜守不宜攻', '运势小有回落，宜稳扎稳打', '运势高位回落，宜守成持盈'][level];
+  };
   return {
     chat_status: 'completed',
     share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
     info_bot: {
-      score_info: ages.map((a) => ({ age: a, year: year + a, score: score(a), desc: `${a}岁${trend(score(a))}` })),
+      score_info: ages.map((a) => ({ age: a, year: year + a, score: score(a), desc: `${a}岁${trend(a)}` })),
       bz_info: {
         zhu: {
           year: [yearPair, god(yearPair)],
@@ -104,12 +103,12 @@ export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date
           day: [dayPair, '日主'],
           hour: [hourPair, god(hourPair)],
         },
-        wx_xi: strong ? [generated(self), controlled(self)] : [generating(self), self],
-        wx_ji: strong ? [generating(self)] : [controlling(self)],
+        wx_xi: helpful,
+        wx_ji: harmful,
         ming_ju: strong ? '身强' : '身弱',
       },
       con_list: [
-        { title: '今年总体走向', childs: [{ content: [`${age}岁这一年${trend(score(age))}`] }] },
+        { title: '今年总体走向', childs: [{ content: [`${age}岁这一年${trend(age)}`] }] },
         { title: '峰值年出现在？', childs: [{ content: [`${peak}岁前后（${year + peak}年）`] }] },
         { title: '人生剧本', childs: [{ content: [`${strong ? '自立自强' : '借力而行'}的一生${AI_NOTE}`] }] },
         {

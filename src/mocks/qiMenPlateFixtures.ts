@@ -1,3 +1,4 @@
+import { LunarUtil } from 'lunar-typescript';
 import { BRANCHES, daLiuRenOfPillars } from './daLiuRen';
 import type { Fixture } from './fixtures';
 import { castFlying, castTurning, isYangTerm, type QiMenBoard, type QiMenPalace, yinPlateJu } from './qiMen';
@@ -13,7 +14,7 @@ import {
   starState,
 } from './qiMenMarks';
 import { sampleQiMenBoard } from './qiMenReadingFixtures';
-import { calendarOf, type Moment, momentOf, momentText, serverNow } from './sampleBirth';
+import { castCalendarAt, type Moment, momentOf, momentText, type SampleBirth, serverNow } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 const PALACE_NAMES = ['', '坎一', '坤二', '震三', '巽四', '中五', '乾六', '兑七', '艮八', '离九'];
@@ -32,8 +33,8 @@ interface PlateCast {
 }
 
 /** The header of a plate board in the camel-case keys: the moment's facts with the plate's own 局. */
-function camelHeader(datetime: string, board: QiMenBoard, name: string) {
-  const chart = sampleQiMenBoard(datetime);
+function camelHeader(datetime: string, board: QiMenBoard, name: string, birth?: SampleBirth) {
+  const chart = sampleQiMenBoard(datetime, birth);
   return {
     panName: name,
     lunarDate: chart.date_str,
@@ -49,9 +50,9 @@ function camelHeader(datetime: string, board: QiMenBoard, name: string) {
   };
 }
 
-function plateCast(datetime: string, kind: 'fly' | 'yin'): PlateCast {
+function plateCast(datetime: string, kind: 'fly' | 'yin', birth?: SampleBirth): PlateCast {
   const moment: Moment = momentOf(datetime) ?? serverNow();
-  const { pillars, term, lunar, eightChar } = calendarOf(moment);
+  const { pillars, term, lunar } = castCalendarAt(birth, moment);
   const hourBranch = pillars[3][1];
   const board =
     kind === 'fly'
@@ -66,10 +67,10 @@ function plateCast(datetime: string, kind: 'fly' | 'yin'): PlateCast {
   return {
     board,
     monthBranch: pillars[1][1],
-    marks: hourMarks(hourBranch, eightChar.getTimeXunKong()),
+    marks: hourMarks(hourBranch, LunarUtil.getXunKong(pillars[3])),
     heaven: daLiuRenOfPillars(pillars[2], pillars[3], lunar.getPrevQi(false).getName()).heaven,
     hourBranch,
-    header: camelHeader(datetime, board, name),
+    header: camelHeader(datetime, board, name, birth),
   };
 }
 
@@ -131,18 +132,18 @@ function yinPalace(cast: PlateCast, n: number) {
 
 const bodyOf = (body: unknown) => (body ?? {}) as Record<string, unknown>;
 
-/** The moment asked for, or the profile's birth when the board sends none. */
-function momentAsked(body: Record<string, unknown>): string {
-  const asked = String(body.birthday ?? '').trim();
-  if (asked !== '') return asked.replaceAll('/', '-');
+/** The moment asked for, or the profile's birth when the board sends none; and the profile it is cast for. */
+function plateAsked(body: Record<string, unknown>): [datetime: string, birth: SampleBirth | undefined] {
   const birth = sampleBirthOf(String(body.profile_id ?? ''));
-  return birth ? momentText(birth.moment) : '';
+  const asked = String(body.birthday ?? '').trim();
+  if (asked !== '') return [asked.replaceAll('/', '-'), birth];
+  return [birth ? momentText(birth.moment) : '', birth];
 }
 
 const NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-export function sampleFlyingPlate(datetime: string) {
-  const cast = plateCast(datetime, 'fly');
+export function sampleFlyingPlate(datetime: string, birth?: SampleBirth) {
+  const cast = plateCast(datetime, 'fly', birth);
   return {
     ...cast.header,
     paiPan: NUMBERS.map((n) => yangPalace(cast, n)),
@@ -161,8 +162,8 @@ function yinRing(cast: PlateCast, k: number) {
   };
 }
 
-export function sampleYinPlate(datetime: string) {
-  const cast = plateCast(datetime, 'yin');
+export function sampleYinPlate(datetime: string, birth?: SampleBirth) {
+  const cast = plateCast(datetime, 'yin', birth);
   return {
     ...cast.header,
     paiPan: NUMBERS.map((n) => yinPalace(cast, n)),
@@ -176,12 +177,12 @@ export const qiMenPlateFixtures: readonly Fixture[] = [
     method: 'POST',
     server: 'main',
     path: 'bzpp/qimen/fly',
-    answer: ({ body }) => ({ body: { code: 0, msg: 'ok', data: sampleFlyingPlate(momentAsked(bodyOf(body))) } }),
+    answer: ({ body }) => ({ body: { code: 0, msg: 'ok', data: sampleFlyingPlate(...plateAsked(bodyOf(body))) } }),
   },
   {
     method: 'POST',
     server: 'main',
     path: 'bzpp/qimen/time',
-    answer: ({ body }) => ({ body: { code: 0, msg: 'ok', data: sampleYinPlate(momentAsked(bodyOf(body))) } }),
+    answer: ({ body }) => ({ body: { code: 0, msg: 'ok', data: sampleYinPlate(...plateAsked(bodyOf(body))) } }),
   },
 ];

@@ -1,3 +1,4 @@
+import { LunarUtil } from 'lunar-typescript';
 import { monthGeneralOf } from './daLiuRen';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { castQiMen, hiddenStemOf, type QiMenBoard, type QiMenPalace } from './qiMen';
@@ -15,7 +16,16 @@ import {
   patternOf,
   starState,
 } from './qiMenMarks';
-import { calendarOf, type Moment, momentOf, momentText, pillarFields, serverNow } from './sampleBirth';
+import {
+  castCalendarAt,
+  type Moment,
+  momentOf,
+  momentText,
+  pillarFields,
+  type SampleBirth,
+  serverNow,
+  sunTimeNoteAt,
+} from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
 /** What each door says of a person whose day stem stands with it. */
@@ -162,25 +172,27 @@ function baseReading(board: QiMenBoard, monthBranch: string): string {
 }
 
 /** The time board's chart of a moment, as "bzpp/qimen/long" and "bzpp/qimen/short" send it: pillars and terms are the moment's. */
-export function sampleQiMenBoard(datetime: string) {
-  return qiMenChartOf(datetime).chart;
+export function sampleQiMenBoard(datetime: string, birth?: SampleBirth) {
+  return qiMenChartOf(datetime, birth).chart;
 }
 
-function qiMenChartOf(datetime: string) {
+/** The chart of a moment; a profile's board casts it by the profile's rule (its true solar time when on). */
+function qiMenChartOf(datetime: string, birth?: SampleBirth) {
   const moment: Moment = momentOf(datetime) ?? serverNow();
-  const { pillars, term, nextTerm, lunar, eightChar: ec } = calendarOf(moment);
+  const { pillars, term, nextTerm, lunar } = castCalendarAt(birth, moment);
   const board = castQiMen(term.name, pillars[2], pillars[3]);
   const monthBranch = pillars[1][1];
-  const marks = hourMarks(pillars[3][1], ec.getTimeXunKong());
+  const voidOf = (pillar: string) => LunarUtil.getXunKong(pillar);
+  const marks = hourMarks(pillars[3][1], voidOf(pillars[3]));
   const chart = {
     pai_fa: `${board.yang ? '阳' : '阴'}遁${board.juText} ${board.yuan} 转盘`,
-    date_str: `公历 ${datetime || momentText(moment)}`,
+    date_str: `公历 ${datetime || momentText(moment)}${sunTimeNoteAt(birth, moment)}`,
     ...pillarFields(pillars),
     kong_wang: {
-      zhu_year: ec.getYearXunKong(),
-      zhu_month: ec.getMonthXunKong(),
-      zhu_day: ec.getDayXunKong(),
-      zhu_hour: ec.getTimeXunKong(),
+      zhu_year: voidOf(pillars[0]),
+      zhu_month: voidOf(pillars[1]),
+      zhu_day: voidOf(pillars[2]),
+      zhu_hour: voidOf(pillars[3]),
     },
     jie_qi: term.name,
     jie_qi_time: term.time,
@@ -198,8 +210,8 @@ function qiMenChartOf(datetime: string) {
 }
 
 /** A profile's long chart of a moment with its reading. */
-export function sampleQiMenLong(owner: string, datetime: string) {
-  const { chart, board, pillars, monthBranch, marks } = qiMenChartOf(datetime);
+export function sampleQiMenLong(owner: string, datetime: string, birth?: SampleBirth) {
+  const { chart, board, pillars, monthBranch, marks } = qiMenChartOf(datetime, birth);
   return { ...chart, play_extend: sampleQiMenReading(owner, board, pillars[2], monthBranch, marks) };
 }
 
@@ -219,7 +231,7 @@ export const qiMenReadingFixtures: readonly Fixture[] = [
       if (!birth) return { body: { code: 1, msg: '档案不存在' } };
       // The reading tab sends no moment: its chart is the birth's.
       const moment = datetimeOf(body) || momentText(birth.moment);
-      return ok(sampleQiMenLong(birth.name, moment));
+      return ok(sampleQiMenLong(birth.name, moment, birth));
     },
   },
   {

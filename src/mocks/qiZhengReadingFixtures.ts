@@ -198,16 +198,55 @@ export function sampleQiZhengDetails(birth: SampleBirth = SAMPLE_BIRTH, luckDate
 
 const CHART_BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const CHART_ELEMENTS = '水土木木土火火土金金土水';
-const terms = (name: string) => ({ explain_type: 2, term_list: { name, desc: `${name}的释义。`, list: [] } });
+const terms = (name: string, desc: string) => ({ explain_type: 2, term_list: { name, desc, list: [] } });
+
+/** Where a longitude stands: its branch's palace, its mansion and the degree in it. */
+const standing = (longitude: number) =>
+  `${branchAt(longitude)}宫${mansionAt(longitude)}宿${Math.floor(mansionDegrees(longitude))}度`;
+
+/** The bodies of a sky that stand in a mansion, or in a branch. */
+const bodiesIn = (sky: QiZhengSky, where: (longitude: number) => boolean) =>
+  sky.bodies.filter((body) => where(body.longitude)).map((body) => body.long);
+
+/** The chart's basic reading: 立命 and 安身, where the Sun and the Moon stand, the bodies in the life palace, 天禄. */
+function qiZhengReading(owner: string, sky: QiZhengSky, year: string): string {
+  const at = (long: string) => sky.bodies.find((body) => body.long === long);
+  const sun = at('太阳');
+  const moon = at('太阴');
+  const inLife = bodiesIn(sky, (longitude) => branchAt(longitude) === branchAt(sky.destiny));
+  const luBody = [...sky.bodies, sky.purple].find((body) => huaYaoOf(body.short, year[0]) === '禄');
+  return [
+    `${owner}立命${standing(sky.destiny)}，安身${standing(sky.body)}。`,
+    sun && moon ? `日躔${mansionAt(sun.longitude)}宿，月离${mansionAt(moon.longitude)}宿。` : '',
+    inLife.length > 0 ? `命宫有${inLife.join('、')}同守。` : '命宫无星，借对宫之星而论。',
+    luBody ? `${year}年生，天禄化在${luBody.long}。` : '',
+  ].join('');
+}
 
 const spiritsOn = (branch: string, year: string) => wheelSpiritStars(branch, year[0], year[1]);
+
+/** A branch's term: its element, the palace it holds in this chart and the bodies in it. */
+function branchText(sky: QiZhengSky, branch: string, palace: string, element: string): string {
+  const bodies = bodiesIn(sky, (longitude) => branchAt(longitude) === branch);
+  return `${branch}宫：五行属${element}，此盘为${palace}宫，${bodies.length > 0 ? `${bodies.join('、')}在此` : '无星'}。`;
+}
+
+/** A mansion's term: the bodies that stand in it in this chart. */
+function mansionText(sky: QiZhengSky, mansion: string): string {
+  const bodies = bodiesIn(sky, (longitude) => mansionAt(longitude) === mansion);
+  return `${mansion}宿：此盘${bodies.length > 0 ? `${bodies.join('、')}躔此宿` : '无星躔此宿'}。`;
+}
 
 /** The wheel's bodies of a sky, as "qzsy" lists them. */
 const wheelBodies = (sky: QiZhengSky) =>
   sky.bodies.map((body) => ({
     another_name: body.short,
     position_degrees: body.longitude,
-    term_list: { name: `${body.long}`, desc: `${body.long}的释义。`, list: [] },
+    term_list: {
+      name: `${body.long}`,
+      desc: `${body.long}：${body.motion}行，躔${standing(body.longitude)}。`,
+      list: [],
+    },
   }));
 
 /** The natal Qi Zheng chart of a profile, as "zy/astrolabe" sends it beside the reading. */
@@ -226,9 +265,15 @@ export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
     // The red ticks of 安身 (the Moon) and 立命 (the rising degree).
     stable_fate_degrees: Math.round(sky.body * 100) / 100,
     mdz_degrees: Math.round(sky.destiny * 100) / 100,
-    base_explain: `${owner}的政余基本解读。`,
-    destiny_term_info: terms('立命'),
-    shensha_term_info: Object.fromEntries(WHEEL_SPIRIT_STARS.map((name) => [name, terms(name)])),
+    base_explain: qiZhengReading(owner, sky, year),
+    destiny_term_info: terms('立命', `立命：生时东方所升之宫度，为一身之主。此盘立命${standing(sky.destiny)}。`),
+    shensha_term_info: Object.fromEntries(
+      WHEEL_SPIRIT_STARS.map((name) => {
+        const on = [...CHART_BRANCHES].filter((branch) => spiritsOn(branch, year).includes(name));
+        const where = on.length > 0 ? `此盘落${on.map((b) => `${b}宫`).join('、')}` : '此盘不现';
+        return [name, terms(name, `${name}：${year}年生之神煞，${where}。`)];
+      }),
+    ),
     dwdx: Array.from({ length: 12 }, (_, i) => ({
       year_list: String(born + i * 8),
       age_list: Array.from({ length: 8 }, (_, j) => ({
@@ -247,15 +292,15 @@ export function sampleQiZhengChart(birth: SampleBirth = SAMPLE_BIRTH) {
         wuxing_name: CHART_ELEMENTS[i],
         xtbg_name: '官',
         shen_sha_list: spiritsOn(branch, year),
-        twelve_term_info: terms(`${palace}宫`),
-        xt_gong_term_info: terms(`${branch}宫`),
+        twelve_term_info: terms(`${palace}宫`, `${palace}宫：此盘在${branch}宫，当${signOf(branch)}。`),
+        xt_gong_term_info: terms(`${branch}宫`, branchText(sky, branch, palace, CHART_ELEMENTS[i])),
       };
     }),
     xing_xiu: Array.from(MANSIONS, (name, i) => ({
       name: `${name}宿`,
       range: [{ start: (i * 360) / 28, end: ((i + 1) * 360) / 28 }],
       text_degrees: ((i + 0.5) * 360) / 28,
-      term_info: terms(`${name}宿`),
+      term_info: terms(`${name}宿`, mansionText(sky, name)),
     })),
     qzsy: wheelBodies(sky),
   };

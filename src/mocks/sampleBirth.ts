@@ -184,7 +184,8 @@ export function castMomentOf(birth: SampleBirth): Moment {
 
 /**
  * The calendar a birth's charts read: the day and the hour from the cast moment; the year and the month
- * from the clock, since they turn at the solar term's own moment, which the clock measures.
+ * (and the solar terms around it) from the clock, since they turn at the solar term's own moment, which the
+ * clock measures.
  * `eightChar` stays the clock's: the luck counts from that moment to the term.
  */
 export function birthCalendarOf(birth: SampleBirth): ChineseCalendar {
@@ -195,5 +196,21 @@ export function birthCalendarOf(birth: SampleBirth): ChineseCalendar {
     ...cast,
     eightChar: clock.eightChar,
     pillars: [clock.pillars[0], clock.pillars[1], cast.pillars[2], cast.pillars[3]],
+    term: clock.term,
+    nextTerm: clock.nextTerm,
   };
+}
+
+/**
+ * The calendar a board of a profile casts at any moment (its birth or a moment it steps to): by the profile's
+ * one rule, the day and hour from the true solar time at the birth place when its 真太阳时 is on. Without a
+ * profile, the moment's own calendar.
+ */
+export function castCalendarAt(birth: SampleBirth | undefined, moment: Moment): ChineseCalendar {
+  return birth ? birthCalendarOf({ ...birth, moment }) : calendarOf(moment);
+}
+
+/** The line a board of a profile adds to a moment it casts: " 真太阳时 HH:mm" when it casts from it. */
+export function sunTimeNoteAt(birth: SampleBirth | undefined, moment: Moment): string {
+  return birth?.isSun ? ` 真太阳时 ${trueSolarTime({ ...birth, moment }).slice(11, 16)}` : '';
 }

@@ -2,6 +2,9 @@ import { Body, Observer, SearchHourAngle, SearchRiseSet } from 'astronomy-engine
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { branchRelations, relationOf, spiritStars, stemRelations } from './baziRelations';
 import { sampleFourPillarsChart, samplePairFourPillars } from './fourPillarsFixtures';
+import { sampleLifeKLineResult } from './lifeKLineFixtures';
+import { sampleYinPlate } from './qiMenPlateFixtures';
+import { sampleQiMenLong } from './qiMenReadingFixtures';
 import { sampleQiZhengChart, sampleQiZhengDetail } from './qiZhengReadingFixtures';
 import { genderOf, trueSolarTime } from './sampleBirth';
 import { samplePlaceOf } from './samplePlaces';
@@ -176,6 +179,13 @@ describe('the true solar time casts the hour', () => {
     expect(lifePalace(ziWei)).toEqual(palace);
     expect(ziWei.luanr.siZhu.hour_sihua).toBe(hour);
     expect(sampleQiZhengDetail(sampleBirthOf(id, board)).base_info.self_info.bz_tian_gan.zhu_hour).toBe(hour[0]);
+    // 奇门 of the profile, the time board and the plates, casts its birth moment by the same rule.
+    const birth = sampleBirthOf(id, board);
+    const qiMen = sampleQiMenLong(SU_WAN.name, SU_WAN.birthday, birth);
+    expect(`${qiMen.tian_gan.zhu_hour}${qiMen.di_zhi.zhu_hour}`).toBe(hour);
+    expect(qiMen.date_str.includes('真太阳时')).toBe(line !== '');
+    const plate = sampleYinPlate(SU_WAN.birthday, birth);
+    expect(`${plate.tianGan.zhu_hour}${plate.diZhi.zhu_hour}`).toBe(hour);
   });
 });
 
@@ -302,5 +312,56 @@ describe('the four pillars relations and spirit stars', () => {
     expect(spiritStars('亥', '庚', '亥', '辰')).toEqual(['文昌贵人']);
     expect(spiritStars('子', '庚', '亥', '辰')).toEqual(['桃花', '将星']);
     expect(spiritStars('辰', '庚', '亥', '辰')).toEqual(['华盖', '红鸾']);
+  });
+});
+
+describe('the readings of births the sample never saw', () => {
+  const BIRTHS = [
+    { name: '多吉', gender: 1, birthday: '1978-03-21 05:40', birth_city: '西藏自治区,拉萨市,城关区', is_sun_time: 1 },
+    { name: '林夏', gender: 0, birthday: '1995-08-08 07:50', birth_city: '广东省,广州市,天河区', is_sun_time: 0 },
+  ];
+  const save = (row: Json) => {
+    const [edit] = sampleProfileStore.fixtures.filter((f) => f.path === 'zph/user_profile_edit');
+    const answer = (edit.answer as (r: { body: unknown }) => { body: Json })({
+      body: { rel_label: 2, tz: '8', home_city: row.birth_city, ...row },
+    });
+    return String(answer.body.data.profile_id);
+  };
+
+  it('say something of the chart they read, and each page agrees with itself', () => {
+    const texts = BIRTHS.map((row) => {
+      const id = save(row);
+      const pillars = sampleFourPillarsChart(id, 'base') as Json;
+      const dayMaster = pillars.base.tian_gan.zhu_day;
+      // 八爷 names the day master, the month it was born in and its strength.
+      expect(pillars.base.base_explain).toMatch(
+        new RegExp(`^${row.name}：日主${dayMaster}.+生于${pillars.base.di_zhi.zhu_month}月.+身[强弱]`),
+      );
+      // 政余 names where 立命 stands; its terms read the chart too.
+      const qiZheng = sampleQiZhengChart(sampleBirthOf(id));
+      expect(qiZheng.base_explain).toContain(`${qiZheng.destiny_xingxiu}宿${qiZheng.destiny_degrees}`);
+      expect(qiZheng.destiny_term_info.term_list.desc).toContain(`${qiZheng.destiny_xingxiu}宿`);
+      const everyTerm = [
+        ...qiZheng.qzsy.map((b) => b.term_list.desc),
+        ...qiZheng.xing_xiu.map((m) => m.term_info.term_list.desc),
+        ...Object.values(qiZheng.shensha_term_info).map((t) => t.term_list.desc),
+      ];
+      expect(everyTerm.filter((desc) => desc.endsWith('的释义。'))).toEqual([]);
+
+      // The life K-line: one peak year, named as the peak; each year's words go the way its curve goes.
+      const result = sampleLifeKLineResult(id) as Json;
+      const ages = result.info_bot.score_info as Json[];
+      const top = Math.max(...ages.map((a) => a.score));
+      const peaks = ages.filter((a) => a.score === top);
+      expect(peaks).toHaveLength(1);
+      const peakText = result.info_bot.con_list.find((c: Json) => c.title === '峰值年出现在？').childs[0].content[0];
+      expect(peakText).toBe(`${peaks[0].age}岁前后（${peaks[0].year}年）`);
+      ages.slice(1).forEach((a, i) => {
+        const rose = a.score > ages[i].score;
+        expect([a.age, /上扬|回升|回暖/.test(a.desc)]).toEqual([a.age, rose]);
+      });
+      return [pillars.base.base_explain, qiZheng.base_explain];
+    });
+    expect(texts[0]).not.toEqual(texts[1]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
+import { Profile } from '@/shared/models/Profile';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { sampleCommunityStore } from './communityFixtures';
 import {
@@ -150,6 +151,70 @@ describe('the sample world across a reload', () => {
     expect(after.profiles.at(-1)).toBe('苏晚');
     expect(after.comments[0]).toBe('说得真好');
     expect(after.follows[0]).toBe('20003');
+  });
+
+  it('after a switch, a check-in and an order, restores a world in which every store answers', async () => {
+    await ask('zph/user_profile_edit_field', { id: 501, kvs: stringifyJson({ is_sun: '0', is_xia: '1' }) });
+    await ask('zph/order_create', { goods_cat: 'act_type', ext: stringifyJson({ type: 30, profile_id: 502 }) });
+    const kept = storedWorldText(SAMPLE_WORLD_STORES);
+    freshWorld();
+    expect(restoreWorldText(SAMPLE_WORLD_STORES, kept)).toBe(true);
+    // Nothing kept points at what was never written: the restored world writes the same text again.
+    expect(storedWorldText(SAMPLE_WORLD_STORES)).toBe(kept);
+
+    // The list reads as the app reads it, the switch stored as the number the list promises.
+    const list = (await ask('zph/user_profile', {})).data.list.map((row: Json) => Profile.fromJson(row));
+    expect(list.find((p: Profile) => p.id === '501')).toMatchObject({ isSun: 0, isXia: 1 });
+    expect((await ask('zw/setting_info', { profile_id: 501 })).code).toBe(0);
+    // The first check-in after the reload credits the wallet and marks the day; the next one is refused.
+    const balance = Number((await ask('zph/wallet', {})).data.balance);
+    expect((await ask('zph/user/check_in', {})).code).toBe(0);
+    expect(Number((await ask('zph/wallet', {})).data.balance)).toBe(balance + 5);
+    expect((await ask('zph/user/check_in', {})).msg).toBe('今日已签到');
+    // The life K-line's records keep their profiles.
+    const records = (await ask('zph/order_list', { goods_cat: 'act_type', ext: stringifyJson({ type: 30 }) })).data
+      .list;
+    expect(records.map((r: Json) => r.ext.profile_name)).toEqual(['小满', '青禾']);
+
+    // Every other store answers once.
+    const asks: [string, Json, 'main' | 'go'][] = [
+      ['shop/goods', { page: 1 }, 'main'],
+      ['zph/user_addr', {}, 'main'],
+      ['zph/prouser_settlement', {}, 'main'],
+      ['zph/user/check_in_gift_record', { page: 1 }, 'main'],
+      ['zph/user_assets_list', {}, 'main'],
+      ['zph/user_ad_num', {}, 'main'],
+      ['zph/user_qa', { page: 1 }, 'main'],
+      ['zph/qa', { page: 1 }, 'main'],
+      ['zph/explore_cmts', { id: FIRST_POST }, 'main'],
+      ['api/user_relation/follow_list', {}, 'go'],
+      ['zph/prouser_info', {}, 'main'],
+      ['zph/user/check_minor_mode', {}, 'main'],
+      ['api/wish/get_my_wish', { page: 1, limit: 50 }, 'go'],
+      ['zph/explore_match_record', { page: 1, page_size: 50 }, 'main'],
+      ['zph/order_create', { goods: 'vip', id: 1 }, 'main'],
+    ];
+    for (const [path, body, server] of asks) expect([path, (await ask(path, body, server)).code]).toEqual([path, 0]);
+  });
+
+  it('answers a row an older run kept with its flags as texts as the numbers they stand for', async () => {
+    sampleProfileStore.rows[0] = { ...sampleProfileStore.rows[0], is_sun: '0', is_xia: '1' };
+    const list = (await ask('zph/user_profile', {})).data.list.map((row: Json) => Profile.fromJson(row));
+    expect(list[0]).toMatchObject({ isSun: 0, isXia: 1 });
+  });
+
+  it('keeps the fresh value of a field that does not decode: a reference to nothing, another kind', () => {
+    const wallet = { balance: 1 };
+    const store = { wallet, seen: new Map([['a', 1]]), days: ['01'] };
+    const text = stringifyJson({
+      store: {
+        wallet: { $same: 7 },
+        seen: { $at: 0, $obj: { a: 2 } },
+        days: { $at: 1, $arr: ['02'] },
+      },
+    });
+    expect(restoreWorldText({ store }, text)).toBe(true);
+    expect(store).toEqual({ wallet, seen: new Map([['a', 1]]), days: ['02'] });
   });
 
   it('keeps the world it has when the kept text does not read', () => {

@@ -229,6 +229,18 @@ describe('start-up retries', () => {
     expect(api.toasts).toEqual(['加载档案失败']);
   });
 
+  it('does not ask again for a list it could not read: the pages show it with their retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await api.signIn();
+    const seen = answer('zph/user_profile', () => ok({ list: [row(1, 1, { is_sun: '0' })] }));
+    const service = await new ProfileService().startUp(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    expect(seen).toHaveLength(1);
+    expect(service.loadFailure?.unreadable).toBe(true);
+    expect(api.toasts).toEqual(['加载档案失败']);
+  });
+
   it('makes one attempt and no retries for a visitor', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen = answer('zph/user_profile', () => ({ body: { code: 999 } }));

@@ -37,9 +37,11 @@ export type SelfProfileState = 0 | 1 | 2;
 export interface ProfileLoadFailure {
   code: number;
   msg: string;
+  /** The answer came but could not be read: asking again gets the same answer. */
+  unreadable?: boolean;
 }
 
-const UNREADABLE: ProfileLoadFailure = { code: NO_ANSWER_CODE, msg: '' };
+const UNREADABLE: ProfileLoadFailure = { code: NO_ANSWER_CODE, msg: '', unreadable: true };
 
 /** The answer's data "list" as a list of maps; an absent list is empty, a missing data map an error. */
 function requireDataListMaps(data: unknown): JsonObject[] {
@@ -178,11 +180,14 @@ export class ProfileService {
     return this;
   }
 
-  /** Every 3 s, at most 100 times, while signed in, until a load succeeds. */
+  /**
+   * Every 3 s, at most 100 times, while signed in, until a load succeeds. An answer that came and could not be
+   * read is not asked for again: the pages show it with their retry.
+   */
   async retryLoadProfiles(firstResult: Profile[] | undefined): Promise<void> {
     if (firstResult !== undefined) return;
     while (this.retryCount < PROFILE_RETRY_LIMIT) {
-      if (!hasStoredUserToken()) break;
+      if (!hasStoredUserToken() || this.loadFailure?.unreadable) break;
       this.retryCount += 1;
       KLog.dump(`加载档案失败，重试次数：${this.retryCount}`);
       await sleep(PROFILE_RETRY_DELAY_MS);

@@ -38,6 +38,7 @@ import {
   TRUE_SOLAR_TIME,
 } from '../model/dishSettingRules';
 import { PlanetModel } from '../model/PlanetModel';
+import { noteCastFlagsChanged } from './castFlagChanges';
 
 export const DISH_SETTING_ROUTE = '/DishSettingPage';
 export const ZIWEI_SETTING_INFO_PATH = 'zw/setting_info';
@@ -366,20 +367,34 @@ export class DishSettingBloc extends BaseBloc {
   /** The three time flags as "1"/"0", one save after another. */
   saveData({ isReset = false }: { isReset?: boolean } = {}): Promise<boolean> {
     KLog.dump('🌐 发送网络请求更新设置');
-    const kvs = stringifyJson({
+    const flags = {
       is_xia: this.flagText(DAYLIGHT_SAVING, this.isXia),
       is_sun: this.flagText(TRUE_SOLAR_TIME, this.isSun),
       is_wan: this.flagText(LATE_ZI_HOUR, this.isWan),
-    });
-    const params = { kvs, id: this.profileId };
+    };
+    const kvs = stringifyJson(flags);
+    const profileId = this.profileId;
+    const params = { kvs, id: profileId };
     const logs: SaveLogs = {
       saved: '✅ 服务器更新成功',
       refused: (msg) => `❌ 服务器更新失败: ${msg}`,
       threw: (e) => `❌ saveData 错误: ${e}`,
     };
-    return this.sendInTurn(PROFILE_EDIT_FIELD_PATH, params, isReset, isReset ? RESET_DONE : undefined, logs, () =>
-      this.saveLocal(),
-    );
+    return this.sendInTurn(PROFILE_EDIT_FIELD_PATH, params, isReset, isReset ? RESET_DONE : undefined, logs, () => {
+      this.noteSavedTimeFlags(profileId, flags);
+      return this.saveLocal();
+    });
+  }
+
+  /** The server holds the profile's new flags: when 真太阳时 or 夏令时 changed, every board of it casts again. */
+  private noteSavedTimeFlags(profileId: string, saved: { is_xia: string; is_sun: string }): void {
+    // Saves go out in turn, so the flags held are the ones the server had before this save.
+    if (profileId === this.profileId) {
+      if (saved.is_xia === this.isXia && saved.is_sun === this.isSun) return;
+      this.isXia = saved.is_xia;
+      this.isSun = saved.is_sun;
+    }
+    noteCastFlagsChanged(profileId);
   }
 
   async loadZiweiSettings(): Promise<void> {

@@ -11,6 +11,7 @@ import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import type { JsonMap } from '../../model/fourPillarsChart';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { CastFlagFollower } from '../castFlagChanges';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 import { followHubProfile } from '../followHubProfile';
 
@@ -40,6 +41,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
 
   protected readonly loads = new RequestSequence();
   private stopWatching: (() => void) | undefined;
+  private readonly castFlags = new CastFlagFollower();
 
   constructor(hub: Pick<ChartHubPage, 'profile'>, settingBloc?: DishSettingBloc) {
     super();
@@ -73,6 +75,10 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
   override onInitBloc(): void {
     this.profileId = this.hub.profile.id;
     this.stopWatching = followHubProfile(this.hub, (profile) => this.onProfileChanged(profile));
+    this.castFlags.start(
+      () => this.profileId,
+      () => void this.getData(),
+    );
   }
 
   /** Another profile: its chart is loaded at once. */
@@ -84,6 +90,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
 
   override onWillCloseBloc(): void {
     this.stopWatching?.();
+    this.castFlags.stop();
     this.loads.invalidate();
   }
 
@@ -146,7 +153,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
   async openChartSettings(): Promise<void> {
     void this.settingBloc.prepareForPan(panNameBaYe(), this.hub.profile);
     try {
-      const result = await KGet.navigateTo(DISH_SETTING_ROUTE);
+      const result = await this.castFlags.aside(() => KGet.navigateTo(DISH_SETTING_ROUTE));
       if (result === true) void this.getData();
     } catch (e) {
       KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);

@@ -4,6 +4,7 @@ import { parseDateText } from '@/shared/utils/pure/DateText';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { CastFlagFollower } from '../castFlagChanges';
 import { followHubProfile } from '../followHubProfile';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { SLASH_MOMENT_FORM } from '../timestepper/chartTimeStep';
@@ -38,6 +39,8 @@ export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
   protected readonly logPrefix = 'QimenDunjiaBloc getData err: ';
   private profileId: IntId = 0;
   private stopFollowing: (() => void) | undefined;
+  // The server casts a profile's moments by its 真太阳时 and 夏令时.
+  private readonly castFlags = new CastFlagFollower();
 
   constructor(
     readonly hub: ChartHubPage,
@@ -64,6 +67,10 @@ export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
     if (!this.fromQuestion) {
       this.profileId = NumTools.toId(this.hub.profile.id);
       this.stopFollowing = followHubProfile(this.hub, (profile) => this.followProfile(profile));
+      this.castFlags.start(
+        () => this.hub.profile.id,
+        () => void this.loadChart(),
+      );
     }
     void this.loadChart();
   }
@@ -71,6 +78,7 @@ export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
     this.stopFollowing?.();
+    this.castFlags.stop();
   }
 
   override afterStep(direction: 1 | -1): Promise<void> {

@@ -3,6 +3,7 @@ import type { Profile } from '@/shared/models/Profile';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { CastFlagFollower } from '../castFlagChanges';
 import { followHubProfile } from '../followHubProfile';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
 import { SLASH_MOMENT_FORM } from '../timestepper/chartTimeStep';
@@ -23,6 +24,8 @@ export class QiMenPlateBoardState extends MomentChartBoardState {
   protected readonly logPrefix = 'QimenDunjiaBloc getData err: ';
   private profileId: IntId = 0;
   private stopFollowing: (() => void) | undefined;
+  // The server casts a profile's moments by its 真太阳时 and 夏令时.
+  private readonly castFlags = new CastFlagFollower();
 
   constructor(
     readonly hub: ChartHubPage,
@@ -37,12 +40,17 @@ export class QiMenPlateBoardState extends MomentChartBoardState {
   override onInitBloc(): void {
     this.profileId = NumTools.toId(this.hub.profile.id);
     this.stopFollowing = followHubProfile(this.hub, (profile) => this.onProfileChanged(profile));
+    this.castFlags.start(
+      () => this.hub.profile.id,
+      () => void this.loadChart(),
+    );
     void this.loadChart();
   }
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
     this.stopFollowing?.();
+    this.castFlags.stop();
   }
 
   override afterStep(direction: 1 | -1): Promise<void> {

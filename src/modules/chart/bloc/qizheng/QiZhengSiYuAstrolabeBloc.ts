@@ -11,6 +11,7 @@ import { ageRingDegreeAt, panNameZhengYu } from '../../model/qizheng/qiZhengChar
 import { splitSpiritStars, type WheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { showInfoDialog } from '../../widgets/dialogs/InfoDialog';
+import { CastFlagFollower } from '../castFlagChanges';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
 export const QI_ZHENG_CHART_PATH = 'zy/astrolabe';
@@ -47,6 +48,7 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   showReading = true;
   private readonly loads = new RequestSequence();
   private stopFollowing: (() => void) | undefined;
+  private readonly castFlags = new CastFlagFollower();
 
   constructor(
     readonly hub: ChartHubPage,
@@ -79,11 +81,16 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
       () => this.hub.profile.id,
       () => void this.loadChart(),
     );
+    this.castFlags.start(
+      () => this.hub.profile.id,
+      () => void this.loadChart(),
+    );
     void this.loadChart();
   }
 
   override onWillCloseBloc(): void {
     this.stopFollowing?.();
+    this.castFlags.stop();
     this.loads.invalidate();
   }
 
@@ -108,7 +115,7 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   async openBoardSettings(): Promise<void> {
     void this.settingBloc.prepareForPan(panNameZhengYu(), this.hub.profile);
     try {
-      const result = await KGet.navigateTo(DISH_SETTING_ROUTE);
+      const result = await this.castFlags.aside(() => KGet.navigateTo(DISH_SETTING_ROUTE));
       if (result === true) void this.loadChart();
     } catch (e) {
       KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);

@@ -9,6 +9,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { ageRingDegreeAt, panNameZhengYu } from '../../model/qizheng/qiZhengChartText';
 import { highlightedPlanets, type QiZhengLuckChart, readLuckChart } from '../../model/qizheng/qiZhengLuckChart';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { CastFlagFollower } from '../castFlagChanges';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 import { ChartTimeStepper, type ChartTimeStepperHost } from '../timestepper/ChartTimeStepper';
 import type { ChartTimePickers } from '../timestepper/chartTimePickers';
@@ -49,6 +50,7 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
   readonly timeStepper: ChartTimeStepper;
   private readonly loads = new RequestSequence();
   private stopFollowing: (() => void) | undefined;
+  private readonly castFlags = new CastFlagFollower();
 
   constructor(
     readonly hub: ChartHubPage,
@@ -84,11 +86,16 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
         void this.loadChart();
       },
     );
+    this.castFlags.start(
+      () => String(this.profileId),
+      () => void this.loadChart(),
+    );
     void this.loadChart();
   }
 
   override onWillCloseBloc(): void {
     this.stopFollowing?.();
+    this.castFlags.stop();
     this.loads.invalidate();
   }
 
@@ -139,7 +146,7 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
   async openBoardSettings(): Promise<void> {
     void this.settingBloc.prepareForPan(panNameZhengYu(), this.hub.profile);
     try {
-      await KGet.navigateTo(DISH_SETTING_ROUTE);
+      await this.castFlags.aside(() => KGet.navigateTo(DISH_SETTING_ROUTE));
     } catch (e) {
       KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);
     }

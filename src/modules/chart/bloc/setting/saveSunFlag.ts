@@ -4,6 +4,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import type { SlideSwitchController } from '@/shared/widgets/switch/SlideSwitchController';
+import { noteCastFlagsChanged } from '../castFlagChanges';
 
 export const PROFILE_FLAG_EDIT_PATH = 'zph/user_profile_edit_field';
 
@@ -53,6 +54,8 @@ export async function saveSunFlag(owner: XingxiuSettingOwner, row: XingxiuSettin
       owner[field] = on;
       row.value = on;
     });
+    // The profile's other boards cast from its 真太阳时 too.
+    if (name === 'is_sun' && on !== old) noteCastFlagsChanged(String(owner.profileId));
   } else {
     row.switchController.setValue(old);
   }

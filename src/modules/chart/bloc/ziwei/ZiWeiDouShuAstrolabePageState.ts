@@ -25,6 +25,7 @@ import {
   type ZiWeiSelection,
 } from '../../model/ziwei/ziWeiSelections';
 import type { ChartHubPage } from '../../view/ChartHubPage';
+import { CastFlagFollower } from '../castFlagChanges';
 import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 
 const UNREADABLE = { code: 1, msg: '紫斗数据异常，请稍后重试' };
@@ -49,6 +50,7 @@ export class ZiWeiDouShuAstrolabePageState extends BaseBloc {
   loading = false;
   private readonly loads = new RequestSequence();
   private stopFollowing: (() => void) | undefined;
+  private readonly castFlags = new CastFlagFollower();
 
   constructor(
     readonly hub: ChartHubPage,
@@ -88,11 +90,16 @@ export class ZiWeiDouShuAstrolabePageState extends BaseBloc {
         void this.loadPurpleStarChart();
       },
     );
+    this.castFlags.start(
+      () => String(this.profileId),
+      () => void this.loadPurpleStarChart(),
+    );
     void this.loadPurpleStarChart();
   }
 
   override onWillCloseBloc(): void {
     this.stopFollowing?.();
+    this.castFlags.stop();
     this.loads.invalidate();
   }
 
@@ -195,7 +202,7 @@ export class ZiWeiDouShuAstrolabePageState extends BaseBloc {
   async openSettings(): Promise<void> {
     void this.settingBloc.prepareForPan(panNameZiDou(), this.hub.profile);
     try {
-      const result = await KGet.navigateTo(DISH_SETTING_ROUTE);
+      const result = await this.castFlags.aside(() => KGet.navigateTo(DISH_SETTING_ROUTE));
       if (result === true) await this.loadPurpleStarChart();
     } catch (e) {
       KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);
