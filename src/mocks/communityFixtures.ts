@@ -5,7 +5,7 @@ import { applyLike } from './RecordingFixtureStore';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { sampleFollowStore } from './sampleFollows';
 import { SAMPLE_MASTERS } from './sampleMasters';
-import { sampleAssetPicture } from './samplePictures';
+import { sampleAssetPicture, sampleWebPicture } from './samplePictures';
 import { serverTimeText } from './serverTimeText';
 import { sampleStarMapComments } from './starMapReadingFixtures';
 
@@ -99,7 +99,8 @@ function sampleQuestion(n: number): Row {
   return {
     id: 5000 + n,
     uid: 30000 + n,
-    user_face: face(n),
+    // A web address: the question's detail draws only those, so card and detail show one face.
+    user_face: sampleWebPicture(Array.from(NAMES[n % NAMES.length])[0], sampleAvatarColor(n % 2), 120, 120),
     user_nick_name: `提问者${NAMES[n % NAMES.length]}`,
     user_gender: n % 2,
     c_time: '12-20 09:30',

@@ -523,7 +523,9 @@ describe('one figure on every page', () => {
   });
 
   it("the square's askers, the answering masters and the commenters each show their own name's first character", async () => {
-    const initialOf = (face: string) => /%3E([^%]|%[0-9A-F]{2}(?:%[0-9A-F]{2})*)%3C%2Ftext/.exec(face)?.[1];
+    // A drawn avatar's text, or the word of a sample web picture.
+    const initialOf = (face: string) =>
+      /%3E([^%]|%[0-9A-F]{2}(?:%[0-9A-F]{2})*)%3C%2Ftext/.exec(face)?.[1] ?? /\/([^/]+)\.svg$/.exec(face)?.[1];
     const shown = (row: Json) => [decodeURIComponent(initialOf(row.user_face) ?? ''), row.user_nick_name];
     const named = (name: string) => [Array.from(name.replace(/^(提问者|用户)/, ''))[0], name];
     const square = (await ask('zph/qa', { page: 1 })).data.list as Json[];
