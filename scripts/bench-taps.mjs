@@ -9,7 +9,7 @@
 // Side by side: SAMPLE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 runs the builds in turn, each
 // round in the same order, prints every run and each build's median [min–max]; BENCH_MOVES=3 stops after the
 // first three moves; BENCH_FRAMES=1 prints each move's API requests, its long animation frames and what ran
-// in them.
+// in them, and the workers' tasks.
 // The throttle slows only the page's thread, so the chart paint worker is slowed to match it: served wrapped,
 // each of its tasks (message handler, frame callback, timer) is followed by a busy wait of three times its own
 // length (scripts/lib/slowWorkers.mjs). The sample server's charts, computed in a worker of their own, stay at
@@ -283,6 +283,7 @@ async function figuresWhenQuiet(page, cdp) {
       frames: window.__frames.filter((f) => f.start >= -5),
       requests: window.__requests.filter((r) => r.start >= 0),
       tasks: tasks.map((t) => ({ start: t.start - window.__tapStart, duration: t.duration })),
+      workerTasks: workerTasks.map((t) => ({ ...t, start: t.start - window.__tapStart })),
       mainBusy: mainBusy - window.__mainBusyAtTap,
       paintWorker: busy('chartPaintWorker'),
       server: busy('chartWorker'),
@@ -358,11 +359,16 @@ async function runMoves(outDir) {
  * BENCH_FRAMES=1: the move's API requests, its long tasks, and each long animation frame, from the tap, with
  * its scripts and its rendering time.
  */
-function printFrames(name, { tasks, frames, requests }) {
+function printFrames(name, { tasks, frames, requests, workerTasks }) {
   const requestText = requests.map((r) => `${r.path} +${Math.round(r.start)}→+${Math.round(r.end)}`).join(', ');
   console.log(`${name}: API requests (sent → answered, from the tap, ms): ${requestText}`);
   const taskText = tasks.map((t) => `+${Math.round(t.start)} ${Math.round(t.duration)}`).join(', ');
   console.log(`${name}: long tasks (start from the tap, ms): ${taskText}`);
+  const workerText = workerTasks
+    .filter((t) => t.held >= 5)
+    .map((t) => `${t.worker} +${Math.round(t.start)} ${Math.round(t.held)}`)
+    .join(', ');
+  console.log(`${name}: worker tasks of 5 ms or more, as slowed (start from the tap, ms): ${workerText}`);
   console.log(`${name}: long animation frames (start from the tap, duration, rendering)`);
   for (const f of frames) {
     console.log(`  +${Math.round(f.start)} ${Math.round(f.duration)} ms, rendering ${Math.round(f.render)} ms`);
