@@ -13,6 +13,8 @@ interface HeldCanvas {
   layers: CanvasLayer[];
 }
 
+type PaintMessage = Extract<ToPaintWorker, { type: 'paint' }>;
+
 interface WorkerScope {
   postMessage(message: FromPaintWorker, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<ToPaintWorker>) => void) | null;
@@ -53,11 +55,37 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
     else if (target.layers.length > 0) cache.draw(ctx, size, target.layers);
     changingPaint?.(ctx, size);
   };
-  // Said once the frame that shows the paint is on its way: the page's "painted" mark.
-  const painted = (id: number) => {
-    const tell = () => scope.postMessage({ type: 'painted', id, at: performance.timeOrigin + performance.now() });
-    if (scope.requestAnimationFrame) scope.requestAnimationFrame(tell);
-    else tell();
+  // Painted in a frame callback (or with no frames at all), it shows with that frame: the page's "painted" mark.
+  const paintAndTell = (message: PaintMessage) => {
+    const target = held.get(message.id);
+    if (!target) return;
+    try {
+      paint(target, message.size, message.layers, message.changing);
+      scope.postMessage({ type: 'painted', id: message.id, at: performance.timeOrigin + performance.now() });
+    } catch (error) {
+      scope.postMessage({ type: 'failed', id: message.id, message: String(error) });
+    }
+  };
+
+  // Paints wait for the worker's next frame and go one a frame, in the order asked: a canvas is shown only at a
+  // frame, which paints queued behind one another would hold back, so the first canvas of a board shows while
+  // the next is painted.
+  const queued: PaintMessage[] = [];
+  let frameAsked = false;
+  const paintInFrame = () => {
+    frameAsked = false;
+    const next = queued.shift();
+    if (next) paintAndTell(next);
+    askFrame();
+  };
+  const askFrame = () => {
+    if (frameAsked || queued.length === 0 || !scope.requestAnimationFrame) return;
+    frameAsked = true;
+    scope.requestAnimationFrame(paintInFrame);
+  };
+  // A read sees every paint asked before it.
+  const paintQueuedNow = () => {
+    for (let next = queued.shift(); next; next = queued.shift()) paintAndTell(next);
   };
 
   scope.onmessage = ({ data: message }) => {
@@ -71,20 +99,19 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
       held.delete(message.id);
       return;
     }
-    const target = held.get(message.id);
     if (message.type === 'read') {
+      paintQueuedNow();
+      const target = held.get(message.id);
       const { x, y, width, height } = message.rect;
       const data = target?.ctx.getImageData(x, y, width, height).data ?? new Uint8ClampedArray();
       scope.postMessage({ type: 'pixels', request: message.request, data }, [data.buffer]);
       return;
     }
-    if (!target) return;
-    try {
-      paint(target, message.size, message.layers, message.changing);
-      painted(message.id);
-    } catch (error) {
-      scope.postMessage({ type: 'failed', id: message.id, message: String(error) });
-    }
+    if (!held.has(message.id)) return;
+    if (scope.requestAnimationFrame) {
+      queued.push(message);
+      askFrame();
+    } else paintAndTell(message);
   };
   scope.postMessage({ type: 'ready' });
 }
