@@ -56,6 +56,20 @@ describe('the paint worker', () => {
     expect(worker.frames).toHaveLength(0);
   });
 
+  it.each([
+    ['new work', { version: 2, work: { painter: 'ring', input: 'moved' } }, ['moved']],
+    ['the layer kept', { version: 1 }, ['rings']],
+  ])('paints a canvas asked again before its frame once, as last asked (%s)', (_case, layer, painted) => {
+    const worker = fakeWorker();
+    worker.attach(1);
+    worker.paint(1, 'rings');
+    worker.send({ type: 'paint', id: 1, size: SIZE, layers: [layer] });
+    worker.runFrame();
+    // Both paints are answered, so the page counts none as still to come.
+    expect([worker.painted, worker.shown()]).toEqual([painted, [1, 1]]);
+    expect(worker.frames).toHaveLength(0);
+  });
+
   it('paints what is still waiting before a read, so the read sees every paint asked before it', () => {
     const worker = fakeWorker();
     worker.attach(1);

@@ -15,6 +15,17 @@ interface HeldCanvas {
 
 type PaintMessage = Extract<ToPaintWorker, { type: 'paint' }>;
 
+interface QueuedPaint {
+  message: PaintMessage;
+  /** The paints asked of the canvas that this one paint answers. */
+  asks: number;
+}
+
+/** The later paint's layers, each kept one carrying the work an earlier, unpainted paint sent for its version. */
+function keptWork(earlier: readonly WorkerLayer[], later: readonly WorkerLayer[]): WorkerLayer[] {
+  return later.map((layer, i) => (!layer.work && earlier[i]?.version === layer.version ? earlier[i] : layer));
+}
+
 interface WorkerScope {
   postMessage(message: FromPaintWorker, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<ToPaintWorker>) => void) | null;
@@ -55,13 +66,15 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
     else if (target.layers.length > 0) cache.draw(ctx, size, target.layers);
     changingPaint?.(ctx, size);
   };
-  // Painted in a frame callback (or with no frames at all), it shows with that frame: the page's "painted" mark.
-  const paintAndTell = (message: PaintMessage) => {
+  // Painted in a frame callback (or with no frames at all), it shows with that frame: the page's "painted" mark,
+  // once for each paint it was asked for.
+  const paintAndTell = ({ message, asks }: QueuedPaint) => {
     const target = held.get(message.id);
     if (!target) return;
     try {
       paint(target, message.size, message.layers, message.changing);
-      scope.postMessage({ type: 'painted', id: message.id, at: performance.timeOrigin + performance.now() });
+      const at = performance.timeOrigin + performance.now();
+      for (let i = 0; i < asks; i++) scope.postMessage({ type: 'painted', id: message.id, at });
     } catch (error) {
       scope.postMessage({ type: 'failed', id: message.id, message: String(error) });
     }
@@ -69,8 +82,16 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
 
   // Paints wait for the worker's next frame and go one a frame, in the order asked: a canvas is shown only at a
   // frame, which paints queued behind one another would hold back, so the first canvas of a board shows while
-  // the next is painted.
-  const queued: PaintMessage[] = [];
+  // the next is painted. A canvas asked again before its frame paints once, as last asked.
+  const queued: QueuedPaint[] = [];
+  const enqueue = (message: PaintMessage) => {
+    const waiting = queued.find((q) => q.message.id === message.id);
+    if (!waiting) queued.push({ message, asks: 1 });
+    else {
+      waiting.message = { ...message, layers: keptWork(waiting.message.layers, message.layers) };
+      waiting.asks += 1;
+    }
+  };
   let frameAsked = false;
   const paintInFrame = () => {
     frameAsked = false;
@@ -109,9 +130,9 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
     }
     if (!held.has(message.id)) return;
     if (scope.requestAnimationFrame) {
-      queued.push(message);
+      enqueue(message);
       askFrame();
-    } else paintAndTell(message);
+    } else paintAndTell({ message, asks: 1 });
   };
   scope.postMessage({ type: 'ready' });
 }
