@@ -5,7 +5,9 @@
 // the network latency and CPU slow-down applied while the page loads). A last row measures the signed-in start
 // on the sample build, whose fixtures answer in the page's own service worker.
 // Each signed-in row begins with the first start after a sign-in (nothing stored); its later runs are restarts of
-// that sign-in, with the answers cached for seconds dropped as a restart minutes later finds them.
+// that sign-in, with the answers cached for seconds dropped as a restart minutes later finds them. Each median run's
+// long tasks follow, with the script each ran and when (what its TBT is made of).
+// BENCH_STARTS=signed-out (or signed-in, sample) measures only the rows whose name holds that text.
 //   npm run bench:launch   (BENCH_PORT picks the preview port, default 4190; Chromium's debugging port is the
 //                           next one, and the answer server's the one after)
 // A benchmark to read, not a test: it never fails on its figures.
@@ -206,6 +208,16 @@ async function measure(start) {
   }
 }
 
+/** A run's main-thread tasks over 50 ms: when, how long, and the script they ran. */
+function longTasksOf(lhr) {
+  const items = lhr.audits['long-tasks']?.details?.items ?? [];
+  return items.map((t) => ({
+    start: ms(t.startTime),
+    duration: ms(t.duration),
+    script: String(t.url ?? '').replace(/^https?:\/\/[^/]+\//, ''),
+  }));
+}
+
 async function main() {
   endWithParent();
   const chromium = findChromium();
@@ -223,8 +235,11 @@ async function main() {
     const table = {};
     const everyRun = {};
     let version = '';
-    for (const start of STARTS) {
+    const longTasks = {};
+    const chosen = STARTS.filter((start) => start.name.includes((process.env.BENCH_STARTS ?? '').replace('-', ' ')));
+    for (const start of chosen) {
       const { runs, median, lcpElement } = await measure(start);
+      longTasks[start.name] = longTasksOf(median);
       version = median.lighthouseVersion;
       table[start.name] = Object.fromEntries(FIGURES.map(([figure, read]) => [figure, read(median)]));
       table[start.name]['LCP element'] = lcpElement;
@@ -238,6 +253,10 @@ async function main() {
       `\nLighthouse ${version} mobile, median of ${RUNS} runs, ${origin}, answers from 127.0.0.1:${answerPort}`,
     );
     console.table(table);
+    for (const [name, tasks] of Object.entries(longTasks)) {
+      console.log(`\n${name}: the median run's long tasks (as Lighthouse times them on its slowed CPU)`);
+      console.table(tasks);
+    }
   } finally {
     if (browser) await stopChild(browser.child);
     await answers?.close();

@@ -9,18 +9,26 @@
 // Side by side: SAMPLE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 runs the builds in turn, each
 // round in the same order, prints every run and each build's median [min–max]; BENCH_MOVES=3 stops after the
 // first three moves; BENCH_FRAMES=1 prints each move's API requests, its long animation frames and what ran
-// in them.
+// in them, and the workers' tasks.
+// The throttle slows only the page's thread, so the chart paint worker is slowed to match it: served wrapped,
+// each of its tasks (message handler, frame callback, timer) is followed by a busy wait of three times its own
+// length (scripts/lib/slowWorkers.mjs). The sample server's charts, computed in a worker of their own, stay at
+// full speed: a release asks a server for them, so they are not the app's work; that worker is only timed.
+// Each move prints the main thread's busy time (CDP's task duration, tap → quiet), the paint worker's (as
+// slowed) and the sample server's.
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
 // long task over 50 ms.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { preview } from 'vite';
 import { launchChromium, percentile, SMOKE, throttleCpu } from './lib/benchPage.mjs';
-import { endWithParent } from './lib/processes.mjs';
+import { endWithParent, makeScratch, removeScratch } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
+import { gatherWorkerTasks, slowWorkers, WORKER_TASKS_CHANNEL } from './lib/slowWorkers.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4196);
+/** A mid-range phone: the page's CPU slowed this many times, and the paint worker with it. */
+const CPU_RATE = 4;
+/** The build's workers by file name: the app's paint worker slowed as the page is, the sample server's timed. */
+const WORKER_RATES = { chartPaintWorker: CPU_RATE, chartWorker: 1 };
 // Long enough to count as signed in; the sample fixtures answer any token.
 const SIGNED_IN_TOKEN = 'bench-taps-token-0123456789';
 // After the target is drawn, how long the page must stay without a new long task to count as quiet.
@@ -248,7 +256,7 @@ async function networkQuiet(page) {
 }
 
 /** Waits until the target is drawn and no long task has started for `QUIET_MS`, then reads the figures since `watch`. */
-async function figuresWhenQuiet(page) {
+async function figuresWhenQuiet(page, cdp) {
   for (;;) {
     const { last, now, drawnAt } = await page.evaluate(() => {
       const tasks = window.__longTasks;
@@ -259,8 +267,11 @@ async function figuresWhenQuiet(page) {
     if (drawnAt === undefined && now - (await page.evaluate(() => window.__tapStart)) >= GIVE_UP_MS) break;
     await page.waitForTimeout(QUIET_MS / 4);
   }
-  return page.evaluate(() => {
+  const mainBusy = (await taskSeconds(cdp)) * 1000;
+  return page.evaluate((mainBusy) => {
     const tasks = window.__longTasks.filter((t) => t.start >= window.__tapStart);
+    const workerTasks = window.__workerTasks.filter((t) => t.start >= window.__tapStart);
+    const busy = (worker) => workerTasks.filter((t) => t.worker === worker).reduce((sum, t) => sum + t.held, 0);
     const events = window.__events.filter((e) => e.start >= window.__tapStart - 5);
     return {
       interaction: events.reduce((most, e) => Math.max(most, e.duration), 0),
@@ -272,8 +283,18 @@ async function figuresWhenQuiet(page) {
       frames: window.__frames.filter((f) => f.start >= -5),
       requests: window.__requests.filter((r) => r.start >= 0),
       tasks: tasks.map((t) => ({ start: t.start - window.__tapStart, duration: t.duration })),
+      workerTasks: workerTasks.map((t) => ({ ...t, start: t.start - window.__tapStart })),
+      mainBusy: mainBusy - window.__mainBusyAtTap,
+      paintWorker: busy('chartPaintWorker'),
+      server: busy('chartWorker'),
     };
-  });
+  }, mainBusy);
+}
+
+/** The main thread's task time so far, in seconds (CDP Performance metrics; throttled time included). */
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 /** Runs the moves once on the sample build in `outDir` and gives each move's figures by its name. */
@@ -286,6 +307,7 @@ async function runMoves(outDir) {
       build: { outDir },
       preview: { port, strictPort: false, host: '127.0.0.1' },
       logLevel: 'silent',
+      plugins: [slowWorkers(outDir, WORKER_RATES)],
     });
     const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
     browser = await launchChromium();
@@ -301,6 +323,7 @@ async function runMoves(outDir) {
       if (!localStorage.getItem('CapacitorStorage.userToken'))
         localStorage.setItem('CapacitorStorage.userToken', token);
     }, SIGNED_IN_TOKEN);
+    await context.addInitScript(gatherWorkerTasks, WORKER_TASKS_CHANNEL);
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
     // Loaded at full speed; the taps are timed throttled.
@@ -309,15 +332,20 @@ async function runMoves(outDir) {
     await tab(page, '逛逛').waitFor();
     const popUpClose = page.getByRole('button', { name: '关闭' });
     if (await popUpClose.isVisible().catch(() => false)) await popUpClose.click();
-    await throttleCpu(page, 4);
+    const cdp = await throttleCpu(page, CPU_RATE);
+    await cdp.send('Performance.enable');
 
     const figures = {};
     const moveCount = SMOKE ? 1 : Number(process.env.BENCH_MOVES ?? MOVES.length);
     for (const move of MOVES.slice(0, moveCount)) {
       await move.before?.(page);
       await watch(page, move.target);
+      const busyAtTap = (await taskSeconds(cdp)) * 1000;
+      await page.evaluate((busy) => {
+        window.__mainBusyAtTap = busy;
+      }, busyAtTap);
       await move.tap(page);
-      figures[move.name] = await figuresWhenQuiet(page);
+      figures[move.name] = await figuresWhenQuiet(page, cdp);
       if (process.env.BENCH_FRAMES === '1') printFrames(move.name, figures[move.name]);
     }
     return figures;
@@ -331,11 +359,16 @@ async function runMoves(outDir) {
  * BENCH_FRAMES=1: the move's API requests, its long tasks, and each long animation frame, from the tap, with
  * its scripts and its rendering time.
  */
-function printFrames(name, { tasks, frames, requests }) {
+function printFrames(name, { tasks, frames, requests, workerTasks }) {
   const requestText = requests.map((r) => `${r.path} +${Math.round(r.start)}→+${Math.round(r.end)}`).join(', ');
   console.log(`${name}: API requests (sent → answered, from the tap, ms): ${requestText}`);
   const taskText = tasks.map((t) => `+${Math.round(t.start)} ${Math.round(t.duration)}`).join(', ');
   console.log(`${name}: long tasks (start from the tap, ms): ${taskText}`);
+  const workerText = workerTasks
+    .filter((t) => t.held >= 5)
+    .map((t) => `${t.worker} +${Math.round(t.start)} ${Math.round(t.held)}`)
+    .join(', ');
+  console.log(`${name}: worker tasks of 5 ms or more, as slowed (start from the tap, ms): ${workerText}`);
   console.log(`${name}: long animation frames (start from the tap, duration, rendering)`);
   for (const f of frames) {
     console.log(`  +${Math.round(f.start)} ${Math.round(f.duration)} ms, rendering ${Math.round(f.render)} ms`);
@@ -354,6 +387,9 @@ function tableRows(figures) {
       longest: msText(f.longest),
       'first ink': msText(f.firstInk),
       drawn: msText(f.drawn),
+      'main busy': msText(f.mainBusy),
+      'paint worker': msText(f.paintWorker),
+      'sample server': msText(f.server),
     };
   }
   return table;
@@ -377,6 +413,9 @@ function summaryRows(runs) {
       longest: spread(of('longest')),
       'first ink': spread(of('firstInk')),
       drawn: spread(of('drawn')),
+      'main busy': spread(of('mainBusy')),
+      'paint worker': spread(of('paintWorker')),
+      'sample server': spread(of('server')),
     };
   }
   return table;
@@ -401,7 +440,8 @@ async function main() {
   let scratch;
   try {
     if (builds.length === 1 && !builds[0].dir) {
-      scratch = mkdtempSync(join(tmpdir(), 'bench-taps-'));
+      // Removed at exit too, however the run ends (a signal, its parent gone, an error).
+      scratch = makeScratch('bench-taps-');
       builds[0].dir = scratch;
       const args = ['vite', 'build', '--mode', 'sample', '--outDir', scratch, '--emptyOutDir', '--logLevel', 'warn'];
       if (run('npx', args) !== 0) throw new Error('vite build --mode sample failed');
@@ -413,7 +453,7 @@ async function main() {
         runs.get(build.label).push(figures);
         const title = rounds > 1 || builds.length > 1 ? ` (${build.label}, round ${round})` : '';
         console.log(
-          `\nTaps on the sample build${title}, 4× CPU, 414 × 896 (interaction: Event Timing; long tasks over 50 ms)`,
+          `\nTaps on the sample build${title}, ${CPU_RATE}× CPU (the paint worker too), 414 × 896 (interaction: Event Timing; long tasks over 50 ms)`,
         );
         console.table(tableRows(figures));
       }
@@ -425,7 +465,7 @@ async function main() {
       }
     }
   } finally {
-    if (scratch) rmSync(scratch, { recursive: true, force: true, maxRetries: 3 });
+    if (scratch) removeScratch(scratch);
   }
 }
 

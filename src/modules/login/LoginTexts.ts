@@ -1,4 +1,4 @@
-import { APP_SLOGAN } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { APP_SLOGAN } from '@/shared/constants/AppTexts';
 
 /** Texts of the login pages that more than one place shows. */
 export const LoginTexts = {

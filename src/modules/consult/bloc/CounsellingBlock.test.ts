@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack, StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { LiveEntryService } from '@/modules/live/service/LiveEntryService';
 import { JumpToMasterLiveResult, LiveService } from '@/modules/live/service/LiveService';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
@@ -129,7 +130,7 @@ describe('ids beyond 2^53', () => {
   });
 
   it('the benefit prompt’s "去使用" logs the answer and enters the room of a master with a big id', async () => {
-    const enter = vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue(JumpToMasterLiveResult.success);
+    const enter = vi.spyOn(LiveEntryService, 'enterMasterLiveRoom').mockResolvedValue(JumpToMasterLiveResult.success);
     const info = vi.spyOn(KLog, 'info');
     answers.push(() => ({ code: 0, data: parseJson(`{"type":1,"prouser_info":{"uid":${BIG_UID}}}`) }));
     await new CounsellingBlock().openPromptTarget();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { LiveService } from '@/modules/live/service/LiveService';
+import { LiveEntryService } from '@/modules/live/service/LiveEntryService';
 import { BaseBloc, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { OnLiveRoomBlockedEvent } from '@/shared/models/EventBusModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
@@ -309,7 +309,7 @@ export class CounsellingBlock extends BaseBloc {
     const data = answer.data;
     const uid = toSafeString(isPlainObject(data.prouser_info) ? data.prouser_info.uid : '');
     const type = NumTools.toInt(data.type);
-    if (type === 1 || type === 2) await LiveService.enterMasterLiveRoom(uid);
+    if (type === 1 || type === 2) await LiveEntryService.enterMasterLiveRoom(uid);
     else if (type === 3) await callMaster(uid);
     else await KGet.openTab(1);
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { APP_SLOGAN } from '@/shared/constants/AppTexts';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
@@ -11,7 +12,7 @@ import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
-import { APP_SLOGAN, ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { TureLovePortraitBloc } from '../bloc/TureLovePortraitBloc';
 
 const PARAGRAPH_STYLE = { '*': { color: '#333333', fontWeight: 500, textAlign: 'left' as const } };

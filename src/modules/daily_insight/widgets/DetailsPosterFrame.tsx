@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { APP_SLOGAN } from '@/shared/constants/AppTexts';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFooterWidget';
-import { APP_NAME_ON_POSTER, APP_SLOGAN } from '@/shared/widgets/share/ShareHelperHeaderWidget';
+import { APP_NAME_ON_POSTER } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 
 const CAPTION = 'AI报告深度解读';
 

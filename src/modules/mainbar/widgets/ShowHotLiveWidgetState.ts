@@ -1,5 +1,6 @@
 import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
-import { JumpToMasterLiveResult, LiveService } from '@/modules/live/service/LiveService';
+import { LiveEntryService } from '@/modules/live/service/LiveEntryService';
+import { JumpToMasterLiveResult } from '@/services/liveRoom/liveRoomEntry';
 import { findLiveRoomController } from '@/services/liveRoom/liveRoomLookup';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
@@ -17,7 +18,7 @@ export const HOT_LIVE_ENTERED_CHECK_MS = 5000;
 export type EnterMasterLiveRoom = (masterId: string) => Promise<JumpToMasterLiveResult>;
 
 const enterWithService: EnterMasterLiveRoom = (masterId) =>
-  LiveService.enterMasterLiveRoom(masterId, { isShowErrorToast: false });
+  LiveEntryService.enterMasterLiveRoom(masterId, { isShowErrorToast: false });
 
 /**
  * The hot-live pop-up's state: it comes 100 ms after it is made, leaves by itself 28 s later (its 30 s less

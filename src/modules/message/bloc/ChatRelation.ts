@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { LiveEntryService } from '@/modules/live/service/LiveEntryService';
 import { AgoraIm } from '@/services/im/AgoraIm';
 import { AgoraImError } from '@/services/im/AgoraImError';
+import { JumpToMasterLiveResult } from '@/services/liveRoom/liveRoomEntry';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -202,15 +204,13 @@ export class ChatRelation {
   }
 
   async enterLiveRoom(): Promise<void> {
-    const { LiveService } = await import('@/modules/live/service/LiveService');
-    await LiveService.enterMasterLiveRoom(this.host.peerId);
+    await LiveEntryService.enterMasterLiveRoom(this.host.peerId);
   }
 
   /** "语音咨询": the master's live room while he is live, else (or when he turned out not to be) a call. */
   async openMasterLiveOrCall(): Promise<void> {
     if (this.showsLiveEntry) {
-      const { LiveService, JumpToMasterLiveResult } = await import('@/modules/live/service/LiveService');
-      const result = await LiveService.enterMasterLiveRoom(this.host.peerId, { isShowErrorToast: false });
+      const result = await LiveEntryService.enterMasterLiveRoom(this.host.peerId, { isShowErrorToast: false });
       if (result !== JumpToMasterLiveResult.notLive) return;
     }
     const { callMaster } = await import('@/shared/utils/jump/callMaster');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { LiveService } from '@/modules/live/service/LiveService';
+import { LiveEntryService } from '@/modules/live/service/LiveEntryService';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
@@ -103,7 +103,7 @@ function RemindNotice({ record }: { record: AgoraMessageInfoModel }) {
             width={100}
             height={28}
             onTap={() => {
-              if (!record.isSelf) void LiveService.enterMasterLiveRoom(record.senderUid);
+              if (!record.isSelf) void LiveEntryService.enterMasterLiveRoom(record.senderUid);
             }}
           />
         </div>

@@ -13,6 +13,19 @@ interface HeldCanvas {
   layers: CanvasLayer[];
 }
 
+type PaintMessage = Extract<ToPaintWorker, { type: 'paint' }>;
+
+interface QueuedPaint {
+  message: PaintMessage;
+  /** The paints asked of the canvas that this one paint answers. */
+  asks: number;
+}
+
+/** The later paint's layers, each kept one carrying the work an earlier, unpainted paint sent for its version. */
+function keptWork(earlier: readonly WorkerLayer[], later: readonly WorkerLayer[]): WorkerLayer[] {
+  return later.map((layer, i) => (!layer.work && earlier[i]?.version === layer.version ? earlier[i] : layer));
+}
+
 interface WorkerScope {
   postMessage(message: FromPaintWorker, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<ToPaintWorker>) => void) | null;
@@ -53,11 +66,47 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
     else if (target.layers.length > 0) cache.draw(ctx, size, target.layers);
     changingPaint?.(ctx, size);
   };
-  // Said once the frame that shows the paint is on its way: the page's "painted" mark.
-  const painted = (id: number) => {
-    const tell = () => scope.postMessage({ type: 'painted', id, at: performance.timeOrigin + performance.now() });
-    if (scope.requestAnimationFrame) scope.requestAnimationFrame(tell);
-    else tell();
+  // Painted in a frame callback (or with no frames at all), it shows with that frame: the page's "painted" mark,
+  // once for each paint it was asked for.
+  const paintAndTell = ({ message, asks }: QueuedPaint) => {
+    const target = held.get(message.id);
+    if (!target) return;
+    try {
+      paint(target, message.size, message.layers, message.changing);
+      const at = performance.timeOrigin + performance.now();
+      for (let i = 0; i < asks; i++) scope.postMessage({ type: 'painted', id: message.id, at });
+    } catch (error) {
+      scope.postMessage({ type: 'failed', id: message.id, message: String(error) });
+    }
+  };
+
+  // Paints wait for the worker's next frame and go one a frame, in the order asked: a canvas is shown only at a
+  // frame, which paints queued behind one another would hold back, so the first canvas of a board shows while
+  // the next is painted. A canvas asked again before its frame paints once, as last asked.
+  const queued: QueuedPaint[] = [];
+  const enqueue = (message: PaintMessage) => {
+    const waiting = queued.find((q) => q.message.id === message.id);
+    if (!waiting) queued.push({ message, asks: 1 });
+    else {
+      waiting.message = { ...message, layers: keptWork(waiting.message.layers, message.layers) };
+      waiting.asks += 1;
+    }
+  };
+  let frameAsked = false;
+  const paintInFrame = () => {
+    frameAsked = false;
+    const next = queued.shift();
+    if (next) paintAndTell(next);
+    askFrame();
+  };
+  const askFrame = () => {
+    if (frameAsked || queued.length === 0 || !scope.requestAnimationFrame) return;
+    frameAsked = true;
+    scope.requestAnimationFrame(paintInFrame);
+  };
+  // A read sees every paint asked before it.
+  const paintQueuedNow = () => {
+    for (let next = queued.shift(); next; next = queued.shift()) paintAndTell(next);
   };
 
   scope.onmessage = ({ data: message }) => {
@@ -71,20 +120,19 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
       held.delete(message.id);
       return;
     }
-    const target = held.get(message.id);
     if (message.type === 'read') {
+      paintQueuedNow();
+      const target = held.get(message.id);
       const { x, y, width, height } = message.rect;
       const data = target?.ctx.getImageData(x, y, width, height).data ?? new Uint8ClampedArray();
       scope.postMessage({ type: 'pixels', request: message.request, data }, [data.buffer]);
       return;
     }
-    if (!target) return;
-    try {
-      paint(target, message.size, message.layers, message.changing);
-      painted(message.id);
-    } catch (error) {
-      scope.postMessage({ type: 'failed', id: message.id, message: String(error) });
-    }
+    if (!held.has(message.id)) return;
+    if (scope.requestAnimationFrame) {
+      enqueue(message);
+      askFrame();
+    } else paintAndTell({ message, asks: 1 });
   };
   scope.postMessage({ type: 'ready' });
 }

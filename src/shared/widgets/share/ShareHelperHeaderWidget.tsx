@@ -4,8 +4,6 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 
 export const APP_NAME_ON_POSTER = '青禾坊APP';
-/** The app's slogan, under the download hint of some posters and on the login page. */
-export const APP_SLOGAN = '寻找你的青禾坊';
 
 /** A share poster's header: the logo and the app's name at the left, the caption at the right. */
 export function ShareHelperHeaderWidget({ caption }: { caption: string }) {
