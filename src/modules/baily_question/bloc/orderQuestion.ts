@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/shared/models/BaseModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { findRecentOrder, recordHolds } from '@/shared/widgets/paymethod/findRecentOrder';
+import { findRecentOrder, type RecordMatch, recordHolds } from '@/shared/widgets/paymethod/findRecentOrder';
 import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { QuestionOrder } from '../model/QuestionOrder';
 
@@ -24,7 +24,7 @@ export type QuestionOrderResult =
   | { kind: 'held' };
 
 /** Whether an asked question may be the order of a try for this tool and form that got no answer. */
-function mayBeOrderOf(record: JsonObject, id: unknown, flag: string): boolean {
+function mayBeOrderOf(record: JsonObject, id: unknown, flag: string): RecordMatch {
   if (NumTools.toInt(record.status) === FINISHED_STATUS) return false;
   return recordHolds(record, { pid: id, problem_flag: flag });
 }

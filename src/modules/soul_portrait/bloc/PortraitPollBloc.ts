@@ -53,10 +53,10 @@ export async function orderPortrait(ext: string | undefined): Promise<Answer | u
         params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
       }),
     findLostOrder: (since) =>
-      // Only a record that names this profile is this portrait's.
+      // Only a record that names this profile is this portrait's; one that names none cannot be ruled out.
       findReportOrder(PORTRAIT_REPORT_TYPE, since, (record) => {
         const ordered = at(record, 'rs_info', 'profile_id') ?? recordField(record, 'profile_id');
-        return toSafeString(ordered ?? '') === profile;
+        return ordered === undefined || ordered === null ? undefined : toSafeString(ordered) === profile;
       }),
   });
   if (outcome.kind === 'refused') return outcome.answer;

@@ -1103,18 +1103,20 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       }),
     ],
     [
-      "the portrait, unanswered; the report orders show a portrait that names no profile: not this profile's",
+      "the portrait, unanswered; a portrait that names no profile is neither taken nor ruled out, one of another profile's is not this one's",
       () => ({
         play: async () => {
           const page = portraitPage();
           await page.bloc.generateImage();
           reportOrders([{ type: 50, order_no: 'QH-P-ANY', c_time: justNow() }]);
           await page.bloc.generateImage();
+          reportOrders([{ type: 50, order_no: 'QH-P-ANY', c_time: justNow(), rs_info: { profile_id: 999 } }]);
+          await page.bloc.generateImage();
           return [page.notices(), api.toasts];
         },
         orders: 1,
         debits: 0,
-        heard: [[], [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+        heard: [[], [NO_ANSWER, '支付结果确认中', LOST_ORDER_ABSENT_TEXT]],
       }),
     ],
     [

@@ -31,13 +31,15 @@ describe('looking for an order whose answer was lost', () => {
     ['a full page that does not reach back past the try', 'unknown', ok(fullPage(50))],
     ['a full page out of order', 'unknown', ok(fullPage(-90, 3))],
     ["the purchase's record with a time that does not read", 'unknown', ok([row('mine', 'soon')])],
+    ['a record that lacks the fields that would tell, since the try', 'unknown', ok([row('untold', 2)])],
+    ['a record that lacks the fields that would tell, from before the try', 'none', ok([row('untold', -90)])],
   ])('%s: %s', async (_, told, list) => {
     answer({ server: 'main', path: 'zph/order_list' }, () => list);
     const lookup = await findRecentOrder({
       path: 'zph/order_list',
       params: {},
       since: SINCE,
-      matches: (r) => r.kind === 'mine',
+      matches: (r) => (r.kind === 'untold' ? undefined : r.kind === 'mine'),
     });
     expect(lookup.kind === 'found' ? `found ${lookup.record.order_no}` : lookup.kind).toBe(told);
   });

@@ -27,8 +27,11 @@ export interface RecentOrderQuery {
   params: Record<string, unknown>;
   /** When the order was asked for (server-synced clock). */
   since: number;
-  /** Whether a record is of this purchase: what the purchase's key holds (kind, product, profile, text). */
-  matches(record: JsonObject): boolean;
+  /**
+   * Whether a record is of this purchase: what the purchase's key holds (kind, product, profile, text);
+   * undefined when the record lacks a field that would tell.
+   */
+  matches(record: JsonObject): RecordMatch;
   /** The record's date-time field that tells when it was made; "c_time" unless the list names another. */
   timeKey?: string;
   /** The record's field that holds its order number; "order_no" unless the list names another. */
@@ -69,11 +72,13 @@ export async function findRecentOrder({
       let reachedPast = false;
       for (const record of list.filter(isPlainObject)) {
         const time = timeOf(record);
-        const ofPurchase = matches(record) && !ledger.wasGiven(record[noKey]);
-        // Unplaced, it might be the order.
-        if (time === undefined && ofPurchase) return { kind: 'unknown' };
+        const given = ledger.wasGiven(record[noKey]);
+        const match = given ? false : matches(record);
+        // Unplaced, or of the kind without the fields that would tell, it might be the order.
+        if (match !== false && (time === undefined || (match === undefined && time >= from)))
+          return { kind: 'unknown' };
         if (time === undefined) continue;
-        if (ofPurchase && time >= from) return { kind: 'found', record };
+        if (match === true && time >= from) return { kind: 'found', record };
         // Not newest first: what lies past the time cannot be told.
         if (time > newerThan) return { kind: 'unknown' };
         newerThan = time;
@@ -107,12 +112,30 @@ export function recordField(record: JsonObject, name: string): unknown {
   return value === null ? undefined : value;
 }
 
-/** Whether a record holds each of these values as text; a record without one of them is not of the purchase. */
-export const recordHolds = (record: JsonObject, values: Record<string, unknown>): boolean =>
-  Object.entries(values).every(([name, value]) => {
+/** Whether a record is of a purchase: true, false, or undefined when it cannot tell. */
+export type RecordMatch = boolean | undefined;
+
+/**
+ * Whether a record holds each of these values as text: false when one differs, undefined when none differs
+ * but one is absent (such a record can be neither taken nor ruled out).
+ */
+export function recordHolds(record: JsonObject, values: Record<string, unknown>): RecordMatch {
+  let told = true;
+  for (const [name, value] of Object.entries(values)) {
     const held = recordField(record, name);
-    return held !== undefined && toSafeString(held) === toSafeString(value);
-  });
+    if (held === undefined) told = false;
+    else if (toSafeString(held) !== toSafeString(value)) return false;
+  }
+  return told ? true : undefined;
+}
+
+/** Both matches: false as soon as one is false, undefined when either cannot tell. */
+const bothMatch = (a: RecordMatch, b: () => RecordMatch): RecordMatch => {
+  if (a === false) return false;
+  const second = b();
+  if (second === false) return false;
+  return a === true && second === true ? true : undefined;
+};
 
 /** The user's report orders of every kind (naming, portraits, life K-lines, ...). */
 export const REPORT_ORDERS_PATH = 'zph/order_report_list';
@@ -121,13 +144,13 @@ export const REPORT_ORDERS_PATH = 'zph/order_report_list';
 export function findReportOrder(
   type: number,
   since: number,
-  matches: (record: JsonObject) => boolean,
+  matches: (record: JsonObject) => RecordMatch,
 ): Promise<LostOrderLookup> {
   return findRecentOrder({
     path: REPORT_ORDERS_PATH,
     params: {},
     since,
-    matches: (record) => toSafeString(record.type) === String(type) && matches(record),
+    matches: (record) => bothMatch(toSafeString(record.type) === String(type), () => matches(record)),
   });
 }
 
@@ -138,7 +161,7 @@ export const ACT_ORDERS_PATH = 'zph/order_list';
 export function findActOrder(
   kind: number,
   since: number,
-  matches: (ext: JsonObject) => boolean,
+  matches: (ext: JsonObject) => RecordMatch,
 ): Promise<LostOrderLookup> {
   return findRecentOrder({
     path: ACT_ORDERS_PATH,
@@ -146,7 +169,7 @@ export function findActOrder(
     since,
     matches: (record) => {
       const ext = extOf(record);
-      return toSafeString(ext.type ?? kind) === String(kind) && matches(ext);
+      return bothMatch(toSafeString(ext.type ?? kind) === String(kind), () => matches(ext));
     },
   });
 }
