@@ -177,6 +177,21 @@ test.describe('the benefits centre', () => {
     await expect.poll(() => lists.seen.length).toBe(2);
   });
 
+  test('the conversion sheet is dragged down to close', async ({ page }) => {
+    const { fixtures } = benefitsWorld();
+    await openCentre(page, fixtures);
+    await menuEntry(page, '通用聊天包', '转换');
+    const sheet = page.getByTestId('convert-sheet');
+    await settled(sheet);
+    const title = await sheet.getByText('权益转换').first().boundingBox();
+    if (!title) throw new Error('no sheet title');
+    await page.mouse.move(title.x + 10, title.y + 5);
+    await page.mouse.down();
+    for (let y = 1; y <= 10; y += 1) await page.mouse.move(title.x + 10, title.y + 5 + y * 60);
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('an expired benefit: a free one is extended at once, a paid one is paid in the sheet and the list shows it anew', async ({
     page,
   }) => {
