@@ -28,6 +28,7 @@ export function RegardingPage() {
     <BasePage
       createBloc={() => new RegardingBloc()}
       useSafeArea
+      resizeForKeyboard={false}
       buildHeader={() => <CustomHeaderBar title={SettingTexts.rowAbout} backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <RegardingBody bloc={bloc} />}
     />
