@@ -10,17 +10,13 @@ import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { MasterDynamicPageState } from '../bloc/UserListPageStates';
 import { UserPostCard } from '../widgets/UserHomeCards';
 
-const PAGE_GROUND = KColorStyle.linearGradient([KColorStyle.globalBackground, KColorStyle.globalBackground1], {
-  to: 'to bottom',
-});
-
 /** "/masterDynamicPage": all posts of one user, as community cards. */
 export function MasterDynamicPage() {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new MasterDynamicPageState(entry)}
-      backgroundGradient={PAGE_GROUND}
+      backgroundGradient={KColorStyle.appGradientVertical}
       buildHeader={(state) => <CustomHeaderBar title={state.title} backIcon="assets/common/arrowback.png" />}
       buildBody={(state) => (
         <EasyPaginate loadPage={state.loadPosts} pageSize={state.pageSize} child={<PostRows state={state} />} />
