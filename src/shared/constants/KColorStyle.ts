@@ -105,11 +105,6 @@ export class KColorStyle {
     [KColorStyle.globalBackground, KColorStyle.globalBackground1],
     { stops: [0, 0.5] },
   );
-  /** The page ground from top to bottom, as the user lists of the home page have it. */
-  static readonly appGradientVertical = KColorStyle.linearGradient(
-    [KColorStyle.globalBackground, KColorStyle.globalBackground1],
-    { to: 'to bottom' },
-  );
   static readonly appGradientNoStops = KColorStyle.linearGradient([
     KColorStyle.globalBackground,
     KColorStyle.globalBackground1,

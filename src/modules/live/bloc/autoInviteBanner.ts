@@ -58,7 +58,7 @@ export class AutoInviteBanner {
   }
 
   async schedule(): Promise<void> {
-    KLog.dump(`ShowAutoInviterUser overlay open: ${overlayStore.isModalOpen}`);
+    KLog.dump(`ShowAutoInviterUser overlay open: ${overlayStore.entries.some((e) => e.visible && e.isModal)}`);
     const key = autoInviteKey(this.live.masterLiveUserId, this.live.signedInUserId);
     if ((await SharePreferencesUtils.getUnexpired(key)) === true || this.disposed || !this.eligible) return;
     this.later(SHOW_DELAY_MS, () => this.waitUntilJoined(key));

@@ -15,6 +15,10 @@ import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { VoiceAnswerBubble, type VoiceAnswerBubbleLook } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 
 const CARD_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
+
+/** The ground of the full lists opened from the home page: the page colours from top to bottom. */
+export const listPageGround = () =>
+  KColorStyle.linearGradient([KColorStyle.globalBackground, KColorStyle.globalBackground1], { to: 'to bottom' });
 const TEXT_ANSWER = 10;
 
 const cardProps = {

@@ -126,11 +126,6 @@ class OverlayStore {
     return entry.handle as OverlayHandle<R>;
   }
 
-  /** Whether a dialog or sheet is on screen now. */
-  get isModalOpen(): boolean {
-    return this.entries.some((e) => e.visible && e.isModal);
-  }
-
   /** Closes the top-most open dialog or sheet; false when none is open. */
   closeTopModal(): boolean {
     const top = this.entries.findLast((e) => e.visible && e.isModal);
