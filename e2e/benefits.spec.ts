@@ -177,6 +177,21 @@ test.describe('the benefits centre', () => {
     await expect.poll(() => lists.seen.length).toBe(2);
   });
 
+  test('the conversion sheet is dragged down to close', async ({ page }) => {
+    const { fixtures } = benefitsWorld();
+    await openCentre(page, fixtures);
+    await menuEntry(page, '通用聊天包', '转换');
+    const sheet = page.getByTestId('convert-sheet');
+    await settled(sheet);
+    const title = await sheet.getByText('权益转换').first().boundingBox();
+    if (!title) throw new Error('no sheet title');
+    await page.mouse.move(title.x + 10, title.y + 5);
+    await page.mouse.down();
+    for (let y = 1; y <= 10; y += 1) await page.mouse.move(title.x + 10, title.y + 5 + y * 60);
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('an expired benefit: a free one is extended at once, a paid one is paid in the sheet and the list shows it anew', async ({
     page,
   }) => {
@@ -300,16 +315,27 @@ test.describe('plan and gift purchases', () => {
     expect(orders.seen).toEqual([expect.objectContaining({ gid: 301, goods_cat: 'asset', price: 9.9 })]);
   });
 
-  test('a refused plan list shows the status under the header, and its retry loads the plans', async ({ page }) => {
+  test('a plan list is one spinner until it comes; refused, it shows the status under the header, and its retry loads the plans', async ({
+    page,
+  }) => {
     const { fixtures } = benefitsWorld();
-    const plans = recorded('zph/user_assets_goods', (_, n) =>
-      n === 1
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const plans = recorded('zph/user_assets_goods', async (_, n) => {
+      if (n === 1) await held;
+      return n === 1
         ? { body: { code: 1001, msg: '套餐维护中' } }
-        : ok({ list: [{ id: 301, num: 50, price: '9.9', exp_day: 30 }] }),
-    );
+        : ok({ list: [{ id: 301, num: 50, price: '9.9', exp_day: 30 }] });
+    });
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [plans.fixture, ...fixtures] });
     await openAsOpener(page, '/PayAiChatPackagePage');
     const top = page.locator('[data-route="/PayAiChatPackagePage"]');
+    // Until the plans come the page is one spinner, without its header.
+    await expect(top.getByTestId('plans-loading')).toBeVisible();
+    await expect(top.getByText('购买AI聊天包')).toHaveCount(0);
+    answer();
     await expect(top.getByText('购买AI聊天包')).toBeVisible();
     await expect(top.getByText('套餐维护中')).toBeVisible();
     await top.getByRole('button', { name: '重试' }).click();

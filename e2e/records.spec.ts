@@ -208,6 +208,12 @@ test.describe('the My tab records', () => {
     const open = panel(page, '公开').getByTestId('order-record');
     await expect(open).toHaveCount(2);
     await expect(open.first()).toContainText('使用15分钟');
+    // Each tab asks for its list the first time it is shown.
+    expect(sentTo(store, 'zph/user_voice_list').map((b) => b.voice_type)).toEqual([1]);
+    const label = (name: string) => topPage(page).getByRole('tab', { name }).locator('span').first();
+    await expect(label('公开')).toHaveCSS('font-family', /^PFBOLD/);
+    await expect(label('匿名')).toHaveCSS('font-family', /^PFREGULAR/);
+    await expect(label('匿名')).toHaveCSS('color', 'rgba(255, 255, 255, 0.8)');
     await open.nth(1).getByRole('button', { name: '备注', exact: true }).click();
     await page.getByPlaceholder('添加备注，方便以后查找').fill('音质很好');
     await page.getByRole('button', { name: '保存', exact: true }).click();
@@ -219,6 +225,7 @@ test.describe('the My tab records', () => {
 
     await topPage(page).getByRole('tab', { name: '匿名' }).click();
     await expect(panel(page, '匿名').getByTestId('order-record')).toHaveCount(1);
+    expect(sentTo(store, 'zph/user_voice_list').map((b) => b.voice_type)).toEqual([1, 2]);
     // The pages sit side by side: the tab slides its page in, in 300 ms, and the other one goes out of view.
     const track = panel(page, '匿名').locator('..');
     await expect(track).toHaveCSS('transform', /matrix\(1, 0, 0, 1, -\d+/);

@@ -1,11 +1,15 @@
 /** The H5 site's pages as the sample run shows them: plain stand-ins with their titles and a first screen. */
 
+const PRIVACY_POLICY = {
+  title: '隐私政策',
+  body: '我们仅在提供服务所必需的范围内收集和使用你的个人信息，并采取措施保护其安全。',
+};
+
 const DOCUMENTS: Readonly<Record<string, { title: string; body: string }>> = {
   'rtext/ua': { title: '用户协议', body: '欢迎使用青禾坊。注册或使用本应用即表示你已阅读并同意本协议的全部条款。' },
-  'rtext/pp': {
-    title: '隐私政策',
-    body: '我们仅在提供服务所必需的范围内收集和使用你的个人信息，并采取措施保护其安全。',
-  },
+  // The login page links the policy without the suffix, the about page with it.
+  'rtext/pp': PRIVACY_POLICY,
+  'rtext/pp.html': PRIVACY_POLICY,
   'rtext/tp': {
     title: '第三方信息共享清单',
     body: '为实现支付、推送与音视频通话，我们与以下第三方服务共享必要的信息。',

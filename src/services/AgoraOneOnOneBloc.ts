@@ -285,7 +285,7 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
       if (!own) return;
       const master = this.masterUid;
       await this.exitPage();
-      KLog.info(`agree_call: ${toSafeString(map.connectMikeId)}`);
+      KLog.info(map);
       const ticket = new DirectlyOnTheMicModel(toSafeString(map.connectMikeType), toSafeString(map.connectMikeId));
       void jumpToMasterLiveRoom({ directlyOnTheMicInfo: ticket }, toSafeString(map.live_id), {
         userId: String(master),

@@ -65,9 +65,14 @@ export async function submitMasterEvaluation(
 
 /**
  * The one check of every evaluation text before it is sent: not empty, no banned words, then
- * masked. The text to send, or undefined after the refusal was shown.
+ * masked (unless `unmasked`, where the text goes as typed). The text to send, or undefined after
+ * the refusal was shown.
  */
-export async function checkedEvaluationText(text: string, ext: Record<string, unknown>): Promise<string | undefined> {
+export async function checkedEvaluationText(
+  text: string,
+  ext: Record<string, unknown>,
+  { unmasked = false }: { unmasked?: boolean } = {},
+): Promise<string | undefined> {
   const content = text.trim();
   if (content === '') {
     Loading.toast(EMPTY_EVALUATION_TEXT);
@@ -79,7 +84,7 @@ export async function checkedEvaluationText(text: string, ext: Record<string, un
     Loading.toastAfterFrame(`${check.badWordString}${BANNED_SUFFIX}`);
     return undefined;
   }
-  return common.checkTextViolation(content);
+  return unmasked ? text : common.checkTextViolation(content);
 }
 
 /** A rating as the whole number of stars the server takes. */

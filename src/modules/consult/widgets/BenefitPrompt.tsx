@@ -33,17 +33,15 @@ export function BenefitPrompt({ asset, onUse, onClose }: { asset: JsonMap; onUse
           data-testid="benefit-prompt-picture"
           src={assetUrl(packagePicture(toSafeString(asset.type_asset_name)))}
           alt=""
-          style={{ width: w(28), height: w(28), objectFit: 'contain' }}
+          style={{ width: w(16), height: w(18), flex: 'none', objectFit: 'contain' }}
         />
         <span style={{ ...KTextStyle.titleBold16, flex: 1, minWidth: 0, textAlign: 'left' }}>
           {benefitPromptText(asset)}
         </span>
-        <span style={useButton}>
-          <span style={gradientLabel}>去使用</span>
-        </span>
+        <span style={useButton}>去使用</span>
       </button>
       <button type="button" aria-label="关闭" data-testid="benefit-prompt-close" style={closeMark} onClick={onClose}>
-        <CloseOutline fontSize={w(12)} color={KColorStyle.white.withOpacity(0.5).css} />
+        <CloseOutline fontSize={w(18)} color={KColorStyle.white.withOpacity(0.5).css} />
       </button>
     </div>
   );
@@ -71,20 +69,14 @@ const useButton: CSSProperties = {
   lineHeight: `${h(32)}px`,
   borderRadius: h(16),
   background: KColorStyle.white.css,
-};
-// The label is painted with the bar's gradient.
-const gradientLabel: CSSProperties = {
-  background: PROMPT_GRADIENT,
-  WebkitBackgroundClip: 'text',
-  backgroundClip: 'text',
-  color: 'transparent',
+  color: KColorStyle.activeTextColor.css,
 };
 const closeMark: CSSProperties = {
   position: 'absolute',
-  right: w(9),
-  bottom: h(30),
-  width: w(16),
-  height: w(16),
+  right: 0,
+  bottom: '100%',
+  width: w(18),
+  height: w(18),
   padding: 0,
   border: 'none',
   background: 'none',

@@ -80,10 +80,11 @@ export class MyFeedbackDetailtBloc extends BaseBloc {
     }
   }
 
+  /** The detail stays even when its pictures are not a list; that case is the load's failure. */
   private setDetail(detail: Row): void {
     this.detail = detail;
-    // Pictures show only when they came as a list.
-    if (Array.isArray(detail.img_arr)) this.images = detail.img_arr.map(toSafeString);
+    if (!Array.isArray(detail.img_arr)) throw new Error('img_arr is not a list');
+    this.images = detail.img_arr.map(toSafeString);
   }
 
   private setSending(on: boolean): void {

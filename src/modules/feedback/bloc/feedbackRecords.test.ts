@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { feedbackBadge, replyTitle } from './FeedbackRecords';
 import { MyFeedbackDetailtBloc } from './MyFeedbackDetailtBloc';
 import { MyFeedbackRecordBloc } from './MyFeedbackRecordBloc';
@@ -102,5 +103,23 @@ describe('MyFeedbackDetailtBloc follow-up', () => {
     await vi.waitFor(() => expect(bloc.replies).toHaveLength(1));
     // Without "img_arr" no pictures show.
     expect(bloc.images).toEqual([]);
+  });
+});
+
+describe('MyFeedbackDetailtBloc detail', () => {
+  it.each([
+    ['pictures as a list', { con: '原反馈', img_arr: ['a.png'] }, ['a.png'], '发送到发送到发送地方'],
+    // The detail still shows; the pictures are the load's failure.
+    ['no pictures', { con: '原反馈' }, [], '反馈详情页数据请求失败'],
+    ['pictures not a list', { con: '原反馈', img_arr: 'a.png' }, [], '反馈详情页数据请求失败'],
+  ])('%s', async (_name, data, images, lastLine) => {
+    const lines: string[] = [];
+    vi.spyOn(KLog, 'dump').mockImplementation((line: unknown) => void lines.push(String(line)));
+    answer({ server: 'main', path: 'zph/collect_fn_info' }, () => ({ body: { code: 0, data } }));
+    const bloc = new MyFeedbackDetailtBloc({ arguments: 3003 } as never);
+    await bloc.loadDetail();
+    expect(bloc.detail).toEqual(data);
+    expect(bloc.images).toEqual(images);
+    expect(lines.at(-1)).toMatch(new RegExp(`^${lastLine}`));
   });
 });

@@ -8,6 +8,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { ReportTexts, UserReportBloc } from '../bloc/UserReportBloc';
 import { ImagePickerGrid } from '../widgets/ImagePickerGrid';
+import styles from './UserReportPage.module.css';
 
 /** "/UserReportPage": the report of a user, post, question or live room to the operators. */
 export function UserReportPage() {
@@ -47,6 +48,7 @@ const ReportForm = observer(function ReportForm({ bloc }: { bloc: UserReportBloc
           }}
         >
           <textarea
+            className={styles.details}
             aria-label={ReportTexts.hint}
             placeholder={ReportTexts.hint}
             value={bloc.detailsController.text}

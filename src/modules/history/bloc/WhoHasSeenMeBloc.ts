@@ -31,7 +31,8 @@ export class WhoHasSeenMeBloc extends BaseBloc {
   loadVisitors = async (page: number): Promise<number> => {
     const answer = await DioResponse.callApi(VISITORS_PATH, { params: { page, page_size: this.pageSize } });
     if (answer.code !== 0) {
-      KLog.dump(`谁看过我: ${answer.msg}`);
+      // The rows collected so far: none.
+      KLog.dump([]);
       // A refused page is a failure of the list, shown with its retry; the rows stay.
       throw new Error(answer.msg || '加载失败');
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -37,7 +37,8 @@ export function RecordsHeader({ title, onClear }: { title: string; onClear: () =
 
 /**
  * The records page with tabs: header with the broom, the tab labels, and every tab page built at once,
- * only the chosen one shown. Switching tabs sends nothing.
+ * only the chosen one shown. Switching tabs sends nothing. Sliding pages are built the first time they
+ * are shown (so each asks for its list then) and kept afterwards.
  */
 export const RecordsTabsFrame = observer(function RecordsTabsFrame({
   bloc,
@@ -45,6 +46,7 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
   pages,
   onTabTap,
   slide = false,
+  labelStyles,
 }: {
   bloc: RecordsTabsBloc;
   labels: readonly string[];
@@ -52,12 +54,18 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
   onTabTap?: (index: number) => void;
   /** The pages sit side by side and a tab tap slides to its page (300 ms, ease-in-out). */
   slide?: boolean;
+  /** Text styles of the chosen and the other tab labels. */
+  labelStyles?: { selected: CSSProperties; other: CSSProperties };
 }) {
+  const shown = useRef(new Set<number>());
+  shown.current.add(bloc.tabIndex);
   return (
     <div className={styles.column}>
       <TabHeader
         labels={labels}
         verticalPadding={h(8)}
+        selectedStyle={labelStyles?.selected}
+        unselectedStyle={labelStyles?.other}
         onTap={(index) => {
           onTabTap?.(index);
           bloc.setTabIndex(index);
@@ -73,7 +81,7 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
                 aria-label={labels[index]}
                 className={`${styles.slidePage} ${bloc.tabIndex === index ? styles.current : ''}`}
               >
-                {page}
+                {shown.current.has(index) && page}
               </div>
             ))}
           </div>

@@ -63,7 +63,7 @@ describe('the rating of a finished mic session', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('a form with only a text submits 5 stars, named, to the feed, for the session', async () => {
+  it('a form with only a text submits 5 stars, named, to the feed, for the session, the text as typed', async () => {
     const sent = answer(main('zph/prouser_evaluate'), ok());
     const { bloc, close } = await prepared();
     bloc.form.setContent(' 笨蛋也能听懂 ');
@@ -74,7 +74,7 @@ describe('the rating of a finished mic session', () => {
       label_ids: '',
       flower_num: 5,
       is_anonymous: 2,
-      content: '**也能听懂',
+      content: ' 笨蛋也能听懂 ',
       is_push_explore: 1,
     });
     expect(api.toasts).toContain('评价成功');

@@ -94,10 +94,12 @@ export class MasterLiveEvaluateBloc extends BaseBloc {
   submitEvaluation(): Promise<void> {
     return this.form.guard(async () => {
       const form = this.form;
-      const text = await checkedEvaluationText(form.content, {
-        liveId: this.liveId,
-        connectMikeId: this.connectMikeId,
-      });
+      // A session's rating goes as typed: only the consultation page masks its words.
+      const text = await checkedEvaluationText(
+        form.content,
+        { liveId: this.liveId, connectMikeId: this.connectMikeId },
+        { unmasked: true },
+      );
       if (text === undefined) return;
       const ok = await submitMasterEvaluation(
         1,

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 
 export const SHOW_DELAY_MS = 3000;
 export const READY_POLL_MS = 1000;
@@ -57,6 +58,7 @@ export class AutoInviteBanner {
   }
 
   async schedule(): Promise<void> {
+    KLog.dump(`ShowAutoInviterUser overlay open: ${overlayStore.entries.some((e) => e.visible && e.isModal)}`);
     const key = autoInviteKey(this.live.masterLiveUserId, this.live.signedInUserId);
     if ((await SharePreferencesUtils.getUnexpired(key)) === true || this.disposed || !this.eligible) return;
     this.later(SHOW_DELAY_MS, () => this.waitUntilJoined(key));

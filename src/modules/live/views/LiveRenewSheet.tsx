@@ -57,7 +57,7 @@ const RenewRows = observer(function RenewRows({ live, close }: { live: AgoraMast
       <RenewRow
         icon="assets/consult/voicepackage.png"
         title="语音包"
-        detail={`剩余：${Math.trunc(info.voiceDuration)}分钟`}
+        detail={`剩余：${info.voiceDuration}分钟`}
         button="点击购买"
         onTap={() => {
           close();

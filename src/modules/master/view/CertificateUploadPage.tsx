@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
@@ -14,8 +15,14 @@ import { UploadImageWidget } from '../widget/UploadImageWidget';
 
 const ORANGE = '#FDA674';
 const PINK = '#E879B4';
-const CHOSEN_BORDER = 'linear-gradient(90deg, #AB6EED, #E879B4, #FDA674)';
+const BUTTON_COLOURS = [KColorStyle.btnColor1, KColorStyle.btnColor2, KColorStyle.btnColor3];
 const OFFER_GRADIENT = 'linear-gradient(90deg, #F48FB1, #FDA674)';
+const COURSE_FILL = 'linear-gradient(90deg, rgba(232, 121, 180, 0.15), rgba(253, 166, 116, 0.15))';
+const COURSE_FRAME = `linear-gradient(90deg, ${PINK}, ${ORANGE})`;
+const PLATFORM_FILL = KColorStyle.linearGradient(BUTTON_COLOURS.map((c) => c.withOpacity(0.2)));
+const PLATFORM_FRAME = KColorStyle.linearGradient(BUTTON_COLOURS);
+const PLAIN_FILL = 'rgba(255, 255, 255, 0.14)';
+const SKU_CHOSEN_FILL = 'linear-gradient(90deg, #AB6EED, #E879B4, #FDA674)';
 
 /** "/CertificateUploadPage": upload a certificate for review, or buy one. */
 export function CertificateUploadPage() {
@@ -137,11 +144,16 @@ const UploadMode = observer(function UploadMode({ bloc }: { bloc: CertificateUpl
 function OfferCard({
   chosen,
   label,
+  fill,
+  frame,
   onTap,
   children,
 }: {
   chosen: boolean;
   label: string;
+  fill: string;
+  /** The 1.4-wide gradient border, drawn while the card is chosen. */
+  frame: string;
   onTap: () => void;
   children: React.ReactNode;
 }) {
@@ -159,22 +171,45 @@ function OfferCard({
         borderRadius: r(12),
         padding: w(14),
         border: '1.4px solid transparent',
-        background: chosen
-          ? `linear-gradient(#3a2a4a, #3a2a4a) padding-box, ${CHOSEN_BORDER} border-box`
-          : 'rgba(255,255,255,0.14)',
+        background: `${fill} padding-box`,
         display: 'flex',
         flexDirection: 'column',
         gap: h(8),
         cursor: 'pointer',
       }}
     >
+      {chosen && <GradientFrame gradient={frame} />}
       {children}
     </button>
   );
 }
 
+/** A gradient ring over the card's border: masked to the border alone, so a see-through fill stays clear. */
+function GradientFrame({ gradient }: { gradient: string }) {
+  const clip = 'linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)';
+  return (
+    <span
+      data-testid="offer-frame"
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: -1.4,
+        padding: 1.4,
+        borderRadius: r(12),
+        background: gradient,
+        mask: clip,
+        maskComposite: 'exclude',
+        WebkitMask: clip,
+        WebkitMaskComposite: 'xor',
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBloc }) {
   const goods = bloc.courseGoods;
+  const chosenPlatform = bloc.getType === CertificateGetTypeEnum.ZPh;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(14) }}>
       <span style={KTextStyle.titleRegular14}>以下两种证书任意付款一个均会在1个工作日内完成入驻审核</span>
@@ -182,6 +217,8 @@ const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBlo
         <OfferCard
           chosen={bloc.getType === CertificateGetTypeEnum.CAMH}
           label="证书培训课程"
+          fill={COURSE_FILL}
+          frame={COURSE_FRAME}
           onTap={() => bloc.selectGetType(CertificateGetTypeEnum.CAMH)}
         >
           <span
@@ -219,8 +256,10 @@ const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBlo
         </OfferCard>
       )}
       <OfferCard
-        chosen={bloc.getType === CertificateGetTypeEnum.ZPh}
+        chosen={chosenPlatform}
         label="平台证书"
+        fill={chosenPlatform ? PLATFORM_FILL : PLAIN_FILL}
+        frame={PLATFORM_FRAME}
         onTap={() => bloc.selectGetType(CertificateGetTypeEnum.ZPh)}
       >
         <span style={{ display: 'flex', gap: w(10), alignItems: 'center' }}>
@@ -263,7 +302,7 @@ const SkuChoice = observer(function SkuChoice({ bloc }: { bloc: CertificateUploa
               border: '1px solid transparent',
               color: '#fff',
               textAlign: 'left',
-              background: chosen ? CHOSEN_BORDER : 'rgba(255,255,255,0.14)',
+              background: chosen ? SKU_CHOSEN_FILL : PLAIN_FILL,
             }}
           >
             <CacheImage url={bloc.optionIcons[i] ?? bloc.optionIcons[0]} width={w(40)} height={w(40)} />

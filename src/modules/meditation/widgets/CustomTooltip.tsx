@@ -88,7 +88,7 @@ export function CustomTooltip({ content, anchor, position }: CustomTooltipProps)
               width: placed.width,
               zIndex: 1000,
               opacity: shown ? 1 : 0,
-              transform: `scale(${shown ? 1 : 0.8})`,
+              transform: `scale(${shown ? 1 : 0})`,
               transition: `opacity ${ANIMATION_MS}ms ease-out, transform ${ANIMATION_MS}ms ease-out`,
             }}
           >

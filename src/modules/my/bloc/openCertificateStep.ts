@@ -1,5 +1,6 @@
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { replaceCurrentPage } from '@/shared/utils/QGet';
 
@@ -31,6 +32,7 @@ export async function followApplyStatus(
   leadsOn: (status: unknown) => boolean = atCertificateStep,
 ): Promise<void> {
   const answer = await DioResponse.callApi(APPLY_INFO_PATH);
+  KLog.dump(answer);
   const data = isPlainObject(answer.data) ? answer.data : {};
   if (answer.code === 0 && leadsOn(data.apply_status)) await openCertificateStep(toSafeString(data.apply_id), from);
 }

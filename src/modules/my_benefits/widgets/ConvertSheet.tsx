@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { DraggableSheetBody } from '@/shared/widgets/backdrop/DraggableSheetBody';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -177,9 +178,16 @@ export const ConvertSheet = observer(function ConvertSheet({
 
 /** Opens the conversion sheet; the conversion state is cleared whenever it closes. */
 export function showConvertSheet(bloc: MyUserAssetsBloc, icon: string): void {
-  const handle = presentOverlay((own) => <ConvertSheet bloc={bloc} icon={icon} onClose={() => own.close()} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-  });
+  const handle = presentOverlay(
+    (own) => (
+      <DraggableSheetBody onClose={() => own.close()}>
+        <ConvertSheet bloc={bloc} icon={icon} onClose={() => own.close()} />
+      </DraggableSheetBody>
+    ),
+    {
+      kind: 'sheet',
+      barrierDismissible: true,
+    },
+  );
   void handle.closed.then(() => bloc.resetConversion());
 }

@@ -118,7 +118,8 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
     this.handPlanToChooser(plan);
   }
 
-  setCanBuy(canBuy: boolean, message: string): void {
+  setCanBuy(canBuy: boolean, message: string, amount?: number): void {
+    if (amount !== undefined) KLog.dump(`price: ${amount}`);
     this.canBuy = canBuy;
     this.canBuyMessage = message;
   }

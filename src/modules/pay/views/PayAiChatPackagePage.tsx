@@ -55,9 +55,11 @@ export function PayAiChatPackagePage() {
     <PlanPurchasePage
       createBloc={(entry) => new PayAiChatPackageBloc(entry)}
       title={(bloc) => bloc.pageTitle}
+      bareWhileLoading
       body={(bloc) => (
         <PlanPageBody
           bloc={bloc}
+          bareWhileLoading
           intro={<PlanIntroCard title="AI聊天包" features={AI_FEATURES} />}
           card={(plan, index, chosen) => aiPlanCard(bloc, plan, index, chosen)}
           note={

@@ -55,11 +55,27 @@ interface PlanPageBodyProps {
   note?: ReactNode;
   /** The terms under the chooser. */
   terms: ReactNode;
+  /** Until the plans are there the page is one centred spinner (the header waits too, `PlanPurchasePage`). */
+  bareWhileLoading?: boolean;
 }
 
 /** A plan page under its header: the intro, then while there are plans the cards, the chooser, the terms and the pay bar. */
-export const PlanPageBody = observer(function PlanPageBody({ bloc, intro, card, note, terms }: PlanPageBodyProps) {
+export const PlanPageBody = observer(function PlanPageBody({
+  bloc,
+  intro,
+  card,
+  note,
+  terms,
+  bareWhileLoading = false,
+}: PlanPageBodyProps) {
   const plan = bloc.chosenPlan;
+  if (!plan && bareWhileLoading) {
+    return (
+      <div className={styles.page} style={{ alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner color="white" data-testid="plans-loading" />
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <div className={styles.scroll} style={{ padding: `${h(12)}px ${w(16)}px ${h(24)}px` }}>
@@ -77,7 +93,7 @@ export const PlanPageBody = observer(function PlanPageBody({ bloc, intro, card, 
               goodsCat={GoodsCat.asset}
               goodsKey={plan.id}
               amount={plan.price}
-              onCanBuyStatusChange={(canBuy, message) => bloc.setCanBuy(canBuy, message)}
+              onCanBuyStatusChange={(canBuy, message) => bloc.setCanBuy(canBuy, message, plan.price)}
             />
             {terms}
           </>

@@ -14,10 +14,10 @@ import { RegardingBloc } from '../bloc/RegardingBloc';
 import { SettingTexts } from '../SettingTexts';
 import { UpdateNotice } from '../widgets/UpdateNotice';
 
-/** The documents on the maker's web host; the privacy policy is the address the login page opens. */
+/** The documents on the maker's web host; the user agreement is the address the login page opens. */
 export const ABOUT_DOCUMENTS = [
   { title: '用户协议', path: 'rtext/ua' },
-  { title: '隐私政策', path: 'rtext/pp' },
+  { title: '隐私政策', path: 'rtext/pp.html' },
   { title: '第三方平台清单', path: 'rtext/tp' },
   { title: '权限调用说明', path: 'rtext/adc' },
 ] as const;
@@ -28,6 +28,7 @@ export function RegardingPage() {
     <BasePage
       createBloc={() => new RegardingBloc()}
       useSafeArea
+      resizeForKeyboard={false}
       buildHeader={() => <CustomHeaderBar title={SettingTexts.rowAbout} backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <RegardingBody bloc={bloc} />}
     />

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { kButtonLook } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -54,21 +55,36 @@ function OrderCard({ bloc, order }: { bloc: OrderListBloc; order: JsonObject }) 
           </span>
           <span className={styles.row} style={{ justifyContent: 'space-between' }}>
             <span style={KTextStyle.titleBold16}>{`¥${textOf(order, 'pay_amt')}`}</span>
-            <span
-              aria-hidden
-              style={{
-                fontSize: sp(11),
-                padding: `${h(3)}px ${w(10)}px`,
-                borderRadius: r(12),
-                border: `1px solid ${KColorStyle.white03.css}`,
-              }}
-            >
-              查看详情
-            </span>
+            <DetailButtonFace />
           </span>
         </span>
       </button>
     </div>
+  );
+}
+
+/** The card's small "查看详情" button, drawn as the app's button; the whole card takes the tap. */
+function DetailButtonFace() {
+  const look = kButtonLook({ buttonText: '查看详情', fontSize: sp(12) });
+  return (
+    <span
+      aria-hidden
+      data-testid="order-detail-button"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: w(76),
+        height: h(28),
+        borderRadius: look.radius,
+        background: look.fill,
+        color: KColorStyle.white.css,
+        fontSize: look.fontSize,
+        fontWeight: 700,
+      }}
+    >
+      {look.label}
+    </span>
   );
 }
 

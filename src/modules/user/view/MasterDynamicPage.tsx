@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { MasterDynamicPageState } from '../bloc/UserListPageStates';
-import { UserPostCard } from '../widgets/UserHomeCards';
+import { listPageGround, UserPostCard } from '../widgets/UserHomeCards';
 
 /** "/masterDynamicPage": all posts of one user, as community cards. */
 export function MasterDynamicPage() {
@@ -16,7 +15,7 @@ export function MasterDynamicPage() {
   return (
     <BasePage
       createBloc={() => new MasterDynamicPageState(entry)}
-      backgroundGradient={KColorStyle.appGradient}
+      backgroundGradient={listPageGround()}
       buildHeader={(state) => <CustomHeaderBar title={state.title} backIcon="assets/common/arrowback.png" />}
       buildBody={(state) => (
         <EasyPaginate loadPage={state.loadPosts} pageSize={state.pageSize} child={<PostRows state={state} />} />

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { UserQaListPageState } from '../bloc/UserListPageStates';
-import { MasterAnswerCard, UserQuestionCard } from '../widgets/UserHomeCards';
+import { listCardMargin, listPageGround, MasterAnswerCard, UserQuestionCard } from '../widgets/UserHomeCards';
 
 /** "/UserQaListPage": a user's questions, or a master's answers, ten at a time. */
 export function UserQaListPage() {
@@ -16,7 +15,7 @@ export function UserQaListPage() {
   return (
     <BasePage
       createBloc={() => new UserQaListPageState(entry)}
-      backgroundGradient={KColorStyle.appGradient}
+      backgroundGradient={listPageGround()}
       buildHeader={(state) => <CustomHeaderBar title={state.title} backIcon="assets/common/arrowback.png" />}
       buildBody={(state) => (
         <EasyPaginate loadPage={state.loadEntries} pageSize={state.pageSize} child={<QaRows state={state} />} />
@@ -34,9 +33,9 @@ const QaRows = observer(function QaRows({ state }: { state: UserQaListPageState 
         estimateSize={h(200)}
         renderItem={(entry) =>
           state.masterMode ? (
-            <MasterAnswerCard entry={entry} gender={state.gender} />
+            <MasterAnswerCard entry={entry} gender={state.gender} margin={listCardMargin()} />
           ) : (
-            <UserQuestionCard question={entry} />
+            <UserQuestionCard question={entry} margin={listCardMargin()} />
           )
         }
       />

@@ -15,6 +15,10 @@ import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { VoiceAnswerBubble, type VoiceAnswerBubbleLook } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 
 const CARD_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
+
+/** The ground of the full lists opened from the home page: the page colours from top to bottom. */
+export const listPageGround = () =>
+  KColorStyle.linearGradient([KColorStyle.globalBackground, KColorStyle.globalBackground1], { to: 'to bottom' });
 const TEXT_ANSWER = 10;
 
 const cardProps = {
@@ -36,17 +40,29 @@ export function UserPostCard({ post }: { post: JsonObject }) {
   );
 }
 
+/** The home page's space around a question or answer card; the full lists put 20 under each instead. */
+const homeCardMargin = () => `${h(5)}px 0 ${h(10)}px`;
+export const listCardMargin = () => `0 0 ${h(20)}px`;
+
 /** One question of a user who is not a master. */
-export function UserQuestionCard({ question }: { question: JsonObject }) {
+export function UserQuestionCard({ question, margin = homeCardMargin() }: { question: JsonObject; margin?: string }) {
   return (
-    <div style={{ margin: `${h(5)}px 0 ${h(10)}px` }}>
+    <div style={{ margin }}>
       <QASquarePlazaCard model={QASquarePlazaCardModel.fromJson(question)} isMaster={false} usedSource="unknown" />
     </div>
   );
 }
 
 /** A master's answered question: the answer as a post card, the question under it; a tap opens the question. */
-export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender: number }) {
+export function MasterAnswerCard({
+  entry,
+  gender,
+  margin = homeCardMargin(),
+}: {
+  entry: JsonObject;
+  gender: number;
+  margin?: string;
+}) {
   const isText = toSafeInt(entry.reply_type_con) === TEXT_ANSWER;
   const values = {
     ...postCardValues({}, 0),
@@ -67,7 +83,7 @@ export function MasterAnswerCard({ entry, gender }: { entry: JsonObject; gender:
       arguments: { id: NumTools.toId(entry.id), answerId: toSafeString(entry.reply_id) },
     });
   return (
-    <div data-testid="answer-card" style={{ margin: `${h(5)}px 0 ${h(10)}px` }}>
+    <div data-testid="answer-card" style={{ margin }}>
       <CommunityPlazaCard
         {...cardProps}
         values={values}

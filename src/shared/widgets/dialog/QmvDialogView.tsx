@@ -191,7 +191,15 @@ function cardBackground(session: QmvDialogSession): string {
 }
 
 function StandardCard({ session }: { session: QmvDialogSession }) {
-  const { borderRadius, content, showIconCancelBtn = false, showTextArea = false, title, width } = session.options;
+  const {
+    borderRadius,
+    content,
+    faceUrl,
+    showIconCancelBtn = false,
+    showTextArea = false,
+    title,
+    width,
+  } = session.options;
   return (
     <>
       <div
@@ -210,12 +218,26 @@ function StandardCard({ session }: { session: QmvDialogSession }) {
             <TextArea session={session} />
           </>
         ) : (
-          (content ?? <Segments session={session} />)
+          (content ?? (
+            <>
+              {faceUrl !== undefined && <StandardAvatar faceUrl={faceUrl} />}
+              <Segments session={session} />
+            </>
+          ))
         )}
         <ButtonRow session={session} />
       </div>
       {showIconCancelBtn && <CircleCloseButton onTap={session.close} />}
     </>
+  );
+}
+
+/** A standard card's face over its texts, as an invitation shows who sent it. */
+function StandardAvatar({ faceUrl }: { faceUrl: string }) {
+  return (
+    <div data-testid="qmv-dialog-face" style={{ display: 'flex', justifyContent: 'center', marginBottom: w(10) }}>
+      <CacheImage url={faceUrl} width={w(70)} height={w(70)} borderRadius={w(35)} />
+    </div>
   );
 }
 

@@ -221,6 +221,13 @@ describe('Qmvdialog.present look', () => {
     expect(card.style.background).toContain('rgba(255, 255, 255, 1)');
   });
 
+  it('a face goes above the texts, a 70 w circle', () => {
+    open([], 'A', { faceUrl: 'face.png' });
+    const face = screen.getByTestId('qmv-dialog-face');
+    expect(face.compareDocumentPosition(screen.getByText('A正文')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect((face.firstElementChild as HTMLElement).style.width).toBe('70px');
+  });
+
   it('a tapped segment calls its own handler', () => {
     const onTap = vi.fn();
     open([], 'A', { textlist: [{ text: '阅读' }, { text: '《协议》', onTap }] });

@@ -27,6 +27,11 @@ export interface EvaluationRowContext {
   onTapCard?: (item: EvaluateItemModel) => void;
   /** A change went through: the list reloads. */
   onReload: () => void;
+  /**
+   * The rows of the full list: only the author's face opens the author (the name and time belong to the
+   * card's tap) and what was bought stands under the stars; summary rows put it above them.
+   */
+  isFullList?: boolean;
 }
 
 function ActionText({ text, onTap }: { text: string; onTap: () => void }) {
@@ -54,7 +59,7 @@ export const EvaluationRow = observer(function EvaluationRow({
   isLast: boolean;
   context: EvaluationRowContext;
 }) {
-  const { controller, onReload, onTapCard } = context;
+  const { controller, onReload, onTapCard, isFullList = false } = context;
   const anonymous = item.isAnonymous;
   const showReply = (item.isReply === 2 || item.isCanReply) && context.canReply;
   const showChange = context.canChange(item);
@@ -84,8 +89,12 @@ export const EvaluationRow = observer(function EvaluationRow({
       <div className={styles.rowHead}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the author's name beside it is the same link */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-        <div className={styles.author} onClick={openAuthor} style={{ gap: w(8) }}>
-          <CircleImage url={item.face || NO_FACE} size={42} borderColor={KColorStyle.white} borderWidth={1} />
+        <div className={styles.author} onClick={isFullList ? undefined : openAuthor} style={{ gap: w(8) }}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut to the author's page */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+          <div data-testid="evaluation-author-face" onClick={isFullList ? openAuthor : undefined}>
+            <CircleImage url={item.face || NO_FACE} size={42} borderColor={KColorStyle.white} borderWidth={1} />
+          </div>
           <div className={styles.authorText}>
             <div className={styles.name} style={{ gap: w(4) }}>
               <span style={KTextStyle.titleRegular14}>{anonymous ? '匿名用户' : item.nickName}</span>
@@ -100,7 +109,7 @@ export const EvaluationRow = observer(function EvaluationRow({
             <span style={KTextStyle.text08Regular12}>{Array.from(item.cTime).slice(0, 16).join('')}</span>
           </div>
         </div>
-        <div className={styles.rating} style={{ gap: h(4) }}>
+        <div className={styles.rating} style={{ gap: h(4), flexDirection: isFullList ? 'column-reverse' : 'column' }}>
           <span style={KTextStyle.text08Regular12}>{anonymous ? '' : item.typeUseInfo}</span>
           <ImageStarRating
             rating={item.flowerNum}

@@ -47,11 +47,11 @@ function PriceRow({
   onBuy: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: h(60), padding: `${h(8)}px 0` }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: h(60) }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(10) }}>
         <span style={{ ...KTextStyle.titleBold16, fontWeight: 700 }}>{title}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <CacheImage url="assets/xpay/paymentStarShell.png" width={18} height={18} />
+          <CacheImage url="assets/xpay/paymentStarShell.png" width={w(18)} height={w(18)} />
           <span style={{ ...KTextStyle.titleRegular16, color: '#FFC9DF' }}>{price}</span>
         </span>
       </div>

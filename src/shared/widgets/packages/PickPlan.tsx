@@ -59,6 +59,8 @@ export function PickPlan({
           }}
         />
       ))}
+      {/* A scrolling row keeps the 11 units after its last card too: the gap before this empty end. */}
+      {plans.length > 3 && <span aria-hidden style={{ flex: 'none', width: 0 }} />}
     </div>
   );
 }

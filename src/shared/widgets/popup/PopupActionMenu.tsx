@@ -81,7 +81,7 @@ export function PopupActionMenu({
                     height: h(40),
                     border: 'none',
                     background: 'none',
-                    padding: `0 ${w(16)}px`,
+                    padding: 0,
                     fontSize: sp(14),
                     fontWeight: 500,
                     color: item.color ?? '#333333',

@@ -1,17 +1,26 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 
 const CHOSEN = '#FC9CCB';
+
+const defaultLabelStyle = (selected: boolean): CSSProperties => ({
+  fontSize: sp(16),
+  color: selected ? CHOSEN : '#FFFFFF',
+  fontWeight: selected ? 500 : 300,
+});
 
 export interface TabHeaderProps {
   labels: readonly string[];
   onTap: (index: number) => void;
   /** Space above and below the row, in pixels. */
   verticalPadding?: number;
+  /** Text styles of the chosen and the other labels, in place of the pink and white defaults. */
+  selectedStyle?: CSSProperties;
+  unselectedStyle?: CSSProperties;
 }
 
 /** Equal-width text tabs with an underline under the chosen one; the header keeps its own choice. */
-export function TabHeader({ labels, onTap, verticalPadding = 0 }: TabHeaderProps) {
+export function TabHeader({ labels, onTap, verticalPadding = 0, selectedStyle, unselectedStyle }: TabHeaderProps) {
   const [chosen, setChosen] = useState(0);
   const selectTab = (index: number) => {
     setChosen(index);
@@ -39,9 +48,7 @@ export function TabHeader({ labels, onTap, verticalPadding = 0 }: TabHeaderProps
               padding: 0,
             }}
           >
-            <span style={{ fontSize: sp(16), color: selected ? CHOSEN : '#FFFFFF', fontWeight: selected ? 500 : 300 }}>
-              {label}
-            </span>
+            <span style={(selected ? selectedStyle : unselectedStyle) ?? defaultLabelStyle(selected)}>{label}</span>
             <span
               data-testid="tab-underline"
               style={{

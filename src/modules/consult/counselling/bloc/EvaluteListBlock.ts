@@ -81,13 +81,13 @@ export class EvaluteListBlock extends BaseBloc {
         xMethodType: 'POST',
       });
       const list = requirePageRows(answer, EVALUATE_LIST_PATH);
-      KLog.info(`evaluate list: ${list.length}`);
       runInAction(() => {
         this.list = [...this.list, ...list.filter(isPlainObject)];
         if (list.length < this.pageSize) this.hasMore = false;
         else this.page += 1;
         this.loadFailed = false;
       });
+      KLog.info(this.list);
     } catch (e) {
       KLog.error(`${EVALUATE_LIST_PATH}: ${e}`);
       runInAction(() => {

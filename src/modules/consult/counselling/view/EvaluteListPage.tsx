@@ -41,6 +41,7 @@ const EvaluationList = observer(function EvaluationList({ bloc }: { bloc: Evalut
       ? undefined
       : (item) => void KGet.navigateTo('/userInfoPage', { arguments: { userid: item.prouid } }),
     onReload: () => void bloc.reloadFirstPage(),
+    isFullList: true,
   };
   const items = bloc.items;
   if (bloc.loadFailed && items.length === 0) {

@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { exactIdOf, NumTools } from '@/shared/utils/pure/NumTools';
 import { PushPageType } from '@/shared/widgets/paginate/PushPageType';
 import { RecommendingRecordsTab } from '../../widgets/ChatOrderTab';
@@ -24,6 +25,7 @@ export function VoiceRecordListPage() {
           bloc={bloc}
           labels={TAB_LABELS}
           slide
+          labelStyles={{ selected: KTextStyle.titleBold16, other: KTextStyle.text08Regular16 }}
           pages={[<PublicTabPage key="public" bloc={bloc} />, <PrivateTabPage key="private" bloc={bloc} />]}
         />
       )}
