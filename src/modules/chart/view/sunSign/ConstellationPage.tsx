@@ -131,7 +131,8 @@ const SunSignContent = observer(function SunSignContent({
   const extras = bloc.signExtras;
   const title = mapAt(extras, 'tit_info');
   void section.exploreInfo;
-  useCommentAnchor(section, scroller, anchor, bloc.openedAtComments);
+  // This page jumps to its comments once, after its first frame.
+  useCommentAnchor(section, scroller, anchor, bloc.openedAtComments, { jumpOnce: true });
   return (
     <div style={{ ...column, padding: `0 ${w(16)}px` }}>
       {gap(h(14))}
