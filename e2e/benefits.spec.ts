@@ -379,7 +379,7 @@ test.describe('plan and gift purchases', () => {
       fixtures: [orders.fixture, pays.fixture, ...fixtures],
       pay: 'fake',
     });
-    await openAsOpener(page, '/BuyLiveVirtualGiftPage', { liveRoomId: 8001, masterId: '20001' });
+    await openAsOpener(page, '/BuyLiveVirtualGiftPage', { liveId: 8001, masterId: '20001' });
     const gifts = page.getByTestId('live-gift');
     await expect(gifts).toHaveCount(3);
     await expect(gifts.nth(0)).toContainText('最热');

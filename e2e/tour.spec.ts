@@ -392,7 +392,7 @@ test.describe('the sample run, walked as a newcomer', () => {
       // pages open it when the notice needs one), a live room's thank-you gift for its teacher.
       ['ai-chat-packages', '/PayAiChatPackagePage', undefined],
       ['notice-unlocks', '/BuyAvatarPage', undefined],
-      ['live-gift', '/BuyLiveVirtualGiftPage', { liveRoomId: 8001, masterId: 20001 }],
+      ['live-gift', '/BuyLiveVirtualGiftPage', { liveId: 8001, masterId: 20001 }],
       ['home', '/HomePage', {}],
     ] as const) {
       const depth = await stack.count();

@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { runInAction } from 'mobx';
 import { BuildSettings } from '@/config/BuildSettings';
 import { DioResponse } from '@/core/network/DioResponse';
+import { NativeHost } from '@/platform/host/NativeHost';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { AppVersionModel } from '@/shared/models/AppVersionModel';
 import { Loading } from '@/shared/utils/Loading';
@@ -28,16 +28,16 @@ export interface PackageInfo {
 
 /** What the upgrade check reads of the phone. */
 export interface UpgradeDevice {
-  /** The phone maker's name as the system reports it; "" where there is no maker's store (a browser). */
+  /** The phone's brand as its build reports it; "" where there is no maker's store (a browser). */
   readBrand(): Promise<string>;
   readPackageInfo(): Promise<PackageInfo>;
 }
 
-/** The phone through Capacitor: the maker from the device information, the package from the app information. */
+/** The phone through Capacitor: the brand from the host's build information, the package from the app information. */
 export const capacitorUpgradeDevice: UpgradeDevice = {
   async readBrand() {
     if (!Capacitor.isNativePlatform()) return '';
-    return (await Device.getInfo()).manufacturer ?? '';
+    return (await NativeHost.deviceBrand()).value ?? '';
   },
   async readPackageInfo() {
     if (!Capacitor.isNativePlatform()) return { versionName: BuildSettings.appVersion, buildNumber: '' };

@@ -21,7 +21,7 @@ export function registerWeChatApp(appId: string): Promise<boolean> {
   return Pay.get().registerWeChat(appId);
 }
 
-/** Hands the server's signed order to Alipay (production); its result status and memo. */
+/** Hands the server's signed order to Alipay (production); the SDK's result as it came. */
 export function payWithAlipay(order: string): Promise<AlipayOutcome> {
   return Pay.get().alipay(order);
 }

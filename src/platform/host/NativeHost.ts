@@ -21,6 +21,11 @@ export interface AppMarketHost {
   toNamedOppoStore(): Promise<void>;
 }
 
+/** The phone's brand as its build names it (Android's build brand: "Redmi", not the maker "Xiaomi"). */
+export interface DeviceBrandHost {
+  deviceBrand(): Promise<{ value: string }>;
+}
+
 /** The host's system settings: opens the app's own page there (to grant a permission refused for good); a failure rejects. */
 export interface AppSettingsHost {
   openAppSettings(): Promise<void>;
@@ -48,7 +53,13 @@ export interface AudioServiceHost {
 /** A browser has no host to refuse: the app always goes on. It has no phone maker's market or app settings either. */
 export class NativeHostWeb
   extends WebPlugin
-  implements NativeHostPlugin, AppMarketHost, AppSettingsHost, AudioServiceHost, Pick<SchemeHost, 'getInitialScheme'>
+  implements
+    NativeHostPlugin,
+    AppMarketHost,
+    AppSettingsHost,
+    AudioServiceHost,
+    DeviceBrandHost,
+    Pick<SchemeHost, 'getInitialScheme'>
 {
   // A browser tab keeps no foreground service: background audio lasts only while the tab does.
   async startService(): Promise<void> {}
@@ -85,10 +96,15 @@ export class NativeHostWeb
   async openAppSettings(): Promise<void> {
     throw this.unavailable(NO_SETTINGS);
   }
+
+  /** A browser has no maker's store to send the user to. */
+  async deviceBrand(): Promise<{ value: string }> {
+    return { value: '' };
+  }
 }
 
 export const NativeHost = registerPlugin<
-  NativeHostPlugin & AppMarketHost & AppSettingsHost & AudioServiceHost & SchemeHost
+  NativeHostPlugin & AppMarketHost & AppSettingsHost & AudioServiceHost & DeviceBrandHost & SchemeHost
 >('AppHost', {
   web: () => new NativeHostWeb(),
 });

@@ -22,7 +22,7 @@ describe('AppPaySdk', () => {
       { errCode: -2, errStr: '', extData: '' },
       { errCode: 0, errStr: 'ok', extData: 'T1' },
     ]);
-    expect(await pay.alipay('o')).toEqual({ resultStatus: '9000', memo: '' });
+    expect(await pay.alipay('o')).toEqual({ resultStatus: '9000', memo: '', result: 'x' });
     expect(pay.unavailableReason()).toBeUndefined();
   });
 });

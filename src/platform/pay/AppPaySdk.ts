@@ -21,7 +21,12 @@ export class AppPaySdk implements PaySdk {
 
   async alipay(orderText: string): Promise<AlipayOutcome> {
     const result = await this.alipaySdk.pay({ order: orderText, payEnv: 'production' });
-    return { resultStatus: toSafeString(result.resultStatus), memo: toSafeString(result.memo) };
+    return {
+      ...result,
+      resultStatus: toSafeString(result.resultStatus),
+      memo: toSafeString(result.memo),
+      result: toSafeString(result.result),
+    };
   }
 
   registerWeChat(appId: string): Promise<boolean> {

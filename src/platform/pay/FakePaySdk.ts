@@ -32,7 +32,7 @@ export class FakePaySdk implements PaySdk {
   readonly store = new FakeStoreSdk();
   /** Channels that say they need the app, with the reason. */
   unavailable: Record<string, string> = {};
-  alipayOutcome: AlipayOutcome = { resultStatus: '9000', memo: '' };
+  alipayOutcome: AlipayOutcome = { resultStatus: '9000', memo: '', result: '' };
   alipayError: Error | undefined;
   alipayDelayMs = 0;
   weChatRegistered = true;

@@ -2,10 +2,13 @@ import type { WeChatPayRequest } from '@/platform/share/WeChatSdk';
 
 export type { WeChatPayRequest };
 
-/** What Alipay answered: "9000" is a paid order; `memo` says why not. */
+/** What Alipay answered, every field as it came: "9000" is a paid order; `memo` says why not. */
 export interface AlipayOutcome {
+  readonly [field: string]: unknown;
   resultStatus: string;
   memo: string;
+  /** The SDK's signed result text, where it sent one. */
+  result?: string;
 }
 
 /** WeChat's answer to a payment: 0 paid, -2 cancelled by the user, else failed. */

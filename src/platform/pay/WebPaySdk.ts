@@ -37,7 +37,7 @@ export class WebPaySdk implements PaySdk {
   }
 
   async alipay(): Promise<AlipayOutcome> {
-    return { resultStatus: '4000', memo: ALIPAY_NEEDS_APP };
+    return { resultStatus: '4000', memo: ALIPAY_NEEDS_APP, result: '' };
   }
 
   async registerWeChat(): Promise<boolean> {

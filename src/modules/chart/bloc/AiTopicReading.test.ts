@@ -58,7 +58,7 @@ describe('one reading', () => {
     expect(startCalls()).toEqual([
       { path: 'explain/ai/direction', params: { profile_id: 501, direction: 1, pan_type: 5 } },
     ]);
-    expect(statusCalls()).toEqual([{ path: 'explain/ai/direction_res', params: { explain_ai_id: 900 } }]);
+    expect(statusCalls()).toEqual([{ path: 'explain/ai/direction_res', params: { explain_ai_id: '900' } }]);
     expect(ai.aiBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(AI_POLL_DELAY_MS - 1);
     expect(statusCalls()).toHaveLength(1);
@@ -162,7 +162,16 @@ describe('topics', () => {
     await vi.advanceTimersByTimeAsync(AI_POLL_DELAY_MS);
     expect(ai.aiBusy).toBe(true);
     const polled = statusCalls().map((c) => c.params.explain_ai_id);
-    expect(polled).toEqual([900, 901, 901]);
+    expect(polled).toEqual(['900', '901', '901']);
+  });
+
+  it('sends an id that is not decimal as the text it came as', async () => {
+    const ai = reading();
+    startAnswers.push(ok({ explain_ai_id: 'ai-7f3' }));
+    statusAnswers.push(completed());
+    void ai.requestAiReading();
+    await flush();
+    expect(statusCalls().map((c) => c.params.explain_ai_id)).toEqual(['ai-7f3']);
   });
 
   it('polls a later reading with a fresh handle after a failed status', async () => {

@@ -199,7 +199,7 @@ export class AiTopicReading {
       handle.cancel();
       return undefined;
     }
-    const answer = await DioResponse.callApi(AI_STATUS_PATH, { params: { explain_ai_id: NumTools.toId(id) } });
+    const answer = await DioResponse.callApi(AI_STATUS_PATH, { params: { explain_ai_id: id } });
     if (token !== this.token || this.closed) {
       handle.cancel();
       return undefined;

@@ -1,11 +1,11 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { cubicBezier } from '@/shared/utils/pure/Easing';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { KeepAliveWidget } from '@/shared/widgets/keptpages/KeepAliveWidget';
@@ -99,27 +99,61 @@ const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: Char
   );
 });
 
+// A tab tap moves the pages in 300 ms on the ease curve.
+const TAB_MOVE_MS = 300;
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
 const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
-  const swiper = useRef<SwiperRef>(null);
-  useEffect(() => bloc.pageController.attach((index) => swiper.current?.swipeTo(index)), [bloc]);
+  const track = useRef<HTMLDivElement>(null);
+  const moving = useRef<number | undefined>(undefined);
+  // Opened on its tab at once, without a move.
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (el) el.scrollLeft = bloc.pageIndex * el.clientWidth;
+  }, [bloc]);
+  useEffect(() => {
+    const stop = bloc.pageController.attach((index) => {
+      const el = track.current;
+      if (!el) return;
+      if (moving.current !== undefined) cancelAnimationFrame(moving.current);
+      const from = el.scrollLeft;
+      const to = index * el.clientWidth;
+      // Snapping would pull each step of the move to the nearest page.
+      el.style.scrollSnapType = 'none';
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / TAB_MOVE_MS);
+        el.scrollLeft = from + (to - from) * ease(t);
+        if (t < 1) {
+          moving.current = requestAnimationFrame(step);
+          return;
+        }
+        moving.current = undefined;
+        el.style.scrollSnapType = '';
+      };
+      moving.current = requestAnimationFrame(step);
+    });
+    return () => {
+      stop();
+      if (moving.current !== undefined) cancelAnimationFrame(moving.current);
+    };
+  }, [bloc]);
+  // A swipe settles on a page; the pages a tap's move passes over are not shown tabs.
+  const onScroll = () => {
+    const el = track.current;
+    if (!el || moving.current !== undefined || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== bloc.pageIndex && Math.abs(el.scrollLeft - index * el.clientWidth) < 1) bloc.onPageChanged(index);
+  };
   return (
-    <div className={styles.pages}>
-      <Swiper
-        ref={swiper}
-        defaultIndex={bloc.pageIndex}
-        indicator={() => null}
-        style={{ '--height': '100%' }}
-        onIndexChange={(index) => bloc.onPageChanged(index)}
-      >
-        {CHART_TAB_PAGES.map(({ kind, page }, index) => (
-          <Swiper.Item key={kind}>
-            {/* A tab's page (and its bloc) is made when the tab first comes into view, then kept. */}
-            <div className={styles.tabPage} data-chart-tab={kind}>
-              <KeepAliveWidget active={bloc.shownTabs.has(index)}>{page()}</KeepAliveWidget>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div ref={track} className={styles.pages} onScroll={onScroll} data-testid="chart-pages">
+      {CHART_TAB_PAGES.map(({ kind, page }, index) => (
+        // A tab's page (and its bloc) is made when the tab first comes into view, then kept.
+        <div key={kind} className={styles.tabPage} data-chart-tab={kind}>
+          <KeepAliveWidget active={bloc.shownTabs.has(index)}>{page()}</KeepAliveWidget>
+        </div>
+      ))}
     </div>
   );
 });

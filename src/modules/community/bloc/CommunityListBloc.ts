@@ -218,7 +218,7 @@ export class CommunityListBloc extends BaseBloc {
       return;
     }
     const ids = [...this.threeProfileIds];
-    KLog.dump(`三人合盘: ${ids.join(', ')}`);
+    KLog.dump(`开始对比分析-------  ${ids.join(', ')}`);
     void KGet.navigateTo(THREE_PERSON_ROUTE, { arguments: { threeProfileIdList: ids } });
   }
 

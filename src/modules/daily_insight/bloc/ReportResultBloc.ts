@@ -283,15 +283,23 @@ export class ReportResultBloc extends BaseBloc {
       this.imagesReady = false;
       for (const image of this.resultImages) image.isLoading = true;
     });
-    this.preloadImages();
+    const failed = (e: unknown) => {
+      KLog.dump(`数据加载失败: ${e}`);
+      runInAction(() => (this.imagesReady = true));
+    };
+    try {
+      this.preloadImages().catch(failed);
+    } catch (e) {
+      failed(e);
+    }
     KLog.dump('✅ 所有数据加载完成');
   }
 
   /** One preload run; a picture that failed on screen asks for one, and the pictures stay shown meanwhile. */
-  preloadImages(): void {
+  preloadImages(): Promise<void> {
     this.preload?.cancel();
     this.preload = new ImagePreload(this.resultImages, () => runInAction(() => (this.imagesReady = true)));
-    void this.preload.start();
+    return this.preload.start();
   }
 
   /**
@@ -302,14 +310,14 @@ export class ReportResultBloc extends BaseBloc {
     KLog.dump(`图片 ${index} 加载状态: ${loading}`);
     if (image.isLoading === loading) return;
     runInAction(() => (image.isLoading = loading));
-    if (!loading) this.preloadImages();
+    if (!loading) void this.preloadImages();
   }
 
   /** A picture that failed on screen: logged, and one more preload run for it. */
   pictureFailed(image: ImagePathModel, index: number, error: unknown): void {
     KLog.dump(`❌ 图片 ${index} 加载失败: ${error}`);
     runInAction(() => (image.isLoading = true));
-    this.preloadImages();
+    void this.preloadImages();
   }
 
   /** The theme of a finished report's kind (0, 1, 2 count as 10, 20, 30); other kinds change the kind only. */

@@ -1,5 +1,4 @@
-import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
@@ -14,42 +13,64 @@ export function showComfortDialog(count: number): void {
         role="dialog"
         aria-label="收下温暖"
         style={{
-          width: w(300),
-          padding: `${h(24)}px ${w(20)}px`,
-          borderRadius: r(16),
-          background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.webp')}) center / cover, linear-gradient(#3B2F5C, #231F38)`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(16),
+          position: 'relative',
+          width: sp(310),
+          height: sp(275),
+          margin: 20,
+          background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.webp')}) center / 100% 100% no-repeat`,
         }}
       >
         <img
           src={assetUrl('assets/daily_insight/aiDetailResultDialogLiveIcon.png')}
           alt=""
-          style={{ width: w(80), height: w(80), objectFit: 'contain' }}
+          style={{
+            position: 'absolute',
+            top: -40,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: sp(188),
+            height: sp(115),
+            objectFit: 'contain',
+          }}
         />
-        <p style={{ ...KTextStyle.titleRegular16, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <p
+          style={{
+            position: 'absolute',
+            top: 30,
+            left: 0,
+            right: 0,
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            fontSize: sp(16),
+            fontWeight: 700,
+            color: '#830014',
+          }}
+        >
           {comfortMessage(count)}
         </p>
         <button
           type="button"
           onClick={() => handle.close()}
           style={{
-            width: w(200),
-            height: h(44),
+            position: 'absolute',
+            bottom: 20,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: sp(260),
+            height: sp(52),
             border: 0,
-            borderRadius: r(22),
+            borderRadius: 25,
             color: '#FFFFFF',
-            fontSize: sp(16),
+            fontSize: sp(18),
             fontWeight: 700,
-            background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogButtonBackground.webp')}) center / cover, linear-gradient(90deg, #AB6EED, #E879B4)`,
+            background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogButtonBackground.webp')}) center / 100% 100% no-repeat`,
           }}
         >
           收下温暖
         </button>
       </div>
     ),
-    { kind: 'dialog', barrierDismissible: true },
+    { kind: 'dialog', barrierDismissible: true, entryMs: 100 },
   );
 }

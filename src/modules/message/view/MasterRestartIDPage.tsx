@@ -12,6 +12,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
@@ -59,7 +60,10 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
     <div data-testid="master-restart-sheet" style={panel} onClick={(e) => e.stopPropagation()}>
       <p style={{ ...KTextStyle.titleBold16, margin: 0 }}>重启达人身份缴费</p>
       <div style={goodsRow}>
-        <span style={KTextStyle.titleRegular14}>重启达人身份</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <img src={assetUrl('assets/message/restartmastericon.png')} alt="" style={{ width: w(32), height: w(32) }} />
+          <span style={KTextStyle.titleRegular14}>重启达人身份</span>
+        </span>
         <span style={KTextStyle.titleBold14}>¥50</span>
       </div>
       <p style={{ ...KTextStyle.titleRegular12, margin: 0 }}>{NOTE}</p>

@@ -52,6 +52,22 @@ describe('the data centre', () => {
     expect(ranks).toHaveLength(6);
   });
 
+  it('asks for the period figures while the ranking is still on its way', async () => {
+    let releaseRanking = () => {};
+    const held = new Promise<void>((resolve) => (releaseRanking = resolve));
+    answer(main('zph/prouser/data_center/month_list'), async () => {
+      await held;
+      return ok([row(1)]);
+    });
+    const asked = answer(main('zph/prouser/data_center/server_info'), () => ok({ revenue: { amount: '3.00' } }));
+    const bloc = new DataCenterBloc(() => new Date(2026, 11, 28));
+    const started = bloc.initRankMonth({});
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    releaseRanking();
+    await started;
+    expect(bloc.currentPeriod.revenue.amount).toBe(3);
+  });
+
   it.each<[string, unknown, string, number]>([
     ['the data centre, opened without arguments', undefined, '202610', 1],
     ['the last-month page', { date: 'isUpMonth' }, '202609', 0],

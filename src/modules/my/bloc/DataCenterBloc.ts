@@ -102,8 +102,8 @@ export class DataCenterBloc extends BaseBloc {
       this.rankMonth = rankingMonth(this.now(), lastMonth ? 1 : 0);
       this.sortType = 'month_amount';
     });
-    await this.loadRanking('month_amount');
-    if (!lastMonth) await this.loadPeriodData();
+    // Neither load waits for the other.
+    await Promise.all([this.loadRanking('month_amount'), lastMonth ? undefined : this.loadPeriodData()]);
   }
 
   setPeriodIndex(index: number): void {

@@ -25,7 +25,7 @@ function positiveId(value: unknown): IntId | undefined {
 
 /**
  * A thank-you gift for a live room's teacher. The room and the master come from the route
- * arguments `liveRoomId` and `masterId`; without them no gift can be sent, so none is offered.
+ * arguments `liveId` and `masterId`; without them no gift can be sent, so none is offered.
  */
 export class BuyLiveVirtualGiftBloc extends BaseBloc {
   selectedIndex = 0;
@@ -70,7 +70,7 @@ export class BuyLiveVirtualGiftBloc extends BaseBloc {
     await super.onInitData();
     KLog.dump(`直播间args:${stringifyJson(this.pageEntry?.arguments ?? null)}`);
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
-    const room = positiveId(args.liveRoomId);
+    const room = positiveId(args.liveId);
     const master = positiveId(args.masterId);
     if (room === undefined || master === undefined) {
       this.setLoadFailure({ code: 1, msg: BAD_ARGUMENTS });

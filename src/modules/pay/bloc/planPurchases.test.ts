@@ -101,8 +101,8 @@ describe('the live gifts', () => {
 
   it.each([
     ['no arguments', undefined],
-    ['no master', { liveRoomId: 8001 }],
-    ['a room of 0', { liveRoomId: 0, masterId: 20001 }],
+    ['no master', { liveId: 8001 }],
+    ['a room of 0', { liveId: 0, masterId: 20001 }],
   ])('%s: "参数有误" and no gift list', async (_, args) => {
     const gifts = answer({ server: 'main', path: 'zph/live/vr_gift' }, () => ok([]));
     const bloc = open('/BuyLiveVirtualGiftPage', () => new BuyLiveVirtualGiftBloc(pageStack.top), args);
@@ -119,7 +119,7 @@ describe('the live gifts', () => {
       ]),
     );
     const bloc = open('/BuyLiveVirtualGiftPage', () => new BuyLiveVirtualGiftBloc(pageStack.top), {
-      liveRoomId: '8001',
+      liveId: '8001',
       masterId: 20001,
     });
     await bloc.onInitData();

@@ -90,8 +90,11 @@ describe('MicListItem.fromRecommendJson', () => {
       connect_mike_user: { connect_mike_user_face: 'f.png', connect_mike_user_nickname: '小禾', connect_mike_type: 2 },
       evaluate_good_rate: 98.5,
       live_status: '1',
+      // Not among the keys a recommended entry reads: its flags stay false.
+      is_follow: 1,
     });
     expect(item.userId).toBe(9007199254740993n);
+    expect(item.isFollow).toBe(false);
     expect(item.excel).toEqual(['塔罗', '占星']);
     expect(item.evaluate).toEqual(['准', '']);
     expect(item.connectMikeUser).toEqual({ face: 'f.png', name: '小禾', mick_type: 2 });

@@ -107,7 +107,6 @@ export class MicListItem {
       connectMikeType,
       evaluateGoodRate: toSafeString(json.evaluate_good_rate),
       hasCertificate: parseDecimalInt(toSafeString(json.is_cert)) === 1,
-      isFollow: NumTools.toInt(json.is_follow) === 1,
     });
   }
 

@@ -33,6 +33,30 @@ describe('linearGradientCss', () => {
     expect(linearGradientCss({ colors: [red, blue], ...alignments })).toBe(css);
   });
 
+  it.each([
+    [
+      'a wide box: the line from corner to corner',
+      { width: 200, height: 50 },
+      {},
+      'linear-gradient(104.04deg, #FF0000 0%, #0000FF80 100%)',
+    ],
+    ['a square box', { width: 40, height: 40 }, {}, 'linear-gradient(135deg, #FF0000 0%, #0000FF80 100%)'],
+    [
+      'top right to bottom left',
+      { width: 200, height: 50 },
+      { begin: Alignment.topRight, end: Alignment.bottomLeft },
+      'linear-gradient(-104.04deg, #FF0000 0%, #0000FF80 100%)',
+    ],
+    [
+      'a straight line keeps its side',
+      { width: 200, height: 50 },
+      { begin: Alignment.centerLeft, end: Alignment.centerRight },
+      'linear-gradient(to right, #FF0000 0%, #0000FF80 100%)',
+    ],
+  ])('with its box, %s', (_name, box, alignments, css) => {
+    expect(linearGradientCss({ colors: [red, blue], ...alignments }, box)).toBe(css);
+  });
+
   it('spreads three colours evenly', () => {
     expect(linearGradientCss({ colors: [red, green, blue] })).toBe(
       'linear-gradient(to bottom right, #FF0000 0%, #00FF00 50%, #0000FF80 100%)',

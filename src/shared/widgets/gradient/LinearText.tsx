@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement } from 'react';
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
-import { type Alignment, linearGradientCss } from './LinearGradientSpec';
+import { type Alignment, type GradientBox, linearGradientCss } from './LinearGradientSpec';
 import styles from './LinearText.module.css';
 
 export interface LinearTextProps {
@@ -29,10 +29,11 @@ export const LinearText = observer(function LinearText({
   end,
   stops,
 }: LinearTextProps) {
-  const gradient: CSSProperties = { backgroundImage: linearGradientCss({ colors, begin, end, stops }) };
+  const [ref, box] = useBoxSize();
+  const gradient: CSSProperties = { backgroundImage: linearGradientCss({ colors, begin, end, stops }, box) };
   if (typeof text !== 'string') {
     return (
-      <span className={styles.linearText} style={gradient}>
+      <span ref={ref} className={styles.linearText} style={gradient}>
         {text}
       </span>
     );
@@ -45,8 +46,28 @@ export const LinearText = observer(function LinearText({
     ...gradient,
   };
   return (
-    <span className={styles.linearText} style={style}>
+    <span ref={ref} className={styles.linearText} style={style}>
       {text}
     </span>
   );
 });
+
+/** The element's own size, so a diagonal gradient can run from its corner to the opposite one. */
+function useBoxSize() {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [box, setBox] = useState<GradientBox | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const take = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    };
+    take();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(take);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, box] as const;
+}

@@ -30,6 +30,8 @@ export interface OverlayOptions {
   onBackRefused?: () => void;
   /** What a close by back settles with (default none), for a dialog whose back acts as one of its buttons. */
   backResult?: unknown;
+  /** A dialog's entry length in ms, on the same decelerating curve (the shared 200 by default). */
+  entryMs?: number;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -119,6 +121,7 @@ class OverlayStore {
       barrierColor: DEFAULT_BARRIER,
       barrierBlur: 0,
       closeOnBack: true,
+      entryMs: 0,
       ...options,
     });
     entry.listenToBack();
@@ -158,7 +161,7 @@ export function presentOverlay<R = unknown>(
 
 const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { handle } = entry;
-  const { kind, barrierDismissible, barrierColor, barrierBlur } = entry.options;
+  const { kind, barrierDismissible, barrierColor, barrierBlur, entryMs } = entry.options;
   // Drawn closed first, then opened, so the barrier fades and the sheet slides in.
   const [opened, setOpened] = useState(false);
   useEffect(() => setOpened(true), []);
@@ -218,7 +221,12 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
           afterClose={removeEntry}
         />
         {/* Beside the barrier, not inside it: the barrier is hidden from assistive technology. */}
-        <div className={frameClass} role="dialog" aria-modal="true">
+        <div
+          className={frameClass}
+          role="dialog"
+          aria-modal="true"
+          style={entryMs ? { animationDuration: `${entryMs}ms` } : undefined}
+        >
           {content}
         </div>
       </div>

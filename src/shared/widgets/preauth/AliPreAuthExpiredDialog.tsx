@@ -10,7 +10,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
-import type { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { PAY_STATE_INVALID, type PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 
 const TEXT_COLOR = KColor.fromArgb(0xff333333);
 const PREAUTH_GOODS_KEY = NumTools.toId(1);
@@ -39,8 +39,11 @@ export function AliPreAuthExpiredDialog({
     paying.current = true;
     try {
       controller.selectAliPreAuth();
+      // A chooser not yet attached is told nothing here. Other failures are said here: the chooser
+      // reports them only through this answer, and a tap that fails must not end in silence.
       await controller.pay((success, message) => {
-        Loading.toast(success ? PREAUTH_SUCCESS_TOAST : message);
+        if (success) Loading.toast(PREAUTH_SUCCESS_TOAST);
+        else if (message !== PAY_STATE_INVALID) Loading.toast(message);
       });
     } finally {
       paying.current = false;

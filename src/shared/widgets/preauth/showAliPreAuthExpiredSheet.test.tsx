@@ -7,7 +7,7 @@ import { ProfileService } from '@/services/ProfileService';
 import { KGet } from '@/shared/utils/QGet';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PayMethodChoiceState } from '@/shared/widgets/paymethod/PayMethodChoiceState';
-import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { PAY_STATE_INVALID, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { PREAUTH_SUCCESS_TOAST } from './AliPreAuthExpiredDialog';
 import { showAliPreAuthExpiredSheet } from './showAliPreAuthExpiredSheet';
 
@@ -60,6 +60,16 @@ describe('the pre-authorisation expired dialog', () => {
     expect(state.selectedMethods).toEqual(['ali_preauth']);
     expect(screen.getByText('支付宝预授权已到期')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await closed;
+  });
+
+  it('a chooser not yet attached ("支付状态异常") is told nothing here', async () => {
+    const { closed, controller } = await open();
+    const pay = vi.spyOn(controller, 'pay').mockImplementation(async (onResult) => onResult(false, PAY_STATE_INVALID));
+    fireEvent.click(screen.getByRole('button', { name: '立即授权' }));
+    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    expect(api.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '以后再说' }));
     await closed;
   });
 

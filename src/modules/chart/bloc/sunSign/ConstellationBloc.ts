@@ -108,7 +108,7 @@ export class ConstellationBloc extends ChartTabBloc {
 
   private settle(answer: { code?: number; msg?: unknown; data?: unknown }): void {
     if (answer.code === 0 && isPlainObject(answer.data)) {
-      KLog.dump(`signs/play_ext ${this.profileId}`);
+      KLog.dump(answer.data);
       this.signExtras = { ...answer.data };
       return;
     }

@@ -9,6 +9,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { DishSettingBloc } from '../../bloc/DishSettingBloc';
 import { DAYLIGHT_SAVING, LATE_ZI_HOUR } from '../../model/dishSettingRules';
 import type { PlanetModel } from '../../model/PlanetModel';
@@ -157,7 +158,13 @@ const SettingBody = observer(function SettingBody({ bloc, onClose }: { bloc: Dis
         titleWidget={<span style={{ ...KTextStyle.titleBold16, color: look.text }}>{bloc.panName}</span>}
         rightText="重置"
         rightTextStyle={{ fontSize: sp(16), color: look.text }}
-        rightIcon={dark ? 'assets/chart/dishRefresh.png' : 'assets/chart/dishBlackRefresh.png'}
+        rightWidget={
+          <img
+            src={assetUrl(dark ? 'assets/chart/dishRefresh.png' : 'assets/chart/dishBlackRefresh.png')}
+            alt=""
+            style={{ width: w(20), height: w(20), display: 'block' }}
+          />
+        }
         onRightTap={() => void openDishResetSheet(bloc)}
       />
       <div className={styles.scroll} style={{ padding: `${h(12)}px ${w(16)}px ${h(20)}px` }}>

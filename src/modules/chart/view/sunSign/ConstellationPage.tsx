@@ -89,6 +89,7 @@ export const ConstellationPage = observer(function ConstellationPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(ConstellationBloc, entry));
   let body: (scroller: RefObject<HTMLDivElement | null>) => ReactNode;
+  const loading = !bloc.loadFailed && Object.keys(bloc.signExtras).length === 0;
   if (bloc.loadFailed) {
     body = () => (
       <div style={{ height: screenAdapter.height * 0.6 }}>
@@ -112,7 +113,8 @@ export const ConstellationPage = observer(function ConstellationPage() {
       section={bloc.commentSection}
       profileId={bloc.profileId}
       testId="sun-sign-scroll"
-      inset={{ x: 30, y: 20 }}
+      // While the reading loads its indicator stands alone.
+      inset={loading ? undefined : { x: 30, y: 20 }}
     >
       {body}
     </ReadingTabFrame>
@@ -131,7 +133,8 @@ const SunSignContent = observer(function SunSignContent({
   const extras = bloc.signExtras;
   const title = mapAt(extras, 'tit_info');
   void section.exploreInfo;
-  useCommentAnchor(section, scroller, anchor, bloc.openedAtComments);
+  // This page jumps to its comments once, after its first frame.
+  useCommentAnchor(section, scroller, anchor, bloc.openedAtComments, { jumpOnce: true });
   return (
     <div style={{ ...column, padding: `0 ${w(16)}px` }}>
       {gap(h(14))}
@@ -622,7 +625,7 @@ function EnergyCard({ extras }: { extras: Extras }) {
       <div
         style={{
           ...startColumn,
-          width: w(CARD_WIDTH - 24),
+          width: w(CARD_WIDTH),
           padding: w(10),
           boxSizing: 'border-box',
           background: PINK_GLOW,

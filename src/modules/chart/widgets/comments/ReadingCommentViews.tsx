@@ -209,12 +209,19 @@ export function useCommentAnchor(
   scroller: RefObject<HTMLDivElement | null>,
   anchor: RefObject<HTMLDivElement | null>,
   openedAtComments: boolean,
+  { jumpOnce = false }: { jumpOnce?: boolean } = {},
 ): void {
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
-    if (openedAtComments) {
+    if (openedAtComments && !(jumpOnce && jumpedSections.has(section))) {
       timers.push(
-        setTimeout(() => anchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }), SCROLL_TO_COMMENTS_MS),
+        setTimeout(() => {
+          const box = scroller.current;
+          const header = anchor.current;
+          if (jumpOnce) jumpedSections.add(section);
+          // A scroll under way runs to its end: the next build does not cut it short.
+          if (box && header) scrollHeaderToTop(box, header, SCROLL_TO_COMMENTS_MS);
+        }, SCROLL_TO_COMMENTS_MS),
       );
     }
     if (section.commentAnchorOffset === 0) {
@@ -234,6 +241,24 @@ export function useCommentAnchor(
     if (section.values.barRule === 'focusOrHeader' && box) updateCommentBar(section, box);
     return () => timers.forEach(clearTimeout);
   });
+}
+
+// The sections whose one jump to the comments has run, for pages that jump once only.
+const jumpedSections = new WeakSet<ReadingCommentSection>();
+
+/** Scrolls `box` so that `header` comes to its top (as far as the content allows) over `durationMs`, on a linear curve. */
+export function scrollHeaderToTop(box: HTMLElement, header: HTMLElement, durationMs: number): void {
+  const from = box.scrollTop;
+  const wanted = from + header.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  const to = Math.max(0, Math.min(wanted, box.scrollHeight - box.clientHeight));
+  let start: number | undefined;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / durationMs);
+    box.scrollTop = from + (to - from) * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
 /**

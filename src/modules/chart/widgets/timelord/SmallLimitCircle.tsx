@@ -107,8 +107,9 @@ export const SmallLimitCircle = observer(function SmallLimitCircle({
         return;
       }
       KLog.dump(`👆 内环点击: 索引=${hit.year}`);
-      // A year without months hands the tap to the next year that has some.
+      // A year without months hands the tap to the next year that has some, as a tap of its own.
       const yearIndex = years[hit.year].children.length > 0 ? hit.year : yearWithMonthsFrom(years, hit.year);
+      if (yearIndex !== hit.year) KLog.dump(`👆 内环点击: 索引=${yearIndex}`);
       setOwn({ yearIndex, monthIndex: monthIndexAt(years[yearIndex], currentDate) });
       onSelect(years[yearIndex]);
     },

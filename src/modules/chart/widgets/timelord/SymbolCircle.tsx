@@ -49,15 +49,23 @@ export const SymbolCircle = observer(function SymbolCircle({
 }: SymbolCircleProps) {
   const time = currentDate?.getTime();
   const maxAge = firdariaMaxAge(periods);
-  const age = useMemo(
-    () => firdariaAgeAt(periods, time === undefined ? undefined : new Date(time), new Date()),
-    [periods, time],
-  );
-  const needle = time !== undefined && periods.length > 0 ? needleAngleFor(age, maxAge) : 0;
   // When no period holds the needle's age the previous indices stay.
   const indices = useRef({ outer: 0, inner: 1 });
-  const current = periods.length > 0 ? firdariaCurrentIndex(periods, needle, maxAge) : undefined;
-  if (current !== undefined) indices.current = { outer: current, inner: current };
+  // The needle and the current period follow the date: new periods under the same date only redraw.
+  // Periods that arrive after a start without any still place them once, or the needle would never show.
+  const placed = useRef<{ time: number | undefined; withPeriods: boolean; age: number; needle: number }>(undefined);
+  if (
+    placed.current === undefined ||
+    placed.current.time !== time ||
+    (!placed.current.withPeriods && periods.length > 0)
+  ) {
+    const ageNow = firdariaAgeAt(periods, time === undefined ? undefined : new Date(time), new Date());
+    const angle = time !== undefined && periods.length > 0 ? needleAngleFor(ageNow, maxAge) : 0;
+    const current = periods.length > 0 ? firdariaCurrentIndex(periods, angle, maxAge) : undefined;
+    if (current !== undefined) indices.current = { outer: current, inner: current };
+    placed.current = { time, withPeriods: periods.length > 0, age: ageNow, needle: angle };
+  }
+  const { age, needle } = placed.current;
   const { outer: outerIndex, inner: innerIndex } = indices.current;
   const needleShown = firdariaNeedleShown(periods, needle, maxAge);
 

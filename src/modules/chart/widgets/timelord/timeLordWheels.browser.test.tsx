@@ -87,6 +87,29 @@ describe('the firdaria symbol ring on a real canvas', () => {
     expect(onSelect).toHaveBeenLastCalledWith(PERIODS[3], PERIODS[3].children[0]);
   });
 
+  it('keeps its needle when new periods come under the same date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28) });
+    const date = new Date(2023, 1, 20, 12);
+    const wheel = (periods: typeof PERIODS) => (
+      <SymbolCircle
+        periods={periods}
+        currentDate={date}
+        onSelect={() => {}}
+        themeColors={PanTheme.dark}
+        glyphImages={new Map()}
+      />
+    );
+    const { rerender, getByRole } = render(wheel(PERIODS));
+    const longer = readFirdariaPeriods(
+      PERIODS.map((p) => ({ ...p.raw, s_age: 2 * Number(p.raw.s_age), e_age: 2 * Number(p.raw.e_age) })),
+    );
+    rerender(wheel(longer));
+    vi.useRealTimers();
+    const needle = getByRole('img', { name: '法达盘指针' }) as HTMLCanvasElement;
+    const on = polar(196, 150, 69.16);
+    await vi.waitFor(() => expect(pixelAt(needle, on.x, on.y)).toEqual(RED));
+  });
+
   it('with no periods draws empty rings, no needle, and ignores taps', async () => {
     const onSelect = vi.fn();
     const { container, queryByRole } = render(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
@@ -43,6 +43,11 @@ const WoodenFishSettingSheet = observer(function WoodenFishSettingSheet({ bloc }
           type="range"
           aria-label="自动间隔"
           className={styles.slider}
+          style={
+            {
+              '--slider-fill': `${((interval - AUTO_INTERVAL_MIN) / (AUTO_INTERVAL_MAX - AUTO_INTERVAL_MIN)) * 100}%`,
+            } as CSSProperties
+          }
           min={AUTO_INTERVAL_MIN}
           max={AUTO_INTERVAL_MAX}
           step={0.1}
