@@ -21,6 +21,7 @@ export const FLYING_PLATE_PATH = 'bzpp/qimen/fly';
  */
 export class QiMenPlateBoardState extends MomentChartBoardState {
   protected readonly logPrefix = 'QimenDunjiaBloc getData err: ';
+  readonly holdsUnreadableMoment = true;
   private profileId: IntId = 0;
   private stopFollowing: (() => void) | undefined;
 

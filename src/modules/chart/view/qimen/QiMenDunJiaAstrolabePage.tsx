@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { QiMenDunJiaAstrolabePageState } from '../../bloc/qimen/QiMenDunJiaAstrolabePageState';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
@@ -27,7 +27,7 @@ export const QiMenDunJiaAstrolabePage = observer(function QiMenDunJiaAstrolabePa
       <FourPillarsChartStatus bloc={state} label="奇门" hasChart={state.hasChart}>
         {() => (
           <div style={{ height: '100%', overflowY: 'auto' }}>
-            <div style={{ margin: `${h(10)}px ${w(16)}px 0` }}>
+            <div style={{ margin: `0 ${w(16)}px` }}>
               <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
             </div>
             <div style={{ height: w(12) }} />
