@@ -67,7 +67,6 @@ const MayaContent = observer(function MayaContent({ bloc, reading }: { bloc: May
   const seals = mapsAt(data, 'wuTu');
   return (
     <div style={{ ...column, padding: `0 ${w(16)}px` }}>
-      {gap(h(14))}
       <FiveSealSection data={data} />
       {gap(w(5))}
       {heading('印记解读')}
@@ -248,7 +247,7 @@ function WaveSpellGrid({ bloc, cells }: { bloc: MayaBloc; cells: Readonly<Record
               placeItems: 'center',
             }}
           >
-            {url !== undefined && <ServerPicture url={url} size={w(382) / 5 - w(8)} />}
+            {url !== undefined && <ServerPicture url={url} size={w(382) / 5} />}
           </button>
         );
       })}
