@@ -3,6 +3,8 @@ import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
+const MESSAGE_COLOR = '#830014';
+
 /** The dialog's message for a gift of `count` 星贝. */
 export const comfortMessage = (count: number) => `你很好，只是被黑暗困住\n赠送给您${count}星贝\n青禾坊愿意陪你走出困境`;
 
@@ -14,8 +16,12 @@ export function showComfortDialog(count: number): void {
         role="dialog"
         aria-label="收下温暖"
         style={{
-          width: w(300),
-          padding: `${h(24)}px ${w(20)}px`,
+          position: 'relative',
+          width: w(310),
+          height: w(275),
+          boxSizing: 'border-box',
+          padding: w(20),
+          justifyContent: 'flex-end',
           borderRadius: r(16),
           background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.webp')}) center / cover, linear-gradient(#3B2F5C, #231F38)`,
           display: 'flex',
@@ -27,9 +33,25 @@ export function showComfortDialog(count: number): void {
         <img
           src={assetUrl('assets/daily_insight/aiDetailResultDialogLiveIcon.png')}
           alt=""
-          style={{ width: w(80), height: w(80), objectFit: 'contain' }}
+          style={{
+            position: 'absolute',
+            top: -w(40),
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(80),
+            height: w(80),
+            objectFit: 'contain',
+          }}
         />
-        <p style={{ ...KTextStyle.titleRegular16, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <p
+          style={{
+            ...KTextStyle.titleBold16,
+            color: MESSAGE_COLOR,
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {comfortMessage(count)}
         </p>
         <button
@@ -39,7 +61,7 @@ export function showComfortDialog(count: number): void {
             width: w(200),
             height: h(44),
             border: 0,
-            borderRadius: r(22),
+            borderRadius: r(25),
             color: '#FFFFFF',
             fontSize: sp(16),
             fontWeight: 700,
