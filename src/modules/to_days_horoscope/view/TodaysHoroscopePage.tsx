@@ -262,16 +262,18 @@ const PeriodContent = observer(function PeriodContent({ bloc }: { bloc: TodaysHo
           />
         </button>
       </div>
-      {bloc.reads.map((read) => (
-        <TransitItemCard
-          key={`${read.target}|${read.title}`}
-          read={read}
-          onTap={() => {
-            KLog.dump(`-------${stringifyJson(read.toJson())}`);
-            void bloc.askMaster(read.target);
-          }}
-        />
-      ))}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
+        {bloc.reads.map((read) => (
+          <TransitItemCard
+            key={`${read.target}|${read.title}`}
+            read={read}
+            onTap={() => {
+              KLog.dump(`-------${stringifyJson(read.toJson())}`);
+              void bloc.askMaster(read.target);
+            }}
+          />
+        ))}
+      </div>
       <p
         style={{
           textAlign: 'center',
