@@ -240,6 +240,7 @@ export class ReportResultBloc extends BaseBloc {
       if (!latest()) return;
       this.applyReport(data);
     } catch (e) {
+      // A required key that fails ends the load here too: told, with what was set kept, never left loading.
       if (!latest()) return;
       KLog.dump(`DailyInsightDetailsBloc err:${e}`);
       Loading.toast('暂无数据');

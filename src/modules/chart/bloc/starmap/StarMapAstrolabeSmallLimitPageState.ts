@@ -102,6 +102,7 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
     try {
       this.searchAndSelect(moment, true);
     } catch (error) {
+      // The load still ends its loading state after this; the board never waits on it.
       KLog.dump(`报错：${String(error)}`);
     }
   }
