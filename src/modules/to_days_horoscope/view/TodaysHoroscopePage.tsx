@@ -417,6 +417,7 @@ const BottomBar = observer(function BottomBar({
           <AutoScrollText
             ref={scrollText}
             texts={bloc.questionLists[bloc.periodIndex] ?? []}
+            // Scaled once, by the text itself: scaled twice it would outgrow the 48-high bar on tall screens.
             height={48}
             interval={3000}
             animationDuration={500}
