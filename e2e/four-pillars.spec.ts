@@ -98,6 +98,15 @@ test.describe('four pillars board', () => {
     await expect(chosen(periodRow(detail, '流时'))).toContainText('9:00');
     await settled(detail);
     await page.screenshot({ path: `${SHOTS}/four-pillars-detail.png` });
+    // The first table stays put while the list under it scrolls.
+    const firstTable = detail.locator('table').first();
+    const tableTop = (await firstTable.boundingBox())?.y;
+    await detail.getByTestId('four-pillars-detail-list').evaluate((el) => el.scrollTo(0, 200));
+    await expect.poll(async () => (await firstTable.boundingBox())?.y).toBe(tableTop);
+    await expect
+      .poll(() => detail.getByTestId('four-pillars-detail-list').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(0);
+    await detail.getByTestId('four-pillars-detail-list').evaluate((el) => el.scrollTo(0, 0));
 
     // Drill from a great luck to a year, a month and a day; the table's luck columns follow.
     const luckStem = await cell(detail, 'tian_gan|yun_da').innerText();

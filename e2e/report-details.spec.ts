@@ -70,4 +70,25 @@ test.describe('the report details page', () => {
     await expect(body.getByText('每日仅限1次')).toBeVisible();
     await expect(body).not.toContainText('原价');
   });
+
+  test('a product without share_info is not shown: the load ends in its error', async ({ page }) => {
+    await openDetails(page, { type: 20, id: 5 }, [
+      {
+        method: 'POST',
+        server: 'main',
+        path: 'zph/product_report_info',
+        answer: async (request) => {
+          const { dailyInsightFixtures } = await import('@/mocks/dailyInsightFixtures');
+          const content = dailyInsightFixtures.find((f) => f.path === 'zph/product_report_info');
+          if (!content) throw new Error('no content fixture');
+          const answer = (await content.answer(request)) as { body: { data: Record<string, unknown> } };
+          const { share_info: _dropped, ...data } = answer.body.data;
+          return { ...answer, body: { ...answer.body, data } };
+        },
+      },
+    ]);
+    const body = details(page);
+    await expect(body.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(body.getByTestId('generate-button')).toHaveCount(0);
+  });
 });

@@ -53,6 +53,7 @@ test('a finished personality test shows its result, further tests, the retest ba
   // The gift comes with a word of comfort.
   const comfort = page.getByRole('dialog', { name: '收下温暖' });
   await expect(comfort).toContainText('赠送给您5星贝');
+  await page.screenshot({ path: `${SHOTS}/report-gift-dialog.png` });
   await comfort.getByRole('button', { name: '收下温暖' }).tap();
   await expect(comfort).toHaveCount(0);
 

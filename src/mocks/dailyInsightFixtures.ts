@@ -93,8 +93,13 @@ const trend = {
 /** A finished love report, as "zph/order_report_res" sends it: two text sections and a trend curve. */
 export function sampleReport() {
   return {
+    page_title: '正缘报告',
     p_title: '你的正缘画像',
     type: 10,
+    gift_coin_num: 0,
+    is_open_img: 0,
+    cons: ['温柔而坚定', '多一点耐心'],
+    desc: '你的正缘温柔而坚定。',
     list: [
       { title: '正缘特质', childs: [{ content: ['<p>温柔而<b>坚定</b>，懂得倾听。</p>', '<p>喜欢安静的周末。</p>'] }] },
       { title: '走势图', childs: [{ content: [`<font color="#999">近四个月</font>${stringifyJson(trend)}`] }] },
@@ -232,6 +237,9 @@ export function sampleMbtiResult(extra: Record<string, unknown> = {}, mbti = 'EN
       },
     ],
     gift_coin_num: 0,
+    is_open_img: 0,
+    cons: [line],
+    desc: `${name}${line}`,
     img_res_list: [],
     order_report_info: { pid: String(SAMPLE_MBTI_PRODUCT_ID) },
     ...extra,
@@ -319,6 +327,10 @@ export function sampleWealthReport() {
     type: 20,
     page_title: '财富密码',
     p_title: '你的财富密码',
+    gift_coin_num: 0,
+    is_open_img: 0,
+    cons: ['稳中有升'],
+    desc: '今年财运稳中有升。',
     list: [{ title: '财运走势', childs: [{ title: '今年', content: ['<p>稳中有升，<b>下半年</b>更佳。</p>'] }] }],
     img_res_list: [],
   };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { KTextStyle, type KTextStyleValue } from '@/shared/styles/KTextStyle';
 import type { PanImage, PanScheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { r, w } from '@/shared/utils/pure/ScreenUtil';
@@ -12,14 +12,17 @@ export const BELOW_TIME_STEPPER_BAR = 74;
 export interface ChartTimeStepperBarProps {
   stepper: ChartTimeStepper;
   scheme: PanScheme;
+  /** The moment's and the interval's style; regular 14 unless the board says otherwise. */
+  textStyle?: KTextStyleValue;
 }
 
 /** The time bar of a chart board: back, the moment, the interval, forward. */
 export const ChartTimeStepperBar = observer(function ChartTimeStepperBar({
   stepper,
   scheme,
+  textStyle = KTextStyle.titleRegular14,
 }: ChartTimeStepperBarProps) {
-  const text = { ...KTextStyle.titleRegular14, color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css };
+  const text = { ...textStyle, color: schemeColor(scheme, 'xingtuTimeSelectTextColor')?.css };
   const divider = (
     <span
       className={styles.divider}

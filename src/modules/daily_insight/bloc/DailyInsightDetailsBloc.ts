@@ -184,7 +184,8 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
 
   private applyProduct(data: unknown): void {
     if (!isPlainObject(data)) throw new TypeError('the product has no data');
-    const share = isPlainObject(data.share_info) ? data.share_info : {};
+    if (!isPlainObject(data.share_info)) throw new TypeError('the product has no share_info');
+    const share = data.share_info;
     this.downloadQrUrl = toSafeString(share.download_qrcode_url) || DEFAULT_SHARE_URL;
     this.shareUrl = this.downloadQrUrl;
     this.pleaseQrUrl = toSafeString(share.please_qrcode_url) || DEFAULT_SHARE_URL;

@@ -26,6 +26,9 @@ const report = (extra: Record<string, unknown> = {}) => ({
   p_title: '你是ENFJ',
   list: [{ title: '一', childs: [] }],
   gift_coin_num: 0,
+  is_open_img: 0,
+  cons: [],
+  desc: '',
   order_report_info: { pid: MBTI },
   ...extra,
 });
@@ -132,6 +135,39 @@ describe('the report and its layout', () => {
     expect(bloc.resultTitle).toBe('新的');
     expect(bloc.resultSections).toHaveLength(1);
     expect(gifts).toEqual([5]);
+  });
+
+  it.each([
+    ['page_title', undefined, ''],
+    ['gift_coin_num', undefined, 'MBTI测试结果'],
+    ['gift_coin_num', 'five', 'MBTI测试结果'],
+    ['desc', 3, 'MBTI测试结果'],
+  ])('a report whose %s is %s ends where it is read: no gift, what came before stays', async (key, value, title) => {
+    replies['zph/order_report_info'] = () => ({ code: 0, data: report({ gift_coin_num: 5, [key]: value }) });
+    const bloc = await opened({ orderNo: 'A1', type: 30, mbtiId: MBTI });
+    expect(bloc.pageTitle).toBe(title);
+    expect(gifts).toEqual([]);
+    expect(bloc.reportLoading).toBe(false);
+  });
+
+  it('asks for the other tests beside the product info, before its answer', async () => {
+    let releaseProduct!: () => void;
+    replies['zph/product_report_info'] = () =>
+      new Promise((resolve) => {
+        releaseProduct = () => resolve({ code: 0, data: {} });
+      });
+    const entry = new StackEntry(
+      '/DailyInsightEvaluationResultPage',
+      { orderNo: 'A1', type: 30 },
+      createElement('div'),
+      false,
+      false,
+    );
+    const loading = new DailyInsightEvaluationResultBloc(entry).onInitData();
+    await vi.waitFor(() => expect(asked.map(([p]) => p)).toContain('zph/product_report_info'));
+    expect(asked.map(([p]) => p)).toContain('zph/product_report_list');
+    releaseProduct();
+    await loading;
   });
 
   it('the test waits for the user’s order of the personality product and leaves its own out of the others', async () => {

@@ -109,7 +109,10 @@ export class DailyInsightEvaluationResultBloc extends ReportResultBloc {
     return this.backgroundColor.withOpacity(t);
   }
 
-  /** The test product this result belongs to. */
+  /**
+   * The test product this result belongs to. Opened from the order list there is no mbtiId: the report's
+   * own pid names the same test, where an empty id would lead to a test page that cannot order.
+   */
   private get testId(): string {
     return this.mbtiId || this.parentProductId;
   }

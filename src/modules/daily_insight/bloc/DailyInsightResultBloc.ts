@@ -105,7 +105,13 @@ export class DailyInsightResultBloc extends BaseBloc {
     this.source = toSafeString(this.args.source);
     await super.onInitData();
     const type = this.args.type === undefined ? 0 : parseDecimalInt(toSafeString(this.args.type).trim());
-    runInAction(() => (this.theme = RESULT_THEMES[resultThemeIndex(Number(type ?? 0))]));
+    if (type === undefined) {
+      // A type that does not read ends here, before the request; the empty view, not an endless spinner.
+      KLog.dump(`DailyInsightResultBloc: type ${toSafeString(this.args.type)} is not an integer`);
+      runInAction(() => (this.loadStatus = PageStatus.noContent));
+      return;
+    }
+    runInAction(() => (this.theme = RESULT_THEMES[resultThemeIndex(Number(type))]));
     await this.loadReport();
   }
 

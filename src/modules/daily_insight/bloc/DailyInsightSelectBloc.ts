@@ -372,6 +372,7 @@ export class DailyInsightSelectBloc extends BaseBloc {
         priceText: ` ¥ ${centsToFixed2(price)}`,
         extraParams: { type: this.type, pid: this.productId, profile_ids: this.selectedProfileIds.join(',') },
         note: SelectTexts.payNotice,
+        height: 360,
       });
     } finally {
       this.sending = false;

@@ -7,7 +7,7 @@ import { ReportItem } from '@/shared/models/ReportItem';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { h } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -93,6 +93,34 @@ export function readTestDimensions(orderInfo: Record<string, unknown>): unknown[
  * What a finished report shows, shared by the product page (the user's finished test) and the result
  * page: its theme, title, sections or pictures, the other tests and the gift that came with it.
  */
+type ReportData = Record<string, unknown>;
+
+/** The pid of the report's own test, left out of its other tests; empty when not named. */
+function parentProductIdOf(data: ReportData): string {
+  const info = isPlainObject(data.order_report_info) ? data.order_report_info : {};
+  return info.pid === null || info.pid === undefined ? '' : toSafeString(info.pid);
+}
+
+function requiredText(data: ReportData, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
+  return value;
+}
+
+/** An integer or its text. */
+function requiredInt(data: ReportData, key: string): number {
+  const value = data[key];
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`"${key}" is not an integer`);
+  return Number.parseInt(text, 10);
+}
+
+function requiredList(data: ReportData, key: string): unknown[] {
+  const value = data[key];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}
+
 export class ReportResultBloc extends BaseBloc {
   backgroundColor = c(0x231f38);
   headerImage = LOVE.headerImage;
@@ -206,10 +234,13 @@ export class ReportResultBloc extends BaseBloc {
       if (!latest()) return;
       if (answer.code !== 0 || !isPlainObject(answer.data)) throw new Error(`code ${answer.code}`);
       const data = answer.data;
+      // A test's other tests are asked beside the steps before the report is applied.
+      if (requiredInt(data, 'type') === ReportKind.test) void this.loadOtherTests(parentProductIdOf(data));
       await beforeApply?.(data);
       if (!latest()) return;
       this.applyReport(data);
     } catch (e) {
+      // A required key that fails ends the load here too: told, with what was set kept, never left loading.
       if (!latest()) return;
       KLog.dump(`DailyInsightDetailsBloc err:${e}`);
       Loading.toast('暂无数据');
@@ -220,19 +251,18 @@ export class ReportResultBloc extends BaseBloc {
   }
 
   /** A loaded report replaces what was shown; its gift is told once per load. */
+  /** The required keys are read in order: one missing or of another kind ends it there, keeping what was set. */
   applyReport(data: Record<string, unknown>): void {
-    const type = NumTools.toInt(data.type);
+    const type = requiredInt(data, 'type');
     this.resultType = type;
-    const info = isPlainObject(data.order_report_info) ? data.order_report_info : {};
-    this.parentProductId = info.pid === null || info.pid === undefined ? '' : toSafeString(info.pid);
-    if (type === ReportKind.test) void this.loadOtherTests(this.parentProductId);
-    this.pageTitle = toSafeString(data.page_title);
-    this.giftCoinNum = NumTools.toInt(data.gift_coin_num);
-    this.isOpenImg = NumTools.toInt(data.is_open_img);
-    this.resultTitle = toSafeString(data.p_title);
-    this.resultSections = Array.isArray(data.list) ? data.list : [];
-    this.resultCons = Array.isArray(data.cons) ? data.cons : [];
-    this.resultDesc = toSafeString(data.desc);
+    this.parentProductId = parentProductIdOf(data);
+    this.pageTitle = requiredText(data, 'page_title');
+    this.giftCoinNum = requiredInt(data, 'gift_coin_num');
+    this.isOpenImg = requiredInt(data, 'is_open_img');
+    this.resultTitle = requiredText(data, 'p_title');
+    this.resultSections = requiredList(data, 'list');
+    this.resultCons = requiredList(data, 'cons');
+    this.resultDesc = requiredText(data, 'desc');
     this.manyResultMsg = toSafeString(data.many_result_msg);
     if (Array.isArray(data.dimension_title_combination)) this.applyTypeColors(data.dimension_title_combination);
     const url = toSafeString(data.url);

@@ -16,9 +16,10 @@ import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { DailyInsightResultBloc } from '../bloc/DailyInsightResultBloc';
 import { CustomInfoCard } from '../widgets/CustomInfoCard';
 import { DetailBottomBtn } from '../widgets/DetailBottomBtn';
+import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 
 const FOOTER = '以上内容由青禾坊AI算法生成，仅供娱乐';
-const SHARE_ICON = 'assets/common/roundshare.png';
+const SHARE_ICON = 'assets/common/ShareCircle.png';
 
 /** "/DailyInsightResultPage": a finished AI report with its themed sections; shared as a poster. */
 export function DailyInsightResultPage() {
@@ -48,12 +49,23 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightRe
           style={{ height: '100%', overflowY: 'auto', background: bloc.theme.titleBackgroundColor.css }}
           onScroll={(e) => bloc.setScrollOffset(e.currentTarget.scrollTop)}
         >
-          <div style={{ height: h(56 + 50) }} />
+          <div style={{ height: headerReserve(h(56 + 50)) }} />
           <ReportContent bloc={bloc} />
           <div style={{ height: h(100) }} />
         </div>
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, background: bloc.headerColor.css }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: headerReserve(h(56)),
+          boxSizing: 'border-box',
+          paddingTop: STATUS_BAR_INSET,
+          background: bloc.headerColor.css,
+        }}
+      >
         <CustomHeaderBar
           title="AI报告深度解读"
           backIcon="assets/common/arrowback.png"

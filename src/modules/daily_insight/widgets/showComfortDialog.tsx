@@ -2,6 +2,8 @@ import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
+const MESSAGE_COLOR = '#830014';
+
 /** The dialog's message for a gift of `count` 星贝. */
 export const comfortMessage = (count: number) => `你很好，只是被黑暗困住\n赠送给您${count}星贝\n青禾坊愿意陪你走出困境`;
 
@@ -44,7 +46,7 @@ export function showComfortDialog(count: number): void {
             whiteSpace: 'pre-line',
             fontSize: sp(16),
             fontWeight: 700,
-            color: '#830014',
+            color: MESSAGE_COLOR,
           }}
         >
           {comfortMessage(count)}

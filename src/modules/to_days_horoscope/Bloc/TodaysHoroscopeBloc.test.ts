@@ -8,6 +8,7 @@ import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { calendarClock } from '@/shared/utils/pure/CalendarDays';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { periodDateText, TodaysHoroscopeBloc } from './TodaysHoroscopeBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -155,6 +156,18 @@ describe('TodaysHoroscopeBloc', () => {
     fail = true;
     await bloc.switchPeriod(3);
     expect([bloc.load, bloc.score, bloc.pageStatus]).toEqual(['loaded', 81, PageStatus.success]);
+    bloc.detach();
+  });
+
+  it('a failed load of today still applies, and logs that there is no horoscope', async () => {
+    answer({ server: 'main', path: 'zph/lucky' }, () => ({ body: { code: 1, msg: 'x', data: null } }));
+    const errors = vi.spyOn(KLog, 'error');
+    const bloc = await openBloc({ profileId: '778' });
+    await until(() => bloc.load === 'failed');
+    expect(errors.mock.calls.map(([line]) => String(line))).toContain(
+      'TodaysHoroscopeBloc数据错误:Error: no horoscope',
+    );
+    expect(bloc.horoscope).toBeUndefined();
     bloc.detach();
   });
 });

@@ -188,7 +188,7 @@ export class TodaysHoroscopeBloc extends BaseBloc {
 
   /** The current period's horoscope of now. */
   async reloadToday(): Promise<void> {
-    await this.fetchAndApply(requestTypeOf(this.periodIndex), dateTimeText(calendarClock.now()));
+    await this.fetchAndApply(requestTypeOf(this.periodIndex), dateTimeText(calendarClock.now()), true);
   }
 
   /** A tab or a swipe: the period's date text from the chosen date, under the loading overlay. */
@@ -285,13 +285,17 @@ export class TodaysHoroscopeBloc extends BaseBloc {
     }
   }
 
-  private async fetchAndApply(type: string, dateText: string): Promise<void> {
+  /** With `applyOnFailure` a failed fetch is applied too: the service then holds none, which is logged and shown as failed. */
+  private async fetchAndApply(type: string, dateText: string, applyOnFailure = false): Promise<void> {
     const ticket = this.loads.begin();
     const ok = await this.horoscopeService().fetch(type, this.profileId, dateText);
     if (!this.loads.isLatest(ticket) || this.isClosed) return;
     if (ok) {
       this.applyHoroscope();
       this.setLoad('loaded');
+    } else if (applyOnFailure) {
+      this.applyHoroscope();
+      this.setLoad('failed');
     } else if (this.load !== 'loaded') {
       this.setLoad('failed');
     }

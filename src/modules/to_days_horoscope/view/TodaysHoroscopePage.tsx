@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -128,14 +128,26 @@ const PeriodPager = observer(function PeriodPager({
   onSwipe: (index: number) => void;
 }) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  // The page follows the finger sideways, as a pager's page does; past the first and last page it stays put.
+  const [dragX, setDragX] = useState(0);
   const clickGuard = useDragClickGuard();
+  const lastPage = bloc.periodTitles.length - 1;
+  const followed = (dx: number) =>
+    (dx > 0 && bloc.periodIndex === 0) || (dx < 0 && bloc.periodIndex === lastPage) ? 0 : dx;
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
     clickGuard.reset();
   };
+  const move = (e: PointerEvent) => {
+    const from = start.current;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) > Math.abs(e.clientY - from.y)) setDragX(followed(dx));
+  };
   const up = (e: PointerEvent) => {
     const from = start.current;
     start.current = undefined;
+    setDragX(0);
     if (!from) return;
     const dx = e.clientX - from.x;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
@@ -154,12 +166,22 @@ const PeriodPager = observer(function PeriodPager({
       data-testid="period-page"
       data-period={bloc.periodIndex}
       onPointerDown={down}
+      onPointerMove={move}
       onPointerUp={up}
       onClickCapture={clickGuard.onClickCapture}
       onPointerCancel={() => {
         start.current = undefined;
+        setDragX(0);
       }}
-      style={{ position: 'relative', flex: 1, overflowY: 'auto', touchAction: 'pan-y', padding: `0 ${w(16)}px` }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        overflowY: 'auto',
+        touchAction: 'pan-y',
+        padding: `0 ${w(16)}px`,
+        transform: dragX === 0 ? undefined : `translateX(${dragX}px)`,
+        transition: dragX === 0 ? 'transform 200ms ease-out' : undefined,
+      }}
     >
       <TableCalendarWidget
         selectedDate={bloc.selectedDate}
@@ -262,16 +284,18 @@ const PeriodContent = observer(function PeriodContent({ bloc }: { bloc: TodaysHo
           />
         </button>
       </div>
-      {bloc.reads.map((read) => (
-        <TransitItemCard
-          key={`${read.target}|${read.title}`}
-          read={read}
-          onTap={() => {
-            KLog.dump(`-------${stringifyJson(read.toJson())}`);
-            void bloc.askMaster(read.target);
-          }}
-        />
-      ))}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
+        {bloc.reads.map((read) => (
+          <TransitItemCard
+            key={`${read.target}|${read.title}`}
+            read={read}
+            onTap={() => {
+              KLog.dump(`-------${stringifyJson(read.toJson())}`);
+              void bloc.askMaster(read.target);
+            }}
+          />
+        ))}
+      </div>
       <p
         style={{
           textAlign: 'center',
@@ -393,6 +417,7 @@ const BottomBar = observer(function BottomBar({
           <AutoScrollText
             ref={scrollText}
             texts={bloc.questionLists[bloc.periodIndex] ?? []}
+            // Scaled once, by the text itself: scaled twice it would outgrow the 48-high bar on tall screens.
             height={48}
             interval={3000}
             animationDuration={500}

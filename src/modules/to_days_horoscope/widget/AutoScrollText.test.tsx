@@ -33,6 +33,8 @@ describe('AutoScrollText', () => {
     // A lone text wraps in its box instead of being cut to one line.
     expect(screen.getByText('只有一句').style.whiteSpace).not.toBe('nowrap');
     expect(onChanged).not.toHaveBeenCalled();
+    act(() => ref.current?.restart());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('只有一句', 0));
   });
 
   it('starts in the middle of its pages after the first frame and draws only the page in view', async () => {

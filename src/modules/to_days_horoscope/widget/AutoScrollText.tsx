@@ -89,7 +89,8 @@ export function AutoScrollText({
   useImperativeHandle(ref, () => ({
     restart() {
       const n = latest.current.texts.length;
-      if (n < 2) return;
+      // A lone line restarts too, so its holder learns which line is shown.
+      if (n === 0) return;
       stopTimer();
       animateTo(cycleStartOf(Math.round(pos.current), n), RESTART_MS, () => {
         report(cycleStartOf(Math.round(pos.current), n));

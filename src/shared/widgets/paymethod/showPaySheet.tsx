@@ -24,6 +24,8 @@ export interface PaySheetOptions {
   extraParams?: JsonObject;
   /** A line under the chooser. */
   note?: string;
+  /** A fixed height in design units; without it the sheet takes its content's height. */
+  height?: number;
 }
 
 /** The bottom sheet "支付方式" with the chooser and one confirm button; settles true once paid. */
@@ -69,6 +71,8 @@ const PaySheet = observer(function PaySheet({
       style={{
         background: '#2b1f3a',
         borderRadius: `${r(16)}px ${r(16)}px 0 0`,
+        height: options.height === undefined ? undefined : h(options.height),
+        boxSizing: 'border-box',
         padding: `${h(24)}px ${w(20)}px`,
         display: 'flex',
         flexDirection: 'column',

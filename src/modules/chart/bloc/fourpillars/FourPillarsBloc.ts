@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -61,6 +62,8 @@ export class FourPillarsBloc extends ReadingTabBloc<FourPillarsReading> {
     const base = reading.base;
     const log = (line: string) => KLog.dump(line);
     const at = (found: number, kept: number) => (found < 0 ? kept : found);
+    KLog.dump(`🌞 tianGan = ${stringifyJson(reading.pillars.tianGan)}`);
+    KLog.dump(`🌏 diZhi = ${stringifyJson(reading.pillars.diZhi)}`);
     KLog.dump(`🚀 进入 getXiaoYun 方法，参数为：${reading.currentYunDa}`);
     this.yunDaIndex = at(matchPeriodList('yunDa', base.yun_da, reading.currentYunDa, log), this.yunDaIndex);
     const years = isPlainObject(base.liu_year) ? base.liu_year[reading.currentYunDa] : undefined;

@@ -114,6 +114,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
 
   private applyAnswer(answer: ApiResponse): void {
     if (answer.code !== 0) {
+      KLog.dump(`${this.chartErrorLabel}code ${answer.code}: ${answer.msg}`);
       this.setLoadFailure(answer);
       return;
     }

@@ -9,7 +9,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DishSettingBloc, PROFILE_INFO_PATH } from '../DishSettingBloc';
 import { FourPillarsBaseBloc } from './FourPillarsBaseBloc';
-import { FourPillarsDetailBloc } from './FourPillarsDetailBloc';
+import { FourPillarsDetailBloc, syncSelection } from './FourPillarsDetailBloc';
 
 type Body = Record<string, unknown>;
 type Override = (path: string, body: Body) => Promise<ApiResponse> | undefined;
@@ -228,5 +228,34 @@ describe('drill-down taps', () => {
     await slow;
     expect(highlighted(bloc).slice(0, 2)).toEqual([2019, 2028]);
     expect(bloc.rowList('liuMonth')).toHaveLength(12);
+  });
+});
+
+describe('syncSelection with the pair page’s failure log', () => {
+  it('logs each finder whose period value is not a list, and keeps that index', () => {
+    const lines: string[] = [];
+    const labels = {
+      yunDaLabel: '2020',
+      liuYearLabel: '2026',
+      liuMonthLabel: '2',
+      liuDayLabel: '8',
+      liuHourLabel: '23',
+    };
+    const detail = {
+      yun_da: 'none',
+      liu_year: { '2020': [{ year: '2026' }] },
+      liu_month: { '2026': 7 },
+      liu_day: { '2026_2': {} },
+      liu_hour: { '2026_2_8': true },
+    };
+    const start = { yunDaIndex: 3, liuYearIndex: 0, liuMonthIndex: 4, liuDayIndex: 5, liuHourIndex: 6, ...labels };
+    const next = syncSelection(detail, start, undefined, (line) => lines.push(line));
+    expect(next).toEqual(start);
+    expect(lines.map((line) => line.slice(0, line.indexOf(':') + 2))).toEqual([
+      '❌ getDaYun error: ',
+      '❌ getMonth error: ',
+      '❌ getDay error: ',
+      '❌ getHour error: ',
+    ]);
   });
 });

@@ -111,18 +111,36 @@ const MATCH_LOG: Readonly<Record<LuckRow, { list: string; missing?: string; foun
   liuHour: { list: 'liuHour', found: '🎯 liuHour匹配到 year=' },
 };
 
-/** The matching of one row, with its log lines when `log` is given. */
-function matchRow(detail: JsonMap, row: LuckRow, s: LuckSelection, log?: (line: string) => void): number {
+/** What a row's finder logs before its error when the row's value is not a list. */
+const FINDER_ERROR_LABEL: Readonly<Record<LuckRow, string>> = {
+  yunDa: '❌ getDaYun error: ',
+  liuYear: '❌ getLiuYear error: ',
+  liuMonth: '❌ getMonth error: ',
+  liuDay: '❌ getDay error: ',
+  liuHour: '❌ getHour error: ',
+};
+
+type LogLine = (line: string) => void;
+
+/** The matching of one row, with its log lines when `log` is given and its failure when `errorLog` is. */
+function matchRow(detail: JsonMap, row: LuckRow, s: LuckSelection, log?: LogLine, errorLog?: LogLine): number {
   const value = s[labelField(row)];
   if (row === 'yunDa') log?.(`🚀 进入 getXiaoYun 方法，参数为：${value}`);
-  return matchPeriodList(row, rowValueOf(detail, row, s), value, log);
+  return matchPeriodList(row, rowValueOf(detail, row, s), value, log, errorLog);
 }
 
-/** The position in a row's list of the first entry whose key reads as `value`, or -1; `log` takes the notes. */
-export function matchPeriodList(row: LuckRow, raw: unknown, value: string, log?: (line: string) => void): number {
+/**
+ * The position in a row's list of the first entry whose key reads as `value`, or -1; `log` takes the notes.
+ * With `errorLog`, a value that is not a list is a failure of the finder, logged there.
+ */
+export function matchPeriodList(row: LuckRow, raw: unknown, value: string, log?: LogLine, errorLog?: LogLine): number {
   if (raw === undefined || raw === null) {
     const missing = MATCH_LOG[row].missing;
     if (missing) log?.(missing);
+    return -1;
+  }
+  if (errorLog && !Array.isArray(raw)) {
+    errorLog(`${FINDER_ERROR_LABEL[row]}TypeError: ${MATCH_LOG[row].list} is ${typeof raw}, not a list`);
     return -1;
   }
   const list = entryList(raw);
@@ -140,10 +158,10 @@ const labelField = (row: LuckRow) => `${row}Label` as const;
  * Moves each row's index to the entry its label names; a label that matches nothing keeps the index.
  * `log` takes the matching's notes where the page keeps them.
  */
-export function syncSelection(detail: JsonMap, s: LuckSelection, log?: (line: string) => void): LuckSelection {
+export function syncSelection(detail: JsonMap, s: LuckSelection, log?: LogLine, errorLog?: LogLine): LuckSelection {
   const next = { ...s };
   for (const row of ROWS) {
-    const found = matchRow(detail, row, next, log);
+    const found = matchRow(detail, row, next, log, errorLog);
     if (found >= 0) next[indexField(row)] = found;
   }
   return next;
@@ -183,7 +201,9 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
   private readonly taps = new RequestSequence();
 
   /** Takes the notes of the period matching and of the taps; a page that keeps none leaves it unset. */
-  protected readonly matchLog: ((line: string) => void) | undefined = (line) => KLog.dump(line);
+  protected readonly matchLog: LogLine | undefined = (line) => KLog.dump(line);
+  /** Takes a finder's failure (a period value that is not a list) where the page logs it. */
+  protected readonly matchErrorLog: LogLine | undefined = undefined;
 
   /** Logged before the error of a failed tap on a period row. */
   protected tapErrorLabel(_handler: string): string {
@@ -255,6 +275,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
         liuHourLabel: text(now, 'liu_hour'),
       },
       this.matchLog,
+      this.matchErrorLog,
     );
     // The chart has no day or hour column: they start from the periods in force now, so no value is missing.
     const day = rowListOf(detail, 'liuDay', selection)[selection.liuDayIndex];
@@ -443,7 +464,9 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     this.tianGan = plan.tianGan;
     this.diZhi = plan.diZhi;
     this.luckCellTexts = { ...this.luckCellTexts, ...plan.luckCells };
-    this.selection = plan.sync ? syncSelection(plan.detail, plan.selection, this.matchLog) : plan.selection;
+    this.selection = plan.sync
+      ? syncSelection(plan.detail, plan.selection, this.matchLog, this.matchErrorLog)
+      : plan.selection;
     this.luckStemRelations = relationList(plan.relations.yun_tian_gan_gx);
     this.luckBranchRelations = relationList(plan.relations.yun_di_zhi_gx);
   }

@@ -103,6 +103,11 @@ export class FilesCombinedBloc extends BaseBloc implements CombinedProfilesPage 
     this.hasPair = true;
   }
 
+  /** The share icon shares nothing yet: on the first tab it only writes a debug line. */
+  logShareTap(): void {
+    if (this.selectedTab === 0) KLog.dump('11111=0==八爷');
+  }
+
   /** The tab row: shows tradition `index`. */
   selectTab(index: number): void {
     this.currentTab.set(index);

@@ -105,6 +105,19 @@ describe('the stepper', () => {
     expect(state.chart.date_str).toBe('2024/05/06 07:08');
   });
 
+  it('with a board time that does not read, a step changes nothing and the picker stays closed', async () => {
+    const sent = answer(LONG, echo);
+    const pickDateTime = vi.fn(async () => {});
+    const { state } = open(undefined, undefined, { pickDateTime, pickString: async () => {} });
+    await settle(state);
+    state.setChartMoment('');
+    await state.timeStepper.stepForward();
+    await state.timeStepper.stepBack();
+    await state.timeStepper.pickMoment();
+    expect([state.dateTimeText, sent.length, pickDateTime.mock.calls.length]).toEqual(['', 1, 0]);
+    expect(state.hasChart).toBe(true);
+  });
+
   it('applies only the latest answer when steps overlap', async () => {
     const gates = new Map<string, ReturnType<typeof deferred<FixtureAnswer>>>();
     answer(LONG, ({ body }) => {
@@ -142,11 +155,15 @@ describe('failures', () => {
     expect(state.pageStatus).toBe(PageStatus.success);
   });
 
-  it('a hub without a profile asks nothing and shows the empty view', async () => {
+  it('a hub without a profile asks nothing and keeps the spinner until the hub has one', async () => {
     const sent = answer(LONG, echo);
-    const { state } = open(undefined, hubOf(Profile.blank, ''));
-    await settle(state);
+    const { state, hub } = open(undefined, hubOf(Profile.blank, ''));
+    await Promise.resolve();
     expect(sent).toHaveLength(0);
-    expect(state.pageStatus).toBe(PageStatus.noContent);
+    expect([state.loading, state.pageStatus]).toEqual([true, PageStatus.success]);
+    runInAction(() => (hub.profile = PROFILE));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await settle(state);
+    expect(state.hasChart).toBe(true);
   });
 });

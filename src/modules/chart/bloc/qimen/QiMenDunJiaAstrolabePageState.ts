@@ -37,6 +37,7 @@ export function startMomentOf(args: Readonly<Record<string, unknown>>, hub: Char
 export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
   readonly fromQuestion: boolean;
   protected readonly logPrefix = 'QimenDunjiaBloc getData err: ';
+  readonly holdsUnreadableMoment = true;
   private profileId: IntId = 0;
   private stopFollowing: (() => void) | undefined;
   // The server casts a profile's moments by its 真太阳时 and 夏令时.
@@ -93,6 +94,11 @@ export class QiMenDunJiaAstrolabePageState extends MomentChartBoardState {
     return DioResponse.callApi(LONG_CHART_PATH, {
       params: { profile_id: this.profileId, datetime: this.dateTimeText },
     });
+  }
+
+  // Until the hub has a profile the board keeps its spinner; the profile's arrival loads.
+  protected override get awaitsRequestInput(): boolean {
+    return !this.fromQuestion && !(this.profileId > 0);
   }
 
   protected isChart(): boolean {

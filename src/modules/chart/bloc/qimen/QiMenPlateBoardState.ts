@@ -22,6 +22,7 @@ export const FLYING_PLATE_PATH = 'bzpp/qimen/fly';
  */
 export class QiMenPlateBoardState extends MomentChartBoardState {
   protected readonly logPrefix = 'QimenDunjiaBloc getData err: ';
+  readonly holdsUnreadableMoment = true;
   private profileId: IntId = 0;
   private stopFollowing: (() => void) | undefined;
   // The server casts a profile's moments by its 真太阳时 and 夏令时.

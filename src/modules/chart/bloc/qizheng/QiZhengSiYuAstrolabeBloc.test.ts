@@ -40,6 +40,18 @@ describe('the Qi Zheng natal board', () => {
     expect(bloc.birthCity).toBe('浙江省杭州市');
   });
 
+  it('asks nothing at a start without a profile, but a later profile change loads whatever the id', async () => {
+    const sent = answer(CHART, () => ok(sampleQiZhengChart()));
+    const { hub, switchTo } = hubWith(0);
+    const bloc = new QiZhengSiYuAstrolabeBloc(hub);
+    bloc.onInitBloc();
+    await vi.waitFor(() => expect(bloc.loading).toBe(false));
+    expect(sent).toHaveLength(0);
+    switchTo('');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    bloc.onWillCloseBloc();
+  });
+
   it('a new profile clears the old board at once; its failed load shows the failure, nothing of the old', async () => {
     let fail = false;
     answer(CHART, () => (fail ? { body: { code: 500, msg: '服务繁忙' } } : ok(sampleQiZhengChart())));

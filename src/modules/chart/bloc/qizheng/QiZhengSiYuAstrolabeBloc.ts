@@ -79,7 +79,8 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   override onInitBloc(): void {
     this.stopFollowing = reaction(
       () => this.hub.profile.id,
-      () => void this.loadChart(),
+      // A change loads whatever the new id: only the start waits for a chosen profile.
+      () => void this.loadChart({ anyId: true }),
     );
     this.castFlags.start(
       () => this.hub.profile.id,
@@ -140,11 +141,11 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
   }
 
   /** The chart of the hub's profile; only the latest load applies, and a new profile clears the old board at once. */
-  async loadChart(): Promise<void> {
+  async loadChart({ anyId = false }: { anyId?: boolean } = {}): Promise<void> {
     const ticket = this.loads.begin();
     const id = NumTools.toId(this.hub.profile.id);
     this.clear(id);
-    if (id <= 0) {
+    if (!anyId && id <= 0) {
       this.finish(() => this.setNoContent());
       return;
     }

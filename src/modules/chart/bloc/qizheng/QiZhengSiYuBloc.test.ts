@@ -9,6 +9,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { deferred } from '@/test/deferred';
 import { chartBlocUpdaters } from '../chartBlocUpdaters';
+import { ProfileController } from '../ProfileController';
 import { QiZhengSiYuBloc } from './QiZhengSiYuBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -120,5 +121,22 @@ describe('profile switches', () => {
     const opened = new StackEntry('/ChartPage', { from: 'zhengyu', cmt_id_pos: 7 }, createElement('div'), false, false);
     await chartBlocUpdaters.zhengyu('501', { entry: opened, routeHasArguments: true });
     expect(post).toHaveLength(1);
+  });
+
+  it('the ready step asks for the post beside the chart, without the overlay; a profile switch shows it', async () => {
+    appRegistry.put(ProfileController, new ProfileController('501'));
+    const gate = deferred<FixtureAnswer>();
+    answer(ASTROLABE, () => gate.promise);
+    const post = answer({ server: 'go', path: 'api/explore/explore_info' }, () => ok({ id: 1, cmt_num: 0 }));
+    const b = new QiZhengSiYuBloc(new StackEntry('/ChartPage', null, createElement('div'), false, false));
+    const ready = b.onInitData();
+    await vi.waitFor(() => expect(post).toHaveLength(1));
+    expect(loadingOverlay.visible).toBe(false);
+    gate.resolve(ok({ interpret_info: reading('命宫') }));
+    await ready;
+    const switched = b.updateProfileId('502');
+    expect(loadingOverlay.visible).toBe(true);
+    await switched;
+    expect(loadingOverlay.visible).toBe(false);
   });
 });

@@ -56,10 +56,13 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
     return this.routeArguments?.from === QI_ZHENG_FROM;
   }
 
+  // The first comment load starts beside the chart's, not after it.
+  protected override readonly readyAwaitsChart = false;
+
   override async onInitData(): Promise<void> {
     const first = !this.loadBegun;
-    await super.onInitData();
     KLog.dump('QiZhengSiYuBloc onInitData : 页面初始化');
+    await super.onInitData();
     await this.commentSection.loadForRoute(this.routeArguments, first);
   }
 
@@ -67,13 +70,14 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
   async updateProfileId(id: string): Promise<void> {
     this.setProfileId(id);
     KLog.dump(`档案id换了。${id}`);
-    const reading = this.loadChart();
+    const reading = this.loadChart(true);
     if (!this.routeArguments) await Promise.all([reading, this.commentSection.loadExploreInfo()]);
     else await reading;
   }
 
   /** Loads the reading of `profileId`; only the latest load applies, and the overlay ends with it. */
-  async loadChart(): Promise<void> {
+  /** With `overlay` (a profile switch) the global loading overlay shows while it loads. */
+  async loadChart(overlay = false): Promise<void> {
     this.loadBegun = true;
     const ticket = this.readingLoads.begin();
     const profileId = this.profileId;
@@ -88,7 +92,7 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
       this.setNoContent();
       return;
     }
-    Loading.show('');
+    if (overlay) Loading.show('');
     try {
       const params = { profile_id: profileId, luck_date: this.luckDate };
       const answer = await DioResponse.callApi(ASTROLABE_PATH, { params });

@@ -27,6 +27,8 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
   rightTableItems: readonly StarMapSmallLimitTableItemModel[] = [];
   /** Another kind moved the shared moment: the selection follows at the next showing. */
   private timeChanged = false;
+  /** A search gave up on unreadable year bounds: no rulers until the next selection succeeds. */
+  private selectionAbandoned = false;
   /** The moment of the last request, so an answer that misses it asks no more. */
   private askedFor: string | undefined;
   private readonly showCard: (values: PeriodCardValues) => Promise<void>;
@@ -34,21 +36,27 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
   constructor({ showCard = showPeriodCard, ...inputs }: PeriodBoardInputs) {
     super({ ...inputs, chartType: PeriodBoardKind.profection, bodyTables: PERIOD_BOARD_BODY_TABLES });
     this.showCard = showCard;
-    makeObservable<StarMapAstrolabeSmallLimitPageState, 'applyAnswer'>(this, {
-      liuInfo: observableRef,
-      innerIndex: observable,
-      outerIndex: observable,
-      leftTableItems: observableRef,
-      rightTableItems: observableRef,
-      activePlanets: computed,
-      selectPeriod: action,
-      applyAnswer: override,
-      clearChart: override,
-    });
+    makeObservable<StarMapAstrolabeSmallLimitPageState, 'applyAnswer' | 'selectionAbandoned' | 'searchAndSelect'>(
+      this,
+      {
+        selectionAbandoned: observable,
+        searchAndSelect: action,
+        liuInfo: observableRef,
+        innerIndex: observable,
+        outerIndex: observable,
+        leftTableItems: observableRef,
+        rightTableItems: observableRef,
+        activePlanets: computed,
+        selectPeriod: action,
+        applyAnswer: override,
+        clearChart: override,
+      },
+    );
   }
 
   /** The rulers of the selected year and month. */
   get activePlanets(): string[] {
+    if (this.selectionAbandoned) return [];
     return profectionRulers(this.liuInfo, this.innerIndex, this.outerIndex);
   }
 
@@ -88,7 +96,15 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
     this.liuInfo = years;
     this.leftTableItems = table.left;
     this.rightTableItems = table.right;
-    if (years.length > 0) this.selectAt(this.chartMoment, true);
+    if (years.length === 0) return;
+    const moment = parseChartTime(this.chartMoment);
+    if (!moment) return;
+    try {
+      this.searchAndSelect(moment, true);
+    } catch (error) {
+      // The load still ends its loading state after this; the board never waits on it.
+      KLog.dump(`报错：${String(error)}`);
+    }
   }
 
   override clearChart(): void {
@@ -130,7 +146,18 @@ export class StarMapAstrolabeSmallLimitPageState extends StarMapAstrolabeSubPage
    * A moment beyond the loaded years shows the first year meanwhile and asks for its chart, once.
    */
   selectPeriod(moment: Date, forward: boolean): void {
+    try {
+      this.searchAndSelect(moment, forward);
+    } catch {
+      // Unreadable year bounds: the selection is given up, as searchAndSelect leaves it.
+    }
+  }
+
+  /** The search of `selectPeriod`; on unreadable year bounds it throws with the rulers cleared and the indices kept. */
+  private searchAndSelect(moment: Date, forward: boolean): void {
+    this.selectionAbandoned = true;
     const found = findProfection(this.liuInfo, this.innerIndex, moment, forward);
+    this.selectionAbandoned = false;
     this.innerIndex = found.innerIndex;
     this.outerIndex = found.outerIndex;
     if (!found.outside || this.askedFor === this.chartMoment) return;

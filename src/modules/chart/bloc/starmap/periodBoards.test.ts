@@ -124,6 +124,25 @@ describe('小限盘', () => {
     expect(seen).toHaveLength(3);
     expect([board.innerIndex, board.outerIndex]).toEqual([0, 0]);
   });
+
+  it('gives up the selection when the first year has no start date', async () => {
+    const good = fixtureOf('xp/smalllimit');
+    answer({ server: 'main', path: 'xp/smalllimit' }, (r) => {
+      const reply = good(r) as { body: { data: { liu_info: Record<string, unknown>[] } } };
+      const [first, ...rest] = reply.body.data.liu_info;
+      const { s_date: _dropped, ...undated } = first;
+      return {
+        ...reply,
+        body: { ...reply.body, data: { ...reply.body.data, liu_info: [{ ...undated, liu_yue: [] }, ...rest] } },
+      };
+    });
+    const { board } = profection('2027-05-20 10:00');
+    board.onShow();
+    await vi.waitFor(() => expect(board.liuInfo).toHaveLength(12));
+    await vi.waitFor(() => expect(board.loading).toBe(false));
+    expect([board.innerIndex, board.outerIndex]).toEqual([-1, -1]);
+    expect(board.activePlanets).toEqual([]);
+  });
 });
 
 describe('the period boards’ bodies', () => {

@@ -27,8 +27,12 @@ export abstract class ChartTabBloc extends BaseBloc {
     await super.onInitData();
     if (this.loadBegun) return;
     this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    await this.loadChart();
+    const load = this.loadChart();
+    if (this.readyAwaitsChart) await load;
   }
+
+  /** Whether the ready step waits for the first chart; a tab that starts more beside it does not. */
+  protected readonly readyAwaitsChart: boolean = true;
 
   /** Loads the chart for `profileId`. */
   abstract loadChart(): Promise<void>;

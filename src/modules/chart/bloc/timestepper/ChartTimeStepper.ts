@@ -22,6 +22,8 @@ export interface ChartTimeStepperHost {
   setChartMoment(text: string): void;
   /** Undefined keeps the current interval on a reset. */
   readonly defaultInterval: string | undefined;
+  /** A moment that does not read makes a step do nothing and keeps the picker closed. */
+  readonly holdsUnreadableMoment?: boolean;
   afterStep(direction: 1 | -1): Promise<void> | void;
   afterIntervalChange(): Promise<void> | void;
   afterMomentPicked(): Promise<void> | void;
@@ -80,6 +82,7 @@ export class ChartTimeStepper {
   /** The date-time sheet at the moment, or at `now` while none is set. */
   pickMoment(now: Date = new Date()): Promise<void> {
     const text = this.host.chartMoment;
+    if (text !== UNSET_CHART_TIME && this.holdsMoment(text)) return Promise.resolve();
     const initial = text === UNSET_CHART_TIME ? now : (this.form.parse(text) ?? now);
     return this.pickers.pickDateTime(initial, (picked) => void this.onMomentPicked(picked));
   }
@@ -92,8 +95,13 @@ export class ChartTimeStepper {
   }
 
   private async step(direction: 1 | -1): Promise<void> {
+    if (this.holdsMoment(this.host.chartMoment)) return;
     this.host.setChartMoment(stepChartTime(this.host.chartMoment, this.interval, direction, this.form));
     await this.host.afterStep(direction);
+  }
+
+  private holdsMoment(text: string): boolean {
+    return this.host.holdsUnreadableMoment === true && this.form.parse(text) === undefined;
   }
 
   private get form(): ChartMomentForm {

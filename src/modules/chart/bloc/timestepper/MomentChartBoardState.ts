@@ -50,6 +50,11 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
   protected abstract isChart(data: ChartMap): boolean;
   protected abstract readonly logPrefix: string;
 
+  /** Whether a board that has nothing to ask yet waits with its spinner rather than show the empty view. */
+  protected get awaitsRequestInput(): boolean {
+    return false;
+  }
+
   get chartMoment(): string {
     return this.dateTimeText;
   }
@@ -83,6 +88,8 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
     this.beginLoad();
     const request = this.requestChart();
     if (!request) {
+      // Waiting for what the request needs: the spinner stays until it comes and loads again.
+      if (this.awaitsRequestInput) return;
       this.finishLoad(() => this.setNoContent());
       return;
     }

@@ -78,7 +78,6 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
   return (
     <div className={styles.board} data-testid={`period-board-${state.chartType}`}>
       <div className={styles.scroll}>
-        <div style={{ height: w(5) }} />
         <div className={styles.header} style={{ padding: `0 ${w(15)}px`, justifyContent: 'flex-end' }}>
           <ModePill
             scheme={scheme}
@@ -87,9 +86,7 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
             onSettings={() => void state.openStarSettings()}
           />
         </div>
-        <div style={{ marginTop: h(10), marginBottom: h(20) }}>
-          <StarMapPeriodWheelLayers state={state} profection={profection} periodRing={<PeriodWheel state={state} />} />
-        </div>
+        <StarMapPeriodWheelLayers state={state} profection={profection} periodRing={<PeriodWheel state={state} />} />
         <div className={styles.lower} style={{ transform: `translateY(${-h(20)}px)` }}>
           <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
             <BoardButton

@@ -80,7 +80,7 @@ export const DaLiuRenPage = observer(function DaLiuRenPage({ hub }: { hub: Chart
         {() => (
           <div style={{ height: '100%', overflowY: 'auto' }}>
             <div style={{ margin: `${w(16)}px ${w(16)}px 0` }}>
-              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} textStyle={KTextStyle.titleBold14} />
             </div>
             {gap}
             <SiZhuWidget chart={state.chart} />

@@ -42,7 +42,7 @@ export const FourPillarsAstrolabePage = observer(function FourPillarsAstrolabePa
           {SUB_TAB_TITLES.map((title, i) => (
             <section
               key={title}
-              className={styles.slot}
+              className={i === 0 ? styles.slot : `${styles.slot} ${styles.fixedSlot}`}
               aria-label={title}
               aria-hidden={i !== selectSubIndex}
               inert={i !== selectSubIndex}

@@ -63,7 +63,8 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
   return (
     <FourPillarsChartStatus bloc={bloc} label="细盘" hasChart={hasChart}>
       {() => (
-        <div data-testid="four-pillars-detail">
+        // The solar time and the first table stay; the rest scrolls under them.
+        <div data-testid="four-pillars-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <SolarTimeRow bloc={bloc} scheme={scheme} />
           <div style={{ height: h(15) }} />
           <FourPillarsCTable
@@ -76,39 +77,41 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
             showHeader
             singleParity={0}
           />
-          <FourPillarsCTable
-            columnKeys={DETAIL_COLUMN_KEYS}
-            rowKeys={ALL_ROWS}
-            firstRow={DETAIL_ROW_KEYS.length}
-            cellTexts={bloc.cellTexts}
-            luckCellTexts={bloc.luckCellTexts}
-            {...TABLE_ROWS}
-            showHeader={false}
-            singleParity={0}
-          />
-          <FourPillarsPeriodRows bloc={bloc} theme={theme} />
-          <TDDetailWidget
-            title="天干"
-            natalLabel="本命"
-            natalItems={bloc.stemRelations}
-            fortuneLabel="运势"
-            fortuneItems={bloc.luckStemRelations}
-            mode="tiangan"
-          />
-          <TDDetailWidget
-            title="地支"
-            natalLabel="本命"
-            natalItems={bloc.branchRelations}
-            fortuneLabel="运势"
-            fortuneItems={bloc.luckBranchRelations}
-            bottomRadius={12}
-            mode="dizhi"
-          />
-          <div style={{ height: w(20) }} />
-          <div className={styles.note} style={{ ...KTextStyle.titleRegular10, color: 'rgba(255,255,255,0.6)' }}>
-            以上内容由青禾坊团队荣誉出品，仅供娱乐
+          <div data-testid="four-pillars-detail-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+            <FourPillarsCTable
+              columnKeys={DETAIL_COLUMN_KEYS}
+              rowKeys={ALL_ROWS}
+              firstRow={DETAIL_ROW_KEYS.length}
+              cellTexts={bloc.cellTexts}
+              luckCellTexts={bloc.luckCellTexts}
+              {...TABLE_ROWS}
+              showHeader={false}
+              singleParity={0}
+            />
+            <FourPillarsPeriodRows bloc={bloc} theme={theme} />
+            <TDDetailWidget
+              title="天干"
+              natalLabel="本命"
+              natalItems={bloc.stemRelations}
+              fortuneLabel="运势"
+              fortuneItems={bloc.luckStemRelations}
+              mode="tiangan"
+            />
+            <TDDetailWidget
+              title="地支"
+              natalLabel="本命"
+              natalItems={bloc.branchRelations}
+              fortuneLabel="运势"
+              fortuneItems={bloc.luckBranchRelations}
+              bottomRadius={12}
+              mode="dizhi"
+            />
+            <div style={{ height: w(20) }} />
+            <div className={styles.note} style={{ ...KTextStyle.titleRegular10, color: 'rgba(255,255,255,0.6)' }}>
+              以上内容由青禾坊团队荣誉出品，仅供娱乐
+            </div>
+            <div style={{ height: w(20) }} />
           </div>
-          <div style={{ height: w(20) }} />
         </div>
       )}
     </FourPillarsChartStatus>

@@ -25,6 +25,7 @@ import { HeStarMapPage } from './star/HeStarMapPage';
 import { ZiWeiDouShuHomePage } from './ziwei/ZiWeiDouShuHomePage';
 
 const SWITCH_ICON = 'assets/vip/profile_switch_icon.png';
+const SHARE_ICON = 'assets/common/roundshare.png';
 const NO_PAIR_TEXT = '添加档案';
 const LIGHT_NAME_COLOR = KColor.fromArgb(0xff333333);
 const WATERMARK_ANGLE = -25;
@@ -57,7 +58,19 @@ const CombinedHeader = observer(function CombinedHeader({ bloc }: { bloc: FilesC
           )}
         </button>
       }
-      right={look.switchable && look.theme && <ChartThemeToggle theme={look.theme} />}
+      right={
+        <div className={styles.headerActions} style={{ gap: w(12) }}>
+          {look.switchable && look.theme && <ChartThemeToggle theme={look.theme} />}
+          <button type="button" className={plainButtonClass} onClick={() => bloc.logShareTap()}>
+            {/* The black share icon of the light look is the round one drawn black. */}
+            <img
+              src={assetUrl(SHARE_ICON)}
+              alt="分享"
+              style={{ width: w(24), height: w(24), filter: look.light ? 'brightness(0)' : undefined }}
+            />
+          </button>
+        </div>
+      }
     />
   );
 });

@@ -130,26 +130,46 @@ export function PairSettingsButton({ onSettings }: { onSettings: () => void }) {
   );
 }
 
-/** The disclaimer and the paid reports under every pair chart. */
+/** Where each pair page puts its disclaimer: the gaps around it and its colour key. */
+export interface PairFooterLook {
+  readonly above: number;
+  readonly colorKey: 'tableMainColTextColor' | 'watermarkColor' | 'daliuTitleColor';
+  /** Between the disclaimer and the report list. */
+  readonly between: number;
+  readonly after: number;
+}
+
+/** The natal pages of the four pillars: 30 above, 20 under the report list. */
+export const NATAL_PAIR_FOOTER: PairFooterLook = {
+  above: 30,
+  colorKey: 'tableMainColTextColor',
+  between: 0,
+  after: 20,
+};
+
+/** The disclaimer and the paid reports under every pair chart, spaced as the page asks. */
 export const PairChartFooter = observer(function PairChartFooter({
   bloc,
+  look = NATAL_PAIR_FOOTER,
 }: {
   bloc: Pick<PairChartBloc<unknown>, 'reports'>;
+  look?: PairFooterLook;
 }) {
   const scheme = pairScheme();
   return (
     <>
-      <div style={{ height: w(30) }} />
+      <div style={{ height: w(look.above) }} />
       <div
         className={styles.note}
-        style={{ ...KTextStyle.titleRegular10, color: schemeColor(scheme, 'tableMainColTextColor')?.css }}
+        style={{ ...KTextStyle.titleRegular10, color: schemeColor(scheme, look.colorKey)?.css }}
       >
         {PAIR_DISCLAIMER}
       </div>
+      {look.between > 0 && <div style={{ height: w(look.between) }} />}
       <div style={{ padding: `0 ${w(16)}px` }}>
         <ReportListWidget reports={bloc.reports} />
       </div>
-      <div style={{ height: w(20) }} />
+      {look.after > 0 && <div style={{ height: w(look.after) }} />}
     </>
   );
 });

@@ -67,7 +67,6 @@ const MayaContent = observer(function MayaContent({ bloc, reading }: { bloc: May
   const seals = mapsAt(data, 'wuTu');
   return (
     <div style={{ ...column, padding: `0 ${w(16)}px` }}>
-      {gap(h(14))}
       <FiveSealSection data={data} />
       {gap(w(5))}
       {heading('印记解读')}
@@ -248,7 +247,7 @@ function WaveSpellGrid({ bloc, cells }: { bloc: MayaBloc; cells: Readonly<Record
               placeItems: 'center',
             }}
           >
-            {url !== undefined && <ServerPicture url={url} size={w(382) / 5 - w(8)} />}
+            {url !== undefined && <ServerPicture url={url} size={w(382) / 5} />}
           </button>
         );
       })}
@@ -325,13 +324,24 @@ const WaveSpellCard = observer(function WaveSpellCard({
 });
 
 /** A seal of the board: its caption ("name·tag") and its picture, in the given order. */
-function BoardSeal({ seal, size, captionFirst }: { seal: JsonMap; size: number; captionFirst: boolean }) {
+function BoardSeal({
+  seal,
+  size,
+  captionFirst,
+  gapAfterFirst,
+}: {
+  seal: JsonMap;
+  size: number;
+  captionFirst: boolean;
+  /** The gap between the two parts, in design units. */
+  gapAfterFirst: number;
+}) {
   const caption = (
     <span style={{ ...KTextStyle.titleBold14, textAlign: 'center' }}>{`${t(seal.title)}·${t(seal.biaoQian)}`}</span>
   );
   const picture = <ServerPicture url={seal.img} size={size} radius={w(10)} />;
   return (
-    <div data-testid="board-seal" style={{ ...column, gap: w(2) }}>
+    <div data-testid="board-seal" style={{ ...column, gap: w(gapAfterFirst) }}>
       {captionFirst ? caption : picture}
       {captionFirst ? picture : caption}
     </div>
@@ -377,10 +387,10 @@ export function FiveSealSection({ data }: { data: JsonMap }) {
         <div style={{ position: 'relative', ...column }}>
           <SealBoardBackdrop />
           <div style={{ position: 'absolute', top: -w(5), left: '50%', transform: 'translateX(-50%)' }}>
-            <BoardSeal seal={seal(4)} size={w(72)} captionFirst />
+            <BoardSeal seal={seal(4)} size={w(72)} captionFirst gapAfterFirst={0} />
           </div>
           <div style={{ position: 'absolute', left: 0, top: w(120), width: w(140) }}>
-            <BoardSeal seal={seal(0)} size={w(72)} captionFirst />
+            <BoardSeal seal={seal(0)} size={w(72)} captionFirst gapAfterFirst={2} />
           </div>
           <div style={{ position: 'absolute', top: w(99), left: '50%', transform: 'translateX(-50%)', ...column }}>
             <span style={KTextStyle.titleBold14}>调性</span>
@@ -390,10 +400,10 @@ export function FiveSealSection({ data }: { data: JsonMap }) {
             <span style={KTextStyle.titleBold14}>{`${t(seal(2).title)}·${t(seal(2).biaoQian)}`}</span>
           </div>
           <div style={{ position: 'absolute', right: 0, top: w(120), width: w(140) }}>
-            <BoardSeal seal={seal(3)} size={w(72)} captionFirst />
+            <BoardSeal seal={seal(3)} size={w(72)} captionFirst gapAfterFirst={2} />
           </div>
           <div style={{ position: 'absolute', bottom: -w(5), left: '50%', transform: 'translateX(-50%)' }}>
-            <BoardSeal seal={seal(1)} size={w(72)} captionFirst={false} />
+            <BoardSeal seal={seal(1)} size={w(72)} captionFirst={false} gapAfterFirst={5} />
           </div>
         </div>
       </div>

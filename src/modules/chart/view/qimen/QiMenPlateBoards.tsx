@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { FLYING_PLATE_PATH, QiMenPlateBoardState, YIN_PLATE_PATH } from '../../bloc/qimen/QiMenPlateBoardState';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
@@ -42,7 +42,7 @@ const QiMenPlateBoard = observer(function QiMenPlateBoard({
       <FourPillarsChartStatus bloc={state} label={label} hasChart={state.hasChart}>
         {() => (
           <div style={{ height: '100%', overflowY: 'auto' }}>
-            <div style={{ margin: `${h(10)}px ${w(16)}px 0` }}>
+            <div style={{ margin: `0 ${w(16)}px` }}>
               <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
             </div>
             <div style={{ height: w(12) }} />

@@ -3,11 +3,13 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { linear } from '@/shared/utils/pure/Easing';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { COMMENT_MAX_LENGTH, commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { ScrollController } from '@/shared/widgets/KStickyHeader/ScrollController';
 import { renderLikeCountRow } from '@/shared/widgets/labels/renderLikeCountRow';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 
@@ -200,6 +202,17 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
   );
 });
 
+const SCROLL_TO_HEADER_MS = 300;
+
+/** Brings the comment header to the top of the scroll box over 300 ms, at an even pace. */
+async function scrollToHeader(box: HTMLElement, header: HTMLElement): Promise<void> {
+  const top = box.scrollTop + header.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  const controller = new ScrollController();
+  controller.attach(box);
+  await controller.animateTo(Math.min(top, box.scrollHeight - box.clientHeight), SCROLL_TO_HEADER_MS, linear);
+  controller.attach(null);
+}
+
 /**
  * The section's hook after each build of the scrolled content: the scroll to the comments
  * when the route asked for them, and the anchor's place once it can be measured.
@@ -220,7 +233,7 @@ export function useCommentAnchor(
           const header = anchor.current;
           if (jumpOnce) jumpedSections.add(section);
           // A scroll under way runs to its end: the next build does not cut it short.
-          if (box && header) scrollHeaderToTop(box, header, SCROLL_TO_COMMENTS_MS);
+          if (box && header) void scrollToHeader(box, header);
         }, SCROLL_TO_COMMENTS_MS),
       );
     }
@@ -245,21 +258,6 @@ export function useCommentAnchor(
 
 // The sections whose one jump to the comments has run, for pages that jump once only.
 const jumpedSections = new WeakSet<ReadingCommentSection>();
-
-/** Scrolls `box` so that `header` comes to its top (as far as the content allows) over `durationMs`, on a linear curve. */
-export function scrollHeaderToTop(box: HTMLElement, header: HTMLElement, durationMs: number): void {
-  const from = box.scrollTop;
-  const wanted = from + header.getBoundingClientRect().top - box.getBoundingClientRect().top;
-  const to = Math.max(0, Math.min(wanted, box.scrollHeight - box.clientHeight));
-  let start: number | undefined;
-  const step = (now: number) => {
-    start ??= now;
-    const t = Math.min(1, (now - start) / durationMs);
-    box.scrollTop = from + (to - from) * t;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 /**
  * The measured anchor: the header's top on screen, which the scroll-fraction rule halves; the

@@ -53,7 +53,9 @@ const PillarTable = observer(function PillarTable({
   const mounted = useMounted();
   const colour = (key: string) => schemeColor(scheme, key)?.css;
   const weight = scheme.get('tableFontWeight');
-  const fontWeight = typeof weight === 'number' ? weight : kind === 'contingency' && dark ? 700 : undefined;
+  // The dark map has no table weight: the contingency table's cells of several lines are bold there.
+  const fontWeightOf = (cell: PillarCell) =>
+    typeof weight === 'number' ? weight : kind === 'contingency' && dark && cell.lines.length > 1 ? 700 : undefined;
   const rows = pillarTableRows({ ...input, kind });
   const tap = (cell: PillarCell, line: number) => {
     const term = termOfTap(kind, cell, line);
@@ -119,10 +121,13 @@ const PillarTable = observer(function PillarTable({
                 {row.label}
               </th>
               {row.cells.map((cell) => (
+                // biome-ignore lint/a11y/useKeyWithClickEvents: the line buttons inside are the cell's keyboard controls
                 <td
                   key={cell.column}
                   data-cell={`${cell.row}|${cell.column}`}
-                  style={{ textAlign: 'center', verticalAlign: 'middle', padding: 0 }}
+                  style={{ textAlign: 'center', verticalAlign: 'middle', padding: 0, cursor: 'pointer' }}
+                  // A tap beside the lines counts as one on the first line.
+                  onClick={() => tap(cell, 0)}
                 >
                   <div
                     style={{
@@ -137,11 +142,14 @@ const PillarTable = observer(function PillarTable({
                         // biome-ignore lint/suspicious/noArrayIndexKey: a cell's lines are drawn whole each time
                         key={i}
                         type="button"
-                        onClick={() => tap(cell, i)}
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          tap(cell, i);
+                        }}
                         style={{
                           ...rowStyle(kind, row.key),
                           color: line.colour?.css ?? colour('tableMainColValueTextColor'),
-                          fontWeight,
+                          fontWeight: fontWeightOf(cell),
                           whiteSpace: 'nowrap',
                           border: 0,
                           background: 'none',

@@ -52,40 +52,42 @@ export const TDDetailWidget = observer(function TDDetailWidget({
     color: schemeColor(scheme, 'tableMainColValueTextColor')?.css,
     fontWeight: typeof weight === 'number' ? weight : undefined,
   };
-  const row = (label: string, items: readonly string[], kind: RowKind) => (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }} data-relation-row={kind}>
-      {label !== '' && <div style={{ ...text, width: w(40), flex: 'none', textAlign: 'center' }}>{label}</div>}
-      <div style={{ width: w(10), flex: 'none' }} />
-      <div style={{ ...text, flex: 1, minWidth: 0 }}>
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: relation names may repeat
-          <Fragment key={i}>
-            {i > 0 && '·'}
-            <button
-              type="button"
-              style={{
-                font: 'inherit',
-                color: 'inherit',
-                border: 0,
-                background: 'none',
-                padding: 0,
-                cursor: 'pointer',
-              }}
-              onClick={() =>
-                void showTermExplanation({
-                  zhuType: '',
-                  shenType: relationTermKey(mode, relation, kind),
-                  shenName: item,
-                })
-              }
-            >
-              {item}
-            </button>
-          </Fragment>
-        ))}
+  const row = (label: string, items: readonly string[], kind: RowKind) => {
+    const explain = (item: string) =>
+      void showTermExplanation({ zhuType: '', shenType: relationTermKey(mode, relation, kind), shenName: item });
+    return (
+      <div style={{ display: 'flex', alignItems: 'flex-start' }} data-relation-row={kind}>
+        {label !== '' && <div style={{ ...text, width: w(40), flex: 'none', textAlign: 'center' }}>{label}</div>}
+        <div style={{ width: w(10), flex: 'none' }} />
+        <div style={{ ...text, flex: 1, minWidth: 0 }}>
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: relation names may repeat
+            <Fragment key={i}>
+              {i > 0 && '·'}
+              <button
+                type="button"
+                style={{
+                  font: 'inherit',
+                  color: 'inherit',
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
+                // The explanation opens as the finger lands; a keyboard press (no pointer) still opens it.
+                onPointerDown={() => explain(item)}
+                onClick={(event) => {
+                  if (event.detail === 0) explain(item);
+                }}
+              >
+                {item}
+              </button>
+            </Fragment>
+          ))}
+        </div>
       </div>
-    </div>
-  );
+    );
+  };
   const radius = bottomRadius === undefined ? 0 : r(bottomRadius);
   return (
     <section

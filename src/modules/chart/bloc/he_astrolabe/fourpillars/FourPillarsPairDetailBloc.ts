@@ -39,6 +39,7 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
   protected override readonly chartErrorLabel = '❌ getData error: ';
   // The pair's finders note nothing but their failures.
   protected override readonly matchLog = undefined;
+  protected override readonly matchErrorLog = (line: string) => KLog.dump(line);
   protected override readonly framesRelationRequest = true;
   /** The chart is asked when the page is next shown. */
   needsReload = true;

@@ -8,11 +8,16 @@ export interface ProfectionSelection {
   readonly outside: boolean;
 }
 
-/** Whether the loaded years, first s_date through last e_date, hold the moment. */
+/**
+ * Whether the loaded years, first s_date through last e_date, hold the moment. Throws when either
+ * bound is missing or does not read: the search that asked gives up rather than guess.
+ */
 export function isWithinYears(years: readonly PeriodRecord[], moment: Date): boolean {
-  const start = years[0]?.start;
-  const end = years[years.length - 1]?.end;
-  if (start === undefined || end === undefined) return false;
+  if (years.length === 0) return false;
+  const start = years[0].start;
+  const end = years[years.length - 1].end;
+  if (start === undefined) throw new Error('FormatException: the first year has no readable s_date');
+  if (end === undefined) throw new Error('FormatException: the last year has no readable e_date');
   const within = start <= moment && moment < end;
   const stamp = (d: Date) => formatDateTime('yyyy-MM-dd HH:mm:ss.SSS', { now: d });
   const last = new Date(end.getTime() - 1000);
@@ -42,7 +47,7 @@ function searchOrder(count: number, current: number, forward: boolean): number[]
 /**
  * The year and month of the moment, starting from the selected year `current` (-1 for none). A moment
  * beyond the loaded years selects the first year's first month and says so; so does a moment that falls
- * in a gap between years.
+ * in a gap between years. Throws when the loaded span's bounds do not read (see `isWithinYears`).
  */
 export function findProfection(
   years: readonly PeriodRecord[],

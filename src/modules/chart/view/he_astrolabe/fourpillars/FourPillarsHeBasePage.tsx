@@ -23,7 +23,7 @@ import {
 } from '../../../bloc/he_astrolabe/fourpillars/fourPillarsPairShape';
 import { FiveElementsPage } from '../../../widgets/FiveElementsPage';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
-import { PairChartFooter, PairChartFrame, PairSolarTimeRow, pairScheme } from '../PairChartParts';
+import { PairChartFooter, PairChartFrame, type PairFooterLook, PairSolarTimeRow, pairScheme } from '../PairChartParts';
 
 const argb = (colour: number) => KColor.fromArgb(colour).css;
 
@@ -49,12 +49,15 @@ export const FourPillarsHeBasePage = observer(function FourPillarsHeBasePage({ p
             <RelationSection key={title} title={title} rows={chart.relations[title]} />
           ))}
           <FiveElementsSection chart={chart} />
-          <PairChartFooter bloc={bloc} />
+          <PairChartFooter bloc={bloc} look={COMPARISON_FOOTER} />
         </div>
       )}
     </PairChartFrame>
   );
 });
+
+/** The comparison board spaces its disclaimer like its sections, 12 apart. */
+const COMPARISON_FOOTER: PairFooterLook = { above: 12, colorKey: 'watermarkColor', between: 12, after: 0 };
 
 const sideMargin = () => ({ margin: `0 ${w(16)}px` });
 

@@ -12,13 +12,24 @@ import type { QiZhengPairChart, QiZhengPairKind } from '../../../bloc/he_astrola
 import { ChartTimeStepperBar } from '../../../widgets/ChartTimeStepperBar';
 import { QiZhengDetailTabSet } from '../../qizheng/detail/QiZhengDetailTabSet';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
-import { PairChartFooter, PairChartFrame, PairSettingsButton, pairScheme } from '../PairChartParts';
+import {
+  PairChartFooter,
+  PairChartFrame,
+  type PairFooterLook,
+  PairSettingsButton,
+  pairScheme,
+} from '../PairChartParts';
 import { QiZhengPairWheel } from './QiZhengPairWheel';
 
 const PAGE_KEYS: Readonly<Record<QiZhengPairKind, string>> = {
   natal: 'HeQizhengSiYuBmABPage',
   compare: 'HeQizhengSiYuCompareABPage',
   transit: 'HeQizhengSiYuXyABPage',
+};
+const QIZHENG_FOOTERS: Readonly<Record<QiZhengPairKind, PairFooterLook>> = {
+  natal: { above: 30, colorKey: 'daliuTitleColor', between: 20, after: 0 },
+  compare: { above: 20, colorKey: 'watermarkColor', between: 20, after: 0 },
+  transit: { above: 20, colorKey: 'daliuTitleColor', between: 20, after: 0 },
 };
 const LABELS: Readonly<Record<QiZhengPairKind, string>> = { natal: '本命盘', compare: '比较盘', transit: '行运盘' };
 
@@ -103,7 +114,7 @@ const HeQizhengSiYuPairPage = observer(function HeQizhengSiYuPairPage({
             onXian={(xian) => bloc.setXian(xian)}
             panTheme={KGet.tryFind(PanTheme)}
           />
-          <PairChartFooter bloc={bloc} />
+          <PairChartFooter bloc={bloc} look={QIZHENG_FOOTERS[kind]} />
         </div>
       )}
     </PairChartFrame>

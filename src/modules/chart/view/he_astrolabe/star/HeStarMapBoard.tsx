@@ -46,7 +46,9 @@ export const HeStarMapBoard = observer(function HeStarMapBoard({ state }: { stat
           {state.isProgressed && (
             <>
               <div style={{ height: h(21) }} />
-              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+              <div style={{ margin: `0 ${w(16)}px` }}>
+                <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
+              </div>
             </>
           )}
           <div style={{ height: h(21) }} />
