@@ -28,4 +28,18 @@ describe('CacheImage', () => {
     await act(async () => window.dispatchEvent(new Event('online')));
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a cached picture at once and decodes it no more as rows scroll it back into view', async () => {
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    vi.spyOn(CustomCacheManager.instance, 'peek').mockReturnValue('blob:cached');
+    const fetch = vi.spyOn(CustomCacheManager.instance, 'getImageUrl');
+    const { container, unmount } = render(<CacheImage url={URL} width={40} height={40} />);
+    await act(async () => {});
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:cached');
+    unmount();
+    render(<CacheImage url={URL} width={40} height={40} />);
+    await act(async () => {});
+    expect(fetch).not.toHaveBeenCalled();
+    expect(decode).not.toHaveBeenCalled();
+  });
 });

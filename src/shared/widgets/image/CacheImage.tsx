@@ -77,10 +77,12 @@ function useWebPicture(url: string): [WebState, () => void] {
     const manager = CustomCacheManager.instance;
     const hit = manager.peek(url);
     if (hit !== undefined) {
+      // A cached picture draws at once (its <img> decodes off the thread): decoding it again here would
+      // cost every row that scrolls into view an image of its own.
       setState((s) => (s.src === hit ? s : { status: 'loaded', src: hit }));
-    } else {
-      setState((s) => (s.status === 'loaded' ? s : { status: 'loading' }));
+      return;
     }
+    setState((s) => (s.status === 'loaded' ? s : { status: 'loading' }));
     const load = () => {
       manager
         .getImageUrl(url)
