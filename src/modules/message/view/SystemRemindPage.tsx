@@ -13,7 +13,8 @@ import { REMIND_PAGE_SIZE, SystemRemindBloc } from '../bloc/SystemRemindBloc';
 import type { SystemRemindInfo } from '../models/SystemRemindInfo';
 
 // The app's own link, routed to the masters' customer service whoever sent the notice.
-const MASTER_SERVICE_LINK = '<a href="/toMasterCustomerServicePage">【联系达人客服】</a>';
+const MASTER_SERVICE_ROUTE = '/toMasterCustomerServicePage';
+const MASTER_SERVICE_LINK = `<a href="${MASTER_SERVICE_ROUTE}">【联系达人客服】</a>`;
 
 /** "/systemRemindPage": the platform's notices, one bubble each. */
 export function SystemRemindPage() {
@@ -66,15 +67,20 @@ function Notice({ notice, master }: { notice: SystemRemindInfo; master: boolean 
             borderRadius: r(8),
           }}
         >
-          {ParseHtml.renderHtml(notice.content, {
+          {/* The service link runs on straight after the content, in the same text. */}
+          {ParseHtml.renderHtml(master ? `${notice.content}${MASTER_SERVICE_LINK}` : notice.content, {
             linkSource: notice.linkSource,
-            // A user's notice still opens the one room it names; its other links follow a user's rules.
+            // A user's notice still opens the one room it names (and the app's own service link); its other
+            // links follow a user's rules.
             onLinkTap:
               notice.linkSource === 'user'
-                ? (address) => void ParseHtml.routeLink(address, notice.linkSourceOf(address))
+                ? (address) =>
+                    void ParseHtml.routeLink(
+                      address,
+                      master && address === MASTER_SERVICE_ROUTE ? 'server' : notice.linkSourceOf(address),
+                    )
                 : undefined,
           })}
-          {master && ParseHtml.renderHtml(MASTER_SERVICE_LINK)}
         </div>
       </div>
     </div>
