@@ -72,7 +72,7 @@ async function deliverRoomMessage(
         conversationId: roomId,
         chatType: 'chatRoom',
         kind: 'txt',
-        text: JSON.stringify({ type: fields.type, content: body }),
+        text: body,
         attributes: { roomType: 'liveRoom' },
         status: 'success',
         serverTime: Date.now(),
