@@ -188,7 +188,9 @@ export class TodaysHoroscopeBloc extends BaseBloc {
 
   /** The current period's horoscope of now. */
   async reloadToday(): Promise<void> {
-    await this.fetchAndApply(requestTypeOf(this.periodIndex), dateTimeText(calendarClock.now()));
+    await this.fetchAndApply(requestTypeOf(this.periodIndex), dateTimeText(calendarClock.now()), {
+      applyWhenFailed: true,
+    });
   }
 
   /** A tab or a swipe: the period's date text from the chosen date, under the loading overlay. */
@@ -285,16 +287,18 @@ export class TodaysHoroscopeBloc extends BaseBloc {
     }
   }
 
-  private async fetchAndApply(type: string, dateText: string): Promise<void> {
+  /** `applyWhenFailed`: a failed reload still applies, which logs the missing record and closes the overlay. */
+  private async fetchAndApply(type: string, dateText: string, { applyWhenFailed = false } = {}): Promise<void> {
     const ticket = this.loads.begin();
     const ok = await this.horoscopeService().fetch(type, this.profileId, dateText);
     if (!this.loads.isLatest(ticket) || this.isClosed) return;
     if (ok) {
       this.applyHoroscope();
       this.setLoad('loaded');
-    } else if (this.load !== 'loaded') {
-      this.setLoad('failed');
+      return;
     }
+    if (applyWhenFailed) this.applyHoroscope();
+    if (this.load !== 'loaded') this.setLoad('failed');
   }
 
   private horoscopeService(): TodaysHoroscopeService {
