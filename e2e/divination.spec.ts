@@ -84,6 +84,20 @@ test.describe('plum-blossom reading', () => {
     await page.screenshot({ path: `${SHOTS}/meihua.png`, fullPage: true });
   });
 
+  test('a reading without hexagrams keeps its 600-high waiting box', async ({ page }) => {
+    const noGua: Fixture = {
+      method: 'POST',
+      server: 'main',
+      path: 'meihua/plum',
+      answer: () => ({ body: { code: 0, msg: '', data: { jieqi: '立夏', ganzhi: ['甲子', '乙丑', '丙寅', '丁卯'] } } }),
+    };
+    await openRoute(page, '/meihuaPage', { args: { meihua: ['3', '5', '8'] }, fixtures: [noGua] });
+    const waiting = meihua(page).getByTestId('divination-loading');
+    await expect(waiting).toBeVisible();
+    expect((await waiting.locator('..').boundingBox())?.height).toBe(600);
+    await expect(meihua(page).getByTestId('meihua-reading')).toHaveCount(0);
+  });
+
   test('two numbers ask nothing and say what is missing', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => {

@@ -297,6 +297,11 @@ test("a listener writes on the public screen, answers the host's dice invitation
   const forged = screen.getByTestId('live-message').filter({ hasText: '余额不足，请充值' });
   await expect(forged.getByText('小满：')).toBeVisible();
   await expect(screen.getByTestId('live-message').filter({ hasText: giftJson }).getByText('达人')).toHaveCount(0);
+  // A fan-club member's line carries the club's badge.
+  await roomText(page, OTHER_MEMBER, '我是粉丝团的', { userName: '小满', isFensituan: true });
+  const fan = screen.getByTestId('live-message').filter({ hasText: '我是粉丝团的' }).getByTestId('live-fan-badge');
+  await expect(fan).toBeVisible();
+  expect(await fan.boundingBox()).toMatchObject({ width: 58, height: 20 });
   await page.screenshot({ path: `${SHOTS}/live-room-screen.png` });
 });
 

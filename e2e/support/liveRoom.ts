@@ -20,13 +20,14 @@ export async function roomText(
   page: Page,
   from: string,
   message: string,
-  { userName = '', extendedData = {} as Record<string, unknown>, isMaster = false } = {},
+  { userName = '', extendedData = {} as Record<string, unknown>, isMaster = false, isFensituan = false } = {},
 ): Promise<void> {
   await deliverRoomMessage(page, from, {
     type: 'text',
     message,
     userName,
     isMaster,
+    isFensituan,
     extendedData: JSON.stringify(extendedData),
     toUserIds: [],
   });
@@ -41,6 +42,7 @@ async function deliverRoomMessage(
     toUserIds: string[];
     userName?: string;
     isMaster?: boolean;
+    isFensituan?: boolean;
     extendedData?: string;
   },
 ): Promise<void> {
@@ -60,7 +62,7 @@ async function deliverRoomMessage(
         fileUrl: null,
         sendTime: Math.floor(Date.now() / 1000),
         extendedData: fields.extendedData ?? '{}',
-        isFensituan: false,
+        isFensituan: fields.isFensituan ?? false,
         toUserIds: fields.toUserIds.length > 0 ? fields.toUserIds : null,
       });
       const id = `room-${Math.random().toString(36).slice(2)}`;
@@ -72,7 +74,7 @@ async function deliverRoomMessage(
         conversationId: roomId,
         chatType: 'chatRoom',
         kind: 'txt',
-        text: JSON.stringify({ type: fields.type, content: body }),
+        text: body,
         attributes: { roomType: 'liveRoom' },
         status: 'success',
         serverTime: Date.now(),
@@ -88,7 +90,7 @@ export function sentRoomSignals(page: Page): Promise<Record<string, unknown>[]> 
     const im = (window as unknown as ImWindow).__harness.im;
     return im.sent
       .filter((m) => m.chatType === 'chatRoom')
-      .map((m) => JSON.parse(JSON.parse(m.text ?? '{}').content ?? '{}'))
+      .map((m) => JSON.parse(m.text ?? '{}'))
       .filter((body) => body.type === 'signal')
       .map((body) => JSON.parse(body.message ?? '{}'));
   });

@@ -76,7 +76,7 @@ function roomText(from: (typeof ROOM_LISTENERS)[number], sentAt: number): ImMess
     conversationId: SAMPLE_LIVE.chatRoomId,
     chatType: 'chatRoom',
     kind: 'txt',
-    text: stringifyJson({ type: 'text', content: body }),
+    text: body,
     attributes: { roomType: 'liveRoom' },
     status: 'success',
     serverTime: sentAt,

@@ -134,6 +134,16 @@ describe('AI master records', () => {
     bgi_img_url: '',
     ai_info: { is_dangan: 'Y', is_hepan: 'y', common_score: 4.8 },
   };
+  it.each([
+    ['1', 1],
+    [2, 2],
+    ['12abc', 0],
+    ['7.5', 0],
+    [null, 0],
+  ])('reads the audio state %j as %d', (audio_status, expected) => {
+    expect(AiMasterDetailInfoModel.fromJson({ ...HOME, audio_status }).audio_status).toBe(expected);
+  });
+
   it('reads the homepage: flags, score text, lenient audio state', () => {
     const home = AiMasterDetailInfoModel.fromJson({ ...HOME, audio_status: 'abc' });
     expect([home.is_dangan, home.is_hepan, home.score, home.audio_status, home.is_deleted, home.isOpen]).toEqual([

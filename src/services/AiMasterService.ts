@@ -161,7 +161,9 @@ export class AiMasterDetailInfoModel {
     const json = requireMap(value, 'ai master homepage');
     const aiInfo = requireMap(json.ai_info, 'ai_info');
     const evaluate = json.evaluate_info === undefined ? {} : requireMap(json.evaluate_info, 'evaluate_info');
-    const audio = Number.parseInt(toSafeString(json.audio_status), 10);
+    // The whole text must be an integer: "12abc" or "7.5" read as 0.
+    const audioText = toSafeString(json.audio_status).trim();
+    const audio = /^[+-]?\d+$/.test(audioText) ? Number.parseInt(audioText, 10) : 0;
     const score = aiInfo.common_score;
     return new AiMasterDetailInfoModel(
       intFromText(json, 'id'),
@@ -179,7 +181,7 @@ export class AiMasterDetailInfoModel {
       Number(intFromText(json, 'is_deleted')) === 2,
       requireString(json, 'chat_img_url'),
       requireString(json, 'bgi_img_url'),
-      Number.isNaN(audio) ? 0 : audio,
+      audio,
       evaluate,
     );
   }

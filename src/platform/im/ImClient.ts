@@ -90,6 +90,8 @@ export interface ImMessagePage {
 export interface ImUserProfile {
   nickName: string;
   avatarUrl: string;
+  /** The profile's extension field: JSON text, empty when the user set none. */
+  ext?: string;
 }
 
 /** A user's presence as the IM server gives it. */

@@ -526,10 +526,14 @@ export class WebImClient extends ImHandlerRegistry implements ImClient {
 
   async fetchUserInfos(userIds: string[]): Promise<Record<string, ImUserProfile>> {
     return this.call(async (conn) => {
-      const answer = await conn.fetchUserInfoById(userIds, ['nickname', 'avatarurl']);
+      const answer = await conn.fetchUserInfoById(userIds, ['nickname', 'avatarurl', 'ext']);
       const found: Record<string, ImUserProfile> = {};
       for (const [id, info] of Object.entries((answer?.data ?? {}) as Record<string, SdkMessage>)) {
-        found[id] = { nickName: String(info.nickname ?? ''), avatarUrl: String(info.avatarurl ?? '') };
+        found[id] = {
+          nickName: String(info.nickname ?? ''),
+          avatarUrl: String(info.avatarurl ?? ''),
+          ext: String(info.ext ?? ''),
+        };
       }
       return found;
     });

@@ -46,6 +46,10 @@ export type RtcConnectionChangedReason = 'joinFailed' | 'rejoinSuccess' | (strin
 export type RtcAudioSubscribeState = 'idle' | 'noSubscribed' | 'subscribing' | 'subscribed' | (string & {});
 
 /** The engine's callbacks; every one is optional. */
+/** What a recording takes in: the local microphone and the remote users, or one side. */
+export type RtcRecordingPosition = 'mixedRecordingAndPlayback' | 'recording' | 'mixedPlayback';
+export type RtcRecordingQuality = 'low' | 'medium' | 'high' | 'ultraHigh';
+
 export interface RtcEngineEventHandler {
   onJoinChannelSuccess?(connection: RtcConnection, elapsed: number): void;
   onLeaveChannel?(connection: RtcConnection, stats: Record<string, unknown>): void;
@@ -127,7 +131,13 @@ export interface RtcEngine {
   renewToken(token: string): Promise<void>;
   getUserInfoByUserAccount(userAccount: string): Promise<RtcUserInfo>;
   muteRemoteAudioStream(args: { uid: number; mute: boolean }): Promise<void>;
-  startAudioRecording(args: { filePath: string }): Promise<void>;
+  /** Records into `filePath`: which sides are mixed, the quality, and whether the file is encoded. */
+  startAudioRecording(args: {
+    filePath: string;
+    position: RtcRecordingPosition;
+    quality: RtcRecordingQuality;
+    encode: boolean;
+  }): Promise<void>;
   stopAudioRecording(): Promise<void>;
   startAudioMixing(args: { filePath: string; loopback: boolean; cycle: number }): Promise<void>;
   stopAudioMixing(): Promise<void>;

@@ -134,7 +134,7 @@ describe('received messages', () => {
         to,
         from,
         attributes: { roomType: 'liveRoom' },
-        text: JSON.stringify({ type: 'x', content: JSON.stringify(content) }),
+        text: JSON.stringify(content),
       });
     client.emitChat('onMessagesReceived', [
       live('room1', 'host', { type: 'a', userId: 'forged' }),

@@ -187,7 +187,7 @@ export class AgoraImEventHandler {
     for (const message of messages) {
       try {
         if (message.attributes.roomType === LIVE_ROOM) {
-          AgoraImEventHandler.dispatchLiveSignal(message, () => decodeMap(message.text).content);
+          AgoraImEventHandler.dispatchLiveSignal(message, () => message.text);
         } else if (isPeer(message)) {
           void AgoraImEventHandler.handlePeerMessage(message);
         }

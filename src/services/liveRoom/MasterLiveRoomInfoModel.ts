@@ -1,4 +1,5 @@
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 import { anchorsOf, type LiveRoomMultiAnchorItemModel } from './LiveRoomMultiAnchorItemModel';
 import {
   type ConnectMikeTypeName,
@@ -39,6 +40,44 @@ export class MikePriceModel {
 
 const text = (v: unknown) => toSafeString(v);
 const present = (m: Record<string, unknown>, key: string) => key in m;
+
+const ROOM_TEXT_FIELDS = [
+  'id',
+  'liveUserId',
+  'liveUserName',
+  'face',
+  'title',
+  'welcomeMsg',
+  'liveRoomPrompt',
+  'underagePrompt',
+  'dimeBenefit',
+  'isMute',
+  'userCount',
+  'connectMikeCount',
+  'liveDuration',
+  'averageConnectMikeDuration',
+  'publicConnectMikeDuration',
+  'privateConnectMikeDuration',
+  'income',
+  'onMicUserId',
+  'onMicUserName',
+  'onMicUserRole',
+  'onMicFace',
+  'onMicConnectMikeType',
+  'onMicIsMute',
+  'micConnectMikeId',
+  'liveStatus',
+  'isBlack',
+  'blackPrompt',
+  'liveTitle',
+  'prohibitionSpeech',
+  'liveChatRoomId',
+  'isHandleLeaveChannel',
+  'showTopUpBtnTime',
+  'liveChatGroupId',
+  'chatType',
+  'publicScreenQuestion',
+] as const;
 
 /** One live room, read from the data object of the room-info answer. */
 export class MasterLiveRoomInfoModel {
@@ -182,8 +221,8 @@ export class MasterLiveRoomInfoModel {
     };
   }
 
+  /** Debug text: the fields by their own names, in the order of the JSON form. */
   toString(): string {
-    const parts = Object.entries(this.toJson()).map(([k, v]) => `${k}: ${toSafeString(v)}`);
-    return `MasterLiveRoomInfoModel(${parts.join(', ')})`;
+    return recordText('MasterLiveRoomInfoModel', this, ROOM_TEXT_FIELDS);
   }
 }

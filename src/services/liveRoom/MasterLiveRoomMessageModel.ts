@@ -31,6 +31,31 @@ function readUserIds(value: unknown): string[] {
   }
 }
 
+/** A required value of one type: absent, null or of another type throws. */
+function required<T>(json: Record<string, unknown>, key: string, type: 'string' | 'boolean'): T {
+  const value = json[key];
+  if (typeof value !== type) throw new TypeError(`live-room message: "${key}" is not a ${type}`);
+  return value as T;
+}
+
+function requiredText(json: Record<string, unknown>, key: string): string {
+  return required<string>(json, key, 'string');
+}
+
+/** An optional value of one type: absent or null gives the default, another type throws. */
+function typed(json: Record<string, unknown>, key: string, type: 'string' | 'boolean', missing: unknown): unknown {
+  const value = json[key];
+  if (value === null || value === undefined) return missing;
+  if (typeof value !== type) throw new TypeError(`live-room message: "${key}" is not a ${type}`);
+  return value;
+}
+
+/** The value when it is an integer (an exact one beyond 2^53 too), else 0. */
+function integerOrZero(value: unknown): IntId {
+  const integer = typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+  return integer ? NumTools.toId(value) : 0;
+}
+
 /** One live-room message: the envelope every room message travels in. */
 export class MasterLiveRoomMessageModel {
   messageId = '';
@@ -71,22 +96,22 @@ export class MasterLiveRoomMessageModel {
     return `MasterLiveRoomMessageModel(${head},${tail})`;
   }
 
+  /** Reads a map whose values already have their types: a value of another type throws, so the message is dropped. */
   static fromJson(json: Record<string, unknown>): MasterLiveRoomMessageModel {
-    const nullableText = (v: unknown) => (v === null || v === undefined ? null : toSafeString(v));
     return new MasterLiveRoomMessageModel({
-      messageId: toSafeString(json.messageId ?? ''),
-      userId: NumTools.toId(json.userId),
-      userName: toSafeString(json.userName ?? ''),
-      userAvatar: toSafeString(json.userAvatar ?? ''),
-      isMaster: json.isMaster === true || json.isMaster === 1,
-      roomId: toSafeString(json.roomId ?? ''),
-      type: MasterLiveRoomMessageType.find((t) => t === json.type) ?? 'text',
-      message: toSafeString(json.message ?? ''),
-      color: nullableText(json.color),
-      fileUrl: nullableText(json.fileUrl),
-      sendTime: NumTools.toInt(json.sendTime),
-      extendedData: toSafeString(json.extendedData ?? '{}') || '{}',
-      isFensituan: json.isFensituan === true || json.isFensituan === 1,
+      messageId: requiredText(json, 'messageId'),
+      userId: integerOrZero(json.userId),
+      userName: requiredText(json, 'userName'),
+      userAvatar: requiredText(json, 'userAvatar'),
+      isMaster: required<boolean>(json, 'isMaster', 'boolean'),
+      roomId: requiredText(json, 'roomId'),
+      type: messageTypeOf(json.type),
+      message: requiredText(json, 'message'),
+      color: typed(json, 'color', 'string', null) as string | null,
+      fileUrl: typed(json, 'fileUrl', 'string', null) as string | null,
+      sendTime: Number(integerOrZero(json.sendTime)),
+      extendedData: typed(json, 'extendedData', 'string', '{}') as string,
+      isFensituan: typed(json, 'isFensituan', 'boolean', false) as boolean,
       toUserIds: readUserIds(json.toUserIds),
     });
   }

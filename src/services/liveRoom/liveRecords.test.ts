@@ -82,14 +82,49 @@ describe('the on-mic user record', () => {
 });
 
 describe('the room message record', () => {
+  const typed = {
+    messageId: 'a',
+    userId: 12,
+    userName: '小禾',
+    userAvatar: '',
+    isMaster: false,
+    roomId: 'r1',
+    type: 'text',
+    message: '你好',
+    sendTime: 100,
+  };
+
   it.each([
     ['["12",34]', ['12', '34'], ['12', '34']],
     ['not json', [], null],
     [null, [], null],
   ])('"toUserIds" %s reads as %j and is written back as %j', (raw, read, written) => {
-    const message = MasterLiveRoomMessageModel.fromJson({ messageId: 'a', toUserIds: raw });
+    const message = MasterLiveRoomMessageModel.fromJson({ ...typed, toUserIds: raw });
     expect(message.toUserIds).toEqual(read);
     expect(message.toJson().toUserIds).toEqual(written);
+  });
+
+  it.each([
+    ['a name that is a number', { userName: 5 }],
+    ['no message id', { messageId: undefined }],
+    ['a master flag given as 1', { isMaster: 1 }],
+    ['extra data that is a map', { extendedData: {} }],
+    ['a fan-club flag given as text', { isFensituan: 'true' }],
+    ['an unknown kind', { type: 'video' }],
+  ])('%s makes the reading fail', (_name, changed) => {
+    expect(() => MasterLiveRoomMessageModel.fromJson({ ...typed, ...changed })).toThrow();
+  });
+
+  it('a user id or a send time that is no integer reads as 0; absent optional values take their defaults', () => {
+    const message = MasterLiveRoomMessageModel.fromJson({ ...typed, userId: '12', sendTime: '100' });
+    expect([message.userId, message.sendTime, message.extendedData, message.isFensituan, message.color]).toEqual([
+      0,
+      0,
+      '{}',
+      false,
+      null,
+    ]);
+    expect(MasterLiveRoomMessageModel.fromJson({ ...typed, userId: 2n ** 60n }).userId).toBe(2n ** 60n);
   });
 });
 

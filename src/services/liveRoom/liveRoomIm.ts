@@ -2,9 +2,8 @@ import type { ImMessage } from '@/platform/im/ImClient';
 import { toImWire } from '@/platform/im/imWire';
 import { AgoraIm, sendImMessage } from '@/services/im/AgoraIm';
 import { AgoraImError } from '@/services/im/AgoraImError';
-import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { makeLiveMessageId } from './MasterLiveRoomMessageModel';
 
 /** The IM steps of a live room: joining, leaving and dissolving its chat room and group, and sending to them. */
@@ -95,24 +94,13 @@ function roomMessage(
     conversationId: to,
     chatType: kind,
     kind: chatRoom ? 'txt' : 'cmd',
-    // Chat-room texts carry the body under "content", as the room's receivers read them.
-    ...(chatRoom
-      ? { text: stringifyJson({ type: bodyType(body), content: body }) }
-      : { action: body, deliverOnlineOnly: false }),
+    // A chat-room text is the body itself; a group's command carries it as its action.
+    ...(chatRoom ? { text: body } : { action: body, deliverOnlineOnly: false }),
     ...(receivers.length > 0 ? { receiverList: [...receivers] } : {}),
     attributes: { ...attributes, [chatRoom ? 'roomType' : 'groupType']: LIVE_ROOM },
     status: 'create',
     serverTime: 0,
   };
-}
-
-function bodyType(body: string): string {
-  try {
-    const value = parseJson(body);
-    return isPlainObject(value) ? toSafeString(value.type) : '';
-  } catch {
-    return '';
-  }
 }
 
 async function sendRoomMessage(message: ImMessage, failedLine: string): Promise<ImResult> {

@@ -53,7 +53,7 @@ export function AiMasterMessageWidget(props: AiMasterMessageWidgetProps) {
     return (
       <div
         data-testid="ai-suggestions"
-        style={{ maxWidth: w(300), display: 'flex', flexDirection: 'column', gap: h(8) }}
+        style={{ maxWidth: w(300), display: 'flex', flexDirection: 'column', gap: h(10) }}
       >
         <b style={{ fontSize: sp(16), color: KColorStyle.white.css }}>还可以这样问~</b>
         {questions
@@ -70,8 +70,8 @@ export function AiMasterMessageWidget(props: AiMasterMessageWidgetProps) {
                 background: 'rgba(255,255,255,0.2)',
                 backdropFilter: 'blur(8px)',
                 border: 'none',
-                borderRadius: r(20),
-                padding: `${h(8)}px ${w(14)}px`,
+                borderRadius: r(25),
+                padding: `${h(10)}px ${w(12)}px`,
               }}
             >
               {q}

@@ -57,10 +57,16 @@ export class MyTodayHoroscopeBloc extends BaseBloc {
 
   /** One page; the number of questions it brought. A first page, even an empty one, replaces the list. */
   getData = async (page: number): Promise<number> => {
-    const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
-    const rows = requirePageRows(answer, LIST_PATH).filter(isPlainObject);
-    this.applyPage(page, rows);
-    return rows.length;
+    try {
+      const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
+      const rows = requirePageRows(answer, LIST_PATH).filter(isPlainObject);
+      this.applyPage(page, rows);
+      return rows.length;
+    } catch (e) {
+      KLog.dump(`请求出错: ${e}`);
+      // Thrown on, so the list keeps its rows and shows the failure.
+      throw e;
+    }
   };
 
   private applyPage(page: number, rows: JsonObject[]): void {

@@ -94,7 +94,7 @@ export class CommentPoster {
       Loading.toast('请输入回复内容');
       return false;
     }
-    const text = (typed === `@${name}` ? '' : stripMention(typed, name)).trim();
+    const text = (typed === `@${name}` ? '' : stripMention(typed, name, 'every')).trim();
     if (text === '') {
       Loading.toast('回复内容不能为空');
       return false;

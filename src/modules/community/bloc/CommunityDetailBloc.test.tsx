@@ -5,10 +5,11 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import * as commentDialogs from '@/shared/widgets/comments/commentDialogs';
 import { asId } from '@/test/ids';
 import { CommunityDetailBloc } from './CommunityDetailBloc';
 
-installFixtureApi();
+const api = installFixtureApi();
 const answer = recordAnswers();
 const ok = (data: unknown) => ({ body: { code: 0, msg: 'ok', data } });
 
@@ -93,5 +94,16 @@ describe('CommunityDetailBloc', () => {
       { ext: { id: '821653661301333001', reply_comment_id: 41 } },
     ]);
     expect([bloc.commentCount, bloc.replyTargetId, bloc.inputText, bloc.sending]).toEqual([3, 0, '', false]);
+  });
+
+  it.each([
+    ['a pin', 'main', 'zph/explore_top', (bloc: CommunityDetailBloc) => bloc.pinPost()],
+    ['a delete', 'go', 'api/explore/explore_del', (bloc: CommunityDetailBloc) => bloc.deletePost()],
+  ] as const)("%s the server refuses says the server's reason, whatever its code", async (_name, server, path, act) => {
+    vi.spyOn(commentDialogs, 'confirmDeletion').mockResolvedValue(true);
+    answer({ server, path }, () => ({ body: { code: 7, msg: '没有权限' } }));
+    api.toasts.length = 0;
+    await act(withPost({ id: 1 }));
+    expect(api.toasts).toEqual(['没有权限']);
   });
 });

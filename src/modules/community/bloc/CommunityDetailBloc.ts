@@ -284,8 +284,11 @@ export class CommunityDetailBloc extends BaseBloc {
   }
 
   async pinPost(): Promise<void> {
-    const answer = await DioResponse.callApi(EXPLORE_TOP_PATH, { params: { id: this.requestId } });
-    if (answer.code !== 0) return;
+    const answer = await DioResponse.callApi(EXPLORE_TOP_PATH, { params: { id: this.requestId }, isShowToast: false });
+    if (answer.code !== 0) {
+      Loading.toast(answer.msg);
+      return;
+    }
     Loading.toast('置顶成功');
     EventBusUtil.post(new OnVazedizDongtaiEvent());
     await this.closeOwnPage();
@@ -294,8 +297,11 @@ export class CommunityDetailBloc extends BaseBloc {
   /** Deletes the own post after the standard confirmation. */
   async deletePost(): Promise<void> {
     if (!(await confirmDeletion('是否删除该动态', '删除该条动态后将再也无法恢复，您确认吗？'))) return;
-    const answer = await DioResponse.callApi(EXPLORE_DEL_PATH, { params: { id: this.requestId } });
-    if (answer.code !== 0) return;
+    const answer = await DioResponse.callApi(EXPLORE_DEL_PATH, { params: { id: this.requestId }, isShowToast: false });
+    if (answer.code !== 0) {
+      Loading.toast(answer.msg);
+      return;
+    }
     Loading.toast('删除成功');
     EventBusUtil.post(new OnVazedizDongtaiEvent());
     await this.closeOwnPage();

@@ -12,6 +12,7 @@ import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { voiceSecondsOf } from '@/shared/widgets/voiceanswer/voiceSecondsOf';
+import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { CommunityQADetailBloc, isPastEditWindow, ratingWord } from './CommunityQADetailBloc';
 
@@ -336,5 +337,38 @@ describe('the scrolls to the comments and the question-time board', () => {
     });
     expect(bloc.question?.c_time).not.toBe('');
     bloc.detach();
+  });
+});
+
+describe('the input field of the question page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('an opened input takes the focus 100 ms later, a reply 200 ms; a blur still without focus 150 ms on closes it', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
+    const bloc = new CommunityQADetailBloc();
+    bloc.openCommentInput();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(bloc.focusRequests).toBe(0);
+    await vi.advanceTimersByTimeAsync(1 + 20);
+    expect(bloc.focusRequests).toBe(1);
+    bloc.setReplyTarget(asId(7), '阿甲');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(bloc.focusRequests).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.focusRequests).toBe(2);
+
+    // Focus back within the wait keeps it open; a blur left alone closes it.
+    bloc.onFieldBlur();
+    await vi.advanceTimersByTimeAsync(100);
+    bloc.onFieldFocus();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.inputOpen).toBe(true);
+    bloc.onFieldBlur();
+    await vi.advanceTimersByTimeAsync(150);
+    expect([bloc.inputOpen, bloc.actionBarVisible]).toEqual([false, true]);
   });
 });

@@ -59,6 +59,11 @@ export type CommentsScrollKind = 'arrival' | 'tap';
 const ARRIVAL_SCROLL_DELAY_MS = 300;
 /** The keyboard goes down before the scroll to the comments. */
 const TAP_SCROLL_DELAY_MS = 100;
+/** An opened input takes the focus after this, on the next frame; a reply's after the longer wait. */
+const OPEN_FOCUS_DELAY_MS = 100;
+const REPLY_FOCUS_DELAY_MS = 200;
+/** A field without the focus this long after losing it closes the input. */
+const BLUR_CLOSE_MS = 150;
 
 export class CommunityQADetailBloc extends BaseBloc {
   qaId: IntId = 0;
@@ -280,8 +285,8 @@ export class CommunityQADetailBloc extends BaseBloc {
         this.updateLockRemaining();
         this.openAnswerComposer();
       }
-      KLog.dump(`详情获取成功: ${record.title}`);
       await this.loadProfiles(record);
+      KLog.dump(`详情获取成功: ${record.title}`);
       const share = record.share_info ?? {};
       const qr = toSafeString(share.download_qrcode_url ?? share.please_qrcode_url);
       runInAction(() => (this.shareQrUrl = qr));
@@ -432,14 +437,47 @@ export class CommunityQADetailBloc extends BaseBloc {
     this.inputOpen = true;
     this.inputMode = 'comment';
     this.actionBarVisible = false;
-    this.focusRequests += 1;
+    this.focusLater(OPEN_FOCUS_DELAY_MS, true);
   }
 
   openAnswerComposer(): void {
     this.inputOpen = true;
     this.inputMode = 'answer';
     this.actionBarVisible = false;
-    this.focusRequests += 1;
+    this.focusLater(OPEN_FOCUS_DELAY_MS, true);
+  }
+
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private blurTimer: ReturnType<typeof setTimeout> | undefined;
+  private fieldFocused = false;
+
+  /** Asks the field for the focus after `ms` (and the next frame, when `nextFrame`). */
+  private focusLater(ms: number, nextFrame = false): void {
+    clearTimeout(this.focusTimer);
+    const focus = () => {
+      if (!this.isClosed) runInAction(() => (this.focusRequests += 1));
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => run();
+    this.focusTimer = setTimeout(() => (nextFrame ? frame(focus) : focus()), ms);
+  }
+
+  /** The field took the focus. */
+  onFieldFocus(): void {
+    this.fieldFocused = true;
+    clearTimeout(this.blurTimer);
+  }
+
+  /** The field lost the focus: still without it 150 ms later, the input closes. */
+  onFieldBlur(): void {
+    this.fieldFocused = false;
+    clearTimeout(this.blurTimer);
+    this.blurTimer = setTimeout(() => {
+      if (this.fieldFocused || this.isClosed) return;
+      runInAction(() => {
+        this.inputOpen = false;
+        this.actionBarVisible = true;
+      });
+    }, BLUR_CLOSE_MS);
   }
 
   closeInput(): void {
@@ -457,7 +495,7 @@ export class CommunityQADetailBloc extends BaseBloc {
       this.actionBarVisible = false;
     }
     this.inputText = `@${nickname} `;
-    this.focusRequests += 1;
+    this.focusLater(REPLY_FOCUS_DELAY_MS);
   };
 
   // ---- comments ----

@@ -34,6 +34,8 @@ export interface PostCardValues {
   glikeNum: number;
   collNum: number;
   cmtNum: number;
+  /** The counters the post carries: one it leaves out is not shown. */
+  givenCounts?: { cmt: boolean; glike: boolean; coll: boolean };
   isGlike: boolean;
   isColl: boolean;
   initialFollow: number;
@@ -47,6 +49,8 @@ export interface PostCardValues {
 }
 
 /** The card values of a post; `maxPictures` cuts the pictures (the feeds show 3, the detail page all). */
+const given = (value: unknown) => value !== undefined && value !== null;
+
 export function postCardValues(post: CommunityPost, maxPictures = Number.POSITIVE_INFINITY): PostCardValues {
   const target = isPlainObject(post.target_info) ? post.target_info : undefined;
   const prouser = isPlainObject(post.prouser) ? post.prouser : undefined;
@@ -71,6 +75,7 @@ export function postCardValues(post: CommunityPost, maxPictures = Number.POSITIV
     glikeNum: NumTools.toInt(post.glike_num),
     collNum: NumTools.toInt(post.coll_num),
     cmtNum: NumTools.toInt(post.cmt_num),
+    givenCounts: { cmt: given(post.cmt_num), glike: given(post.glike_num), coll: given(post.coll_num) },
     isGlike: NumTools.toInt(post.is_glike) === 1,
     isColl: NumTools.toInt(post.is_coll) === 1,
     initialFollow: NumTools.toInt(post.is_follow),

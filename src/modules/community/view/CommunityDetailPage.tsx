@@ -278,18 +278,24 @@ const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetai
         onBlur={() => {
           blurTimer.current = setTimeout(() => bloc.setKeyboardOpen(false), BLUR_GRACE_MS);
         }}
-        style={{
-          width: w(hasAuthor || bloc.keyboardOpen ? 277 : 333),
-          flex: 'none',
-          resize: 'none',
-          maxHeight: 110,
-          border: 'none',
-          borderRadius: 18,
-          padding: '8px 12px',
-          color: '#fff',
-          background: 'rgba(255,255,255,0.1)',
-          fontSize: 14,
-        }}
+        style={
+          {
+            width: w(hasAuthor || bloc.keyboardOpen ? 277 : 333),
+            flex: 'none',
+            resize: 'none',
+            // One line to five as the text grows, then it scrolls.
+            fieldSizing: 'content',
+            lineHeight: 1.4,
+            maxHeight: `calc(${5 * 1.4}em + 16px)`,
+            boxSizing: 'border-box',
+            border: 'none',
+            borderRadius: 18,
+            padding: '8px 12px',
+            color: '#fff',
+            background: 'rgba(255,255,255,0.1)',
+            fontSize: 14,
+          } as React.CSSProperties
+        }
       />
       {bloc.keyboardOpen ? (
         <button

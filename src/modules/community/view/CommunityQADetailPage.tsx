@@ -413,9 +413,11 @@ const SharedInput = observer(function SharedInput({
       onFocus={() => {
         clearTimeout(blurTimer.current);
         bloc.setKeyboardVisible(true);
+        bloc.onFieldFocus();
       }}
       onBlur={() => {
         blurTimer.current = setTimeout(() => bloc.setKeyboardVisible(false), BLUR_GRACE_MS);
+        bloc.onFieldBlur();
       }}
       style={{
         flex: 1,

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
+import { BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { asId } from '@/test/ids';
 import { postCardValues } from '../models/CommunityPost';
@@ -35,5 +37,52 @@ describe('the post card’s follow button', () => {
     signedInAs(10001);
     drawCard(author);
     expect(screen.queryAllByRole('button', { name: '关注' })).toHaveLength(buttons);
+  });
+});
+
+describe('the post card’s counters', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function drawAnswer(onCardTap: () => void) {
+    render(
+      <CommunityPlazaCard
+        values={postCardValues({ id: 9, uid: 30001, con: '答案', cmt_num: 2, glike_num: 3 })}
+        bgColor="transparent"
+        clickable
+        imageOpensBrowser
+        plainText={false}
+        followType={0}
+        useLiveStatus={false}
+        padBottom={false}
+        showCounts
+        usedType="userHomeQa"
+        onCardTap={onCardTap}
+      />,
+    );
+  }
+
+  it("an answer's card likes it as an answer; its comments run the host's tap, its bare row nothing", async () => {
+    const calls = vi
+      .spyOn(DioResponse, 'callApi')
+      .mockResolvedValue(new BaseModel({ code: 0, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>);
+    const onCardTap = vi.fn();
+    drawAnswer(onCardTap);
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await vi.waitFor(() => expect(calls).toHaveBeenCalled());
+    expect(calls.mock.calls[0]?.[0]).toBe('zph/qa_glike');
+    expect(calls.mock.calls[0]?.[1]).toMatchObject({ params: { qa_id: 9, type: 1, act: 1 } });
+    const row = screen.getByRole('button', { name: '评论' }).parentElement as HTMLElement;
+    fireEvent.click(row);
+    expect(onCardTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    expect(onCardTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a counter the post leaves out is not drawn', () => {
+    drawAnswer(() => {});
+    // No "coll_num" (and an answer never shows it): the comment and like counters only.
+    expect(
+      screen.queryAllByRole('button', { name: /^(评论|点赞|收藏)$/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['评论', '点赞']);
   });
 });

@@ -13,10 +13,10 @@ import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import { PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import type { PostCardValues } from '../models/CommunityPost';
 import styles from './CommunityCard.module.css';
-import { CommunityPlazaCardState, openPostDetail } from './CommunityPlazaCardState';
+import { CommunityPlazaCardState, type CommunityPlazaCardUsedType, openPostDetail } from './CommunityPlazaCardState';
 import { CommentIcon, CountItem, GenderSign, GradeBadge, LikeIcon } from './CountItem';
 
-export type CommunityPlazaCardUsedType = 'normal' | 'userHomeQa';
+export type { CommunityPlazaCardUsedType };
 
 export interface CommunityPlazaCardProps {
   values: PostCardValues;
@@ -56,12 +56,15 @@ const TARGET_DEFAULT = 'rgba(60, 36, 90, 0.9)';
 /** One community post as a card: author, text, pictures, what it points to and its counters. */
 export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: CommunityPlazaCardProps) {
   const { values, clickable, plainText, followType, padBottom, showCounts } = props;
-  const [state] = useState(() => new CommunityPlazaCardState(values));
+  const [state] = useState(() => new CommunityPlazaCardState(values, props.usedType));
   const openPost = () => void openPostDetail(values.id);
   const openAuthor = () =>
     void KGet.navigateTo('/userInfoPage', { arguments: { userid: values.uid, grade: values.grade } });
   const lines = props.maxLines ?? (plainText ? 66 : 4);
   const onCardTap = props.onCardTap ?? (clickable ? openPost : undefined);
+  const usedType = props.usedType ?? 'normal';
+  const openComments = usedType !== 'normal' && props.onCardTap ? props.onCardTap : openPost;
+  const counts = values.givenCounts ?? { cmt: true, glike: true, coll: true };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own tap; its controls take keys
     // biome-ignore lint/a11y/noStaticElementInteractions: the card surface
@@ -141,7 +144,9 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
       )}
       <TargetBox state={state} plainText={plainText} />
       {showCounts && (
-        <div className={styles.bottom}>
+        // biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the row's taps from the card
+        // biome-ignore lint/a11y/noStaticElementInteractions: the row itself does nothing
+        <div className={styles.bottom} onClick={(e) => e.stopPropagation()}>
           {values.channelTag !== '' && values.channelTag !== '#' && (
             <button
               type="button"
@@ -159,15 +164,17 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
             </button>
           )}
           <span className={styles.gap} />
-          <CountItem icon={<CommentIcon />} count={values.cmtNum} label="评论" onTap={openPost} />
-          <CountItem
-            icon={<LikeIcon on={state.like.state.on} />}
-            count={state.like.state.count}
-            label="点赞"
-            pressed={state.like.state.on}
-            onTap={() => void state.like.tap()}
-          />
-          {props.usedType !== 'userHomeQa' && (
+          {counts.cmt && <CountItem icon={<CommentIcon />} count={values.cmtNum} label="评论" onTap={openComments} />}
+          {counts.glike && (
+            <CountItem
+              icon={<LikeIcon on={state.like.state.on} />}
+              count={state.like.state.count}
+              label="点赞"
+              pressed={state.like.state.on}
+              onTap={() => void state.like.tap()}
+            />
+          )}
+          {counts.coll && props.usedType !== 'userHomeQa' && (
             <CountItem
               icon={state.collect.state.on ? <StarFill fontSize={18} color="#FDA674" /> : <StarOutline fontSize={18} />}
               count={state.collect.state.count}

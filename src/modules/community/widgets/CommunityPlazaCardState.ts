@@ -10,13 +10,23 @@ import { KGet } from '@/shared/utils/QGet';
 import { viewerUid } from '../bloc/viewer';
 import type { PostCardValues } from '../models/CommunityPost';
 
+/** Where a card is used: `userHomeQa` is a master's answer on a user's home page. */
+export type CommunityPlazaCardUsedType = 'normal' | 'userHomeQa';
+
 export const POST_GLIKE_PATH = 'golang/api/explore/explore_glike';
+export const QA_GLIKE_PATH = 'zph/qa_glike';
 export const POST_COLLECTION_PATH = 'golang/api/explore/explore_collection';
 export const FOLLOW_USER_PATH = 'golang/api/user_relation/follow_user';
 
 /** A post's like request; true when the server took it. */
 export async function sendPostLike(id: IntId, on: boolean): Promise<boolean> {
   const answer = await DioResponse.callApi(POST_GLIKE_PATH, { params: { id, type: 1, act: on ? 1 : 0 } });
+  return answer.code === 0;
+}
+
+/** A master's answer shown on a user's home page is liked as an answer, by its `qa_id`. */
+async function sendAnswerLike(id: IntId, on: boolean): Promise<boolean> {
+  const answer = await DioResponse.callApi(QA_GLIKE_PATH, { params: { qa_id: id, type: 1, act: on ? 1 : 0 } });
   return answer.code === 0;
 }
 
@@ -37,10 +47,12 @@ export class CommunityPlazaCardState {
   isFollow: number;
   private following = false;
 
-  constructor(readonly values: PostCardValues) {
-    this.like = new OptimisticToggle({ on: values.isGlike, count: values.glikeNum }, (on) =>
-      sendPostLike(values.id, on),
-    );
+  constructor(
+    readonly values: PostCardValues,
+    usedType: CommunityPlazaCardUsedType = 'normal',
+  ) {
+    const sendLike = usedType === 'userHomeQa' ? sendAnswerLike : sendPostLike;
+    this.like = new OptimisticToggle({ on: values.isGlike, count: values.glikeNum }, (on) => sendLike(values.id, on));
     this.collect = new OptimisticToggle({ on: values.isColl, count: values.collNum }, (on) =>
       sendPostCollection(values.id, on),
     );

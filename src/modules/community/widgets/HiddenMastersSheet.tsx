@@ -14,6 +14,7 @@ import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type CommunityQABloc, MASTER_SEARCH_PAGE_SIZE } from '../bloc/CommunityQABloc';
 import { masterGradeBadgeAsset, type VisibleProUserModel } from '../models/VisibleProUserModel';
+import styles from './HiddenMastersSheet.module.css';
 
 /** The skill tags first, then the sheet; it closes only through its own controls. */
 export async function openHiddenMastersSheet(bloc: CommunityQABloc): Promise<void> {
@@ -260,6 +261,7 @@ const MastersTab = observer(function MastersTab({ bloc }: { bloc: CommunityQABlo
         <input
           aria-label="搜索达人昵称"
           placeholder="搜索达人昵称"
+          className={styles.search}
           value={bloc.masterSearchText}
           onChange={(e) => bloc.onSearchTextChanged(e.target.value)}
           style={{ ...KTextStyle.titleBold14, flex: 1, border: 'none', background: 'none', color: '#fff' }}
@@ -365,7 +367,6 @@ function MasterRow({ master, chosen, onTap }: { master: VisibleProUserModel; cho
               key={i}
               style={{
                 ...KTextStyle.titleRegular14,
-                fontSize: 11,
                 color: KColorStyle.activeTextColor.css,
                 background: 'rgba(232,121,180,0.12)',
                 border: '1px solid rgba(232,121,180,0.5)',

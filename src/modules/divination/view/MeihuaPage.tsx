@@ -3,9 +3,10 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { chartTheme } from '../bloc/chartTheme';
 import { MeihuaPageState, MISSING_NUMBERS_TEXT } from '../bloc/MeihuaPageState';
@@ -27,9 +28,23 @@ export const MeihuaPage = observer(function MeihuaPage() {
       backgroundGradient={divinationColours(chartTheme().isDark).background}
       createBloc={() => new MeihuaPageState(entry)}
       buildHeader={(state) => (
-        <DivinationHeader title="梅花" theme={state.panTheme} onBack={() => void state.closeOwnPage()} />
+        // Header and body keep within the safe area: the header under the status bar, the body off the edges.
+        <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          <DivinationHeader title="梅花" theme={state.panTheme} onBack={() => void state.closeOwnPage()} />
+        </div>
       )}
-      buildBody={(state) => <MeihuaBody state={state} />}
+      buildBody={(state) => (
+        <div
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            padding:
+              '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          }}
+        >
+          <MeihuaBody state={state} />
+        </div>
+      )}
     />
   );
 });
@@ -48,6 +63,14 @@ const MeihuaBody = observer(function MeihuaBody({ state }: { state: MeihuaPageSt
     );
   }
   const result = state.plumResult;
+  if (!('gua' in result)) {
+    // A reading without hexagrams keeps waiting in a box of its own height.
+    return (
+      <div style={{ height: h(600), display: 'grid', placeItems: 'center' }}>
+        <Spinner data-testid="divination-loading" color={KColorStyle.white.css} />
+      </div>
+    );
+  }
   const value = (fontSize: number) => ({ ...KTextStyle.titleRegular14, fontSize: sp(fontSize), color: colours.text });
   const pillars = Array.isArray(result.ganzhi) && result.ganzhi.length >= 4 ? result.ganzhi.slice(0, 4) : undefined;
   const voids = isPlainObject(result.kongwang) ? result.kongwang : undefined;

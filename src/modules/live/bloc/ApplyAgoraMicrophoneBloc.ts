@@ -11,6 +11,7 @@ import { fetchConnectMikeAmountInfo } from '@/services/liveRoom/liveRoomRequests
 import { applyConnectMike, getMasterStatus, type MasterStatusResult } from '@/services/liveRoom/micApplyRequests';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -101,10 +102,12 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     this.isMore = args.isMore === true;
     this.isMultiAnchor = args.isMultiAnchor === true;
     this.source = toSafeString(args.source);
+    KLog.dump(`arguments:${stringifyJson(args)}`);
     if (this.source === CALL_MASTER_SOURCE) {
       this.initiateType = 2;
       this.masterLiveUserId = toSafeString(args.masterUserId);
       this.connectMikeType = 'private';
+      KLog.dump(`route arguments: ${stringifyJson(args)}`);
       return;
     }
     // A sheet opened without its room fails the check below rather than applying for room 0.
@@ -113,7 +116,9 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     this.roomID = toSafeString(args.roomID);
     this.masterLiveUserId = toSafeString(args.masterLiveUserId);
     this.isSwitchPublicToAnonymous = args.isSwitchPublicToAnonymous === true;
+    KLog.dump(`isSwitchPublicToAnonymous: ${this.isSwitchPublicToAnonymous}`);
     if (this.isSwitchPublicToAnonymous) this.connectMikeType = 'private';
+    KLog.dump(`route arguments: ${stringifyJson(args)}`);
   }
 
   /** Whether the arguments name a room (or a called master); else the sheet closes with "参数错误". */

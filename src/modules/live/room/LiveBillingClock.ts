@@ -9,6 +9,7 @@ import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
 import { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLiveRoomUserListModel';
 import { nowSeconds } from '@/services/TimeSyncToolService';
+import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -16,6 +17,9 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { LiveQueueHeadNotice } from './LiveQueueHeadNotice';
+
+/** The pay provider's own blue, for its pre-authorisation button. */
+const ALIPAY_BLUE = KColor.fromArgb(0xff1677ff);
 
 const BOTH_MUTED_SECONDS = 300;
 export const BOTH_MUTED_TEXT =
@@ -295,7 +299,7 @@ export class LiveBillingClock {
     const voice = { text: '语音包购买', onTap: () => void AgoraExpressAudioService.buyVoicePackageFromNotice() };
     const preAuth = this.room.isPreAuthorized
       ? []
-      : [{ text: '支付宝预授权', onTap: () => this.room.watchPayMethod() }];
+      : [{ text: '支付宝预授权', onTap: () => this.room.watchPayMethod(), color: ALIPAY_BLUE }];
     return preAuthFirst ? [...preAuth, voice, topUp] : [topUp, voice, ...preAuth];
   }
 

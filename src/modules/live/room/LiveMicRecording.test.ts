@@ -59,7 +59,9 @@ describe('stopping a recording', () => {
     const path = pathOf(id, isMaster);
     temp.files.set(path, 2048);
     await bed.live.startAudioRecording(asId(id), isMaster, asId(8001));
-    expect(bed.rtc.callsOf('startAudioRecording')[0]).toEqual([{ filePath: path }]);
+    expect(bed.rtc.callsOf('startAudioRecording')[0]).toEqual([
+      { filePath: path, position: 'mixedRecordingAndPlayback', quality: 'medium', encode: true },
+    ]);
     await bed.live.stopAudioRecording({ connectMikeId: asId(id), isMaster, liveId: asId(8001) });
     expect(calls.find((c) => c.path === 'qiniu/qiniu_token')?.params).toMatchObject({ type: 'luyin', file_type: 1 });
     expect(store.puts[0]?.file?.path).toBe(path);

@@ -28,7 +28,12 @@ export class LiveMicRecording {
   async start(recording: MicRecording): Promise<void> {
     try {
       const filePath = await this.liveRecordingFilePath(recording);
-      await AgoraExpressAudio.engine?.startAudioRecording({ filePath });
+      await AgoraExpressAudio.engine?.startAudioRecording({
+        filePath,
+        position: 'mixedRecordingAndPlayback',
+        quality: 'medium',
+        encode: true,
+      });
       KLog.info('开始录音了');
     } catch (e) {
       // The browser's engine cannot record the room: the session goes on without a recording.

@@ -19,8 +19,8 @@ describe('a message of the room', () => {
     void bed.live.sendRoomInput(`@星语${Z} 老师好`);
     expect(screenLines()).toEqual([`@星语${Z} 老师好`]);
     await whenShown(() => expect(bed.im.sent).toHaveLength(1));
-    const wire = parseJson(String(bed.im.sent.at(-1)?.text)) as { content: string };
-    const body = parseJson(wire.content) as Record<string, unknown>;
+    // The chat-room text is the message's JSON itself.
+    const body = parseJson(String(bed.im.sent.at(-1)?.text)) as Record<string, unknown>;
     const ext = parseJson(String(body.extendedData)) as Record<string, unknown>;
     expect(ext).toMatchObject({ type: 'normal_message', isSystemMessage: 0 });
     expect(String((ext.atUserList as { userId: unknown }[])[0]?.userId)).toBe(String(2n ** 60n));

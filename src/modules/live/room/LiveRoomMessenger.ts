@@ -133,7 +133,6 @@ export class LiveRoomMessenger {
     onError?: (e: string, ok: boolean, body: string) => void,
   ): Promise<ImResult> {
     KLog.info(`#################### sendBroadcastTextMessage: ${body}`);
-    if (roomId === '') return [undefined, false];
     const result = await sendLiveChatRoomMessage(body, this.roomAttributes(), roomId, receivers);
     if (!result[1]) {
       if (onError) onError(result[0] ?? '', false, body);
@@ -149,7 +148,6 @@ export class LiveRoomMessenger {
   ): Promise<ImResult> {
     KLog.info(`#################### sendBroadcastTextMessageByChatGroup: ${body}`);
     const groupId = this.room.liveRoomInfo.liveChatGroupId;
-    if (groupId === '') return [undefined, false];
     const result = await sendLiveChatGroupMessage(body, this.roomAttributes(), groupId, receivers);
     if (!result[1]) {
       const now = this.room.liveRoomInfo.liveChatGroupId;

@@ -82,7 +82,7 @@ function roomMessage(body: Record<string, unknown>, from: string, to = ROOM): Im
     from,
     to,
     chatType: 'chatRoom',
-    text: stringifyJson({ type: 'signal', content: stringifyJson(body) }),
+    text: stringifyJson(body),
     attributes: { roomType: 'liveRoom' },
   });
 }

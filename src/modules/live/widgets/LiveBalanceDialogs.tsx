@@ -1,3 +1,4 @@
+import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
@@ -8,10 +9,12 @@ const HIGHLIGHT = { color: '#E8453C' };
 export interface PurchaseAction {
   text: string;
   onTap: () => void;
+  /** The caption's colour; the sheet's black when absent. */
+  color?: KColor;
 }
 
 const purchaseButtons = (actions: PurchaseAction[]) =>
-  actions.map(({ text, onTap }) => <RoundedCaptionButton key={text} text={text} onTap={onTap} />);
+  actions.map(({ text, onTap, color }) => <RoundedCaptionButton key={text} text={text} onTap={onTap} color={color} />);
 
 /** The user's balance runs out: the countdown to the hang-up, with the purchase buttons. */
 export function presentLowBalanceDialog(secondsLeft: number, actions: PurchaseAction[], onClose: () => void): void {

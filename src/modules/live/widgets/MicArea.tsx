@@ -11,6 +11,7 @@ import type { IntId } from '@/shared/utils/pure/NumTools';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';
+import { FitText } from '@/shared/widgets/text/FitText';
 import {
   anonymousNotice,
   liveDurationText,
@@ -39,6 +40,7 @@ import styles from './MicArea.module.css';
 
 type Live = { live: AgoraMasterLiveBloc };
 const ANONYMOUS_FACE = 'assets/consult/liveAnonymousUser.png';
+const NOBODY_FACE = 'assets/consult/noneUser.png';
 const LIVE_ANIMATION = 'assets/consult/masterAudioLiveing.gif';
 
 /** Under the header: the prices or the masters' status bar, the mic panel and the mic buttons. */
@@ -74,7 +76,7 @@ const PriceLine = observer(function PriceLine({ live }: Live) {
     ['高级匿名：', price?.advancedPrice ?? 0],
   ];
   return (
-    <div className={styles.priceLine} data-testid="live-prices">
+    <FitText className={styles.priceLine} testId="live-prices">
       {parts.map(([label, value], i) => (
         <span key={label}>
           {i > 0 ? '  ' : ''}
@@ -82,7 +84,7 @@ const PriceLine = observer(function PriceLine({ live }: Live) {
           <span className={styles.price}>{priceText(value)}</span>元/分钟
         </span>
       ))}
-    </div>
+    </FitText>
   );
 });
 
@@ -350,7 +352,7 @@ const SingleUserSeat = observer(function SingleUserSeat({
           {view.kind === 'face' && <CacheImage url={view.face} width={66} height={66} borderRadius="50%" />}
           {view.kind === 'anonymous' && <img src={localImageSrc(ANONYMOUS_FACE)} alt="" width={66} height={66} />}
           {view.kind === 'plus' && <span className={styles.plus} />}
-          {view.kind === 'none' && <span className={styles.nobody} />}
+          {view.kind === 'none' && <img src={localImageSrc(NOBODY_FACE)} alt="" width={70} height={70} />}
           {!view.empty && live.isMultiAnchor && (
             <SeatTime live={live} user={user} index={0} className={styles.timeTop} />
           )}

@@ -11,6 +11,7 @@ import {
 } from '@/modules/live/room/roomMessageRules';
 import type { MasterLiveRoomMessageModel } from '@/services/liveRoom/MasterLiveRoomMessageModel';
 import { Loading } from '@/shared/utils/Loading';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import {
   imageUrlOf,
@@ -40,6 +41,7 @@ import {
 } from '../bloc/messageActions';
 import { SCREEN_PAGE_ROWS, screenWindow } from '../bloc/publicScreenWindow';
 import { showLiveGoodsSwapSheet } from '../views/LiveGoodsSheet';
+import { FensituanIconWidget } from './FensituanIconWidget';
 import styles from './PublicScreen.module.css';
 
 // System lines share one id: each message object gets its own key.
@@ -141,12 +143,20 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
             达人
           </button>
         )}
+        {message.isFensituan && extType !== 'balance_not_enough' && !isSystem && (
+          <span className={styles.fanBadge} data-testid="live-fan-badge">
+            {live.fensituanInfo.fansName}
+            <FensituanIconWidget text="" width={16} height={18} fontSize={12} />
+          </span>
+        )}
         {message.userName !== '' && (
           <SenderName live={live} message={message} label={isSystem ? '系统：' : `${message.userName}：`} />
         )}
         {gift ? (
           <span>
-            {String(gift.message)} {live.liveUserInfo.name} x{String(gift.giftCount ?? 1)}
+            {String(gift.message)} {live.liveUserInfo.name}{' '}
+            <img className={styles.giftImage} src={toSafeString(gift.giftImageUrl)} alt="" /> x
+            {String(gift.giftCount ?? 1)}
           </span>
         ) : extType === 'enter_room_remind' ? (
           <span>

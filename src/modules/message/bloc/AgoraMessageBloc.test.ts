@@ -163,6 +163,14 @@ describe('the controller', () => {
     expect(bloc.conversations.map((r) => String(r.userid))).toEqual(['9', '7', '8']);
   });
 
+  it('every load of the list, a failed IM login too, asks for the AI master entry first', async () => {
+    const ai = vi.spyOn(bloc, 'loadAiMasterRow').mockResolvedValue();
+    vi.spyOn(AgoraIm, 'login').mockResolvedValue(false);
+    await bloc.fetchPage(1);
+    await bloc.fetchPage(1);
+    expect(ai).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed reload keeps the rows: the list’s loader throws, a reload from elsewhere only logs', async () => {
     peerWrites('7', 0, 100);
     peerWrites('8', 0, 200);

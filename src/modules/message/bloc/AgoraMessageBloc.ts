@@ -25,6 +25,7 @@ import { openCustomerServiceChat } from '@/shared/utils/jump/FollowAndJump';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { parseServerTime } from '@/shared/utils/pure/DateText';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -371,6 +372,8 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
    * build with IM) or load throws: the rows shown stay, and a first load shows its failure with retry.
    */
   async fetchPage(page: number): Promise<number> {
+    // Every list load, a pull to refresh too, asks again for the AI master's entry.
+    void this.loadAiMasterRow();
     if (!(await AgoraIm.login())) {
       if (BuildSettings.imAppKey !== '') throw new Error('the IM login failed');
       // A build without IM has no conversations to load: the tab shows what it has.
@@ -543,7 +546,9 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     } catch (e) {
       KLog.error(`fetchMasterStatuses error: ${e}`);
     }
-    KLog.dump(`查询达人状态成功，source:${source}, masterIds:${ids.join(',')}, value:${[...answer.keys()].join(',')}`);
+    KLog.dump(
+      `查询达人状态成功，source:${source}, masterIds:${ids.join(',')}, value:${stringifyJson(Object.fromEntries(answer))}`,
+    );
     this.masterStatusQueue.settle(ids);
     runInAction(() => {
       for (const [uid, status] of answer) this.masterStatuses.set(uid, status);
@@ -555,7 +560,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
     this.buybackQueue.begin(ids);
     const answer = await AgoraExpressAudioService.fetchBuybackUserMap(ids);
     KLog.dump(
-      `查询用户回购状态成功，source:${source}, userIds:${ids.join(',')}, value:${[...answer.values()].join(',')}`,
+      `查询用户回购状态成功，source:${source}, userIds:${ids.join(',')}, value:${stringifyJson(Object.fromEntries(answer))}`,
     );
     this.buybackQueue.settle(ids);
     runInAction(() => {

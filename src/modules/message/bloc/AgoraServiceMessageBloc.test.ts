@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayerPlatform } from '@/platform/audioplayer/FakeAudioPlayerPlatform';
+import { fakeImMessage } from '@/platform/im/FakeImClient';
 import { FakeRecordPlugin } from '@/platform/recorder/FakeRecordPlugin';
 import { AudioPlayer } from '@/services/AudioPlayer';
 import { RecordSoundService } from '@/services/RecordSoundService';
+import { OnAgoraPeerMessageReceivedEvent } from '@/shared/models/EventBusModel';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { AudioMessageState } from '@/shared/widgets/chat/AudioMessageState';
 import { ChatTexts } from './AgoraServiceMessageBloc';
@@ -65,5 +69,36 @@ describe('leaving the chat', () => {
       KGet.delete(RecordSoundService, { force: true });
       sound.close();
     }
+  });
+});
+
+describe('receiving', () => {
+  it.each([
+    ['a hidden message is neither shown nor kept as the sent archive', 1, 0],
+    ['a shown one is both', 0, 1],
+  ])('%s', async (_name, expertsHide, kept) => {
+    const chat = await bed.openChat();
+    const store = vi.spyOn(chat.archives, 'storeReceivedArchive');
+    const message = fakeImMessage({
+      from: MASTER,
+      to: ME,
+      msgId: 'h1',
+      localId: 'h1',
+      status: 'success',
+      text: stringifyJson({ type: 'archive', content: '{}' }),
+      attributes: { expertsHide },
+    });
+    EventBusUtil.post(new OnAgoraPeerMessageReceivedEvent(message));
+    // A marker posted after it arrives after it: by then the message has been handled.
+    await new Promise<void>((resolve) => {
+      const marker = EventBusUtil.getInstance()
+        .on(OnAgoraPeerMessageReceivedEvent)
+        .listen(() => {
+          marker.cancel();
+          resolve();
+        });
+      EventBusUtil.post(new OnAgoraPeerMessageReceivedEvent(fakeImMessage({ from: 'nobody' })));
+    });
+    expect([store.mock.calls.length, chat.messages.filter((m) => m.msgId === 'h1').length]).toEqual([kept, kept]);
   });
 });

@@ -218,10 +218,8 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       stopOnline();
       stopGuidance();
     };
-  }
-
-  override async onInitData(): Promise<void> {
-    await this.openConversation(this.pageEntry?.arguments);
+    // The chat is set up as the page's state is made, not a frame later.
+    if (this.pageEntry) void this.openConversation(this.pageEntry.arguments);
   }
 
   override onWillCloseBloc(): void {
@@ -328,13 +326,13 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     if (message.from !== this.peerId) return;
     // Roles change only from the server: a switch notice makes the page ask again.
     if (message.attributes.extType === 'prouser_identity_switch_message') void this.identity.reloadRoles();
+    if (NumTools.toInt(message.attributes.expertsHide) === 1) return;
+    this.upsert([message]);
+    if (!this.isMaster) void this.receipts.markRead();
     if (message.kind === 'txt') {
       const record = AgoraMessageInfoModel.fromImMessage(message);
       this.archives.storeReceivedArchive(record.contentType, record.body);
     }
-    if (NumTools.toInt(message.attributes.expertsHide) === 1) return;
-    this.upsert([message]);
-    if (!this.isMaster) void this.receipts.markRead();
     void this.receipts.sendReadReceipts([message]);
   }
 

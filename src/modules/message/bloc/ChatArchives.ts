@@ -97,7 +97,7 @@ export class ChatArchives {
       return;
     }
     this.selectedProfile = list;
-    KLog.dump(`selectedProfile:${stringifyJson(list.map((p) => p.id))}`);
+    KLog.dump(`selectedProfile:${stringifyJson(list.map((p) => p.toJson()))}`);
     this.archiveLabel = archiveLabelOf(this.archiveType, list);
   }
 

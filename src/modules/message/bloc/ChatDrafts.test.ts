@@ -69,3 +69,21 @@ describe('chat drafts', () => {
     expect(drafts.draftOf(0)).toBe('');
   });
 });
+
+describe('what a change writes', () => {
+  it('the text already held writes nothing; an emptied input is written at once', async () => {
+    signIn(10001);
+    SharePreferencesUtils.writePrefString('userInputDraftKey_10001_20001', '旧的');
+    const drafts = new ChatDrafts();
+    const writes = vi.spyOn(SharePreferencesUtils, 'writePrefString');
+    drafts.save('20001', '旧的');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(writes).not.toHaveBeenCalled();
+
+    drafts.save('20001', '新的');
+    drafts.save('20001', '');
+    expect(writes.mock.calls).toEqual([['userInputDraftKey_10001_20001', '']]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+});

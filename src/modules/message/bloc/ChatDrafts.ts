@@ -48,14 +48,22 @@ export class ChatDrafts {
     return this.typed.get(key) ?? SharePreferencesUtils.readPrefString(key);
   }
 
-  /** Shown at once, stored 300 ms after the last change; before the user record, stored once it arrives. */
+  /**
+   * Shown at once; a text stored 300 ms after the last change, an empty one at once; the text already held
+   * changes nothing. Before the user record, stored once it arrives.
+   */
   save(peer: IntId | string, text: string): void {
     const key = this.keyOf(peer);
     if (key === undefined) {
       if (String(peer) !== '' && String(peer) !== '0') this.keepUntilUserKnown(String(peer), text);
       return;
     }
+    if (text === this.draftOf(peer)) return;
     runInAction(() => this.typed.set(key, text));
+    if (text === '') {
+      this.store(key);
+      return;
+    }
     clearTimeout(this.timers.get(key));
     this.timers.set(
       key,

@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ImClientError } from '@/platform/im/ImClient';
 import { AgoraIm } from '@/services/im/AgoraIm';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
@@ -201,7 +203,46 @@ describe('sending', () => {
   });
 });
 
+describe('the checks before a send', () => {
+  it('words are checked before a disabled master is stopped: a banned word stops first, a clean text meets the stop', async () => {
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    const blocked = vi.spyOn(bloc, 'blockedByDisabledMaster').mockReturnValue(true);
+    const words = vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({
+      canSend: false,
+      badWordList: ['坏词'],
+    } as never);
+    // Not a text: no 600 ms spacing between the two sends.
+    const options = { contentType: 'horoscope' } as const;
+    expect(await bloc.sendMessage('坏词', options)).toBe(false);
+    expect([words.mock.calls.length, blocked.mock.calls.length]).toEqual([1, 0]);
+
+    words.mockResolvedValue({ canSend: true, badWordList: [] } as never);
+    expect(await bloc.sendMessage('干净', options)).toBe(false);
+    expect([words.mock.calls.length, blocked.mock.calls.length]).toEqual([2, 1]);
+    expect(bed.client.sent).toHaveLength(0);
+  });
+});
+
 describe('building a message', () => {
+  it('a peer card from the IM profile reads its extension field; bad JSON there leaves the defaults', async () => {
+    const chat = await bed.openChat();
+    const ext = { type: 20, vip_info: { level: 2 }, fans_number: 7, follow_number: 3, master_info: { id: 9 } };
+    bed.client.server.profiles.set(MASTER, { nickName: '星语', avatarUrl: 'a.png', ext: stringifyJson(ext) });
+    expect(await chat.peerImUserInfo()).toEqual({ uid: Number(MASTER), nickName: '星语', face: 'a.png', ...ext });
+    bed.client.server.profiles.set(MASTER, { nickName: '星语', avatarUrl: 'a.png', ext: '{broken' });
+    expect(await chat.peerImUserInfo()).toMatchObject({ type: 0, vip_info: {}, fans_number: 0, master_info: {} });
+  });
+
+  it("without the peer's card nothing is made: the card's toast, and the caller's error path is not run", async () => {
+    const chat = await bed.openChat();
+    vi.spyOn(chat.sender, 'peerImUserInfo').mockResolvedValue(undefined);
+    const onError = vi.fn();
+    expect(await chat.createAndSendMessage('txt', text('x'), {}, { onError })).toEqual(['创建消息失败', false]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(bed.api.toasts).toContain('对方用户信息不存在或尚未登录过IM系统');
+  });
+
   it('refuses a kind a chat does not build, and sends nothing', async () => {
     const chat = await bed.openChat();
     const sentBefore = bed.client.sent.length;

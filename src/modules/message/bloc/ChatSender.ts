@@ -125,21 +125,22 @@ export class ChatSender {
     this.quotedMessage = copy;
   }
 
-  /** The checks before a send that every kind shares: identity confirmation and banned words (texts only). */
+  /** The checks before a send, in order: identity confirmation, banned words (texts only), a disabled master. */
   private async checksPass(content: string, checkBadWord: boolean): Promise<boolean> {
     const page = this.page;
-    if (page.confirmIdentityBeforeSend() || page.blockedByDisabledMaster()) return false;
+    if (page.confirmIdentityBeforeSend()) return false;
     const skipWords = !checkBadWord || isAccountType30() || isAccountType40() || page.peerHomePage.type === 30;
-    if (skipWords) return true;
-    const result = await this.common.checkSensitiveText(content, 20, 8, 5, {
-      touid: page.peerUid,
-      ext: { to_user_id: page.peerUid, my_user_id: sessionState.userInfo.uid },
-    });
-    if (!result.canSend) {
-      Loading.toastAfterFrame(`${result.badWordList.join(',')}${ChatTexts.bannedSuffix}`);
-      return false;
+    if (!skipWords) {
+      const result = await this.common.checkSensitiveText(content, 20, 8, 5, {
+        touid: page.peerUid,
+        ext: { to_user_id: page.peerUid, my_user_id: sessionState.userInfo.uid },
+      });
+      if (!result.canSend) {
+        Loading.toastAfterFrame(`${result.badWordList.join(',')}${ChatTexts.bannedSuffix}`);
+        return false;
+      }
     }
-    return true;
+    return !page.blockedByDisabledMaster();
   }
 
   async sendMessage(
@@ -199,7 +200,7 @@ export class ChatSender {
 
   /** The peer's card: its IM profile, else the server's user record; none when neither has one. */
   peerImUserInfo(): Promise<Card | undefined> {
-    return peerImCard(this.page.peerUid, this.page.peerHomePage.type);
+    return peerImCard(this.page.peerUid);
   }
 
   /** Builds the IM message (in progress, with its cards), shows it and sends it. */
@@ -228,8 +229,8 @@ export class ChatSender {
     }
     const peerCard = localOnly ? {} : await this.peerImUserInfo();
     if (!peerCard) {
+      // The card's own toast is all the user sees: the caller's error path is not run for a message never made.
       Loading.toast(ChatTexts.noPeerCard);
-      onError?.(ChatTexts.createFailed, '');
       return [ChatTexts.createFailed, false];
     }
     const localId = newLocalId();

@@ -52,7 +52,7 @@ export class MasterInviteGiftBloc extends BaseBloc {
 
   /** The chooser created the order; the invitation's text stays out of what is handed back. */
   onOrderCreated(order: JsonObject): void {
-    KLog.dump(`orderinfo: ${toSafeString(order.order_sn ?? order.id)}`);
+    KLog.dump(`orderinfo: ${stringifyJson(order)}`);
     runInAction(() => {
       const { con: _dropped, ...rest } = this.goodsInfo;
       this.goodsInfo = rest;
@@ -61,7 +61,7 @@ export class MasterInviteGiftBloc extends BaseBloc {
 
   async payInviteGift(): Promise<void> {
     const params = giftOrderParams(this.goodsInfo);
-    KLog.dump(`orderParams: sku=${params.sku}, from=${params.from}`);
+    KLog.dump(`orderParams: ${stringifyJson(params)}`);
     if (this.isPaying) {
       KLog.dump('payInviteGift: a payment is under way');
       return;

@@ -13,7 +13,8 @@ import { REMIND_PAGE_SIZE, SystemRemindBloc } from '../bloc/SystemRemindBloc';
 import type { SystemRemindInfo } from '../models/SystemRemindInfo';
 
 // The app's own link, routed to the masters' customer service whoever sent the notice.
-const MASTER_SERVICE_LINK = '<a href="/toMasterCustomerServicePage">【联系达人客服】</a>';
+const MASTER_SERVICE_ROUTE = '/toMasterCustomerServicePage';
+const MASTER_SERVICE_LINK = `<a href="${MASTER_SERVICE_ROUTE}">【联系达人客服】</a>`;
 
 /** "/systemRemindPage": the platform's notices, one bubble each. */
 export function SystemRemindPage() {
@@ -66,8 +67,10 @@ function Notice({ notice, master }: { notice: SystemRemindInfo; master: boolean 
             borderRadius: r(8),
           }}
         >
-          {ParseHtml.renderHtml(notice.content, { linkSource: notice.linkSource })}
-          {master && ParseHtml.renderHtml(MASTER_SERVICE_LINK)}
+          {/* The service link runs on straight after the content, in the same text; a notice's links follow its source's rules. */}
+          {ParseHtml.renderHtml(master ? `${notice.content}${MASTER_SERVICE_LINK}` : notice.content, {
+            linkSource: notice.linkSource,
+          })}
         </div>
       </div>
     </div>

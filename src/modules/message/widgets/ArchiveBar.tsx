@@ -51,7 +51,11 @@ export const ArchiveBar = observer(function ArchiveBar(props: ArchiveBarProps) {
       <button
         type="button"
         aria-pressed={selected}
-        onClick={() => archives.setArchiveType(kind, { clearCache: true })}
+        onClick={(e) => {
+          // The choice folds the bar itself: the panel's own tap must not open it again.
+          e.stopPropagation();
+          archives.setArchiveType(kind, { clearCache: true });
+        }}
         style={{
           ...pill,
           borderRadius: 999,

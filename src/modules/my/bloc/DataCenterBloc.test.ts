@@ -81,6 +81,14 @@ describe('the data centre', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(figures));
   });
 
+  it('starts loading as its state starts, before the first frame: a page closed then has still asked', async () => {
+    const ranks = answer(main('zph/prouser/data_center/month_list'), () => ok([row(1)]));
+    const bloc = new DataCenterBloc(() => new Date(2026, 9, 5));
+    bloc.attach();
+    bloc.detach();
+    await vi.waitFor(() => expect(ranks).toHaveLength(1));
+  });
+
   it('asks for a period once it loaded, and again after a refusal', async () => {
     let refuse = true;
     const asked = answer(main('zph/prouser/data_center/server_info'), () =>

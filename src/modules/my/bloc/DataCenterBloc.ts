@@ -78,8 +78,9 @@ export class DataCenterBloc extends BaseBloc {
     return this.periodData.get(this.currentPeriodKey) ?? new DataCenterNewServerDataModel();
   }
 
-  override async onInitData(): Promise<void> {
-    await super.onInitData();
+  /** Runs as the page's state starts, right after registration: a page closed before its first frame still loads. */
+  override onInitBloc(): void {
+    super.onInitBloc();
     this.startRankMonth(this.pageEntry?.arguments);
   }
 

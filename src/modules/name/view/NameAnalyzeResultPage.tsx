@@ -49,7 +49,7 @@ function AnalyzeBody({ bloc }: { bloc: NameAnalyzeResultController }) {
                 style={{ border: 'none', background: 'none', padding: 0 }}
                 onClick={() => void showNameAnalyzeShare(result, bloc.downloadAddress)}
               >
-                <img src={assetUrl('assets/common/roundshare.png')} alt="" style={{ width: w(18), height: w(18) }} />
+                <img src={assetUrl('assets/common/ShareCircle.png')} alt="" style={{ width: w(18), height: w(18) }} />
               </button>
             )}
           </div>

@@ -22,7 +22,7 @@ function NameAnalyzePoster({ result, downloadAddress }: { result: NameAnalyzeRes
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(6), ...KTextStyle.titleBold14 }}>
           <img
-            src={assetUrl('assets/common/logothumbnail.png')}
+            src={assetUrl('assets/common/logo.png')}
             alt=""
             style={{ width: w(30), height: w(30), borderRadius: r(6) }}
           />

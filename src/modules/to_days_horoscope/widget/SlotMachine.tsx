@@ -43,11 +43,11 @@ export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps
   }, [date, profileId]);
 
   return (
-    <div data-testid="slot-machine" style={{ display: 'flex', alignItems: 'center', gap: r(10) }}>
+    <div data-testid="slot-machine" style={{ display: 'flex', alignItems: 'center', gap: r(4.6) }}>
       <div
         style={{
           display: 'flex',
-          gap: r(6),
+          gap: r(4),
           padding: r(8),
           background: `url(${assetUrl(FRAME_IMAGE)}) center / 100% 100%, rgba(255, 255, 255, 0.08)`,
           borderRadius: r(12),
@@ -74,7 +74,7 @@ export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps
               border: 0,
               borderRadius: r(14),
               padding: `${r(6)}px ${r(12)}px`,
-              fontSize: sp(12),
+              fontSize: sp(13),
               whiteSpace: 'nowrap',
             }}
           >
@@ -106,7 +106,7 @@ function Placeholder({ width, height }: { width: number; height: number }) {
       style={{
         width,
         height,
-        borderRadius: r(8),
+        borderRadius: r(10),
         background: 'rgba(255,255,255,0.2)',
         display: 'flex',
         alignItems: 'center',

@@ -51,6 +51,30 @@ describe('the slot machine draw', () => {
     expect(await SharePreferencesUtils.readString('SlotMachine_2026-12-27_42')).toBe('');
   });
 
+  it('a stop sends each reel past the end of its spin by its offset, wherever the reel has got to', async () => {
+    const reels = [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ];
+    // The foods arrive once every reel has started its spin.
+    let arrive: (foods: typeof FOODS) => void = () => {};
+    const onFetch = () => new Promise<typeof FOODS>((resolve) => (arrive = resolve));
+    const state = new SlotMachineState({ reelItems: reels, onFetch, date: '', profileId: '42' });
+    const moves = state.reels.map((reel) => vi.spyOn(reel, 'animateTo'));
+    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    await state.start();
+    const drawing = state.draw();
+    await vi.waitFor(() => expect(moves[2]).toHaveBeenCalled());
+    arrive(FOODS);
+    await drawing;
+    await vi.waitFor(() => expect(state.resultShown).toEqual([true, true, true]));
+    // From item count × 500: a spin of count × 80 items, then a stop of count − 1 more.
+    expect(moves.map((m) => m.mock.calls.slice(-2).map(([target]) => target))).toEqual(
+      reels.map(({ length }) => [length * 580, length * 580 + length - 1]),
+    );
+  });
+
   it('forgets the result for another profile that has not drawn today', async () => {
     const state = machine(FOODS);
     await state.start();

@@ -25,6 +25,8 @@ export interface SlotMachineSource {
  */
 export class SlotMachineState {
   readonly reels: ReelController[];
+  /** The item each reel was last sent to: a stop adds its offset to the spin's end, not to where the reel is. */
+  private readonly targets: number[];
   reelsShown = false;
   spinning = false;
   results: readonly JsonObject[] | undefined = undefined;
@@ -35,6 +37,7 @@ export class SlotMachineState {
 
   constructor(private source: SlotMachineSource) {
     this.reels = source.reelItems.map((items) => new ReelController(items.length * LOOP_BASE));
+    this.targets = source.reelItems.map((items) => items.length * LOOP_BASE);
     makeObservable<SlotMachineState, 'set'>(this, {
       reelsShown: observable,
       spinning: observable,
@@ -81,8 +84,8 @@ export class SlotMachineState {
     const lengths = this.source.reelItems.map((items) => Math.max(1, items.length));
     this.reels.forEach((reel, i) => {
       this.later(i * SPIN_STAGGER_MS, () => {
-        reel.position = Math.round(reel.position);
-        void reel.animateTo(reel.position + SPIN_LOOPS * lengths[i], SPIN_MS);
+        this.targets[i] += SPIN_LOOPS * lengths[i];
+        void reel.animateTo(this.targets[i], SPIN_MS);
       });
     });
     try {
@@ -93,8 +96,8 @@ export class SlotMachineState {
         if (i > 0) await this.pause(STOP_PAUSE_MS);
         if (this.disposed) return;
         const reel = this.reels[i];
-        const offset = Math.floor(Math.random() * lengths[i]);
-        void reel.animateTo(Math.ceil(reel.position) + offset, STOP_MS[i]).then(() => this.showResult(i));
+        this.targets[i] += Math.floor(Math.random() * lengths[i]);
+        void reel.animateTo(this.targets[i], STOP_MS[i]).then(() => this.showResult(i));
       }
       await SlotMachineStore.save(date, profileId, list);
     } finally {

@@ -11,6 +11,7 @@ import { TAP_SLOP_PX, useDragClickGuard } from '@/shared/widgets/gesture/useDrag
 import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { FitText } from '@/shared/widgets/text/FitText';
 import { lunarFactsOf } from '../model/AlmanacDayFacts';
 import { WEEKDAY_NAMES, weekCells, weekRowOf } from './CalendarRows';
 
@@ -333,21 +334,19 @@ function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
             ))}
           </span>
         ) : (
-          <span
+          <FitText
+            maxLines={2}
             style={{
               marginTop: h(1),
               fontSize: sp(12),
               lineHeight: 1.2,
               color: PINK,
-              maxWidth: '100%',
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              width: '100%',
+              textAlign: 'center',
             }}
           >
             {day.xingzuo.join(' ')}
-          </span>
+          </FitText>
         )}
       </div>
     </button>

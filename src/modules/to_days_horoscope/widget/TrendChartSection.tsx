@@ -29,7 +29,7 @@ export const TrendChartSection = observer(function TrendChartSection({
       style={{
         borderRadius: r(14),
         background: `url(${assetUrl('assets/to_day_horoscope/todayHoroscopeListTopBg.png')}) top / 100% auto no-repeat, rgba(255, 255, 255, 0.08)`,
-        padding: r(8),
+        padding: `${r(36)}px ${r(16)}px`,
       }}
     >
       <CurveChartSlot.Chart

@@ -1,4 +1,4 @@
-import { AddCircleOutline, AudioOutline, CloseOutline, MessageOutline, TextOutline } from 'antd-mobile-icons';
+import { AddOutline, AudioOutline, CloseOutline, MessageOutline, TextOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import {
   type ChangeEvent,
@@ -18,7 +18,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { GetTextSpan } from '@/shared/utils/pure/richtext/GetTextSpan';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import type { FocusNode } from '@/shared/widgets/input/FocusNode';
@@ -281,6 +281,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     : undefined;
 
   const inputRow = (
+    // 10 after the voice and quick-reply icons, 12 before "+" and the send button.
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
       {showVoiceButton &&
         iconButton(
@@ -372,22 +373,37 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
           </span>
         )}
       </div>
-      {tools.length > 0 &&
-        state.inputText === '' &&
-        iconButton(
-          '更多',
-          <AddCircleOutline fontSize={w(28)} />,
-          () => state.toggleMorePanel(field.current),
-          'chat-more',
-        )}
+      {tools.length > 0 && state.inputText === '' && (
+        <span style={{ display: 'flex', flex: 'none', marginLeft: w(2) }}>
+          {iconButton(
+            '更多',
+            <span
+              style={{
+                width: w(33),
+                height: w(33),
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                border: `${w(1.5)}px solid ${KTextStyle.textTitle.css}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AddOutline fontSize={w(20)} color={KColorStyle.white.css} />
+            </span>,
+            () => state.toggleMorePanel(field.current),
+            'chat-more',
+          )}
+        </span>
+      )}
       {showSendButton && state.inputText !== '' && (
-        <span data-testid="chat-send" style={{ flex: 'none' }}>
+        <span data-testid="chat-send" style={{ flex: 'none', marginLeft: w(2) }}>
           <KButton
             buttonText={sendButtonLabel(state.inputText, showSendCount, charsPerMessage)}
             width={w(80)}
             height={w(36)}
             borderRadius={18}
-            textStyle={KTextStyle.titleBold14}
+            textStyle={{ ...KTextStyle.titleBold14, fontSize: sp(15) }}
             onTap={() => sendTyped(false)}
           />
         </span>

@@ -33,7 +33,7 @@ const MUTED = KColorStyle.white06.css;
 /** One comment with its reply thread: like, reply, expand or collapse, and delete for those allowed. */
 export const CommentItem = observer(function CommentItem(props: CommentItemProps) {
   const { comment, replies, hasMoreReplies, isLoadingReplies } = props;
-  const [pager] = useState(() => new ReplyThreadPager());
+  const [pager] = useState(() => new ReplyThreadPager(replies.length));
   const bloc = useOwnedBloc(() => new CommentItemBloc(props.isQa ?? false));
   const state = { count: replies.length, more: hasMoreReplies, loading: isLoadingReplies };
   const expander = pager.expanderText(state);

@@ -13,10 +13,12 @@ export interface ReplyThreadState {
  * replies or expanded, and the page asked for last (the thread starts at page 1).
  */
 export class ReplyThreadPager {
-  expanded = false;
+  expanded: boolean;
   lastPage = 1;
 
-  constructor() {
+  /** A thread of at most the collapsed count starts expanded, so replies that arrive later all show. */
+  constructor(initialCount: number) {
+    this.expanded = initialCount <= COLLAPSED_REPLIES;
     makeObservable(this, { expanded: observable, lastPage: observable, tap: action });
   }
 
@@ -26,8 +28,10 @@ export class ReplyThreadPager {
 
   /** The expander's text, or undefined when the thread has none. */
   expanderText({ count, more, loading }: ReplyThreadState): string | undefined {
+    // A thread of the collapsed count or fewer has no expander, whether or not it counts as expanded.
+    if (count <= COLLAPSED_REPLIES) return undefined;
     if (loading) return '加载中...';
-    if (!this.expanded) return count > COLLAPSED_REPLIES ? `展开${count - COLLAPSED_REPLIES}条回复` : undefined;
+    if (!this.expanded) return `展开${count - COLLAPSED_REPLIES}条回复`;
     return more ? '加载更多回复' : '收起';
   }
 

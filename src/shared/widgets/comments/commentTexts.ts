@@ -39,11 +39,12 @@ export function stripMention(text: string, replyToName: string, removal: Mention
   return text;
 }
 
-/** A comment's or reply's id, exact beyond 2^53; undefined when it is no integer. */
+/** A comment's or reply's id, a number or numeric text, exact beyond 2^53; undefined when it is no integer. */
 export function commentIdOf(comment: CommentMap): IntId | undefined {
   const id = comment.id;
   if (typeof id === 'bigint') return NumTools.toId(id);
   if (typeof id === 'number' && Number.isInteger(id)) return NumTools.toId(id);
+  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return NumTools.toId(id.trim());
   return undefined;
 }
 

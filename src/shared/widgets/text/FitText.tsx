@@ -1,0 +1,49 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+
+export interface FitTextProps {
+  children: ReactNode;
+  /** Lines the text may take; one keeps it on a single line. */
+  maxLines?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const STEP_PX = 0.5;
+const SMALLEST_PX = 6;
+
+/** Text shrunk, never cut, to fit its box in at most `maxLines` lines. */
+export function FitText({ children, maxLines = 1, className, style, testId }: FitTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = '';
+      const computed = getComputedStyle(element);
+      let size = Number.parseFloat(computed.fontSize) || 12;
+      const lineRatio = (Number.parseFloat(computed.lineHeight) || size * 1.4) / size;
+      const overflows = () =>
+        element.scrollWidth > element.clientWidth + 0.5 ||
+        element.scrollHeight > Math.ceil(size * lineRatio * maxLines) + 0.5;
+      while (overflows() && size > SMALLEST_PX) {
+        size -= STEP_PX;
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  });
+  return (
+    <div
+      ref={box}
+      className={className}
+      data-testid={testId}
+      style={{ ...style, whiteSpace: maxLines === 1 ? 'pre' : style?.whiteSpace, overflow: 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
