@@ -56,7 +56,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   if (live.liveUserInfo.name === '' && live.liveRoomInfo.liveUserName === '') {
     return (
       <div className={styles.loading} style={ROOM_BACKGROUND} data-testid="live-loading">
-        <Spinner />
+        <Spinner color="white" />
       </div>
     );
   }
