@@ -251,6 +251,10 @@ test('the focused input bar leaves the room where it is: its header buttons stay
     return offsets;
   });
   expect(scrolled.every((top) => top === 0)).toBe(true);
+  // On the white bar the text is black, not the chat page's white.
+  await input.fill('老师好');
+  const drawn = page.getByTestId('live-input').getByTestId('rich-field-mirror');
+  expect(await drawn.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
   await page.screenshot({ path: `${SHOTS}/live-room-input-focused.png` });
 });
 

@@ -56,6 +56,7 @@ describe('UserHomePageInfoModel.fromJson', () => {
     ['is_black as a text', { is_black: '1' }, []],
     ['a skill list that is a map', { skill_list: {} }, []],
     ['a null user_data', { user_data: null }, []],
+    ['a live room id as a text', { live_room_id: '8001' }, []],
   ])('is unreadable with %s', (_name, changes, removed) => {
     expect(() => read(changes, removed)).toThrow(TypeError);
   });

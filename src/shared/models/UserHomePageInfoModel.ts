@@ -91,6 +91,8 @@ export class UserHomePageInfoModel {
   /** Reads the server's record; a missing or malformed required key makes the whole read fail. */
   static fromJson(value: unknown): UserHomePageInfoModel {
     const json = requireMap(value, 'user home page');
+    // Checked for its kind only: the record keeps no room id.
+    plainInt(json, 'live_room_id', 0);
     return new UserHomePageInfoModel({
       name: requireString(json, 'name'),
       nickName: requireString(json, 'nick_name'),

@@ -9,6 +9,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import { Profile } from '@/shared/models/Profile';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import {
@@ -56,6 +57,26 @@ describe('the synastry match request', () => {
       me_profile_id: 5,
       from: 'record',
     });
+  });
+
+  it('a re-chosen pair keeps its own report when the earlier request answers last', async () => {
+    store();
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((done) => {
+      releaseFirst = done;
+    });
+    answer({ server: 'main', path: 'zph/explore_match' }, async ({ body }) => {
+      const me = (body as Record<string, unknown>).me_profile_id;
+      if (me === 5) await firstHeld;
+      return { body: { code: 0, msg: '', data: { user_a: { profile_name: `pair of ${String(me)}` }, user_b: {} } } };
+    });
+    const bloc = new SynastryBloc(entryWith({ h_id: 4, s_id: 5, profileA: new Profile({ id: '5' }) }));
+    const first = bloc.onInitData();
+    bloc.meProfileId = NumTools.toId(6);
+    await bloc.requestMatch();
+    releaseFirst();
+    await first;
+    expect((bloc.matchData.user_a as Record<string, unknown>).profile_name).toBe('pair of 6');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 
 export const EXPLORE_MATCH_PATH = 'zph/explore_match';
@@ -22,6 +23,7 @@ export class SynastryBloc extends BaseBloc {
   downloadQrcodeUrl = '';
   profileA: Profile | undefined;
   profileB: Profile | undefined;
+  private readonly matches = new RequestSequence();
 
   constructor(entry?: StackEntry) {
     super(entry);
@@ -83,7 +85,10 @@ export class SynastryBloc extends BaseBloc {
       if (this.meProfileId > 0) params.me_profile_id = this.meProfileId;
       if (this.exploreId > 0) params.explore_id = this.exploreId;
       if (this.fromRecord) params.from = 'record';
+      const ticket = this.matches.begin();
       const answer = await DioResponse.callApi(EXPLORE_MATCH_PATH, { params });
+      // A re-chosen pair asked again meanwhile: only its answer is the report.
+      if (!this.matches.isLatest(ticket)) return;
       if (answer.code !== 0 || !isPlainObject(answer.data)) {
         if (answer.code === 0) Loading.toast('合盘数据异常');
         else if (typeof answer.msg === 'string' && answer.msg !== '') Loading.toast(answer.msg);
@@ -102,7 +107,7 @@ export class SynastryBloc extends BaseBloc {
       const a = isPlainObject(data.user_a) ? NumTools.toId(toSafeString(data.user_a.profile_id)) : 0;
       const b = isPlainObject(data.user_b) ? NumTools.toId(toSafeString(data.user_b.profile_id)) : 0;
       const pair = (await KGet.tryFind(ProfileService)?.fetchProfilePair(a, b)) ?? [];
-      if (pair.length >= 2)
+      if (pair.length >= 2 && this.matches.isLatest(ticket))
         runInAction(() => {
           this.profileA = pair[0];
           this.profileB = pair[1];

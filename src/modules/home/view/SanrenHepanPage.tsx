@@ -19,6 +19,8 @@ import { PAIR, type PairKey, tint } from '../widgets/trioParts';
 
 const FOOTER = '以上内容由青禾坊AI算法生成仅供娱乐本报告由青禾坊团队荣誉出品';
 const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+// The spinner sizes itself from this property: radius 10.
+const SPINNER_RADIUS_10 = { '--size': `${w(20)}px` } as CSSProperties;
 
 /** "/ThreePersonSynastryPage": the three-person match report of A against B and C. */
 export function SanrenHepanPage() {
@@ -68,7 +70,7 @@ export const ReportView = observer(function ReportView({
   if (!report)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <Spinner />
+        <Spinner style={SPINNER_RADIUS_10} />
       </div>
     );
   return (

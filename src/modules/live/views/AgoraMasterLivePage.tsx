@@ -56,7 +56,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   if (live.liveUserInfo.name === '' && live.liveRoomInfo.liveUserName === '') {
     return (
       <div className={styles.loading} style={ROOM_BACKGROUND} data-testid="live-loading">
-        <Spinner />
+        <Spinner color="white" />
       </div>
     );
   }
@@ -86,8 +86,8 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       />
       {networkDown && <div className={styles.network}>{NETWORK_DOWN_TEXT}</div>}
       <MicArea live={live} freeTrialSeconds={FREE_TRIAL_SECONDS} />
-      <RemarkEditor live={live} />
       <div className={styles.spacer} />
+      <RemarkEditor live={live} />
       <PublicScreen live={live} />
       <ToolColumn live={live} />
       <ShowAgoraAutoInviterUser live={live} />

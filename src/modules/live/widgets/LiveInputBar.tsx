@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { availableLabel } from '@/shared/utils/availableBalanceLabel';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
@@ -12,6 +13,9 @@ const GIFT_ICON = 'assets/consult/liveVirtualGift.png';
 const HANG_UP_ICON = 'assets/consult/callend.png';
 const MIC_ON_ICON = 'assets/live/liveMicOn.png';
 const MIC_OFF_ICON = 'assets/live/liveMicOff.png';
+// The bar is white: dark text, not the chat page's white.
+const HINT_STYLE = { color: 'rgba(0, 0, 0, 0.54)' } as const;
+const TEXT_STYLE = { color: KColorStyle.black.css } as const;
 
 /** The hint field and role buttons at the foot of the room. */
 export const LiveBottomBar = observer(function LiveBottomBar({
@@ -118,6 +122,8 @@ export const LiveInputBar = observer(function LiveInputBar({ live }: { live: Ago
           controller={live.chatPanelController}
           focusNode={live.focusNode}
           hintText={muted ? MUTED_HINT : ROOM_HINT}
+          hintStyle={HINT_STYLE}
+          textStyle={TEXT_STYLE}
           inputDisabled={muted}
           maxLength={100}
           mentionsEnabled

@@ -181,12 +181,16 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
       </div>
       {row === 'balance' && <BalanceActions live={live} />}
       {row === 'qaReply' && (
-        <button type="button" className={styles.button} onClick={() => openQuestion(message)}>
+        <button type="button" className={`${styles.button} ${styles.atEnd}`} onClick={() => openQuestion(message)}>
           去回答
         </button>
       )}
       {footer === 'giftInvite' && (
-        <button type="button" className={styles.button} onClick={() => void onGiftInviteTap(live, message)}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.atEnd}`}
+          onClick={() => void onGiftInviteTap(live, message)}
+        >
           去送礼
         </button>
       )}

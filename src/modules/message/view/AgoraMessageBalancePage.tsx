@@ -89,7 +89,9 @@ export const AgoraMessageBalancePage = observer(function AgoraMessageBalancePage
             icon="assets/xpay/paymentZLogo.png"
             title="支付宝（预授权）"
             sub={<span style={KTextStyle.text08Regular12}>押金畅连，随时在此解押！</span>}
+            stacked
             action={bloc.isAliPreAuthorized ? '解除授权' : '点击授权'}
+            actionColor={bloc.isAliPreAuthorized ? KColorStyle.white08.css : undefined}
             note={bloc.isAliPreAuthorized ? `余额：${formatTrimmedDecimal(bloc.preauthRestAmount)}` : undefined}
             onAction={() => (bloc.isAliPreAuthorized ? void bloc.releasePreauth() : bloc.authorise())}
           />
@@ -112,14 +114,14 @@ export const AgoraMessageBalancePage = observer(function AgoraMessageBalancePage
         <div style={{ height: BAR_HEIGHT + h(10), flex: 'none' }} />
       </div>
       <div style={barStyle}>
-        <div style={{ paddingLeft: w(16), width: w(320) }}>
+        <div style={{ alignSelf: 'stretch', paddingLeft: w(32) }}>
           <CheckBoxWidget
             value={bloc.agreementAccepted}
             size={w(16)}
             controller={bloc.agreementCheckBox}
             onChanged={(checked) => bloc.onAgreementChanged(checked)}
             child={
-              <span style={KTextStyle.text08Regular12}>
+              <span style={{ ...KTextStyle.text08Regular12, width: w(320), whiteSpace: 'nowrap' }}>
                 同意
                 <button
                   type="button"
@@ -143,21 +145,27 @@ interface PayRowProps {
   iconSize?: number;
   title: string;
   sub: React.ReactNode;
+  /** The sub-line under the title; otherwise it follows the title on one line. */
+  stacked?: boolean;
   action: string;
+  actionColor?: string;
   note?: string;
   onAction: () => void;
 }
 
-function PayRow({ icon, iconSize = 18, title, sub, action, note, onAction }: PayRowProps) {
+function PayRow({ icon, iconSize = 18, title, sub, stacked, action, actionColor, note, onAction }: PayRowProps) {
+  const lines: React.CSSProperties = stacked
+    ? { flexDirection: 'column', gap: h(2) }
+    : { flexDirection: 'row', alignItems: 'center', gap: w(8) };
   return (
     <div style={{ ...row, height: h(59), padding: `0 ${w(20)}px`, gap: w(8) }}>
       <img src={assetUrl(icon)} alt="" style={{ width: w(iconSize), height: w(iconSize), flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(2), flex: 1, ...KTextStyle.titleRegular14 }}>
+      <span style={{ display: 'flex', ...lines, flex: 1, ...KTextStyle.titleRegular14 }}>
         <span>{title}</span>
         <span style={KTextStyle.titleRegular12}>{sub}</span>
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(2) }}>
-        <button type="button" style={actionButton} onClick={onAction}>
+        <button type="button" style={{ ...actionButton, color: actionColor ?? '#fff' }} onClick={onAction}>
           {action}
         </button>
         {note && <span style={KTextStyle.text08Regular12}>{note}</span>}

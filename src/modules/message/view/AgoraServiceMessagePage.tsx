@@ -131,7 +131,7 @@ const ChatList = observer(function ChatList({
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      <div ref={content}>
+      <div ref={content} style={{ paddingTop: h(16) }}>
         <ScrollParentProvider element={box}>
           <VirtualList
             items={oldestFirst}

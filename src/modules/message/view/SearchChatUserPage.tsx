@@ -144,7 +144,7 @@ function UserHit({ user }: { user: JsonObject }) {
         buttonText="私信"
         width={w(68)}
         height={h(34)}
-        fontSize={16}
+        textStyle={withColor(KTextStyle.titleRegular16, KColorStyle.white)}
         onTap={() => void KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: id } })}
       />
     </div>

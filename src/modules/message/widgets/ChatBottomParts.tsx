@@ -44,7 +44,10 @@ async function inviteGift(bloc: AgoraServiceMessageBloc): Promise<void> {
 /** Over the list's bottom edge: the identity chip, the archive bar and the master's three buttons. */
 export const IdentityToolsBar = observer(function IdentityToolsBar({ bloc }: { bloc: AgoraServiceMessageBloc }) {
   return (
-    <div data-testid="chat-identity-tools" style={{ width: w(414), maxWidth: '100%', padding: `0 ${w(16)}px` }}>
+    <div
+      data-testid="chat-identity-tools"
+      style={{ boxSizing: 'border-box', width: w(414), maxWidth: '100%', padding: `0 ${w(16)}px` }}
+    >
       {bloc.canSwitchIdentity && (
         <button
           type="button"

@@ -98,7 +98,7 @@ export const MasterCard = observer(function MasterCard({ bloc }: { bloc: AgoraSe
   return (
     <div data-testid="chat-master-card" style={masterCard}>
       <button type="button" style={plain} onClick={openHome} aria-label="查看主页">
-        <CircleImage url={home.face} size={105} />
+        <CircleImage url={home.face} size={105} borderColor={KColorStyle.white06} borderWidth={2} />
       </button>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(6), minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>

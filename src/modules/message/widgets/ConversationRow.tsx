@@ -75,15 +75,28 @@ export function FaceOrInitial({ url, name, size = 48 }: { url: string; name: str
   );
 }
 
+/** The AI mark at the lower right of an AI master's avatar. */
+export function AiMark() {
+  return (
+    <img
+      src={localImageSrc('assets/message/ai_icon.png')}
+      alt=""
+      style={{ position: 'absolute', right: w(4), bottom: w(4), width: w(18), height: w(18) }}
+    />
+  );
+}
+
 function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterStatusModel | undefined }) {
-  const frame = row.type === MessageListType.ai ? undefined : statusFrame(status);
-  const showsLabel = row.type !== MessageListType.ai && status !== undefined && status.showsLabel;
+  const isAi = row.type === MessageListType.ai;
+  const frame = isAi ? undefined : statusFrame(status);
+  const showsLabel = !isAi && status !== undefined && status.showsLabel;
   return (
     <span className={styles.avatarBox}>
       {frame && <Img src={localImageSrc(frame)} className={styles.frame} />}
       <span className={styles.avatar}>
         <FaceOrInitial url={row.avatar} name={row.username} />
       </span>
+      {isAi && <AiMark />}
       <UnreadBadge count={row.unreadCount} />
       {showsLabel && status && status.statusText !== '' && (
         <span

@@ -7,10 +7,9 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
-import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import type { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
-import { FaceOrInitial, UnreadBadge } from './ConversationRow';
+import { AiMark, FaceOrInitial, UnreadBadge } from './ConversationRow';
 
 const STAR_GRADIENT = 'linear-gradient(to right, #AB6EED, #E879B4, #FDA674)';
 const SWITCH_ON = KColor.fromArgb(0xffe879b4);
@@ -118,11 +117,7 @@ export const AiMasterEntryCard = observer(function AiMasterEntryCard({
         >
           <FaceOrInitial url={row.avatar} name={row.username} />
         </span>
-        <img
-          src={localImageSrc('assets/message/ai_icon.png')}
-          alt=""
-          style={{ position: 'absolute', right: w(4), bottom: w(4), width: w(18), height: w(18) }}
-        />
+        <AiMark />
         <UnreadBadge count={row.unreadCount} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
