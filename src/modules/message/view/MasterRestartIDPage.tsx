@@ -1,3 +1,4 @@
+import { LoopOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -12,6 +13,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
@@ -59,7 +61,12 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
     <div data-testid="master-restart-sheet" style={panel} onClick={(e) => e.stopPropagation()}>
       <p style={{ ...KTextStyle.titleBold16, margin: 0 }}>重启达人身份缴费</p>
       <div style={goodsRow}>
-        <span style={KTextStyle.titleRegular14}>重启达人身份</span>
+        <GradientBorderRing gradient={GOODS_BORDER} />
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          {/* The restart picture is not shipped yet: the app draws its own mark in its place. */}
+          <LoopOutline aria-hidden fontSize={w(24)} color={KColorStyle.btnColor2.css} />
+          <span style={KTextStyle.titleRegular14}>重启达人身份</span>
+        </span>
         <span style={KTextStyle.titleBold14}>¥50</span>
       </div>
       <p style={{ ...KTextStyle.titleRegular12, margin: 0 }}>{NOTE}</p>
@@ -73,6 +80,7 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
 /** Opens the restart sheet: a tap outside or a drag closes it without an answer. */
 export function openMasterRestartSheet(): Promise<boolean | undefined> {
   return BackDropFilterWidget.presentSheet<boolean>(<MasterRestartIDPage />, {
+    isShowBackDropFilter: false,
     isDismissible: true,
     enableDrag: true,
   });
@@ -87,13 +95,17 @@ const panel = {
   background: KColorStyle.globalBackground2.css,
   borderRadius: `${w(16)}px ${w(16)}px 0 0`,
 } as const;
+const GOODS_BORDER = KColorStyle.linearGradient(
+  [KColorStyle.btnColor1, KColorStyle.btnColor2, KColorStyle.btnColor3].map((c) => c.withOpacity(0.6)),
+  { to: 'to right' },
+);
 const goodsRow = {
+  position: 'relative',
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
   height: h(56),
   padding: `0 ${w(16)}px`,
   borderRadius: w(12),
-  border: '1px solid rgba(232,121,180,0.6)',
   background: 'linear-gradient(90deg, rgba(171,110,237,0.25), rgba(232,121,180,0.25), rgba(253,166,116,0.25))',
 } as const;
