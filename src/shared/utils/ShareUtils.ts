@@ -15,10 +15,13 @@ const afterFrame = (): Promise<void> =>
   });
 
 /** Puts a non-empty text on the clipboard; with `isShowToast`, says so. An empty text does nothing. */
-export async function copyTextToClipboard(text: string, { isShowToast = false }: { isShowToast?: boolean } = {}) {
+export async function copyTextToClipboard(
+  text: string,
+  { isShowToast = false, toastText = '已复制到剪贴板' }: { isShowToast?: boolean; toastText?: string } = {},
+) {
   if (!text) return;
   await Clipboard.get().writeText(text);
-  if (isShowToast) Loading.toast('已复制到剪贴板');
+  if (isShowToast) Loading.toast(toastText);
 }
 
 /** One {"key", "value"} map per entry, in the map's order. */

@@ -75,7 +75,9 @@ export function LogItemWidget(props: LogItemWidgetProps) {
             aria-label="复制订单编号"
             onClick={(e) => {
               e.stopPropagation();
-              copyTextToClipboard(props.orderNumber, { isShowToast: true }).catch((err) => KLog.error(`copy: ${err}`));
+              copyTextToClipboard(props.orderNumber, { isShowToast: true, toastText: '复制成功' }).catch((err) =>
+                KLog.error(`copy: ${err}`),
+              );
             }}
             style={{ border: 0, background: 'none', padding: 0, flex: 'none' }}
           >
@@ -148,7 +150,7 @@ export function LogItemWidget(props: LogItemWidgetProps) {
               </button>
             </>
           )}
-          {byMaster && expertState === 5 && pill('已取消')}
+          {byMaster && expertState === 5 && <span style={{ fontSize: sp(12) }}>已取消</span>}
           {byMaster &&
             expertState !== 1 &&
             expertState !== 5 &&
