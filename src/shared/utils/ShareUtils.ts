@@ -15,13 +15,10 @@ const afterFrame = (): Promise<void> =>
   });
 
 /** Puts a non-empty text on the clipboard; with `isShowToast`, says so. An empty text does nothing. */
-export async function copyTextToClipboard(
-  text: string,
-  { isShowToast = false, toastText = '已复制到剪贴板' }: { isShowToast?: boolean; toastText?: string } = {},
-) {
+export async function copyTextToClipboard(text: string, { isShowToast = false }: { isShowToast?: boolean } = {}) {
   if (!text) return;
   await Clipboard.get().writeText(text);
-  if (isShowToast) Loading.toast(toastText);
+  if (isShowToast) Loading.toast('已复制到剪贴板');
 }
 
 /** One {"key", "value"} map per entry, in the map's order. */
