@@ -70,7 +70,10 @@ test('the ritual runs from the start through the breaths to the one answer, pace
   await page.screenshot({ path: `${SHOTS}/book-of-answers-answer.png` });
 });
 
-test('without a tool, or refused, the ritual stays at its start with a toast', async ({ page }) => {
+test('without a tool the ritual starts with no order; a refused order keeps it at its start with a toast', async ({
+  page,
+}) => {
+  const ordered: FixtureRequest[] = [];
   await openHarness(page, {
     token: SIGNED_IN_TOKEN,
     fixtures: [
@@ -78,14 +81,17 @@ test('without a tool, or refused, the ritual stays at its start with a toast', a
         method: 'POST',
         server: 'main',
         path: 'zph/order_problem_sub',
-        answer: () => ({ body: { code: 1001, msg: '次数不足，请先充值' } }),
+        answer: (request) => {
+          ordered.push(request);
+          return { body: { code: 1001, msg: '次数不足，请先充值' } };
+        },
       },
     ],
   });
   await navigateInHarness(page, '/BookOfAnswersPage');
   await book(page).getByRole('button', { name: '立即开始' }).click();
-  await expect(page.getByText('参数错误')).toBeVisible();
-  await expect(stage(page, 0)).toBeVisible();
+  await expect(stage(page, 1)).toBeVisible();
+  expect(ordered).toEqual([]);
   await page.goBack();
   await expect(book(page)).toHaveCount(0);
   await navigateInHarness(page, '/BookOfAnswersPage', { id: 22, flag: 'da_an_zhi_shu' });

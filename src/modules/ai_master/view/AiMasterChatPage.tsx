@@ -17,6 +17,8 @@ import { AiMasterMessageWidget } from '../widgets/AiMasterMessageWidget';
 const TIME_GAP_S = 300;
 const CARD_HEIGHT = 120;
 const PINK = KColorStyle.pink204.css;
+const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
+const HINT_STYLE = { color: 'rgba(255,255,255,0.3)' } as const;
 
 /** "/AiMasterChatPage": the chat with one AI master. */
 export function AiMasterChatPage() {
@@ -24,8 +26,7 @@ export function AiMasterChatPage() {
   return (
     <BasePage
       createBloc={() => new AiMasterChatPageState(entry)}
-      backgroundColor={KColorStyle.globalBackground1.css}
-      buildHeader={(state) => <ChatHeader state={state} />}
+      backgroundGradient={PAGE_GRADIENT}
       buildBody={(state) => <ChatBody state={state} />}
     />
   );
@@ -43,30 +44,40 @@ const ChatHeader = observer(function ChatHeader({ state }: { state: AiMasterChat
   );
 });
 
+// The header is part of the body so that the master's picture covers the whole screen, header included; it
+// shows while the homepage loads too, so the page can always be left.
 const ChatBody = observer(function ChatBody({ state }: { state: AiMasterChatPageState }) {
   const detail = state.detail;
-  if (detail.id < 1) {
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner color="white" data-testid="ai-chat-loading" />
-      </div>
-    );
-  }
+  const loaded = detail.id >= 1;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0.5)), url("${detail.chat_img_url}") center / cover`,
-        }}
-      />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <MessageList state={state} />
-        <MasterCard state={state} />
-        {state.usesProfiles && state.masterOpen && <ModeControls state={state} />}
+      {loaded && (
+        <div
+          data-testid="ai-chat-backdrop"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0.5)), url("${detail.chat_img_url}") center / cover`,
+          }}
+        />
+      )}
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <ChatHeader state={state} />
       </div>
-      <InputArea state={state} />
+      {loaded ? (
+        <>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <MessageList state={state} />
+            <MasterCard state={state} />
+            {state.usesProfiles && state.masterOpen && <ModeControls state={state} />}
+          </div>
+          <InputArea state={state} />
+        </>
+      ) : (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner color="white" data-testid="ai-chat-loading" />
+        </div>
+      )}
     </div>
   );
 });
@@ -315,6 +326,7 @@ const InputArea = observer(function InputArea({ state }: { state: AiMasterChatPa
           onChanged={(text) => state.onInputChanged(text)}
           onSend={(text) => void state.sendText(text)}
           hintText={hint}
+          hintStyle={HINT_STYLE}
           inputDisabled={needsProfiles || !canSend}
           showSendButton
           clearAfterSend

@@ -11,7 +11,11 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMasterAvatar } from './AiMasterAvatar';
 
-const OWN_BUBBLE = 'linear-gradient(135deg, rgba(255,182,193,0.3), rgba(252,156,203,0.3))';
+// The app's two pinks at 30 %.
+const OWN_BUBBLE = KColorStyle.linearGradient([
+  KColorStyle.gradientPink01.withOpacity(0.3),
+  KColorStyle.gradientPink02.withOpacity(0.3),
+]);
 const MASTER_BUBBLE = 'rgba(255,255,255,0.3)';
 const TEXT = { fontSize: sp(14), color: KColorStyle.white.css, lineHeight: 1.6 } as const;
 const LONG_PRESS_MS = 500;

@@ -68,16 +68,21 @@ export class BookOfAnswersBloc extends BaseBloc {
     this.stage = stage;
   }
 
-  /** "立即开始": the question is ordered for the page's tool; without one, or refused, the ritual stays at its start. */
+  /**
+   * "立即开始": the question is ordered for the page's tool, then the ritual starts. Opened without a tool (the
+   * tarot web page opens it so) nothing is ordered: the ritual runs and the answer is asked with empty fields.
+   */
   async start(): Promise<void> {
     if (this.busy || this.stage !== BookStage.start) return;
     const args = this.pageEntry?.arguments;
     const id = isPlainObject(args) ? args.id : undefined;
     const flag = isPlainObject(args) ? toSafeString(args.flag) : '';
     if (id === undefined || id === null || flag === '') {
-      Loading.toast('参数错误');
+      this.setStage(BookStage.settle);
       return;
     }
+    // Making the order is the charge: the ritual waits for an order the payment rules let through, and a
+    // refusal is told here rather than after the breaths.
     this.busy = true;
     try {
       const result = await orderQuestion(id, flag);

@@ -1,5 +1,6 @@
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import styles from './QuestionInputBox.module.css';
 
 /** The question field of the book of answers: a "?" mark and one line of text, every change told. */
 export function QuestionInputBox({ onChanged }: { onChanged: (text: string) => void }) {
@@ -33,7 +34,9 @@ export function QuestionInputBox({ onChanged }: { onChanged: (text: string) => v
         type="text"
         placeholder="请输入您刚刚默念的问题"
         onChange={(e) => onChanged(e.currentTarget.value)}
+        className={styles.field}
         style={{
+          ['--hint-color' as string]: KTextStyle.text08Regular14.color,
           flex: 1,
           minWidth: 0,
           border: 0,

@@ -153,6 +153,8 @@ export class CommunityDetailBloc extends BaseBloc {
    */
   loadComments = async (page: number): Promise<number> => {
     const ticket = page < 2 ? this.commentLoads.begin() : undefined;
+    // The comment position rides on the list's own first page: a separate page-1 load with it would be
+    // replaced by the list's page 1 without it, and the comment asked for would not be the one shown.
     const cmtIdPos = page < 2 ? this.cmtIdPos : '';
     this.cmtIdPos = '';
     const answer = await DioResponse.callApi(EXPLORE_CMTS_PATH, {

@@ -11,17 +11,18 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { COMMENT_PAGE_SIZE, CommunityDetailBloc } from '../bloc/CommunityDetailBloc';
-import { postCardValues } from '../models/CommunityPost';
+import { type PostCardValues, postCardValues } from '../models/CommunityPost';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
 import { CountItem, LikeIcon } from '../widgets/CountItem';
 
-const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground1.css}, ${KColorStyle.globalBackground2.css})`;
+const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 // The focus leaves the input a moment before a tap on "发送" lands.
 const BLUR_GRACE_MS = 250;
 
@@ -134,6 +135,8 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityDetai
 const DetailPost = observer(function DetailPost({ bloc }: { bloc: CommunityDetailBloc }) {
   const post = bloc.post;
   const anchor = useRef<HTMLDivElement>(null);
+  // Opened at its comments: the scroll waits for the post (not for the page's first frame), so a post that
+  // answers later than 300 ms still lands on the comments.
   useEffect(() => {
     if (!bloc.scrollToComments) return;
     const timer = setTimeout(() => anchor.current?.scrollIntoView({ behavior: 'smooth' }), 300);
@@ -143,13 +146,13 @@ const DetailPost = observer(function DetailPost({ bloc }: { bloc: CommunityDetai
   return (
     <div style={{ padding: `0 ${w(14)}px` }}>
       <CommunityPlazaCard
-        values={postCardValues(post)}
+        values={detailCardValues(post)}
         bgColor="transparent"
         clickable={false}
         imageOpensBrowser
         plainText
         followType={1}
-        useLiveStatus
+        useLiveStatus={false}
         padBottom={false}
         showCounts={false}
       />
@@ -161,6 +164,12 @@ const DetailPost = observer(function DetailPost({ bloc }: { bloc: CommunityDetai
     </div>
   );
 });
+
+/** The detail form draws the author's plain avatar, the app's logo when the post has no face. */
+function detailCardValues(post: CommunityDetailBloc['post']): PostCardValues {
+  const values = postCardValues(post);
+  return { ...values, hasProuser: false, userFace: values.userFace === '' ? imageProviderOrLogo('') : values.userFace };
+}
 
 const DetailComments = observer(function DetailComments({ bloc }: { bloc: CommunityDetailBloc }) {
   return (

@@ -1,6 +1,6 @@
 import { AudioOutline, EditSFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
@@ -13,6 +13,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
+import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -33,6 +34,11 @@ import { answerHalfPath, commentHalfPath, SlantedHalf } from '../widgets/Slanted
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
 const cardMargin: CSSProperties = { margin: `${w(10)}px 0` };
+const HIGHLIGHT_FILL = KColorStyle.linearGradient([
+  KColorStyle.btnColor2.withOpacity(0.16),
+  KColorStyle.btnColor3.withOpacity(0.16),
+]);
+const HIGHLIGHT_BORDER = KColorStyle.linearGradient([KColorStyle.btnColor2, KColorStyle.btnColor3]);
 
 /** "/CommunityQADetailPage": a paid question with its answers, comments and the masters' answering. */
 export function CommunityQADetailPage() {
@@ -127,7 +133,7 @@ const DetailContent = observer(function DetailContent({ bloc }: { bloc: Communit
         ))
       )}
       <EndSentinel onReached={() => void bloc.loadMoreComments()} active={bloc.commentsMore} />
-      <div style={{ height: 90 }} />
+      <div style={{ height: w(50) }} />
     </div>
   );
 });
@@ -303,12 +309,9 @@ const AnswerCard = observer(function AnswerCard({
       data-testid="qa-answer"
       data-answer-id={id}
       data-highlighted={lit}
-      style={{
-        ...cardMargin,
-        border: `1px solid ${lit ? '#E879B4' : 'transparent'}`,
-        ...(lit && { background: 'linear-gradient(135deg, rgba(171,110,237,0.16), rgba(232,121,180,0.16))' }),
-      }}
+      style={{ ...cardMargin, position: 'relative', ...(lit && { background: HIGHLIGHT_FILL }) }}
     >
+      {lit && <GradientBorderRing gradient={HIGHLIGHT_BORDER} />}
       <div style={{ display: 'flex', gap: w(10) }}>
         <AnswerAvatar answer={answer} />
         {q === undefined ? (
@@ -376,19 +379,39 @@ const CommentRow = observer(function CommentRow({
   );
 });
 
-/** The input field shared by the comment, reply and answer inputs: focus follows the controller's requests. */
+const INPUT_LINE_HEIGHT = 20;
+const INPUT_PADDING_Y = 8;
+
+/**
+ * The input field shared by the comment, reply and answer inputs: focus follows the controller's requests; it
+ * grows with its text from `rows` lines up to `maxRows`, then scrolls.
+ */
 const SharedInput = observer(function SharedInput({
   bloc,
   hint,
   maxLength,
   rows,
+  maxRows = rows,
+  width,
 }: {
   bloc: CommunityQADetailBloc;
   hint: string;
   maxLength?: number;
   rows: number;
+  maxRows?: number;
+  /** A fixed width; without it the field takes the row's free space. */
+  width?: number;
 }) {
   const input = useRef<HTMLTextAreaElement>(null);
+  const text = bloc.inputText;
+  useLayoutEffect(() => {
+    const field = input.current;
+    // Measured again whenever the text changes.
+    if (!field || text === null) return;
+    field.style.height = 'auto';
+    const lines = Math.round((field.scrollHeight - 2 * INPUT_PADDING_Y) / INPUT_LINE_HEIGHT);
+    field.style.height = `${Math.min(Math.max(lines, rows), maxRows) * INPUT_LINE_HEIGHT + 2 * INPUT_PADDING_Y}px`;
+  }, [text, rows, maxRows]);
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const { focusRequests, blurRequests } = bloc;
   useEffect(() => {
@@ -420,12 +443,13 @@ const SharedInput = observer(function SharedInput({
         bloc.onFieldBlur();
       }}
       style={{
-        flex: 1,
-        minWidth: 0,
+        ...(width === undefined ? { flex: 1, minWidth: 0 } : { flex: 'none', width }),
+        boxSizing: 'border-box',
         resize: 'none',
         border: 'none',
         borderRadius: 16,
-        padding: '8px 12px',
+        padding: `${INPUT_PADDING_Y}px 12px`,
+        lineHeight: `${INPUT_LINE_HEIGHT}px`,
         color: '#fff',
         background: 'rgba(255,255,255,0.1)',
         fontSize: 14,
@@ -458,8 +482,8 @@ const barStyle = (): CSSProperties => ({
 const UserBottomBar = observer(function UserBottomBar({ bloc }: { bloc: CommunityQADetailBloc }) {
   const like = bloc.like;
   return (
-    <div style={barStyle()} data-testid="qa-user-bar">
-      <SharedInput bloc={bloc} hint="请输入评论" rows={1} />
+    <div style={{ ...barStyle(), overflowX: 'auto', transition: 'padding 200ms' }} data-testid="qa-user-bar">
+      <SharedInput bloc={bloc} hint="请输入评论" rows={1} maxRows={5} width={w(414 - 130)} />
       {bloc.keyboardVisible ? (
         sendButton(bloc)
       ) : (
@@ -489,7 +513,7 @@ const MasterBottom = observer(function MasterBottom({ bloc }: { bloc: CommunityQ
   if (bloc.inputOpen && bloc.inputMode === 'comment')
     return (
       <div style={barStyle()} data-testid="qa-comment-input">
-        <SharedInput bloc={bloc} hint="请输入评论" maxLength={200} rows={2} />
+        <SharedInput bloc={bloc} hint="请输入评论" maxLength={200} rows={1} maxRows={3} />
         {sendButton(bloc)}
       </div>
     );

@@ -156,16 +156,11 @@ const ProfileSection = observer(function ProfileSection({ bloc }: { bloc: Commun
   );
 });
 
-/** "加载中..." while the first balance check is on its way; then disabled says "余额不足…" until a verdict allows paying. */
+/** Disabled, it says "余额不足…" until a balance verdict allows paying (also while the first check is on its way). */
 const PublishButton = observer(function PublishButton({ bloc }: { bloc: CommunityQABloc }) {
   const balance = bloc.paymentBalance;
   const disabled = balance === undefined || !balance.is_can_pay || bloc.isPublishing;
-  const disabledText =
-    balance === undefined && bloc.isCheckingBalance
-      ? '加载中...'
-      : balance?.is_can_pay
-        ? balance.pay_text
-        : `余额不足提问${bloc.countText}条，请充值后重试`;
+  const disabledText = balance?.is_can_pay ? balance.pay_text : `余额不足提问${bloc.countText}条，请充值后重试`;
   return (
     <KButton
       buttonText={balance?.pay_text ?? ''}

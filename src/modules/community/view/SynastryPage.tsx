@@ -42,36 +42,42 @@ export function SynastryPage() {
     <BasePage
       createBloc={() => new SynastryBloc(entry)}
       backgroundGradient={BACKGROUND}
-      buildHeader={(bloc) => (
+      buildBody={(bloc) => <SynastryBody bloc={bloc} />}
+    />
+  );
+}
+
+/** The header's bar height; the report leaves this much room (and the status bar) above it. */
+const HEADER_BAR_HEIGHT = 56;
+
+const SynastryBody = observer(function SynastryBody({ bloc }: { bloc: SynastryBloc }) {
+  const loaded = Object.keys(bloc.matchData).length > 0;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {loaded ? (
+        <>
+          <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }} data-testid="synastry-page">
+            <SynastryReport bloc={bloc} />
+            <div style={{ height: h(110) + screenInsets().bottom }} />
+          </div>
+          <OpenCombinedChart bloc={bloc} />
+          <div style={{ position: 'absolute', right: w(16), bottom: h(90) + screenInsets().bottom }}>
+            <ToLaoLaoBtn />
+          </div>
+        </>
+      ) : (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner data-testid="synastry-loading" color="white" />
+        </div>
+      )}
+      {/* Fixed over the report, whose top picture runs on under it. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: screenInsets().top }}>
         <CustomHeaderBar
           backIcon="assets/common/arrowback.png"
           onBack={() => void bloc.closeOwnPage()}
           rightIcon="assets/common/ShareCircle.png"
           onRightTap={() => void showSharePoster(bloc)}
         />
-      )}
-      buildBody={(bloc) => <SynastryBody bloc={bloc} />}
-    />
-  );
-}
-
-const SynastryBody = observer(function SynastryBody({ bloc }: { bloc: SynastryBloc }) {
-  const data = bloc.matchData;
-  if (Object.keys(data).length === 0)
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner data-testid="synastry-loading" color="white" />
-      </div>
-    );
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }} data-testid="synastry-page">
-        <SynastryReport bloc={bloc} />
-        <div style={{ height: h(110) + screenInsets().bottom }} />
-      </div>
-      <OpenCombinedChart bloc={bloc} />
-      <div style={{ position: 'absolute', right: w(16), bottom: h(90) + screenInsets().bottom }}>
-        <ToLaoLaoBtn />
       </div>
     </div>
   );
@@ -130,6 +136,7 @@ const SynastryReport = observer(function SynastryReport({
   return (
     // The community's picture lies across the top of the report, on the page and on the poster.
     <div style={{ background: `url("${assetUrl('assets/community/bg_image.png')}") top / 100% auto no-repeat` }}>
+      <div style={{ height: screenInsets().top + HEADER_BAR_HEIGHT }} />
       <div
         style={{
           display: 'flex',

@@ -137,6 +137,7 @@ export function LiuyaoWidget({ result, size, columnCount, dark }: LiuyaoWidgetPr
       <div
         style={{
           ...KTextStyle.titleRegular10,
+          // White at 60 % on the dark theme; white would vanish on the light theme's pale ground, so it takes its dim grey.
           color: colours.dim,
           textAlign: 'center',
           padding: `${w(16)}px 0 ${w(30)}px`,

@@ -12,6 +12,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
@@ -60,6 +61,7 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
     <div data-testid="master-restart-sheet" style={panel} onClick={(e) => e.stopPropagation()}>
       <p style={{ ...KTextStyle.titleBold16, margin: 0 }}>重启达人身份缴费</p>
       <div style={goodsRow}>
+        <GradientBorderRing gradient={GOODS_BORDER} />
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <img src={assetUrl('assets/message/restartmastericon.png')} alt="" style={{ width: w(32), height: w(32) }} />
           <span style={KTextStyle.titleRegular14}>重启达人身份</span>
@@ -77,6 +79,7 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
 /** Opens the restart sheet: a tap outside or a drag closes it without an answer. */
 export function openMasterRestartSheet(): Promise<boolean | undefined> {
   return BackDropFilterWidget.presentSheet<boolean>(<MasterRestartIDPage />, {
+    isShowBackDropFilter: false,
     isDismissible: true,
     enableDrag: true,
   });
@@ -91,13 +94,17 @@ const panel = {
   background: KColorStyle.globalBackground2.css,
   borderRadius: `${w(16)}px ${w(16)}px 0 0`,
 } as const;
+const GOODS_BORDER = KColorStyle.linearGradient(
+  [KColorStyle.btnColor1, KColorStyle.btnColor2, KColorStyle.btnColor3].map((c) => c.withOpacity(0.6)),
+  { to: 'to right' },
+);
 const goodsRow = {
+  position: 'relative',
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
   height: h(56),
   padding: `0 ${w(16)}px`,
   borderRadius: w(12),
-  border: '1px solid rgba(232,121,180,0.6)',
   background: 'linear-gradient(90deg, rgba(171,110,237,0.25), rgba(232,121,180,0.25), rgba(253,166,116,0.25))',
 } as const;

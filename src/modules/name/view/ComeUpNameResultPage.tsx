@@ -51,6 +51,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: ComeUpNameResu
   const info = bloc.record?.name_info;
   const names = bloc.record?.name_list ?? [];
   const inset = readMediaQueryData().padding;
+  const gap = h(14);
   const sections = [
     [
       '五行用字分析',
@@ -66,7 +67,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: ComeUpNameResu
       <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/community/bg_image.png')}")` }}>
         <div
           className={styles.column}
-          style={{ padding: `${inset.top + h(21)}px ${w(16)}px ${inset.bottom + h(19)}px`, gap: h(14) }}
+          style={{ padding: `${inset.top + h(21)}px ${w(16)}px ${inset.bottom + h(19)}px`, gap }}
         >
           <h1 style={{ ...KTextStyle.titleBold20, fontSize: sp(30), margin: 0 }}>智能起名</h1>
           <SectionTitle text="基础信息" />
@@ -78,10 +79,14 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: ComeUpNameResu
             <BaseLine label="公历:" value={orDash(info?.birthday ?? '')} />
             <BaseLine label="农历:" value={orDash(info?.lunar_birthday_text ?? '')} />
           </div>
-          {names.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the suggestions in the server's order
-            <NameCard key={i} item={item} index={i} />
-          ))}
+          {names.length > 0 && (
+            <div className={styles.column} style={{ gap: h(20) }}>
+              {names.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the suggestions in the server's order
+                <NameCard key={i} item={item} index={i} />
+              ))}
+            </div>
+          )}
           {sections.map(([title, line, content, coloured]) =>
             content === '' ? null : (
               <div key={title} className={styles.column} style={{ gap: h(10) }}>
@@ -108,8 +113,10 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: ComeUpNameResu
               </div>
             ),
           )}
-          <div style={{ height: h(51) }} />
-          <AiRemind text={NameTexts.aiNote} />
+          {/* 51 units above the note, the column's own gap included. */}
+          <div style={{ marginTop: h(51) - gap }}>
+            <AiRemind text={NameTexts.aiNote} />
+          </div>
         </div>
       </div>
       <div className={styles.float} style={{ right: w(16), bottom: h(200) + inset.bottom }}>
@@ -133,7 +140,7 @@ function NameCard({ item, index }: { item: NameListItemModel; index: number }) {
   return (
     <div className={styles.column} style={{ gap: h(10) }} data-testid="name-card">
       <SectionTitle text={`推荐名字${index + 1}`} />
-      <ResultCard>
+      <ResultCard shadow>
         {con.name_list.length > 0 && (
           <div className={styles.row} style={{ justifyContent: 'space-between' }}>
             <div className={styles.row} style={{ gap: w(10) }}>
@@ -170,7 +177,7 @@ function NameCard({ item, index }: { item: NameListItemModel; index: number }) {
         {con.character_list.map((ch, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
           <div key={i} className={styles.row} style={{ gap: w(10), alignItems: 'flex-start' }}>
-            <GridCharacter text={ch.text} size={w(44)} />
+            <GridCharacter text={ch.text} size={w(44)} weight={600} />
             <div className={styles.column}>
               <span style={KTextStyle.titleRegular14}>{ch.desc_1}</span>
               <span style={KTextStyle.titleBold14}>{ch.desc_2}</span>

@@ -88,8 +88,8 @@ export function ScoreBar({ score, colors, height }: { score: number; colors: rea
   );
 }
 
-/** The translucent violet card of the result pages. */
-export function ResultCard({ children, label }: { children: ReactNode; label?: string }) {
+/** The translucent violet card of the result pages; `shadow` lifts it off the page. */
+export function ResultCard({ children, label, shadow }: { children: ReactNode; label?: string; shadow?: boolean }) {
   return (
     <section
       aria-label={label}
@@ -101,6 +101,7 @@ export function ResultCard({ children, label }: { children: ReactNode; label?: s
         borderRadius: r(16),
         background: 'linear-gradient(to bottom, rgba(160, 94, 168, 0.35), rgba(80, 40, 130, 0.25))',
         border: '0.8px solid rgba(160, 94, 168, 0.55)',
+        boxShadow: shadow ? '0 4px 16px rgba(20, 6, 40, 0.35)' : undefined,
       }}
     >
       {children}
@@ -108,8 +109,8 @@ export function ResultCard({ children, label }: { children: ReactNode; label?: s
   );
 }
 
-/** A character on its writing grid. */
-export function GridCharacter({ text, size }: { text: string; size: number }) {
+/** A character on its writing grid; `weight` overrides the bold type. */
+export function GridCharacter({ text, size, weight }: { text: string; size: number; weight?: number }) {
   return (
     <span
       style={{
@@ -123,6 +124,7 @@ export function GridCharacter({ text, size }: { text: string; size: number }) {
         backgroundSize: 'cover',
         ...KTextStyle.titleBold20,
         fontSize: size * 0.55,
+        ...(weight !== undefined && { fontWeight: weight }),
       }}
     >
       {text}

@@ -100,7 +100,9 @@ export class AiLogBloc extends BaseBloc {
   /** One page; how many records it brought. A failed page throws, so the list keeps what it has. */
   loadRecords = async (page: number): Promise<number> => {
     const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
-    KLog.dump(`object ---------  response: ${stringifyJson({ code: answer.code, data: answer.data ?? null })}`);
+    KLog.dump(
+      `object ---------  response: ${stringifyJson({ code: answer.code, msg: answer.msg, data: answer.data ?? null })}`,
+    );
     const list = requirePageRows(answer, LIST_PATH);
     KLog.dump('接收到的列表');
     KLog.dump(toSafeString(list));

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
@@ -75,7 +76,9 @@ export function LogItemWidget(props: LogItemWidgetProps) {
             aria-label="复制订单编号"
             onClick={(e) => {
               e.stopPropagation();
-              copyTextToClipboard(props.orderNumber, { isShowToast: true }).catch((err) => KLog.error(`copy: ${err}`));
+              copyTextToClipboard(props.orderNumber)
+                .then(() => props.orderNumber !== '' && Loading.toast('复制成功'))
+                .catch((err) => KLog.error(`copy: ${err}`));
             }}
             style={{ border: 0, background: 'none', padding: 0, flex: 'none' }}
           >
@@ -148,7 +151,7 @@ export function LogItemWidget(props: LogItemWidgetProps) {
               </button>
             </>
           )}
-          {byMaster && expertState === 5 && pill('已取消')}
+          {byMaster && expertState === 5 && <span style={{ fontSize: sp(12) }}>已取消</span>}
           {byMaster &&
             expertState !== 1 &&
             expertState !== 5 &&

@@ -74,7 +74,7 @@ function RecordCard({ bloc, record }: { bloc: CommunityMakeWishRecordBloc; recor
       data-testid="wish-record"
       data-wish={record.key}
       onClick={() => openDetail(record)}
-      style={{ margin: `${h(8)}px ${w(16)}px`, padding: `${h(14)}px ${w(14)}px`, borderRadius: r(10) }}
+      style={{ margin: w(16), padding: `${h(14)}px ${w(14)}px`, borderRadius: r(10) }}
     >
       <div className={styles.row}>
         <span style={KTextStyle.titleRegular12}>{record.pTime}</span>
