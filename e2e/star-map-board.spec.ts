@@ -283,11 +283,16 @@ test.describe('star-map board', () => {
     const sunChip = transitBoard.getByTestId('inner-planet-strip').getByRole('button', { name: '太阳' });
     await hold.release([1]);
     await expect(transitBoard.getByTestId('star-map-wheel')).toBeVisible();
-    const latest = await transitBoard.evaluate((el) => el.innerHTML);
+    // What the board shows, without the canvases' paint bookkeeping, which goes on a frame at a time.
+    const shown = () =>
+      transitBoard.evaluate((el) =>
+        el.innerHTML.replace(/ data-(paints-asked|painted|first-painted-at|painted-at)="[^"]*"/g, ''),
+      );
+    const latest = await shown();
     await hold.release([0]);
     await hold.stop();
     await page.waitForTimeout(300);
-    expect(await transitBoard.evaluate((el) => el.innerHTML)).toBe(latest);
+    expect(await shown()).toBe(latest);
     await expect(sunChip).toBeVisible();
 
     // The detail list comes in stages below the fold; scrolled to, its last blocks are whole and readable.

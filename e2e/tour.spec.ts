@@ -237,7 +237,12 @@ test.describe('the sample run, walked as a newcomer', () => {
     const toolsDepth = await stack.count();
     await tools.nth(toolNames.indexOf('生日解读')).click();
     const funReading = page.locator('[data-route="/ChartPage"]');
-    await funReading.getByRole('tab', { name: '星座' }).click();
+    // A tab tap slides the pages over 300 ms of the installed clock.
+    const showTab = async (name: string) => {
+      await funReading.getByRole('tab', { name }).click();
+      await page.clock.runFor(300);
+    };
+    await showTab('星座');
     await expect(funReading.getByTestId('sign-grid')).toBeVisible();
     await stop('fun-reading-星座');
     // The four-pillars, Zi Wei, life-code and Maya readings of the sample profile.
@@ -247,12 +252,12 @@ test.describe('the sample run, walked as a newcomer', () => {
       ['密码', 'code-triangle'],
       ['玛雅', 'seal-board'],
     ] as const) {
-      await funReading.getByRole('tab', { name: tab }).click();
+      await showTab(tab);
       await expect(funReading.getByTestId(testId)).toBeVisible();
       await stop(`fun-reading-${tab}`);
     }
     // The 星宿 tab: the natal mansion's wheel, its settings page and the pair reading with 小满.
-    await funReading.getByRole('tab', { name: '星宿' }).click();
+    await showTab('星宿');
     const mansion = funReading.locator('[data-chart-tab="xingxiu"]');
     await expect(mansion.getByTestId('mansion-wheel')).toBeVisible();
     await stop('fun-reading-星宿');
@@ -265,7 +270,7 @@ test.describe('the sample run, walked as a newcomer', () => {
     await stop('fun-reading-星宿合盘');
     await mansion.getByRole('button', { name: '切换单盘' }).click();
     // The 人类图 tab: the body graph and the lists.
-    await funReading.getByRole('tab', { name: '人类图' }).click();
+    await showTab('人类图');
     await expect(funReading.getByTestId('body-graph')).toBeVisible();
     await stop('fun-reading-人类图');
     await page.goBack();

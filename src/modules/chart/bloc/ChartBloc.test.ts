@@ -142,14 +142,6 @@ describe('profile switches', () => {
     expect(starMap.profileId).toBe('501');
   });
 
-  it("the page's close clears the shared profile, so the next chart page starts from none", async () => {
-    const { bloc } = await opened({ today_profileId: '12' });
-    await bloc.switchProfile('12');
-    expect(KGet.find(ProfileController).profileId).toBe('12');
-    bloc.detach();
-    expect(KGet.find(ProfileController).profileId).toBe('');
-  });
-
   it('loads the community post info only when the page was opened without arguments', async () => {
     vi.spyOn(
       FourPillarsBloc.prototype as unknown as { requestReading: () => Promise<never> },

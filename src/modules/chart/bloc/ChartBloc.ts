@@ -156,12 +156,6 @@ export class ChartBloc extends BaseBloc {
     KLog.dump('ChartBloc onWillCloseBloc : 页面销毁');
   }
 
-  /** The hub's close also ends the chart pages' shared choice of profile. */
-  override detach(): void {
-    super.detach();
-    KGet.tryFind(ProfileController)?.setProfileId('');
-  }
-
   /** The opening: today's profile, the reading panel's tab and profile, or a tab named by its kind. */
   async applyArguments(): Promise<void> {
     const args = this.routeArguments;
