@@ -74,6 +74,17 @@ describe('layoutDottedWheel', () => {
     expect(layout.lines.map((line) => line.colour)).toEqual([0xff3c83e3, 0xff24b77d]);
   });
 
+  it('never links a missing planet name to a planet drawn without a name', () => {
+    const layout = wheel(
+      [
+        { name: '太阳', degree: 0 },
+        { name: '', degree: 90 },
+      ],
+      [{ planet1: '太阳' }, { planet1: '太阳', planet2: '' }],
+    );
+    expect(layout.lines).toEqual([]);
+  });
+
   it('shows an unknown name in full and white, and leaves no entries for planets no longer drawn', () => {
     const layout = wheel([{ name: '虚点', degree: 0 }]);
     expect(layout.marks[0]).toMatchObject({ text: '虚点', colour: 0xffffffff });

@@ -63,8 +63,12 @@ export function singleWheelAspectLines(
   });
   const kept: { separation: number; line: AspectLine }[] = [];
   for (const aspect of aspects) {
-    const first = byGlyph.get(shortPlanetName(textField(aspect, 'planet1')));
-    const second = byGlyph.get(shortPlanetName(textField(aspect, 'planet2')));
+    const firstName = shortPlanetName(textField(aspect, 'planet1'));
+    const secondName = shortPlanetName(textField(aspect, 'planet2'));
+    // A missing name never matches, also not a planet drawn without one.
+    if (firstName === '' || secondName === '') continue;
+    const first = byGlyph.get(firstName);
+    const second = byGlyph.get(secondName);
     if (first === undefined || second === undefined) continue;
     const from = positions.get(first);
     const to = positions.get(second);

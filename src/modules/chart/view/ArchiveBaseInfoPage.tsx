@@ -22,6 +22,7 @@ export function baseInfoLines(profileJson: Readonly<Record<string, unknown>>): [
     ['出生时间', toSafeString(profileJson.birthday)],
     ['出生地点', placeText(profileJson.birthCity)],
     ['现居地点', placeText(profileJson.homeCity)],
+    // A profile born in another zone shows its own: a fixed 东八区 would state a wrong zone for it.
     ['时区', zone === '' ? DEFAULT_ZONE_TEXT : zone],
   ];
 }

@@ -1,6 +1,5 @@
 import type { ReportItemModel } from '@/shared/models/ReportItem';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ReportListItem } from '@/shared/widgets/reportkinds/ReportListItem';
@@ -54,7 +53,6 @@ export function ReportListWidget({ reports }: { reports: readonly ReportItemMode
           onTap={() => open(DAILY_INSIGHT_DETAILS_ROUTE, { type: 10, id: report.id })}
         />
       ))}
-      <div style={{ height: w(4) }} />
     </div>
   );
 }

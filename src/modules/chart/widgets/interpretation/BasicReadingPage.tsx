@@ -10,7 +10,7 @@ import type { PanelColours } from './panelColours';
 export const MORE_READINGS_LINK = '查看更多解读 >>';
 export const READING_PINK = KColor.fromArgb(0xffe879b4);
 // The app's logo asset, shown when the reading names no sign picture.
-const LOGO = 'assets/common/logoFill.png';
+const LOGO = 'assets/common/logo.png';
 
 export interface BasicReadingPageProps {
   /** The western chart's map of the reading; for the other kinds one text. */

@@ -93,20 +93,22 @@ export function ReadingCard({ entry, colours, onFullText }: ReadingCardProps) {
       ) : (
         <div style={{ height: w(10) }} />
       )}
-      <p
-        className={styles.clamp}
-        style={{ ...KTextStyle.titleRegular14, lineHeight: 1.5, color: colours.text.css, WebkitLineClamp: 3 }}
-      >
-        {contentPreview(entry.content)}
-      </p>
-      <button
-        type="button"
-        className={`${styles.plainButton} ${styles.link}`}
-        style={{ ...KTextStyle.titleBold14, color: READING_PINK.css }}
-        onClick={() => onFullText(entry)}
-      >
-        {FULL_TEXT_LINK}
-      </button>
+      <div className={styles.content}>
+        <p
+          className={styles.clamp}
+          style={{ ...KTextStyle.titleRegular14, lineHeight: 1.5, color: colours.text.css, WebkitLineClamp: 3 }}
+        >
+          {contentPreview(entry.content)}
+        </p>
+        <button
+          type="button"
+          className={`${styles.plainButton} ${styles.fullTextLink}`}
+          style={{ ...KTextStyle.titleBold14, color: READING_PINK.css }}
+          onClick={() => onFullText(entry)}
+        >
+          {FULL_TEXT_LINK}
+        </button>
+      </div>
     </article>
   );
 }
