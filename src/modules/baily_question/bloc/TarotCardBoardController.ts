@@ -22,7 +22,7 @@ const GATHER_TICK_MS = 20;
 export class TarotCardBoardController {
   cards: TarotCard[] = [];
   selectedCard: TarotCard | undefined = undefined;
-  isShuffling = false;
+  isAutoShuffling = false;
   isGathering = false;
   boardSize: BoardSize | undefined = undefined;
   readonly cardWidth = CARD_WIDTH;
@@ -37,16 +37,16 @@ export class TarotCardBoardController {
     makeObservable<TarotCardBoardController, 'shuffleTick' | 'gatherTick'>(this, {
       cards: observableShallow,
       selectedCard: observableRef,
-      isShuffling: observable,
+      isAutoShuffling: observable,
       isGathering: observable,
       boardSize: observableRef,
-      layoutDeck: action,
-      startShuffle: action,
-      stopShuffle: action,
+      layOutCards: action,
+      startAutoShuffle: action,
+      stopAutoShuffle: action,
       gatherCards: action,
-      selectCard: action,
-      dragSelected: action,
-      releaseCard: action,
+      startDrag: action,
+      updateDrag: action,
+      endDrag: action,
       shuffleTick: action,
       gatherTick: action,
       close: action,
@@ -55,30 +55,30 @@ export class TarotCardBoardController {
 
   /** Drags are taken only while the deck lies still. */
   get takesDrags(): boolean {
-    return !this.isShuffling && !this.isGathering;
+    return !this.isAutoShuffling && !this.isGathering;
   }
 
-  layoutDeck(size: BoardSize, count = DECK_SIZE): void {
+  layOutCards(size: BoardSize, count = DECK_SIZE): void {
     this.boardSize = size;
     this.cards = layoutDeckPlacements(size, count, this.random).map((placement) => new TarotCard(placement));
   }
 
-  startShuffle(): void {
-    if (this.isShuffling || this.isGathering) return;
-    this.isShuffling = true;
+  startAutoShuffle(): void {
+    if (this.isAutoShuffling || this.isGathering) return;
+    this.isAutoShuffling = true;
     this.cancel('shuffle');
     this.shuffleTimer = this.clock.setInterval(() => this.shuffleTick(), SHUFFLE_TICK_MS);
   }
 
-  stopShuffle(): void {
+  stopAutoShuffle(): void {
     this.cancel('shuffle');
-    this.isShuffling = false;
+    this.isAutoShuffling = false;
   }
 
   gatherCards(): void {
-    if (this.isGathering || this.isShuffling) return;
+    if (this.isGathering || this.isAutoShuffling) return;
     this.isGathering = true;
-    this.stopShuffle();
+    this.stopAutoShuffle();
     this.cancel('gather');
     let tick = 0;
     this.gatherTimer = this.clock.setInterval(() => {
@@ -87,14 +87,14 @@ export class TarotCardBoardController {
     }, GATHER_TICK_MS);
   }
 
-  selectCard(card: TarotCard): void {
-    if (this.isShuffling || this.isGathering) return;
+  startDrag(card: TarotCard): void {
+    if (this.isAutoShuffling || this.isGathering) return;
     this.selectedCard = card;
     // The held card moves to the end of the list, so it lies on top from now on.
     this.cards = [...this.cards.filter((c) => c !== card), card];
   }
 
-  dragSelected(offset: BoardPoint): void {
+  updateDrag(offset: BoardPoint): void {
     if (!this.takesDrags || !this.selectedCard) return;
     const { position } = this.selectedCard;
     this.selectedCard.place({
@@ -103,11 +103,11 @@ export class TarotCardBoardController {
     });
   }
 
-  releaseCard(): void {
+  endDrag(): void {
     this.selectedCard = undefined;
   }
 
-  logTap(card: TarotCard): void {
+  onCardTap(card: TarotCard): void {
     KLog.dump(`🃏 Card tapped at index: ${this.cards.indexOf(card)}`);
   }
 
@@ -115,7 +115,7 @@ export class TarotCardBoardController {
   close(): void {
     this.cancel('shuffle');
     this.cancel('gather');
-    this.isShuffling = false;
+    this.isAutoShuffling = false;
     this.isGathering = false;
   }
 
