@@ -79,7 +79,12 @@ describe('TarotCardBoardController', () => {
     controller.stopAutoShuffle();
     controller.gatherCards();
     expect(controller.isGathering).toBe(true);
-    clock.advance(20 * 80);
+    const angles = controller.cards.map((card) => card.angle);
+    clock.advance(20 * 40);
+    // On the way to the centre the cards fade almost away and keep their turn.
+    for (const card of controller.cards) expect(card.opacity).toBeLessThan(0.1);
+    expect(controller.cards.map((card) => card.angle)).toEqual(angles);
+    clock.advance(20 * 40);
     // All cards share one point on the way down once past the middle.
     const [first, ...rest] = controller.cards;
     for (const card of rest) expect(card.position).toEqual(first.position);

@@ -9,6 +9,7 @@ import {
   CARD_WIDTH,
   DECK_SIZE,
   GATHER_TICKS,
+  gatherPull,
   gatherStep,
   layoutDeckPlacements,
   type RandomSource,
@@ -132,7 +133,11 @@ export class TarotCardBoardController {
       this.isGathering = false;
       return;
     }
-    for (const card of this.cards) card.place(gatherStep(card.placement, size, tick));
+    const pull = gatherPull(tick);
+    for (const card of this.cards) {
+      card.place(gatherStep(card.placement, size, tick));
+      if (pull > 0) card.fade(1 - pull);
+    }
   }
 
   private cancel(timer: 'shuffle' | 'gather'): void {

@@ -21,11 +21,17 @@ export class TarotCard {
       opacity: observable,
       visible: observable,
       place: action,
+      fade: action,
     });
   }
 
   get placement(): CardPlacement {
     return { position: this.position, angle: this.angle };
+  }
+
+  /** Keeps this share of the card's opacity. */
+  fade(keep: number): void {
+    this.opacity *= keep;
   }
 
   place({ position, angle }: CardPlacement): void {
