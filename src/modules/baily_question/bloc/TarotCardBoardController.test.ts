@@ -32,18 +32,18 @@ describe('TarotCardBoardController', () => {
     expect(controller.cards).toHaveLength(40);
     expect(inside(controller)).toBe(true);
     for (const card of controller.cards) {
-      expect(Math.abs(card.angle)).toBeLessThan(Math.PI / 4);
+      expect(Math.abs(card.rotation)).toBeLessThan(Math.PI / 4);
       expect(card.opacity).toBe(0.95);
       expect(card.visible).toBe(true);
     }
   });
 
-  it('uses the random source in the order x, y, angle', () => {
+  it('uses the random source in the order x, y, rotation', () => {
     const draws = [0.5, 0.25, 0.75];
     const controller = new TarotCardBoardController(() => draws.shift() ?? 0, new ManualClock());
     controller.layOutCards(SCREEN, 1);
     expect(controller.cards[0].position).toEqual({ x: 0.5 * 314, y: 0.25 * 746 });
-    expect(controller.cards[0].angle).toBeCloseTo(Math.PI / 8);
+    expect(controller.cards[0].rotation).toBeCloseTo(Math.PI / 8);
   });
 
   it('keeps every card on the screen while shuffling; a second start or a start while gathering adds no timer', () => {
@@ -79,11 +79,11 @@ describe('TarotCardBoardController', () => {
     controller.stopAutoShuffle();
     controller.gatherCards();
     expect(controller.isGathering).toBe(true);
-    const angles = controller.cards.map((card) => card.angle);
+    const angles = controller.cards.map((card) => card.rotation);
     clock.advance(20 * 40);
     // On the way to the centre the cards fade almost away and keep their turn.
     for (const card of controller.cards) expect(card.opacity).toBeLessThan(0.1);
-    expect(controller.cards.map((card) => card.angle)).toEqual(angles);
+    expect(controller.cards.map((card) => card.rotation)).toEqual(angles);
     clock.advance(20 * 40);
     // All cards share one point on the way down once past the middle.
     const [first, ...rest] = controller.cards;

@@ -100,7 +100,7 @@ export class TarotCardBoardController {
     const { position } = this.selectedCard;
     this.selectedCard.place({
       position: { x: position.x + offset.x, y: position.y + offset.y },
-      angle: this.selectedCard.angle,
+      rotation: this.selectedCard.rotation,
     });
   }
 

@@ -8,16 +8,16 @@ const RESTING_OPACITY = 0.95;
 export class TarotCard {
   readonly image = TAROT_CARD_BACK;
   position: BoardPoint;
-  angle: number;
+  rotation: number;
   opacity = RESTING_OPACITY;
   visible = true;
 
-  constructor({ position, angle }: CardPlacement) {
+  constructor({ position, rotation }: CardPlacement) {
     this.position = position;
-    this.angle = angle;
+    this.rotation = rotation;
     makeObservable(this, {
       position: observableRef,
-      angle: observable,
+      rotation: observable,
       opacity: observable,
       visible: observable,
       place: action,
@@ -26,7 +26,7 @@ export class TarotCard {
   }
 
   get placement(): CardPlacement {
-    return { position: this.position, angle: this.angle };
+    return { position: this.position, rotation: this.rotation };
   }
 
   /** Keeps this share of the card's opacity. */
@@ -34,8 +34,8 @@ export class TarotCard {
     this.opacity *= keep;
   }
 
-  place({ position, angle }: CardPlacement): void {
+  place({ position, rotation }: CardPlacement): void {
     this.position = position;
-    this.angle = angle;
+    this.rotation = rotation;
   }
 }

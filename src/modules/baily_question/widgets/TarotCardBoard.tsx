@@ -91,7 +91,7 @@ const BoardCard = observer(function BoardCard({
         width: controller.cardWidth,
         height: controller.cardHeight,
         opacity: held ? 1 : card.opacity,
-        transform: `translate(${card.position.x}px, ${card.position.y}px) rotate(${card.angle}rad)`,
+        transform: `translate(${card.position.x}px, ${card.position.y}px) rotate(${card.rotation}rad)`,
       }}
       onPointerDown={down}
       onPointerMove={move}
