@@ -74,9 +74,9 @@ describe('month loading', () => {
     const seen = answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, almanacAnswer);
     const service = new ChineseAlmanacService();
     await service.selectDate(new Date(2025, 11, 10));
-    await service.shiftMonth(1);
-    await service.shiftMonth(-1);
-    await service.shiftMonth(-1);
+    await service.changeMonth(1);
+    await service.changeMonth(-1);
+    await service.changeMonth(-1);
     expect(seen.map((r) => (r.body as { datetime: string }).datetime)).toEqual([
       '2025-12-10',
       '2026-01-01',
@@ -95,7 +95,7 @@ describe('month loading', () => {
     );
     const service = new ChineseAlmanacService();
     await service.selectDate(new Date(2025, 2, 7));
-    const paging = service.shiftMonth(1);
+    const paging = service.changeMonth(1);
     await vi.waitFor(() => expect(held).toHaveLength(1));
     await service.selectDate(new Date(2025, 2, 9), { forceRefresh: true });
     expect([service.isLoading, service.shownDayRecord?.date]).toEqual([true, '2025-03-09']);
@@ -145,10 +145,10 @@ describe('month loading', () => {
     await service.selectDate(new Date(2025, 2, 7));
     service.applyFilter([], true, ['嫁娶'], []);
     const expected = service.monthDays.filter((d) => d.yi.includes('嫁娶')).map((d) => d.date);
-    expect([...service.matchingDays]).toEqual(expected);
-    await service.shiftMonth(1);
-    expect([...service.matchingDays].every((k) => k >= '2025-03-30')).toBe(true);
+    expect([...service.goodDays]).toEqual(expected);
+    await service.changeMonth(1);
+    expect([...service.goodDays].every((k) => k >= '2025-03-30')).toBe(true);
     service.clearFilter();
-    expect([service.matchingDays.size, service.filterActive, service.filterYi]).toEqual([0, false, undefined]);
+    expect([service.goodDays.size, service.filterActive, service.filterYi]).toEqual([0, false, undefined]);
   });
 });

@@ -75,7 +75,7 @@ export class ChineseAlmanacService {
   shownMonth: Date | undefined = undefined;
   isLoading = false;
   /** "yyyy-MM-dd" of the shown month's days that match the finder. */
-  matchingDays: ReadonlySet<string> = new Set();
+  goodDays: ReadonlySet<string> = new Set();
   filterYi: readonly string[] | undefined = undefined;
   filterJi: readonly string[] | undefined = undefined;
   filterStems: readonly string[] | undefined = undefined;
@@ -97,7 +97,7 @@ export class ChineseAlmanacService {
       monthWeeks: observableRef,
       shownMonth: observableRef,
       isLoading: observable,
-      matchingDays: observableRef,
+      goodDays: observableRef,
       filterActive: observable,
       initFields: action,
       setMonth: action,
@@ -127,7 +127,7 @@ export class ChineseAlmanacService {
     this.monthWeeks = [];
     this.shownMonth = undefined;
     this.isLoading = false;
-    this.matchingDays = new Set();
+    this.goodDays = new Set();
     this.filterYi = this.filterJi = this.filterStems = this.filterBranches = undefined;
   }
 
@@ -209,7 +209,7 @@ export class ChineseAlmanacService {
   }
 
   /** Shows the month `delta` months from the shown one; the selected day stays. */
-  async shiftMonth(delta: number): Promise<void> {
+  async changeMonth(delta: number): Promise<void> {
     await this.loadMonth(monthStartFrom(this.shownMonth ?? calendarClock.now(), delta), { updateAlmanac: false });
   }
 
@@ -231,7 +231,7 @@ export class ChineseAlmanacService {
   }
 
   refreshMatches(): void {
-    this.matchingDays = this.filterActive
+    this.goodDays = this.filterActive
       ? new Set(this.monthDays.filter((d) => isGoodDay(d, this)).map((d) => dayKey(d.dateTime)))
       : new Set();
   }
@@ -251,7 +251,7 @@ export class ChineseAlmanacService {
   }
 
   clearFilter(): void {
-    this.matchingDays = new Set();
+    this.goodDays = new Set();
     this.filterActive = false;
     this.filterYi = this.filterJi = this.filterStems = this.filterBranches = undefined;
   }

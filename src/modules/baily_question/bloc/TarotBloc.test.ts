@@ -57,12 +57,12 @@ describe('TarotBloc', () => {
     const replace = vi.spyOn(QGet, 'replaceCurrentPage').mockResolvedValue(undefined);
     const { bloc, clock } = open({ id: 5 });
     bloc.chooseSpread(0, { id: 12, flag: 'zhen_caif', img: '', name: '财富牌阵' });
-    bloc.boardController.layoutDeck({ width: 414, height: 896 });
+    bloc.boardController.layOutCards({ width: 414, height: 896 });
     bloc.autoShuffle();
-    expect(bloc.boardController.isShuffling).toBe(true);
+    expect(bloc.boardController.isAutoShuffling).toBe(true);
     bloc.toWeb();
     bloc.toWeb();
-    expect(bloc.boardController.isShuffling).toBe(false);
+    expect(bloc.boardController.isAutoShuffling).toBe(false);
     expect(bloc.boardController.isGathering).toBe(true);
     expect(bloc.stage).toBe(TarotStage.leaving);
     expect(replace).toHaveBeenCalledTimes(1);

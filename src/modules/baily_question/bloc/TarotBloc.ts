@@ -87,7 +87,7 @@ export class TarotBloc extends BaseBloc {
   }
 
   autoShuffle(): void {
-    this.boardController.startShuffle();
+    this.boardController.startAutoShuffle();
     this.stage = TarotStage.board;
   }
 
@@ -98,7 +98,7 @@ export class TarotBloc extends BaseBloc {
   /** "停止洗牌": the deck gathers and the tarot web page takes this page's place. */
   toWeb(): void {
     if (this.stage === TarotStage.leaving) return;
-    this.boardController.stopShuffle();
+    this.boardController.stopAutoShuffle();
     this.boardController.gatherCards();
     this.stage = TarotStage.leaving;
     void replaceCurrentPage(TAROT_ANIMATION_ROUTE, {

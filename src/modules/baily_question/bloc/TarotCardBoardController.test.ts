@@ -17,7 +17,7 @@ function seeded(seed = 7): () => number {
 function board(random = seeded()) {
   const clock = new ManualClock();
   const controller = new TarotCardBoardController(random, clock);
-  controller.layoutDeck(SCREEN);
+  controller.layOutCards(SCREEN);
   return { clock, controller };
 }
 
@@ -32,54 +32,59 @@ describe('TarotCardBoardController', () => {
     expect(controller.cards).toHaveLength(40);
     expect(inside(controller)).toBe(true);
     for (const card of controller.cards) {
-      expect(Math.abs(card.angle)).toBeLessThan(Math.PI / 4);
+      expect(Math.abs(card.rotation)).toBeLessThan(Math.PI / 4);
       expect(card.opacity).toBe(0.95);
       expect(card.visible).toBe(true);
     }
   });
 
-  it('uses the random source in the order x, y, angle', () => {
+  it('uses the random source in the order x, y, rotation', () => {
     const draws = [0.5, 0.25, 0.75];
     const controller = new TarotCardBoardController(() => draws.shift() ?? 0, new ManualClock());
-    controller.layoutDeck(SCREEN, 1);
+    controller.layOutCards(SCREEN, 1);
     expect(controller.cards[0].position).toEqual({ x: 0.5 * 314, y: 0.25 * 746 });
-    expect(controller.cards[0].angle).toBeCloseTo(Math.PI / 8);
+    expect(controller.cards[0].rotation).toBeCloseTo(Math.PI / 8);
   });
 
   it('keeps every card on the screen while shuffling; a second start or a start while gathering adds no timer', () => {
     const { clock, controller } = board();
-    controller.startShuffle();
-    controller.startShuffle();
+    controller.startAutoShuffle();
+    controller.startAutoShuffle();
     expect(clock.pending).toBe(1);
     const before = controller.cards[0].position;
     clock.advance(5000);
     expect(controller.cards[0].position).not.toEqual(before);
     expect(inside(controller)).toBe(true);
-    controller.stopShuffle();
+    controller.stopAutoShuffle();
     controller.gatherCards();
-    controller.startShuffle();
-    expect(controller.isShuffling).toBe(false);
+    controller.startAutoShuffle();
+    expect(controller.isAutoShuffling).toBe(false);
     expect(clock.pending).toBe(1);
   });
 
   it('a shuffle on a screen smaller than a card keeps the cards at the corner instead of outside', () => {
     const clock = new ManualClock();
     const controller = new TarotCardBoardController(seeded(3), clock);
-    controller.layoutDeck({ width: 80, height: 120 });
-    controller.startShuffle();
+    controller.layOutCards({ width: 80, height: 120 });
+    controller.startAutoShuffle();
     clock.advance(1000);
     expect(controller.cards.every((c) => c.position.x === 0 && c.position.y === 0)).toBe(true);
   });
 
   it('gathers in 80 ticks of 20 ms, then ends its timer and flag; never while shuffling', () => {
     const { clock, controller } = board();
-    controller.startShuffle();
+    controller.startAutoShuffle();
     controller.gatherCards();
     expect(controller.isGathering).toBe(false);
-    controller.stopShuffle();
+    controller.stopAutoShuffle();
     controller.gatherCards();
     expect(controller.isGathering).toBe(true);
-    clock.advance(20 * 80);
+    const angles = controller.cards.map((card) => card.rotation);
+    clock.advance(20 * 40);
+    // On the way to the centre the cards fade almost away and keep their turn.
+    for (const card of controller.cards) expect(card.opacity).toBeLessThan(0.1);
+    expect(controller.cards.map((card) => card.rotation)).toEqual(angles);
+    clock.advance(20 * 40);
     // All cards share one point on the way down once past the middle.
     const [first, ...rest] = controller.cards;
     for (const card of rest) expect(card.position).toEqual(first.position);
@@ -92,7 +97,7 @@ describe('TarotCardBoardController', () => {
 
   it('closing ends both timers', () => {
     const { clock, controller } = board();
-    controller.startShuffle();
+    controller.startAutoShuffle();
     controller.close();
     expect(clock.pending).toBe(0);
     controller.gatherCards();
@@ -103,18 +108,18 @@ describe('TarotCardBoardController', () => {
   it('a dragged card goes on top and moves without limits; drags do nothing while the deck moves', () => {
     const { clock, controller } = board();
     const card = controller.cards[3];
-    controller.selectCard(card);
+    controller.startDrag(card);
     expect(controller.cards.at(-1)).toBe(card);
     const start = card.position;
-    controller.dragSelected({ x: -500, y: 40 });
+    controller.updateDrag({ x: -500, y: 40 });
     expect(card.position).toEqual({ x: start.x - 500, y: start.y + 40 });
-    controller.releaseCard();
+    controller.endDrag();
     expect(controller.selectedCard).toBeUndefined();
     expect(controller.cards.at(-1)).toBe(card);
 
-    controller.startShuffle();
+    controller.startAutoShuffle();
     const other = controller.cards[0];
-    controller.selectCard(other);
+    controller.startDrag(other);
     expect(controller.selectedCard).toBeUndefined();
     expect(controller.cards[0]).toBe(other);
     controller.close();

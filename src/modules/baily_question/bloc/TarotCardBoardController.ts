@@ -9,6 +9,7 @@ import {
   CARD_WIDTH,
   DECK_SIZE,
   GATHER_TICKS,
+  gatherPull,
   gatherStep,
   layoutDeckPlacements,
   type RandomSource,
@@ -22,7 +23,7 @@ const GATHER_TICK_MS = 20;
 export class TarotCardBoardController {
   cards: TarotCard[] = [];
   selectedCard: TarotCard | undefined = undefined;
-  isShuffling = false;
+  isAutoShuffling = false;
   isGathering = false;
   boardSize: BoardSize | undefined = undefined;
   readonly cardWidth = CARD_WIDTH;
@@ -37,16 +38,16 @@ export class TarotCardBoardController {
     makeObservable<TarotCardBoardController, 'shuffleTick' | 'gatherTick'>(this, {
       cards: observableShallow,
       selectedCard: observableRef,
-      isShuffling: observable,
+      isAutoShuffling: observable,
       isGathering: observable,
       boardSize: observableRef,
-      layoutDeck: action,
-      startShuffle: action,
-      stopShuffle: action,
+      layOutCards: action,
+      startAutoShuffle: action,
+      stopAutoShuffle: action,
       gatherCards: action,
-      selectCard: action,
-      dragSelected: action,
-      releaseCard: action,
+      startDrag: action,
+      updateDrag: action,
+      endDrag: action,
       shuffleTick: action,
       gatherTick: action,
       close: action,
@@ -55,30 +56,30 @@ export class TarotCardBoardController {
 
   /** Drags are taken only while the deck lies still. */
   get takesDrags(): boolean {
-    return !this.isShuffling && !this.isGathering;
+    return !this.isAutoShuffling && !this.isGathering;
   }
 
-  layoutDeck(size: BoardSize, count = DECK_SIZE): void {
+  layOutCards(size: BoardSize, count = DECK_SIZE): void {
     this.boardSize = size;
     this.cards = layoutDeckPlacements(size, count, this.random).map((placement) => new TarotCard(placement));
   }
 
-  startShuffle(): void {
-    if (this.isShuffling || this.isGathering) return;
-    this.isShuffling = true;
+  startAutoShuffle(): void {
+    if (this.isAutoShuffling || this.isGathering) return;
+    this.isAutoShuffling = true;
     this.cancel('shuffle');
     this.shuffleTimer = this.clock.setInterval(() => this.shuffleTick(), SHUFFLE_TICK_MS);
   }
 
-  stopShuffle(): void {
+  stopAutoShuffle(): void {
     this.cancel('shuffle');
-    this.isShuffling = false;
+    this.isAutoShuffling = false;
   }
 
   gatherCards(): void {
-    if (this.isGathering || this.isShuffling) return;
+    if (this.isGathering || this.isAutoShuffling) return;
     this.isGathering = true;
-    this.stopShuffle();
+    this.stopAutoShuffle();
     this.cancel('gather');
     let tick = 0;
     this.gatherTimer = this.clock.setInterval(() => {
@@ -87,27 +88,27 @@ export class TarotCardBoardController {
     }, GATHER_TICK_MS);
   }
 
-  selectCard(card: TarotCard): void {
-    if (this.isShuffling || this.isGathering) return;
+  startDrag(card: TarotCard): void {
+    if (this.isAutoShuffling || this.isGathering) return;
     this.selectedCard = card;
     // The held card moves to the end of the list, so it lies on top from now on.
     this.cards = [...this.cards.filter((c) => c !== card), card];
   }
 
-  dragSelected(offset: BoardPoint): void {
+  updateDrag(offset: BoardPoint): void {
     if (!this.takesDrags || !this.selectedCard) return;
     const { position } = this.selectedCard;
     this.selectedCard.place({
       position: { x: position.x + offset.x, y: position.y + offset.y },
-      angle: this.selectedCard.angle,
+      rotation: this.selectedCard.rotation,
     });
   }
 
-  releaseCard(): void {
+  endDrag(): void {
     this.selectedCard = undefined;
   }
 
-  logTap(card: TarotCard): void {
+  onCardTap(card: TarotCard): void {
     KLog.dump(`🃏 Card tapped at index: ${this.cards.indexOf(card)}`);
   }
 
@@ -115,7 +116,7 @@ export class TarotCardBoardController {
   close(): void {
     this.cancel('shuffle');
     this.cancel('gather');
-    this.isShuffling = false;
+    this.isAutoShuffling = false;
     this.isGathering = false;
   }
 
@@ -132,7 +133,11 @@ export class TarotCardBoardController {
       this.isGathering = false;
       return;
     }
-    for (const card of this.cards) card.place(gatherStep(card.placement, size, tick));
+    const pull = gatherPull(tick);
+    for (const card of this.cards) {
+      card.place(gatherStep(card.placement, size, tick));
+      if (pull > 0) card.fade(1 - pull);
+    }
   }
 
   private cancel(timer: 'shuffle' | 'gather'): void {

@@ -8,28 +8,34 @@ const RESTING_OPACITY = 0.95;
 export class TarotCard {
   readonly image = TAROT_CARD_BACK;
   position: BoardPoint;
-  angle: number;
+  rotation: number;
   opacity = RESTING_OPACITY;
   visible = true;
 
-  constructor({ position, angle }: CardPlacement) {
+  constructor({ position, rotation }: CardPlacement) {
     this.position = position;
-    this.angle = angle;
+    this.rotation = rotation;
     makeObservable(this, {
       position: observableRef,
-      angle: observable,
+      rotation: observable,
       opacity: observable,
       visible: observable,
       place: action,
+      fade: action,
     });
   }
 
   get placement(): CardPlacement {
-    return { position: this.position, angle: this.angle };
+    return { position: this.position, rotation: this.rotation };
   }
 
-  place({ position, angle }: CardPlacement): void {
+  /** Keeps this share of the card's opacity. */
+  fade(keep: number): void {
+    this.opacity *= keep;
+  }
+
+  place({ position, rotation }: CardPlacement): void {
     this.position = position;
-    this.angle = angle;
+    this.rotation = rotation;
   }
 }

@@ -12,7 +12,7 @@ export interface BoardSize {
 /** Where one card lies: its top-left corner and its turn in radians. */
 export interface CardPlacement {
   position: BoardPoint;
-  angle: number;
+  rotation: number;
 }
 
 /** A uniform real in [0, 1). */
@@ -38,8 +38,8 @@ export function layoutDeckPlacements(size: BoardSize, count: number, random: Ran
   return Array.from({ length: count }, () => {
     const x = random() * limits.x;
     const y = random() * limits.y;
-    const angle = ((random() - 0.5) * Math.PI) / 2;
-    return { position: { x, y }, angle };
+    const rotation = ((random() - 0.5) * Math.PI) / 2;
+    return { position: { x, y }, rotation };
   });
 }
 
@@ -50,8 +50,8 @@ export function shuffleStep(card: CardPlacement, size: BoardSize, random: Random
   const step = random() * 20 + 30;
   const x = clamp(card.position.x + Math.cos(theta) * step, limits.x);
   const y = clamp(card.position.y + Math.sin(theta) * step, limits.y);
-  const angle = card.angle + (random() - 0.5) * 0.1;
-  return { position: { x, y }, angle };
+  const rotation = card.rotation + (random() - 0.5) * 0.1;
+  return { position: { x, y }, rotation };
 }
 
 /** The centre a gathering deck meets at. */
@@ -64,15 +64,18 @@ const towards = (from: BoardPoint, to: BoardPoint, fraction: number): BoardPoint
   y: from.y + (to.y - from.y) * fraction,
 });
 
-/** One gather tick (0 to 79): first towards the centre while straightening, then all together down and away. */
+/** The first half's share of the way to the centre at a gather tick (0 to 79); 0 from the middle on. */
+export function gatherPull(tick: number): number {
+  const t = tick / GATHER_TICKS;
+  return t < 0.5 ? (t / 0.5) * 0.2 : 0;
+}
+
+/** One gather tick (0 to 79): first towards the centre (the card fades by the same share), then all together down and away. */
 export function gatherStep(card: CardPlacement, size: BoardSize, tick: number): CardPlacement {
   const t = tick / GATHER_TICKS;
   const centre = gatherCentre(size);
-  if (t < 0.5) {
-    const e = (t / 0.5) * 0.2;
-    return { position: towards(card.position, centre, e), angle: card.angle * (1 - e) };
-  }
+  if (t < 0.5) return { position: towards(card.position, centre, gatherPull(tick)), rotation: card.rotation };
   const d = ((t - 0.5) / 0.5) * 0.2;
   const away = { x: centre.x, y: centre.y + GATHER_DROP };
-  return { position: towards(centre, away, d), angle: card.angle };
+  return { position: towards(centre, away, d), rotation: card.rotation };
 }

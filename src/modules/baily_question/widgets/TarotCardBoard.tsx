@@ -18,7 +18,7 @@ export const TarotCardBoard = observer(function TarotCardBoard({ controller, car
   useEffect(() => {
     // The deck spreads over the whole screen, not the board's own box; a board built again keeps its cards.
     if (controller.cards.length === 0) {
-      controller.layoutDeck({ width: window.innerWidth, height: window.innerHeight }, cardCount);
+      controller.layOutCards({ width: window.innerWidth, height: window.innerHeight }, cardCount);
     }
   }, [controller, cardCount]);
 
@@ -60,7 +60,7 @@ const BoardCard = observer(function BoardCard({
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const dragging = controller.takesDrags;
     gesture.current = { x: event.clientX, y: event.clientY, moved: 0, dragging };
-    if (dragging) controller.selectCard(card);
+    if (dragging) controller.startDrag(card);
   };
   const move = (event: PointerEvent<HTMLImageElement>) => {
     const g = gesture.current;
@@ -70,14 +70,14 @@ const BoardCard = observer(function BoardCard({
     g.x = event.clientX;
     g.y = event.clientY;
     g.moved += Math.abs(dx) + Math.abs(dy);
-    if (g.dragging) controller.dragSelected({ x: dx, y: dy });
+    if (g.dragging) controller.updateDrag({ x: dx, y: dy });
   };
   const up = () => {
     const g = gesture.current;
     gesture.current = null;
     if (!g) return;
-    if (g.dragging) controller.releaseCard();
-    if (g.moved < TAP_SLOP) controller.logTap(card);
+    if (g.dragging) controller.endDrag();
+    if (g.moved < TAP_SLOP) controller.onCardTap(card);
   };
 
   return (
@@ -91,7 +91,7 @@ const BoardCard = observer(function BoardCard({
         width: controller.cardWidth,
         height: controller.cardHeight,
         opacity: held ? 1 : card.opacity,
-        transform: `translate(${card.position.x}px, ${card.position.y}px) rotate(${card.angle}rad)`,
+        transform: `translate(${card.position.x}px, ${card.position.y}px) rotate(${card.rotation}rad)`,
       }}
       onPointerDown={down}
       onPointerMove={move}

@@ -31,7 +31,7 @@ export function listPriceText(salePrice: string): string {
   return value === undefined ? '' : String(Math.trunc(value));
 }
 
-/** The pay button's text, the price with two decimals. */
+/** The pay button's text, the price with two decimals (a 0 added to 9.95's shortest form would read 9.950). */
 export function payButtonText(price: Cents): string {
   return `确认并支付￥${centsToFixed2(price)}`;
 }

@@ -39,7 +39,7 @@ const PortraitHeader = observer(function PortraitHeader({ bloc }: { bloc: TureLo
       onBack={() => void bloc.back()}
       rightWidget={
         bloc.isReady ? (
-          <img src={assetUrl('assets/common/roundshare.png')} alt="分享" style={{ width: w(24), height: w(24) }} />
+          <img src={assetUrl('assets/common/ShareCircle.png')} alt="分享" style={{ width: w(24), height: w(24) }} />
         ) : undefined
       }
       onRightTap={bloc.isReady ? () => void sharePortrait(bloc) : undefined}
@@ -210,7 +210,7 @@ function sharePortrait(bloc: TureLovePortraitBloc): Promise<void> {
       }}
     >
       <div style={{ alignSelf: 'stretch' }}>
-        <ShareHelperHeaderWidget caption="AI报告深度解读" />
+        <ShareHelperHeaderWidget caption="AI报告深度解读" logo="assets/common/logo.png" />
       </div>
       <div style={{ width: w(325) }}>
         <PortraitContent bloc={bloc} poster />

@@ -23,7 +23,8 @@ export function readChartData(contents: readonly string[]): ReportChartData | un
   let data: Record<string, unknown> = {};
   try {
     const value = parseJson((contents[0] ?? '').replace(FONT_ELEMENT, ''));
-    if (isPlainObject(value)) data = value;
+    if (!isPlainObject(value)) throw new TypeError(`not an object: ${toSafeString(value)}`);
+    data = value;
   } catch (e) {
     KLog.dump(`趋势图数据json error-------${e}`);
   }

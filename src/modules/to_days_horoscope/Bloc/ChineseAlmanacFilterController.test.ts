@@ -68,7 +68,7 @@ describe('the good-day finder', () => {
     c.selectMode(mode);
     c.toggleActivity('嫁娶');
     expect(c.apply()).toBe(true);
-    expect([...service.matchingDays]).toEqual([marked]);
+    expect([...service.goodDays]).toEqual([marked]);
   });
 
   it('stays open with a toast when nothing matches, keeping the choice; a finder opened again restores it', () => {
@@ -90,6 +90,6 @@ describe('the good-day finder', () => {
     c.toggleBranch('子');
     c.selectMode(1);
     expect(c.apply()).toBe(true);
-    expect([service.filterActive, service.matchingDays.size, service.filterBranches]).toEqual([false, 0, undefined]);
+    expect([service.filterActive, service.goodDays.size, service.filterBranches]).toEqual([false, 0, undefined]);
   });
 });

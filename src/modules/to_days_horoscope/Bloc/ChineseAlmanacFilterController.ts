@@ -129,7 +129,7 @@ export class ChineseAlmanacFilterController extends BaseBloc {
       [...this.chosenActivities],
       [...this.chosenStems],
     );
-    if (service.matchingDays.size > 0) return true;
+    if (service.goodDays.size > 0) return true;
     Loading.toast(NO_MATCH_TOAST);
     return false;
   }

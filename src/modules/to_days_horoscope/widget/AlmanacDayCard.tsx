@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import type { ChinsesAlmanacModel, TodayAlmanacModel } from '@/shared/models/ChinsesAlmanacModel';
 import type { IntId } from '@/shared/utils/pure/NumTools';
@@ -434,11 +434,29 @@ function DayDetails({
   );
 }
 
-/** A short value on at most two lines, set smaller when long (down to 10). */
+const VALUE_SIZE = 14;
+const MIN_VALUE_SIZE = 10;
+
+/** A short value on at most two lines; when it does not fit, set smaller a step at a time, down to 10. */
 function FittedValue({ text }: { text: string }) {
-  const size = Math.max(10, 14 - Math.max(0, [...text].length - 4));
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(VALUE_SIZE);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let next = VALUE_SIZE;
+    el.style.fontSize = `${sp(next)}px`;
+    while (next > MIN_VALUE_SIZE && el.scrollHeight > el.clientHeight + 1) {
+      next -= 1;
+      el.style.fontSize = `${sp(next)}px`;
+    }
+    setSize(next);
+  }, [text]);
   return (
     <div
+      ref={box}
+      data-testid="almanac-fitted-value"
       style={{
         fontSize: sp(size),
         display: '-webkit-box',

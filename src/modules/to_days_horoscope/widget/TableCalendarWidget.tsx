@@ -64,7 +64,7 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
       );
     };
     expandForFilter();
-    const goodDaysSubscription = reaction(() => service.matchingDays, expandForFilter);
+    const goodDaysSubscription = reaction(() => service.goodDays, expandForFilter);
     return () => {
       mounted = false;
       goodDaysSubscription();
@@ -92,7 +92,7 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
         day={day}
         type={type}
         selected={isSameDay(day.dateTime, selectedDate)}
-        matching={service.matchingDays.has(dayKey(day.dateTime))}
+        matching={service.goodDays.has(dayKey(day.dateTime))}
         onTap={() => void tapDay(day)}
       />
     ) : (
@@ -109,7 +109,7 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
         ))}
       </div>
       <div style={{ height: h(8) }} />
-      <MonthPager enabled={expanded} onShift={(delta) => void service.shiftMonth(delta)}>
+      <MonthPager enabled={expanded} onShift={(delta) => void service.changeMonth(delta)}>
         <div
           style={{
             height: service.isLoading ? rowHeight : rows.length * rowHeight,
