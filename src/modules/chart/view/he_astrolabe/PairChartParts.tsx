@@ -29,6 +29,7 @@ export const PairChartFrame = observer(function PairChartFrame<T>({
   pageKey,
   label,
   keepWhileLoading = false,
+  spinnerColor,
   children,
 }: {
   bloc: PairChartBloc<T>;
@@ -36,11 +37,13 @@ export const PairChartFrame = observer(function PairChartFrame<T>({
   label: string;
   /** A reload keeps the shown chart (a stepped board) instead of the spinner. */
   keepWhileLoading?: boolean;
+  /** CSS colour of the spinner; white unless the page names one. */
+  spinnerColor?: string;
   children: (chart: T) => ReactNode;
 }) {
   return (
     <VisibilityPage pageKey={pageKey} onShow={() => bloc.onShow()} onHide={() => bloc.onHide()}>
-      <PairChartBody bloc={bloc} label={label} keepWhileLoading={keepWhileLoading}>
+      <PairChartBody bloc={bloc} label={label} keepWhileLoading={keepWhileLoading} spinnerColor={spinnerColor}>
         {children}
       </PairChartBody>
     </VisibilityPage>
@@ -51,11 +54,13 @@ const PairChartBody = observer(function PairChartBody<T>({
   bloc,
   label,
   keepWhileLoading,
+  spinnerColor,
   children,
 }: {
   bloc: PairChartBloc<T>;
   label: string;
   keepWhileLoading: boolean;
+  spinnerColor?: string;
   children: (chart: T) => ReactNode;
 }) {
   const chart = bloc.chart;
@@ -63,7 +68,7 @@ const PairChartBody = observer(function PairChartBody<T>({
   if (reloading || (chart === undefined && bloc.needsReload)) {
     return (
       <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>
-        <ChartSpinner />
+        <ChartSpinner color={spinnerColor} />
       </div>
     );
   }

@@ -62,8 +62,8 @@ const PairHeader = observer(function PairHeader({
         data-testid="qizheng-pair-header"
         style={{ ...style(bloc.kind === 'compare' ? KTextStyle.titleBold14 : KTextStyle.titleRegular14), flex: 1 }}
       >
-        {lines.map((line) => (
-          <div key={line} style={{ marginTop: h(4) }}>
+        {lines.map((line, i) => (
+          <div key={line} style={{ marginTop: i > 0 ? h(4) : 0 }}>
             {line}
           </div>
         ))}
@@ -87,6 +87,7 @@ const HeQizhengSiYuPairPage = observer(function HeQizhengSiYuPairPage({
       pageKey={`${PAGE_KEYS[kind]}${side}`}
       label={`${LABELS[kind]}${side}`}
       keepWhileLoading={kind === 'transit'}
+      spinnerColor={schemeColor(scheme, 'daliuTitleColor')?.css}
     >
       {(chart) => (
         <div data-testid={`qizheng-pair-${kind}-${side}`}>
