@@ -108,8 +108,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     return this.loadChart();
   }
 
-  /** Logged before the error of a chart load that failed. */
-  protected chartErrorLabel(): string {
+  /** Logged before the error of a chart load that failed; undefined logs nothing. */
+  protected chartErrorLabel(): string | undefined {
     return 'getData error: ';
   }
 
@@ -134,7 +134,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       }
       this.applyChart(this.readChart(answer.data), key);
     } catch (e) {
-      KLog.dump(`${this.chartErrorLabel()}${e}`);
+      const label = this.chartErrorLabel();
+      if (label !== undefined) KLog.dump(`${label}${e}`);
       if (this.loads.isLatest(ticket) && this.shownRequest !== key) {
         this.failChart({ code: 1, msg: PAIR_CHART_FAILED_TEXT });
       }
