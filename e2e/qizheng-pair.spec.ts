@@ -95,4 +95,40 @@ test.describe('the 政余 pair pages', () => {
     await shown(page).getByRole('button', { name: RETRY_LABEL }).tap();
     await expect(shown(page).getByTestId('qizheng-pair-wheel')).toBeVisible();
   });
+
+  for (const { birthCity, spinner } of [
+    { birthCity: '', spinner: true },
+    { birthCity: '北京', spinner: false },
+  ]) {
+    test(`a step of the transit wheel ${spinner ? 'shows the spinner without' : 'keeps the wheel with'} a birth place`, async ({
+      page,
+    }) => {
+      const chart = qiZhengReadingFixtures.find((f) => f.path === 'zy/astrolabe') as Fixture;
+      let release: (() => void) | undefined;
+      await openZhengYu(page, [
+        {
+          ...chart,
+          matches: (request) => (request.body as Record<string, unknown>).luck_date !== undefined,
+          answer: async (request) => {
+            if (release === undefined) release = () => {};
+            else await new Promise<void>((done) => (release = done));
+            const answer = await chart.answer(request);
+            const body = answer.body as { data: Record<string, unknown> };
+            return { ...answer, body: { ...body, data: { ...body.data, birth_city: birthCity } } };
+          },
+        },
+      ]);
+      await chip(page, '行运盘A').tap();
+      const transit = shown(page).getByTestId('qizheng-pair-transit-A');
+      await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
+      await transit.getByRole('button', { name: '上一步' }).tap();
+      const loading = shown(page).getByRole('progressbar', { name: '行运盘A加载中' });
+      if (spinner) await expect(loading).toBeVisible();
+      else await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
+      await expect.poll(() => release !== undefined).toBe(true);
+      release?.();
+      await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
+      await expect(loading).toHaveCount(0);
+    });
+  }
 });

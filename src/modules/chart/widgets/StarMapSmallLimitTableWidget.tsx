@@ -1,29 +1,47 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import type { PanTheme } from '@/shared/themes/PanTheme';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import type { StarMapSmallLimitTableItemModel } from '../model/StarMapSmallLimitTableItemModel';
+
+/** Outer corner radii in pixels; a corner left out is square. */
+export interface TableCornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
 
 export interface StarMapSmallLimitTableWidgetProps {
   items: readonly StarMapSmallLimitTableItemModel[];
-  /** Which outer corners are rounded: the left table's or the right one's. */
-  side: 'left' | 'right';
+  /** The header takes the top corners, the last row the bottom ones. */
+  borderRadius: TableCornerRadii;
   /** A line left of the year cells (the right-hand table). */
   showLeftBorder: boolean;
-  dark: boolean;
+  panTheme: PanTheme;
 }
 
 const LINE = '1px solid #ededed';
 const HEADS = ['年', '宫', '主星'] as const;
 
 /** One half of the profection years: 年, 宫 and 主星 under a pink header. */
-export function StarMapSmallLimitTableWidget({ items, side, showLeftBorder, dark }: StarMapSmallLimitTableWidgetProps) {
-  const radius = w(10);
-  const [top, bottom] =
-    side === 'left' ? [`${radius}px 0 0 0`, `0 0 0 ${radius}px`] : [`0 ${radius}px 0 0`, `0 0 ${radius}px 0`];
+export const StarMapSmallLimitTableWidget = observer(function StarMapSmallLimitTableWidget({
+  items,
+  borderRadius: r,
+  showLeftBorder,
+  panTheme,
+}: StarMapSmallLimitTableWidgetProps) {
+  const dark = panTheme.isDark;
+  const top = `${r.topLeft ?? 0}px ${r.topRight ?? 0}px 0 0`;
+  const bottom = `0 0 ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`;
   const cellText: CSSProperties = { ...KTextStyle.titleRegular14, ...(dark ? {} : { color: '#333333' }) };
   return (
-    <div style={{ flex: 1, minWidth: 0 }} data-testid={`profection-table-${side}`}>
+    <div
+      style={{ flex: 1, minWidth: 0 }}
+      data-testid={showLeftBorder ? 'profection-table-right' : 'profection-table-left'}
+    >
       <div style={{ display: 'flex', borderRadius: top, overflow: 'hidden', background: 'rgba(252, 156, 204, 0.2)' }}>
         {HEADS.map((head) => (
           <div
@@ -77,4 +95,4 @@ export function StarMapSmallLimitTableWidget({ items, side, showLeftBorder, dark
       </div>
     </div>
   );
-}
+});

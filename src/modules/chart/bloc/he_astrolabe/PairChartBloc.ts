@@ -108,14 +108,14 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     return this.loadChart();
   }
 
-  /** Logged before the error of a chart load that failed. */
-  protected chartErrorLabel(): string {
+  /** Logged before the error of a chart load that failed; undefined logs nothing. */
+  protected chartErrorLabel(): string | undefined {
     return 'getData error: ';
   }
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
-    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
+    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.settingsProfile());
     if (!this.loads.isLatest(ticket)) return;
     const request = this.chartRequest(isWhour);
     if (!request) {
@@ -134,7 +134,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       }
       this.applyChart(this.readChart(answer.data), key);
     } catch (e) {
-      KLog.dump(`${this.chartErrorLabel()}${e}`);
+      const label = this.chartErrorLabel();
+      if (label !== undefined) KLog.dump(`${label}${e}`);
       if (this.loads.isLatest(ticket) && this.shownRequest !== key) {
         this.failChart({ code: 1, msg: PAIR_CHART_FAILED_TEXT });
       }
@@ -143,10 +144,14 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     }
   }
 
-  /** "设置": prepared with the profile this page shows; a true result reloads the chart. */
+  /** Both sides of a pair share one set of settings: the pair's first profile's. */
+  private settingsProfile() {
+    return this.setup.profiles[0];
+  }
+
+  /** "设置": prepared with the pair's first profile on either side; a true result reloads the chart. */
   async openSettings(): Promise<void> {
-    const profile = this.setup.ownProfile ?? this.setup.profiles[0];
-    void this.settingBloc.prepareForPan(this.panName, profile);
+    void this.settingBloc.prepareForPan(this.panName, this.settingsProfile());
     try {
       const result = await KGet.navigateTo(DISH_SETTING_ROUTE, { arguments: { panTheme: this.panTheme } });
       if (result === true) void this.loadChart();

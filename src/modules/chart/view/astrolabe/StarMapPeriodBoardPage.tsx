@@ -122,15 +122,15 @@ const PeriodBoard = observer(function PeriodBoard({ state }: { state: PeriodStat
             <div style={{ display: 'flex', margin: `${h(20)}px ${w(16)}px 0` }}>
               <StarMapSmallLimitTableWidget
                 items={state.leftTableItems}
-                side="left"
+                borderRadius={{ topLeft: w(10), bottomLeft: w(10) }}
                 showLeftBorder={false}
-                dark={theme.isDark}
+                panTheme={theme}
               />
               <StarMapSmallLimitTableWidget
                 items={state.rightTableItems}
-                side="right"
+                borderRadius={{ topRight: w(10), bottomRight: w(10) }}
                 showLeftBorder
-                dark={theme.isDark}
+                panTheme={theme}
               />
             </div>
           ) : (

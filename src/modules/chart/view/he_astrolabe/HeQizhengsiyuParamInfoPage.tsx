@@ -67,14 +67,16 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
     );
   }
   const titleStyle = dark ? KTextStyle.titleRegular16 : withColor(KTextStyle.titleRegular16, LIGHT_TEXT);
-  const title = (text: string) => (
-    <h2 style={{ ...titleStyle, margin: 0, padding: `${h(12)}px ${w(16)}px 0` }}>{text}</h2>
+  // Each section title opens its card, left-aligned.
+  const title = (text: string, inset = 0) => (
+    <h2 style={{ ...titleStyle, fontWeight: 400, margin: 0, textAlign: 'left', padding: `0 ${w(inset)}px ${h(10)}px` }}>
+      {text}
+    </h2>
   );
   const compareRows = starTableRows(data.compare_qzsy, false);
   return (
     <div data-testid="qizheng-param-info" style={{ height: '100%', overflowY: 'auto' }}>
-      {title(`基础信息(${bloc.personName})`)}
-      <QiZhengBaseTab data={data} panTheme={panTheme} />
+      <QiZhengBaseTab data={data} panTheme={panTheme} title={title(`基础信息(${bloc.personName})`)} />
       <div style={{ height: h(20) }} />
       <QiZhengTableBlock
         title={`本命(${bloc.personName})`}
@@ -87,8 +89,7 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
         <QiZhengTableBlock title={bloc.compareTitle} headers={STAR_HEADERS} rows={compareRows} panTheme={panTheme} />
       )}
       <div style={{ height: h(20) }} />
-      {title(`格局(${bloc.personName})`)}
-      <QiZhengPatternTab data={data} panTheme={panTheme} />
+      <QiZhengPatternTab data={data} panTheme={panTheme} title={title(`格局(${bloc.personName})`, 16)} />
       <div style={{ height: h(30) }} />
     </div>
   );

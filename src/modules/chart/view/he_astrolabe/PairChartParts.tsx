@@ -29,18 +29,21 @@ export const PairChartFrame = observer(function PairChartFrame<T>({
   pageKey,
   label,
   keepWhileLoading = false,
+  spinnerColor,
   children,
 }: {
   bloc: PairChartBloc<T>;
   pageKey: string;
   label: string;
-  /** A reload keeps the shown chart (a stepped board) instead of the spinner. */
-  keepWhileLoading?: boolean;
+  /** A reload keeps the shown chart (a stepped board) instead of the spinner; a function decides per chart. */
+  keepWhileLoading?: boolean | ((chart: T) => boolean);
+  /** CSS colour of the spinner; white unless the page names one. */
+  spinnerColor?: string;
   children: (chart: T) => ReactNode;
 }) {
   return (
     <VisibilityPage pageKey={pageKey} onShow={() => bloc.onShow()} onHide={() => bloc.onHide()}>
-      <PairChartBody bloc={bloc} label={label} keepWhileLoading={keepWhileLoading}>
+      <PairChartBody bloc={bloc} label={label} keepWhileLoading={keepWhileLoading} spinnerColor={spinnerColor}>
         {children}
       </PairChartBody>
     </VisibilityPage>
@@ -51,19 +54,23 @@ const PairChartBody = observer(function PairChartBody<T>({
   bloc,
   label,
   keepWhileLoading,
+  spinnerColor,
   children,
 }: {
   bloc: PairChartBloc<T>;
   label: string;
-  keepWhileLoading: boolean;
+  keepWhileLoading: boolean | ((chart: T) => boolean);
+  spinnerColor?: string;
   children: (chart: T) => ReactNode;
 }) {
   const chart = bloc.chart;
-  const reloading = bloc.loading && !(keepWhileLoading && chart !== undefined);
+  const keeps =
+    chart !== undefined && (typeof keepWhileLoading === 'function' ? keepWhileLoading(chart) : keepWhileLoading);
+  const reloading = bloc.loading && !keeps;
   if (reloading || (chart === undefined && bloc.needsReload)) {
     return (
       <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>
-        <ChartSpinner />
+        <ChartSpinner color={spinnerColor} />
       </div>
     );
   }
@@ -106,7 +113,7 @@ export function PairSolarTimeRow({ time, onSettings }: { time: string; onSetting
 }
 
 /** "设置": the chart settings of the page. */
-export function PairSettingsButton({ onSettings }: { onSettings: () => void }) {
+export function PairSettingsButton({ onSettings, radius = 14 }: { onSettings: () => void; radius?: number }) {
   const scheme = pairScheme();
   const colour = (key: string) => schemeColor(scheme, key)?.css;
   return (
@@ -117,7 +124,7 @@ export function PairSettingsButton({ onSettings }: { onSettings: () => void }) {
       style={{
         width: w(64),
         height: h(28),
-        borderRadius: r(14),
+        borderRadius: r(radius),
         background: colour('xingtuButtonBgColor'),
         boxShadow: `0 0 ${w(10)}px ${w(3)}px ${colour('xingtuButtonBoxShadow') ?? 'transparent'}`,
         color: colour('xingtuButtonTextColor'),

@@ -24,7 +24,7 @@ export const PairChipPages = observer(function PairChipPages({ titles, pages, ma
       <div style={{ flex: 'none', padding: `${h(10)}px ${w(12)}px` }}>
         <SingleChoiceWrap
           items={state.chipTitles}
-          initialIndex={0}
+          initialIndex={state.pageIndex}
           onChanged={({ key }) => state.choose(key)}
           spacing={10}
           runSpacing={13}

@@ -114,6 +114,11 @@ export class HeQizhengSiYuPairBloc extends PairChartBloc<QiZhengPairChart> imple
     return { path: QI_ZHENG_CHART_PATH, params };
   }
 
+  /** Only the natal page logs a failed chart load. */
+  protected override chartErrorLabel(): string | undefined {
+    return this.kind === 'natal' ? super.chartErrorLabel() : undefined;
+  }
+
   protected readChart(data: unknown): QiZhengPairChart {
     return readQiZhengPairChart(data, this.kind);
   }

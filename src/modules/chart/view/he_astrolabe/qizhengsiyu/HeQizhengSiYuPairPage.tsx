@@ -31,6 +31,22 @@ const QIZHENG_FOOTERS: Readonly<Record<QiZhengPairKind, PairFooterLook>> = {
   compare: { above: 20, colorKey: 'watermarkColor', between: 20, after: 0 },
   transit: { above: 20, colorKey: 'daliuTitleColor', between: 20, after: 0 },
 };
+/** What differs between the three pages' boards: the gap above the header, the header lines, "设置", the spinner. */
+interface QiZhengPairLook {
+  readonly top: number;
+  /** The transit header has 4 above its first line too; the natal one 4 between lines only. */
+  readonly gapAboveFirstLine: boolean;
+  readonly settingsRadius: number;
+  /** Theme key of the spinner's colour, or a fixed grey. */
+  readonly spinner: 'daliuTitleColor' | 'grey';
+}
+const QIZHENG_LOOKS: Readonly<Record<QiZhengPairKind, QiZhengPairLook>> = {
+  natal: { top: 10, gapAboveFirstLine: false, settingsRadius: 14, spinner: 'daliuTitleColor' },
+  compare: { top: 15, gapAboveFirstLine: false, settingsRadius: 20, spinner: 'daliuTitleColor' },
+  // A gap of 8 above the scroll view, then 10 inside it.
+  transit: { top: 18, gapAboveFirstLine: true, settingsRadius: 20, spinner: 'grey' },
+};
+const SPINNER_GREY = '#999999';
 const LABELS: Readonly<Record<QiZhengPairKind, string>> = { natal: '本命盘', compare: '比较盘', transit: '行运盘' };
 
 export interface HeQizhengSiYuPairPageProps {
@@ -46,6 +62,7 @@ const PairHeader = observer(function PairHeader({
   bloc: HeQizhengSiYuPairBloc;
   chart: QiZhengPairChart;
 }) {
+  const look = QIZHENG_LOOKS[bloc.kind];
   const titleColor = schemeColor(pairScheme(), 'daliuTitleColor');
   const style = (base: ReturnType<() => typeof KTextStyle.titleRegular14>) =>
     titleColor ? withColor(base, titleColor) : base;
@@ -62,13 +79,13 @@ const PairHeader = observer(function PairHeader({
         data-testid="qizheng-pair-header"
         style={{ ...style(bloc.kind === 'compare' ? KTextStyle.titleBold14 : KTextStyle.titleRegular14), flex: 1 }}
       >
-        {lines.map((line) => (
-          <div key={line} style={{ marginTop: h(4) }}>
+        {lines.map((line, i) => (
+          <div key={line} style={{ marginTop: i > 0 || look.gapAboveFirstLine ? h(4) : 0 }}>
             {line}
           </div>
         ))}
       </div>
-      <PairSettingsButton onSettings={() => void bloc.openSettings()} />
+      <PairSettingsButton onSettings={() => void bloc.openSettings()} radius={look.settingsRadius} />
     </div>
   );
 });
@@ -81,16 +98,19 @@ const HeQizhengSiYuPairPage = observer(function HeQizhengSiYuPairPage({
 }: HeQizhengSiYuPairPageProps & { kind: QiZhengPairKind }) {
   const bloc = useOwnedBloc(() => new HeQizhengSiYuPairBloc({ combined: page, kind, side }));
   const scheme = pairScheme();
+  const look = QIZHENG_LOOKS[kind];
   return (
     <PairChartFrame
       bloc={bloc}
       pageKey={`${PAGE_KEYS[kind]}${side}`}
       label={`${LABELS[kind]}${side}`}
-      keepWhileLoading={kind === 'transit'}
+      // The transit wheel stays through a step, unless its answer had no birth place.
+      keepWhileLoading={kind === 'transit' ? (chart) => chart.birthCity !== '' : false}
+      spinnerColor={look.spinner === 'grey' ? SPINNER_GREY : schemeColor(scheme, look.spinner)?.css}
     >
       {(chart) => (
         <div data-testid={`qizheng-pair-${kind}-${side}`}>
-          <div style={{ height: w(10) }} />
+          <div style={{ height: w(look.top) }} />
           <PairHeader bloc={bloc} chart={chart} />
           <div style={{ height: w(kind === 'natal' ? 20 : 10) }} />
           <QiZhengPairWheel

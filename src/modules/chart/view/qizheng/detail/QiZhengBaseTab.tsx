@@ -15,7 +15,16 @@ const NCEY_LABELS = ['难', '仇', '恩', '用'] as const;
 const PINK_LABEL = KColor.fromArgb(0xfffc9ccc);
 
 /** 基础: pillars, the 难 / 仇 / 恩 / 用 values, birthdays, limits and the places of 立命 and 安身. */
-export function QiZhengBaseTab({ data, panTheme }: { data: JsonMap; panTheme?: PanTheme }) {
+export function QiZhengBaseTab({
+  data,
+  panTheme,
+  title,
+}: {
+  data: JsonMap;
+  panTheme?: PanTheme;
+  /** A section title at the top of the card (the pair's parameter page). */
+  title?: ReactNode;
+}) {
   // Every drawing notes the data it drew from.
   useEffect(() => {
     KLog.dump('不断数据不保存');
@@ -63,6 +72,7 @@ export function QiZhengBaseTab({ data, panTheme }: { data: JsonMap; panTheme?: P
   return (
     <div style={outer} data-testid="qizheng-detail-base">
       <div style={{ ...card, ...text, padding: `${h(15)}px ${w(17)}px` }}>
+        {title}
         {row(
           <>
             {gap(9)}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
@@ -11,7 +12,16 @@ const DARK_TEXT = KColor.fromArgb(0xff333333);
 const CELL_WIDTHS = [35, 35, 35, 55, 65, 55];
 
 /** 格局: the favourable (喜格) and unfavourable (忌格) patterns. */
-export function QiZhengPatternTab({ data, panTheme }: { data: JsonMap; panTheme?: PanTheme }) {
+export function QiZhengPatternTab({
+  data,
+  panTheme,
+  title,
+}: {
+  data: JsonMap;
+  panTheme?: PanTheme;
+  /** A section title at the top of the card (the pair's parameter page). */
+  title?: ReactNode;
+}) {
   const patterns = objectAt(data, 'structure_list');
   const { outer, card } = cardFrame(panTheme, whiteFill(panTheme));
   const text = plainText(KTextStyle.titleRegular14, panTheme);
@@ -39,6 +49,7 @@ export function QiZhengPatternTab({ data, panTheme }: { data: JsonMap; panTheme?
   return (
     <div style={outer} data-testid="qizheng-detail-patterns">
       <div style={{ ...card, paddingBottom: 16 }}>
+        {title}
         {band('喜格')}
         <div style={{ height: 12 }} />
         {names(patterns.xige)}
