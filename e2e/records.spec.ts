@@ -96,7 +96,8 @@ test.describe('the My tab records', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText(`订单号：${SAMPLE_CHAT_ORDER_NOS[0]}`);
     await expect(rows.first().getByTestId('order-new-dot')).toBeVisible();
-    await expect(rows.first().getByRole('button', { name: '更多' })).toHaveCount(0);
+    // Its menu is drawn, though deleting a chat order is not offered by the server.
+    await expect(rows.first().getByRole('button', { name: '更多' })).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/records-chat-orders.png` });
 
     await rows.first().getByText('使用12条').click();

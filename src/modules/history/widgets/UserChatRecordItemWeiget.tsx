@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { ChatRecordRowState, copyOrderNo } from '../bloc/ChatRecordRowState';
 import { OrderRecordCard, RecordDataError } from './OrderRecordCard';
@@ -13,10 +14,12 @@ export interface UserChatRecordItemWeigetProps {
   isNew: boolean;
 }
 
-/**
- * One chat order: the master, start time and message count, evaluation and remark. It has no menu:
- * the server offers no way to delete a chat order.
- */
+/** The row's menu: "删除" is drawn, but the server offers no way to delete a chat order, so it only notes the tap. */
+const CHAT_ORDER_MENU = [
+  { value: 'delete', label: '删除', onTap: () => KLog.dump('chat order delete: not offered by the server') },
+] as const;
+
+/** One chat order: the master, start time and message count, evaluation and remark. */
 export const UserChatRecordItemWeiget = observer(function UserChatRecordItemWeiget({
   item,
   isAiMaster,
@@ -31,7 +34,7 @@ export const UserChatRecordItemWeiget = observer(function UserChatRecordItemWeig
     <OrderRecordCard
       orderNo={'order_no' in item ? toSafeString(item.order_no) : undefined}
       onCopy={() => void copyOrderNo(item)}
-      menu={[]}
+      menu={CHAT_ORDER_MENU}
       face={toSafeString(master.face)}
       name={toSafeString(master.name)}
       subLine={`${toSafeString(item.start_time)} 使用${count}条`}

@@ -33,7 +33,7 @@ export const WALLET_DETAIL_ROUTE = '/MyWalletDetailPage';
 export const DEFAULT_PACKAGE_INDEX = 5;
 /** `selectedIndex` of the typed amount. */
 export const CUSTOM_AMOUNT_INDEX = -1;
-/** The least typed amount: one yuan. */
+/** The least typed amount: one yuan (a typed 0 would start a top-up order of nothing). */
 const LEAST_TYPED_AMOUNT: Cents = 100;
 
 /** A load that failed, as the page's status view takes it. */
@@ -257,6 +257,7 @@ export class MyWalletBloc extends BaseBloc {
     Loading.hide();
     KLog.dump(`支付结果: ${success}`);
     if (success) void this.fetchWallet();
+    // Said, not left silent: the overlay goes and the balance stays, which alone reads as nothing happening.
     else if (message) Loading.toast(message);
   }
 

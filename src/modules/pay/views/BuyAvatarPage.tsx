@@ -49,6 +49,9 @@ function unlockPlanCard(bloc: BuyAvatarBloc, plan: AssetsGoodsPackageModel, inde
       chosen={chosen}
       onTap={() => bloc.selectPlan(index)}
       badge={badge !== '' && <UnlockBadge text={badge} welfare={plan.isWelfare === 1} />}
+      badgeAt="left"
+      welfareOutline={WELFARE_RED}
+      strongStrip={chosen || plan.isfirst === 1}
     >
       <PlanCardLines
         plan={plan}
@@ -73,6 +76,7 @@ export function BuyAvatarPage() {
       body={(bloc) => (
         <PlanPageBody
           bloc={bloc}
+          fadedHeadings
           intro={<PlanIntroCard title="寻人启事" features={bloc.features} />}
           card={(plan, index, chosen) => unlockPlanCard(bloc, plan, index, chosen)}
           terms={

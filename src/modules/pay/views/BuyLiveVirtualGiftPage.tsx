@@ -97,7 +97,16 @@ const GiftBody = observer(function GiftBody({ bloc }: { bloc: BuyLiveVirtualGift
         </p>
         {gift && (
           <>
-            <div style={{ display: 'flex', gap: w(4), overflowX: 'auto', marginTop: h(16) }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(4),
+                overflowX: 'auto',
+                height: h(180),
+                marginTop: h(16),
+              }}
+            >
               {bloc.gifts.map((g, i) => (
                 <GiftTile
                   key={g.id}

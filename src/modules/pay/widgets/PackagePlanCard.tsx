@@ -16,14 +16,28 @@ export const PLAN_CARD_HEIGHT = 136;
 interface PackagePlanCardProps {
   plan: AssetsGoodsPackageModel;
   chosen: boolean;
-  /** The card's tag at its top-right corner. */
+  /** The card's tag, at its top-right corner unless `badgeAt` says left. */
   badge?: ReactNode;
+  badgeAt?: 'left' | 'right';
+  /** The outline of a welfare plan that is not chosen. */
+  welfareOutline?: string;
+  /** The validity strip's stronger tint; by default only the chosen card has it. */
+  strongStrip?: boolean;
   onTap: () => void;
   children: ReactNode;
 }
 
 /** One plan as a card: its ground, tag, centred lines and the validity strip; a tap chooses it. */
-export function PackagePlanCard({ plan, chosen, badge, onTap, children }: PackagePlanCardProps) {
+export function PackagePlanCard({
+  plan,
+  chosen,
+  badge,
+  badgeAt = 'right',
+  welfareOutline = 'rgba(255,255,255,0.2)',
+  strongStrip = chosen,
+  onTap,
+  children,
+}: PackagePlanCardProps) {
   const outlined = plan.isWelfare === 1 && !chosen;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card with its own tag button inside cannot be an input
@@ -44,17 +58,17 @@ export function PackagePlanCard({ plan, chosen, badge, onTap, children }: Packag
         gap: h(4),
         borderRadius: r(12),
         backgroundImage: `url(${assetUrl(chosen ? CHOSEN_GROUND : PLAIN_GROUND)})`,
-        outline: outlined ? '1px solid rgba(255,255,255,0.2)' : undefined,
+        outline: outlined ? `1px solid ${welfareOutline}` : undefined,
       }}
     >
-      {badge && <div className={styles.badge}>{badge}</div>}
+      {badge && <div className={badgeAt === 'left' ? styles.badgeLeft : styles.badge}>{badge}</div>}
       {children}
       <div
         className={styles.strip}
         style={{
           padding: `${h(4)}px 0`,
           borderRadius: `0 0 ${r(12)}px ${r(12)}px`,
-          background: chosen ? 'rgba(255,255,255,0.18)' : 'rgba(255,255,255,0.06)',
+          background: strongStrip ? 'rgba(255,255,255,0.18)' : 'rgba(255,255,255,0.06)',
           ...KTextStyle.text08Regular12,
         }}
       >

@@ -57,6 +57,16 @@ interface PlanPageBodyProps {
   terms: ReactNode;
   /** Until the plans are there the page is one centred spinner (the header waits too, `PlanPurchasePage`). */
   bareWhileLoading?: boolean;
+  /** Section titles centred between two fading lines. */
+  fadedHeadings?: boolean;
+}
+
+function FadedHeading({ text }: { text: string }) {
+  return (
+    <h2 className={styles.fadedHeading} style={{ ...KTextStyle.titleBold16, margin: `${h(20)}px 0 0` }}>
+      {text}
+    </h2>
+  );
 }
 
 /** A plan page under its header: the intro, then while there are plans the cards, the chooser, the terms and the pay bar. */
@@ -67,8 +77,10 @@ export const PlanPageBody = observer(function PlanPageBody({
   note,
   terms,
   bareWhileLoading = false,
+  fadedHeadings = false,
 }: PlanPageBodyProps) {
   const plan = bloc.chosenPlan;
+  const SectionTitle = fadedHeadings ? FadedHeading : Heading;
   if (!plan && bareWhileLoading) {
     return (
       <div className={styles.page} style={{ alignItems: 'center', justifyContent: 'center' }}>
@@ -82,12 +94,12 @@ export const PlanPageBody = observer(function PlanPageBody({
         {intro}
         {plan ? (
           <>
-            <Heading text={PayTexts.choosePlan} />
+            <SectionTitle text={PayTexts.choosePlan} />
             <div className={styles.grid} style={{ gap: `${h(26)}px ${w(17)}px`, paddingTop: h(24) }}>
               {bloc.packages.map((p, i) => card(p, i, i === bloc.selectedIndex))}
             </div>
             {note}
-            <Heading text={PayTexts.payMethod} />
+            <SectionTitle text={PayTexts.payMethod} />
             <PayMethodChoice
               controller={bloc.payController}
               goodsCat={GoodsCat.asset}

@@ -13,7 +13,7 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { idOf, SHOP_ROUTES, textOf } from '../models/shopRecords';
-import { GoodItemWidget, GRID_CELL } from '../widgets/GoodItemWidget';
+import { GoodItemWidget, GRID_CELL_HEIGHT } from '../widgets/GoodItemWidget';
 import { IndexBloc } from './IndexBloc';
 import { BannerState, CategoryState, openBanner } from './ShopBanners';
 import styles from './ShopIndexPage.module.css';
@@ -107,7 +107,7 @@ const GoodsGrid = observer(function GoodsGrid({ bloc }: { bloc: IndexBloc }) {
     <VirtualList
       items={bloc.goods}
       itemKey={(goods) => textOf(goods, 'id')}
-      estimateSize={GRID_CELL() / 0.7387755102040816}
+      estimateSize={GRID_CELL_HEIGHT()}
       lanes={2}
       gap={w(20)}
       laneGap={w(20)}

@@ -24,7 +24,7 @@ const ChakrasOrderBody = observer(function ChakrasOrderBody({ bloc }: { bloc: Cr
         </div>
         <div style={KTextStyle.titleBold16} data-testid="chakras-price">
           {bloc.goodsName}
-          <span style={withColor(KTextStyle.titleBold16, KColorStyle.pink204)}>
+          <span style={{ ...withColor(KTextStyle.titleBold16, KColorStyle.pink204), whiteSpace: 'pre' }}>
             {`  ¥${toSafeString(bloc.priceInfo.order_amt)}`}
           </span>
         </div>
@@ -33,6 +33,7 @@ const ChakrasOrderBody = observer(function ChakrasOrderBody({ bloc }: { bloc: Cr
           <PayMethodChoice
             controller={bloc.payController}
             goodsCat={GoodsCat.shop}
+            // The chooser makes the design's order itself (one purchase, one charge): its goods key is the order's gid.
             goodsKey={bloc.goodsId}
             amount={bloc.amount}
             onCreateOrderSuccess={(order) => bloc.onOrderCreated(order)}

@@ -25,11 +25,14 @@ export function OrderGoodsCard({
   name,
   lines,
   price,
+  imageSize = 80,
 }: {
   img: string;
   name: string;
   lines: readonly string[];
   price: string;
+  /** The picture's side in design units. */
+  imageSize?: number;
 }) {
   return (
     <div
@@ -37,7 +40,7 @@ export function OrderGoodsCard({
       data-testid="order-goods"
       style={{ flexDirection: 'row', gap: w(12), padding: w(12), borderRadius: r(12) }}
     >
-      <CacheImage url={img} width={w(80)} height={w(80)} borderRadius={r(8)} fit="cover" />
+      <CacheImage url={img} width={w(imageSize)} height={w(imageSize)} borderRadius={r(8)} fit="cover" />
       <div className={styles.grow} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
         <span className={styles.ellipsis} style={KTextStyle.titleBold14}>
           {name}

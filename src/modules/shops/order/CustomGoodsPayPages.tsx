@@ -53,6 +53,7 @@ const OfferBody = observer(function OfferBody({ bloc }: { bloc: CustomGoodsOrder
     <div className={styles.page}>
       <div className={styles.scroll} style={{ padding: `0 ${w(16)}px ${h(110)}px`, gap: h(14) }}>
         <div className={styles.centred}>
+          {/* The offer's 452-unit picture is held to the content width of the 414-unit screen. */}
           <CacheImage
             url={toSafeString(offer.goods_img_url)}
             width={w(382)}
@@ -90,11 +91,17 @@ export function CustomGoodsOrderPayPage() {
     <BasePage
       createBloc={() => new CustomGoodsOrderPayBloc(entry)}
       useSafeArea
-      buildHeader={() => <CustomHeaderBar title="下单页" backIcon="assets/common/arrowback.png" />}
+      buildHeader={(bloc) => <OfferHeader bloc={bloc} />}
       buildBody={(bloc) => <OfferGate bloc={bloc} />}
     />
   );
 }
+
+/** No header while the offer loads: the page is then only its spinner. */
+const OfferHeader = observer(function OfferHeader({ bloc }: { bloc: CustomGoodsOrderPayBloc }) {
+  if (Object.keys(bloc.offer).length === 0) return null;
+  return <CustomHeaderBar title="下单页" backIcon="assets/common/arrowback.png" />;
+});
 
 const OfferGate = observer(function OfferGate({ bloc }: { bloc: CustomGoodsOrderPayBloc }) {
   if (Object.keys(bloc.offer).length === 0) {
@@ -117,10 +124,12 @@ const PayOrderBody = observer(function PayOrderBody({ bloc }: { bloc: PayChakras
           name={toSafeString(bloc.goods.goods_name)}
           lines={[]}
           price={yuanText(bloc.price)}
+          imageSize={110}
         />
         {bloc.isPlease && <PayBanner />}
-        <span style={KTextStyle.titleBold16}>支付方式</span>
-        <PayMethodChoice controller={bloc.payController} goodsCat={GoodsCat.shop} goodsKey={0} amount={bloc.price} />
+        <PayMethodCard>
+          <PayMethodChoice controller={bloc.payController} goodsCat={GoodsCat.shop} goodsKey={0} amount={bloc.price} />
+        </PayMethodCard>
       </div>
       <CreateOrderBottomBtn label={`确认并支付${yuanText(bloc.price)}`} onTap={() => void bloc.pay()} />
     </div>

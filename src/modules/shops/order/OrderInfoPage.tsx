@@ -17,7 +17,7 @@ import { OrderInfoBloc } from './OrderInfoBloc';
 import styles from './ShopOrderPages.module.css';
 import { detailStatusText, firstGoods, isForMaster, paymentText } from './shopOrderTexts';
 
-/** One label–value row; `onTap` makes the row a button, with `accessory` (a button of its own) beside it. */
+/** One label–value row; `onTap` makes the whole row tappable, with `accessory` (a button of its own) before the value. */
 function InfoRow({
   label,
   children,
@@ -33,6 +33,7 @@ function InfoRow({
     <>
       <span style={KTextStyle.text06Regular14}>{label}</span>
       <span className={styles.row} style={{ ...KTextStyle.titleRegular14, gap: w(6) }}>
+        {accessory}
         {children}
       </span>
     </>
@@ -40,11 +41,15 @@ function InfoRow({
   const style = { display: 'flex', justifyContent: 'space-between', padding: `${h(8)}px 0`, width: '100%' };
   if (!onTap) return <div style={style}>{content}</div>;
   return (
-    <div className={styles.row} style={{ gap: w(6) }}>
-      <button type="button" className={styles.plainButton} style={style} onClick={onTap}>
-        {content}
-      </button>
-      {accessory}
+    // biome-ignore lint/a11y/useSemanticElements: the row holds the copy button, which a button cannot
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ ...style, cursor: 'pointer' }}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+    >
+      {content}
     </div>
   );
 }
@@ -84,7 +89,11 @@ const OrderCard = observer(function OrderCard({ bloc }: { bloc: OrderInfoBloc })
             type="button"
             aria-label="复制订单编号"
             className={styles.plainButton}
-            onClick={() => void bloc.copy(orderNo, '复制成功')}
+            onClick={(e) => {
+              // The icon has its own toast; the row's tap must not run as well.
+              e.stopPropagation();
+              void bloc.copy(orderNo, '复制成功');
+            }}
           >
             <CacheImage url="assets/soul/copy_icon.png" width={w(14)} height={w(14)} />
           </button>

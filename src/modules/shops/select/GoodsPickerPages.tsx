@@ -6,7 +6,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { textOf } from '../models/shopRecords';
-import { GoodItemWidget, GRID_CELL } from '../widgets/GoodItemWidget';
+import { GoodItemWidget, GRID_CELL_HEIGHT } from '../widgets/GoodItemWidget';
 import { SelectGiftsGoodsBloc, SelectRecommendBloc } from './GoodsPickerBlocs';
 
 type PickerBloc = SelectGiftsGoodsBloc | SelectRecommendBloc;
@@ -16,7 +16,7 @@ const PickerGrid = observer(function PickerGrid({ bloc, gift }: { bloc: PickerBl
     <VirtualList
       items={bloc.goods}
       itemKey={(goods) => textOf(goods, 'id')}
-      estimateSize={GRID_CELL() / 0.7387755102040816}
+      estimateSize={GRID_CELL_HEIGHT()}
       lanes={2}
       gap={w(20)}
       laneGap={w(20)}

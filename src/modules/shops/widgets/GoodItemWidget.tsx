@@ -15,6 +15,8 @@ const CUSTOMISED = 4;
 
 /** A cell of the two-column grids: the width less the side margins and the gap, halved. */
 export const GRID_CELL = () => (w(414) - w(32) - w(20)) / 2;
+/** The grids' cells are 0.7387755102040816 as wide as high, whatever the name's length. */
+export const GRID_CELL_HEIGHT = () => GRID_CELL() / 0.7387755102040816;
 
 const isCustom = (goods: JsonObject) => [BRACELET, CUSTOMISED].includes(NumTools.toInt(goods.goods_type));
 
@@ -56,9 +58,15 @@ export function GoodItemWidget({
     else void KGet.navigateTo(goodsRouteOf(goods), { arguments: goods });
   };
   return (
-    <button type="button" className={styles.card} style={{ borderRadius: r(8) }} onClick={tap} data-testid="goods-card">
+    <button
+      type="button"
+      className={styles.card}
+      style={{ borderRadius: r(8), height: GRID_CELL_HEIGHT() }}
+      onClick={tap}
+      data-testid="goods-card"
+    >
       <CacheImage url={toSafeString(goods.img)} width={GRID_CELL()} height={GRID_CELL()} fit="cover" />
-      <span className={styles.texts} style={{ padding: `${h(8)}px ${w(8)}px`, gap: h(6) }}>
+      <span className={styles.texts} style={{ padding: `${h(6)}px ${w(8)}px`, gap: h(4) }}>
         <span className={styles.name} style={KTextStyle.titleRegular14}>
           {toSafeString(goods.goods_name)}
         </span>

@@ -13,7 +13,15 @@ export function PurchaseNotice({ onContact }: { onContact: () => void }) {
         <button
           type="button"
           onClick={onContact}
-          style={{ border: 0, background: 'none', padding: 0, font: 'inherit', color: 'rgba(252, 156, 204, 0.9)' }}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            color: 'rgba(252, 156, 204, 0.9)',
+            // The link's own spaces stand apart from the sentence around it.
+            whiteSpace: 'pre',
+          }}
         >
           {' 联系客服 '}
         </button>
