@@ -55,7 +55,8 @@ export const ShareUtils = {
         { isRequest: true, onGrant: () => void save(), onDenied: () => Loading.toast(NEED_PHOTOS) },
       );
     } catch (e) {
-      Loading.toastFailure('权限请求失败', e);
+      KLog.error(`权限请求失败: ${e}`);
+      Loading.toast(`权限请求失败: ${e}`);
     }
   },
 
