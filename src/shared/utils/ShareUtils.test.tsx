@@ -79,7 +79,7 @@ describe('ShareUtils.saveImageBytes', () => {
   it('an error while asking ends in a toast, not in an error for the caller', async () => {
     permissions.failWith = new Error('no bridge');
     await expect(ShareUtils.saveImageBytes(BYTES)).resolves.toBeUndefined();
-    expect(toasts).toEqual(['权限请求失败: Error: no bridge']);
+    expect(toasts).toEqual(['权限请求失败']);
   });
 });
 

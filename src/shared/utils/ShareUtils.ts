@@ -55,8 +55,7 @@ export const ShareUtils = {
         { isRequest: true, onGrant: () => void save(), onDenied: () => Loading.toast(NEED_PHOTOS) },
       );
     } catch (e) {
-      KLog.error(`权限请求失败: ${e}`);
-      Loading.toast(`权限请求失败: ${e}`);
+      Loading.toastFailure('权限请求失败', e);
     }
   },
 
