@@ -60,7 +60,7 @@ test.describe('share panel', () => {
     await page.getByRole('button', { name: '打开分享面板' }).click();
     await expect(page.getByText('分享到')).toBeVisible();
     await expect(page.getByText('我的本命星盘')).toBeVisible();
-    await settled(page.locator('.adm-popup-body').last());
+    await settled(page.getByRole('dialog').last());
     await page.screenshot({ path: 'test-results/share-panel.png' });
 
     // A browser has neither WeChat nor QQ.
@@ -79,7 +79,7 @@ test.describe('share panel', () => {
     await openSharePage(page);
     await page.getByRole('button', { name: '打开分享面板' }).click();
     await expect(page.getByText('分享到')).toBeVisible();
-    await settled(page.locator('.adm-popup-body').last());
+    await settled(page.getByRole('dialog').last());
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '下载图片' }).click();
     const file = await download;
@@ -96,7 +96,7 @@ test.describe('share panel', () => {
     await page.getByRole('button', { name: '打开分享链接' }).click();
     await expect(page.getByText('分享到')).toBeVisible();
     await expect(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
-    await settled(page.locator('.adm-popup-body').last());
+    await settled(page.getByRole('dialog').last());
     await page.screenshot({ path: 'test-results/share-sheet.png' });
     await page.getByRole('button', { name: '微信' }).click();
     await expect(page.getByText(/微信分享失败：.*unavailable in the browser/)).toBeVisible();

@@ -302,11 +302,11 @@ describe('finding profiles', () => {
     expect(service.selfProfile.id).toBe('');
     expect(service.currentProfileId()).toBe('');
     expect(service.relationLabels.length).toBeGreaterThan(0);
-    expect(service.isCurrentProfileAdult()).toBe(true);
+    expect(service.isSelfProfileAdult()).toBe(true);
   });
 });
 
-describe('isCurrentProfileAdult', () => {
+describe('isSelfProfileAdult', () => {
   const today = new Date(2026, 5, 15);
 
   it.each([
@@ -318,15 +318,21 @@ describe('isCurrentProfileAdult', () => {
   ])('%s: %s → %s', (_, birthday, adult) => {
     const service = new ProfileService();
     if (birthday) service.selfProfile = new Profile({ id: '5', birthday });
-    expect(service.isCurrentProfileAdult(today)).toBe(adult);
+    expect(service.isSelfProfileAdult(today)).toBe(adult);
   });
 
-  it('reads the first listed profile without a self profile, logs the age, and throws on a birthday that is no date', () => {
+  it("reads only the self profile: a minor's profile listed without one is no teen-mode case", () => {
     const service = new ProfileService();
     service.profileList = [new Profile({ id: '8', birthday: '2010-03-20' })];
-    expect(service.isCurrentProfileAdult(today)).toBe(false);
+    expect(service.isSelfProfileAdult(today)).toBe(true);
+  });
+
+  it('logs the age, and throws on a birthday that is no date', () => {
+    const service = new ProfileService();
+    service.selfProfile = new Profile({ id: '8', birthday: '2010-03-20' });
+    expect(service.isSelfProfileAdult(today)).toBe(false);
     expect(api.logs).toContain('16 岁 2 个月 26 天');
-    service.profileList = [new Profile({ id: '8', birthday: '2010-02-30' })];
-    expect(() => service.isCurrentProfileAdult(today)).toThrow('Invalid date format');
+    service.selfProfile = new Profile({ id: '8', birthday: '2010-02-30' });
+    expect(() => service.isSelfProfileAdult(today)).toThrow('Invalid date format');
   });
 });

@@ -281,12 +281,12 @@ export class ProfileService {
   }
 
   /**
-   * Whether payments go ahead without the teen-mode prompt: no profile counts
-   * as adult, else full years of the solar birthday above 17. Throws when the
-   * birthday is not a date.
+   * Whether payments go ahead without the teen-mode prompt: without a self profile
+   * the user counts as adult, else full years of its solar birthday above 17.
+   * Throws when the birthday is not a date.
    */
-  isCurrentProfileAdult(today: Date = new Date()): boolean {
-    const profile = this.currentProfile();
+  isSelfProfileAdult(today: Date = new Date()): boolean {
+    const profile = this.selfProfile;
     if (profile.id === '') return true;
     const birth = solarBirthDate(profile.birthday);
     const years = ageInFullYears(birth, today);

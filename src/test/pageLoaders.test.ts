@@ -16,6 +16,7 @@ import { LiveGoodsChoice } from '@/modules/live/bloc/LiveGoodsChoice';
 import { AccountsLogsBloc } from '@/modules/my/bloc/accounts/AccountsLogsBloc';
 import { MyFansBloc } from '@/modules/my/bloc/MyFansBloc';
 import { MyQaAnswerBloc } from '@/modules/my/bloc/MyQaAnswerBloc';
+import { SelectGiftsGoodsBloc } from '@/modules/shops/bloc/SelectGiftsGoodsBloc';
 import { IndexBloc } from '@/modules/shops/index/IndexBloc';
 import { MasterDynamicPageState, UserQaListPageState } from '@/modules/user/bloc/UserListPageStates';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
@@ -43,6 +44,7 @@ const room = () => ({
   selectedSpuSet: new Set<string>(),
   goodsList: [],
   masterLiveUserId: asId(30001),
+  giftsGoodsBloc: new SelectGiftsGoodsBloc(),
   chooseSpus(spus: Set<string>) {
     this.selectedSpuSet = spus;
   },

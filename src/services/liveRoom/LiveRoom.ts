@@ -94,6 +94,8 @@ export interface LiveRoomOwnedState {
   /** The page's own controls are closing it: its back blocker lets this one pop through. */
   readonly isClosingLivePage: boolean;
   readonly isReenteringHostRoom: boolean;
+  /** The live id the last end page was opened with. */
+  readonly endPageLiveId: IntId;
   // the clock and its warnings (LiveBillingClock)
   readonly secondTimer: ReturnType<typeof setInterval> | null;
   readonly liveDurationSeconds: number;
@@ -190,6 +192,8 @@ export interface LiveRoomOwnedState {
   deputyAnchorIds: IntId[];
   readonly isDeputyAnchor: boolean;
   readonly hasBroadcastMultiAnchorState: boolean;
+  readonly isDeputyPublishing: boolean;
+  markDeputyPublished(): void;
   readonly isDeputyLeaving: boolean;
   readonly deputySwitchWindowEnd: number;
   readonly pendingStreamerPayload: Record<string, unknown>;

@@ -13,6 +13,7 @@ import { LiveRoomSession } from '@/modules/live/room/LiveRoomSession';
 import { LiveRoomState } from '@/modules/live/room/LiveRoomState';
 import { LiveRoomTeardown } from '@/modules/live/room/LiveRoomTeardown';
 import { LiveRoomTools } from '@/modules/live/room/liveRoomTools';
+import { SelectGiftsGoodsBloc } from '@/modules/shops/bloc/SelectGiftsGoodsBloc';
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from '@/services/im/AgoraImEventHandler';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
 import { installLiveRoomLookup } from '@/services/liveRoom/liveRoomLookup';
@@ -53,6 +54,11 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   private readonly tools: LiveRoomTools = new LiveRoomTools(this);
   protected readonly moderation: LiveRoomModeration = new LiveRoomModeration(this);
   protected readonly cart: LiveRoomCart = new LiveRoomCart();
+  /** The goods sheet's picker, kept for the controller's whole life. */
+  readonly giftsGoodsBloc: SelectGiftsGoodsBloc = KGet.findOrPut(
+    () => new SelectGiftsGoodsBloc(),
+    SelectGiftsGoodsBloc,
+  );
 
   constructor() {
     super();

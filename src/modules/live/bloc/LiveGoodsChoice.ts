@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
@@ -7,14 +7,15 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 
-export const SHOP_GOODS_PATH = 'shop/goods';
 export const SHOP_CART_EDIT_PATH = 'zph/live/shop_cart_edit';
 export const MAX_CART_GOODS = 3;
 export const TOO_MANY_GOODS_TEXT = '最多选择3件商品哦';
 
-type ChoiceRoom = Pick<AgoraMasterLiveBloc, 'selectedSpuSet' | 'goodsList' | 'chooseSpus' | 'masterLiveUserId'>;
+type ChoiceRoom = Pick<
+  AgoraMasterLiveBloc,
+  'selectedSpuSet' | 'goodsList' | 'chooseSpus' | 'masterLiveUserId' | 'giftsGoodsBloc'
+>;
 
 /** The text form of a cart or goods item's SPU. */
 export function spuOf(item: unknown): string {
@@ -31,28 +32,28 @@ export function chooseDoneText(count: number): string {
 }
 
 /**
- * The host's goods sheet: the shop's ordinary goods, twelve a page, and the choice of at most three for
- * the room's cart (held by the room as `selectedSpuSet`).
+ * The host's goods sheet: the shop's ordinary goods of the room's gift-goods picker, twelve a page, and
+ * the choice of at most three for the room's cart (held by the room as `selectedSpuSet`).
  */
 export class LiveGoodsChoice {
-  readonly pageSize = 12;
-  goods: readonly JsonObject[] = [];
   private saving = false;
 
   constructor(private readonly live: ChoiceRoom) {
-    makeObservable<LiveGoodsChoice, 'setChoice'>(this, { goods: observableRef, setChoice: action });
+    makeObservable<LiveGoodsChoice, 'setChoice'>(this, { setChoice: action });
+  }
+
+  get pageSize(): number {
+    return this.live.giftsGoodsBloc.pageSize;
+  }
+
+  /** The goods loaded so far; the room keeps them between openings of the sheet. */
+  get goods(): readonly JsonObject[] {
+    return this.live.giftsGoodsBloc.goods;
   }
 
   /** One page of goods; a failed page throws, so the rows shown stay and the sheet says so. */
-  async getData(page: number): Promise<number> {
-    const answer = await DioResponse.callApi(SHOP_GOODS_PATH, {
-      params: { page, page_size: this.pageSize, goods_type: '1' },
-    });
-    const rows = requirePageRows(answer, SHOP_GOODS_PATH).filter(isPlainObject);
-    runInAction(() => {
-      this.goods = page <= 1 ? rows : [...this.goods, ...rows];
-    });
-    return rows.length;
+  getData(page: number): Promise<number> {
+    return this.live.giftsGoodsBloc.loadPage(page);
   }
 
   isGoodsChosen(item: unknown): boolean {

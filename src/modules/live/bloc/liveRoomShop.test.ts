@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
-import '@/modules/live/bloc/AgoraMasterLiveBloc';
+import { masterLiveController } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { LiveRoomCart } from '@/modules/live/room/LiveRoomCart';
+import { SelectGiftsGoodsBloc } from '@/modules/shops/bloc/SelectGiftsGoodsBloc';
 import { FensituanInfoModel } from '@/services/liveRoom/FensituanInfoModel';
 import { MasterLiveRoomInfoModel } from '@/services/liveRoom/MasterLiveRoomInfoModel';
 import { UserSimpleInfoModel } from '@/services/liveRoom/UserSimpleInfoModel';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
+import { KGet } from '@/shared/utils/QGet';
 import { LiveGoodsChoice } from './LiveGoodsChoice';
 import { joinFensituan } from './liveFanClub';
 import { LIVE_SHARE_PATH, liveShareLink } from './liveRoomHeader';
@@ -141,7 +143,7 @@ describe("the host's goods choice", () => {
   const room = (cartGoods: unknown[] = []) => {
     const cart = new LiveRoomCart();
     cart.takeCartGoods(cartGoods);
-    return Object.assign(cart, { masterLiveUserId: HOST });
+    return Object.assign(cart, { masterLiveUserId: HOST, giftsGoodsBloc: new SelectGiftsGoodsBloc() });
   };
   const goods = (n: number) => ({ spu: `SPU${n}`, goods_name: `商品${n}`, min_price: '9.90', img: '' });
 
@@ -170,6 +172,14 @@ describe("the host's goods choice", () => {
       { page: 1, page_size: 12, goods_type: '1' },
       { page: 2, page_size: 12, goods_type: '1' },
     ]);
+  });
+
+  it("keeps its goods in the room's one gift-goods picker: a sheet opened again shows them at once", async () => {
+    answer(main('shop/goods'), () => ({ body: { code: 0, data: { list: [goods(1)] } } }));
+    const live = masterLiveController();
+    expect(live.giftsGoodsBloc).toBe(KGet.find(SelectGiftsGoodsBloc));
+    await new LiveGoodsChoice(live).getData(1);
+    expect(new LiveGoodsChoice(live).goods.map((g) => g.spu)).toEqual(['SPU1']);
   });
 
   it('saves only a changed choice, as one reset of the cart', async () => {

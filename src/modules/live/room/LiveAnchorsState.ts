@@ -6,6 +6,7 @@ import type { IntId } from '@/shared/utils/pure/NumTools';
 export class LiveAnchorsState {
   multiAnchorList: LiveRoomMultiAnchorItemModel[] = [];
   isMultiAnchor = false;
+  isDeputyPublishing = false;
   deputyAnchorIds: IntId[] = [];
   isDeputyAnchor = false;
   hasBroadcastMultiAnchorState = false;
@@ -44,6 +45,11 @@ export class LiveAnchorsState {
     this.multiAnchorList = [];
     this.deputyAnchorIds = [];
     this.hasBroadcastMultiAnchorState = false;
+    this.isDeputyPublishing = false;
+  }
+
+  markDeputyPublished(): void {
+    this.isDeputyPublishing = false;
   }
 
   /** The room's anchors as the server lists them; the deputies are the anchors beside the host. */

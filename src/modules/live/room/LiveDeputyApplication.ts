@@ -294,6 +294,7 @@ export class LiveDeputyApplication {
     runInAction(() => {
       room.setPublishing(true);
       room.setInLiveRoom(true);
+      room.markDeputyPublished();
     });
     void room.broadcastLiveSignal({ type: 'update_agora_uid', agora_uid: room.localRtcUid, uid: room.userId });
     await room.playAnchorsAudio();

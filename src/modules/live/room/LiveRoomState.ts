@@ -63,6 +63,7 @@ const FORWARDED = {
     fields: [
       'multiAnchorList',
       'isMultiAnchor',
+      'isDeputyPublishing',
       'deputyAnchorIds',
       'isDeputyAnchor',
       'hasBroadcastMultiAnchorState',
@@ -77,7 +78,7 @@ const FORWARDED = {
       'handledDeputyApplyIds',
       'shownDeputyApplyId',
     ],
-    steps: ['takeDeputyApplyConsent'],
+    steps: ['takeDeputyApplyConsent', 'markDeputyPublished'],
   },
   anchors: { steps: ['takeRoomAnchors'] },
   micQueue: {
@@ -172,7 +173,7 @@ const FORWARDED = {
       'markFanClubJoined',
     ],
   },
-  teardown: { fields: ['isClosingLivePage', 'isReenteringHostRoom'] },
+  teardown: { fields: ['isClosingLivePage', 'isReenteringHostRoom', 'endPageLiveId'] },
 } as const satisfies ForwardingTable;
 
 type Table = typeof FORWARDED;

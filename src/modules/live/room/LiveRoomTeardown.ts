@@ -20,10 +20,12 @@ import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { dismissFoldedLiveBubble, Loading } from '@/shared/utils/Loading';
 import { captureStackTrace, KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { stopMicrophoneService, stopService } from './liveHostServices';
+
+const END_PAGE = '/MasterLiveEndPage';
 
 const CLOSE_KEY = 'masterCloseLiveRoom';
 const FOLDED_BUBBLE_DELAY_MS = 20;
@@ -33,6 +35,7 @@ export class LiveRoomTeardown {
   /** The page's own controls are closing it: its back blocker lets this one pop through. */
   isClosingLivePage = false;
   isReenteringHostRoom = false;
+  endPageLiveId: IntId = 0;
 
   constructor(private readonly room: LiveRoom) {
     makeObservable(this, { isReenteringHostRoom: observable });
@@ -144,6 +147,7 @@ export class LiveRoomTeardown {
     const pageOpen = this.room.isInLivePage;
     await this.room.destroyResources('forceQuitPage', { isBack: false });
     if (newPage !== '') {
+      if (newPage === END_PAGE) this.endPageLiveId = NumTools.toId(args.liveId);
       const pageArgs = { userID: this.room.signedInUserId, ...args };
       if (pageOpen && this.room.livePageEntry === pageStack.top) await replaceCurrentPage(newPage, pageArgs);
       else {
@@ -180,7 +184,7 @@ export class LiveRoomTeardown {
           remark,
           source: 'masterCloseLiveRoom',
           isBack: true,
-          newPage: '/MasterLiveEndPage',
+          newPage: END_PAGE,
           args: { liveId },
         });
       } catch (e) {

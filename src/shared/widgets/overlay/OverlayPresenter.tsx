@@ -32,6 +32,8 @@ export interface OverlayOptions {
   backResult?: unknown;
   /** A dialog's entry length in ms, on the same decelerating curve (the shared 200 by default). */
   entryMs?: number;
+  /** A dialog that rises from the bottom edge instead of appearing in the middle. */
+  atBottom?: boolean;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -122,6 +124,7 @@ class OverlayStore {
       barrierBlur: 0,
       closeOnBack: true,
       entryMs: 0,
+      atBottom: false,
       ...options,
     });
     entry.listenToBack();
@@ -161,7 +164,7 @@ export function presentOverlay<R = unknown>(
 
 const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { handle } = entry;
-  const { kind, barrierDismissible, barrierColor, barrierBlur, entryMs } = entry.options;
+  const { kind, barrierDismissible, barrierColor, barrierBlur, entryMs, atBottom } = entry.options;
   // Drawn closed first, then opened, so the barrier fades and the sheet slides in.
   const [opened, setOpened] = useState(false);
   useEffect(() => setOpened(true), []);
@@ -210,7 +213,9 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
   if (kind === 'dialog') {
     if (!parts) return null;
     const { Mask } = parts;
-    const frameClass = [styles.dialogFrame, entry.visible ? undefined : styles.leaving].filter(Boolean).join(' ');
+    const frameClass = [styles.dialogFrame, atBottom && styles.atBottom, entry.visible ? undefined : styles.leaving]
+      .filter(Boolean)
+      .join(' ');
     return (
       <div className={styles.entry} {...leaving}>
         <Mask

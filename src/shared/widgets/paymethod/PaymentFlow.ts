@@ -219,7 +219,7 @@ export class PaymentFlow {
     this.chooser.payErrorText = '';
     try {
       const profiles = KGet.find(ProfileService);
-      if (!profiles.isCurrentProfileAdult()) {
+      if (!profiles.isSelfProfileAdult()) {
         this.endSilently();
         void this.askAboutTeenMode(profiles, onResult);
         return;
@@ -612,7 +612,7 @@ export class PaymentFlow {
       },
     });
     if (result === null || result === undefined || !this.chooser.isLive) return;
-    if (profiles.isCurrentProfileAdult()) await this.start(onResult);
+    if (profiles.isSelfProfileAdult()) await this.start(onResult);
   }
 
   /** `data` is what the answer that settled the payment carried; empty when no answer of ours settled it. */

@@ -218,7 +218,7 @@ export const ShareHelper = {
           handle={handle}
         />
       ),
-      { kind: 'sheet', barrierDismissible: true },
+      { kind: 'dialog', barrierDismissible: true, atBottom: true, entryMs: 300 },
     );
   },
 };

@@ -43,6 +43,6 @@ export function showShareSheet(
         />
       );
     },
-    { kind: 'sheet', barrierDismissible: true },
+    { kind: 'dialog', barrierDismissible: true, atBottom: true, entryMs: 200 },
   );
 }
