@@ -18,7 +18,7 @@ export function FitText({ children, maxLines = 1, className, style, testId }: Fi
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const fit = () => {
+    const fitToBox = () => {
       element.style.fontSize = '';
       const computed = getComputedStyle(element);
       let size = Number.parseFloat(computed.fontSize) || 12;
@@ -31,8 +31,8 @@ export function FitText({ children, maxLines = 1, className, style, testId }: Fi
         element.style.fontSize = `${size}px`;
       }
     };
-    fit();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    fitToBox();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitToBox);
     observer?.observe(element);
     return () => observer?.disconnect();
   });
