@@ -43,14 +43,14 @@ describe('the app channels', () => {
     alipay.result = { resultStatus: '6001', memo: '用户取消', result: '' };
     const weChat = new FakeWeChatSdk();
     Pay.use(new AppPaySdk({ alipay, weChat, store: new FakeStoreSdk() }));
-    expect(await payWithAlipay('app_id=1&sign=x')).toEqual({ resultStatus: '6001', memo: '用户取消' });
+    expect(await payWithAlipay('app_id=1&sign=x')).toEqual({ resultStatus: '6001', memo: '用户取消', result: '' });
     expect(alipay.payments).toEqual([{ order: 'app_id=1&sign=x', payEnv: 'production' }]);
     expect(await registerWeChatApp('wx1')).toBe(true);
     expect(weChat.registrations).toEqual(['wx1']);
   });
 
   it('in a browser come back unpaid and unregistered, saying why', async () => {
-    expect(await payWithAlipay('order')).toEqual({ resultStatus: '4000', memo: ALIPAY_NEEDS_APP });
+    expect(await payWithAlipay('order')).toEqual({ resultStatus: '4000', memo: ALIPAY_NEEDS_APP, result: '' });
     expect(await registerWeChatApp('wx1')).toBe(false);
   });
 });
