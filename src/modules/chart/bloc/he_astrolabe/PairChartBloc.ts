@@ -115,7 +115,7 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
-    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.settingsProfile());
+    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
     if (!this.loads.isLatest(ticket)) return;
     const request = this.chartRequest(isWhour);
     if (!request) {
@@ -144,14 +144,10 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     }
   }
 
-  /** Both sides of a pair share one set of settings: the pair's first profile's. */
-  private settingsProfile() {
-    return this.setup.profiles[0];
-  }
-
-  /** "设置": prepared with the pair's first profile on either side; a true result reloads the chart. */
+  /** "设置": prepared with the profile this page shows; a true result reloads the chart. */
   async openSettings(): Promise<void> {
-    void this.settingBloc.prepareForPan(this.panName, this.settingsProfile());
+    const profile = this.setup.ownProfile ?? this.setup.profiles[0];
+    void this.settingBloc.prepareForPan(this.panName, profile);
     try {
       const result = await KGet.navigateTo(DISH_SETTING_ROUTE, { arguments: { panTheme: this.panTheme } });
       if (result === true) void this.loadChart();

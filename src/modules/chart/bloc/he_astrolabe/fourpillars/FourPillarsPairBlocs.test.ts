@@ -111,7 +111,7 @@ describe('the 八爷 pair pages', () => {
     expect(a.chart).toBe(shown);
   });
 
-  it('prepares the settings with the pair’s first profile on side B too and reloads only on true', async () => {
+  it('prepares the settings with the person the page shows and reloads only on true', async () => {
     answer(PAIR, () => ok(samplePairFourPillars('501', '502')));
     const settings = new DishSettingBloc();
     const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
@@ -120,7 +120,7 @@ describe('the 八爷 pair pages', () => {
     const b = new FourPillarsHeBmABBloc(combinedOf(pair), 'B', settings);
     const load = vi.spyOn(b, 'loadChart');
     await b.openSettings();
-    expect(prepare).toHaveBeenLastCalledWith('八爷', pair[0]);
+    expect(prepare).toHaveBeenLastCalledWith('八爷', pair[1]);
     expect(nav.mock.calls[0]?.[0]).toBe('/DishSettingPage');
     expect(load).not.toHaveBeenCalled();
     await b.openSettings();
