@@ -21,11 +21,7 @@ beforeEach(() => {
   vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
     asked.push([path, (options?.params ?? {}) as Record<string, unknown>]);
     const reply = (await replies[path]?.()) ?? { code: 404 };
-    return new BaseModel({
-      code: reply.code,
-      msg: ('msg' in reply ? reply.msg : undefined) ?? '',
-      data: reply.data,
-    }) as ApiResponse;
+    return new BaseModel({ code: reply.code, msg: '', data: reply.data }) as ApiResponse;
   });
   vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   vi.spyOn(Loading, 'showDefault').mockImplementation(() => {});
@@ -81,21 +77,8 @@ describe('the name poll', () => {
     expect(polls()).toBe(1);
   });
 
-  it("a refused poll toasts the server's message and closes the page", async () => {
+  it('a refused poll stops asking and shows the failure; the retry asks again', async () => {
     replies['zph/order_report_bot_res'] = () => ({ code: 500, msg: '服务繁忙' });
-    const bloc = new NameMatchingResultBloc(entry('/NameMatchingResultPage', { orderNo: 'N1' }));
-    const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
-    await bloc.onInitData();
-    await vi.advanceTimersByTimeAsync(NAME_POLL_MS * 3);
-    expect(polls()).toBe(1);
-    expect(Loading.toast).toHaveBeenCalledWith('服务繁忙');
-    expect(close).toHaveBeenCalled();
-  });
-
-  it('a poll that throws stops asking and shows the failure; the retry asks again', async () => {
-    replies['zph/order_report_bot_res'] = () => {
-      throw new Error('boom');
-    };
     const bloc = new NameMatchingResultBloc(entry('/NameMatchingResultPage', { orderNo: 'N1' }));
     await bloc.onInitData();
     await vi.advanceTimersByTimeAsync(NAME_POLL_MS * 3);

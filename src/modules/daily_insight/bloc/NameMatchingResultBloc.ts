@@ -58,8 +58,7 @@ export class NameMatchingResultBloc extends BaseBloc {
       if (this.isClosed || !this.isPolling) return;
       if (answer.code !== 0) {
         this.stopAsking();
-        Loading.toast(answer.msg ?? '');
-        void this.closeOwnPage();
+        this.setLoadFailure(answer);
         return;
       }
       const data = isPlainObject(answer.data) ? answer.data : {};
@@ -72,7 +71,6 @@ export class NameMatchingResultBloc extends BaseBloc {
     } catch (e) {
       KLog.dump(`NameMatchingBloc getReportResult error: ${e}`);
       this.stopAsking();
-      // A stopped poll would leave "配对中..." up for good: the failure view offers the retry.
       this.setLoadFailure();
     }
   }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { screenInsets } from '@/shared/base/screenInsets';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -128,9 +127,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: NameMatchingRe
           ))}
         </div>
       </NameMatchScroll>
-      <div style={{ position: 'absolute', right: w(16), bottom: h(200) + screenInsets().bottom }}>
-        <ToLaoLaoBtn />
-      </div>
+      <ToLaoLaoBtn />
     </div>
   );
 });
