@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -127,7 +128,9 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: NameMatchingRe
           ))}
         </div>
       </NameMatchScroll>
-      <ToLaoLaoBtn />
+      <div style={{ position: 'absolute', right: w(16), bottom: h(200) + screenInsets().bottom }}>
+        <ToLaoLaoBtn />
+      </div>
     </div>
   );
 });
