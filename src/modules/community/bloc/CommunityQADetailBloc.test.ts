@@ -370,5 +370,12 @@ describe('the input field of the question page', () => {
     bloc.onFieldBlur();
     await vi.advanceTimersByTimeAsync(150);
     expect([bloc.inputOpen, bloc.actionBarVisible]).toEqual([false, true]);
+
+    // A blur towards the voice button leaves the input open for the hold-to-talk.
+    bloc.openCommentInput();
+    bloc.toggleVoiceInput();
+    bloc.onFieldBlur();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(bloc.inputOpen).toBe(true);
   });
 });

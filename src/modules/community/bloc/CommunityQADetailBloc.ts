@@ -467,12 +467,12 @@ export class CommunityQADetailBloc extends BaseBloc {
     clearTimeout(this.blurTimer);
   }
 
-  /** The field lost the focus: still without it 150 ms later, the input closes. */
+  /** The field lost the focus: still without it 150 ms later, the input closes, unless it went to the voice button. */
   onFieldBlur(): void {
     this.fieldFocused = false;
     clearTimeout(this.blurTimer);
     this.blurTimer = setTimeout(() => {
-      if (this.fieldFocused || this.isClosed) return;
+      if (this.fieldFocused || this.isClosed || this.voiceInput) return;
       runInAction(() => {
         this.inputOpen = false;
         this.actionBarVisible = true;
