@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const worker = vi.hoisted(() => ({
   whenReady: [] as (() => void)[],
   paint: vi.fn(),
+  read: vi.fn(),
   release: vi.fn(),
   handed: [] as unknown[],
 }));
@@ -13,7 +14,7 @@ vi.mock('@/shared/widgets/canvas/paintWorkers', () => ({
 vi.mock('@/shared/widgets/canvas/paintWorkerLinks', () => ({
   handCanvasToWorker: (canvas: unknown) => {
     worker.handed.push(canvas);
-    return { paint: worker.paint };
+    return { paint: worker.paint, read: worker.read };
   },
   releaseCanvas: worker.release,
 }));
@@ -26,19 +27,39 @@ describe('warmStarMapWheel', () => {
     vi.stubGlobal('document', { createElement: (tag: string) => ({ tag }) });
     Object.assign(worker, { whenReady: [], handed: [] });
     worker.paint.mockClear();
+    worker.release.mockClear();
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('paints one small drawing on a canvas of its own once the worker is ready, then lets the canvas go', () => {
+  it('paints once the worker is ready on a canvas of its own, large enough to be drawn on the GPU', () => {
+    worker.read.mockReturnValue(new Promise(() => {}));
     warmStarMapWheel();
     expect(worker.paint).not.toHaveBeenCalled();
     for (const run of worker.whenReady) run();
     expect(worker.handed).toEqual([{ tag: 'canvas' }]);
     expect(worker.paint).toHaveBeenCalledTimes(1);
     const [size, layers] = worker.paint.mock.calls[0];
-    expect(size.width * size.height * size.pixelRatio).toBeLessThanOrEqual(64);
+    expect(size.width * size.height * size.pixelRatio ** 2).toBeGreaterThanOrEqual(256 * 256);
     expect(layers).toHaveLength(1);
     expect(layers[0].offscreen?.worker).toBe('chart');
-    expect(worker.release).toHaveBeenCalledWith(worker.handed[0]);
+  });
+
+  // The worker drops the queued paints of a canvas let go: released at once, the warm paint was never made.
+  it.each([
+    ['made', () => new Uint8ClampedArray(4)],
+    [
+      'failed',
+      () => {
+        throw new Error('gone');
+      },
+    ],
+  ])('lets the canvas go only once its paint was %s', async (_how, answer) => {
+    let settle: () => void = () => {};
+    worker.read.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)).then(answer));
+    warmStarMapWheel();
+    for (const run of worker.whenReady) run();
+    expect(worker.release).not.toHaveBeenCalled();
+    settle();
+    await vi.waitFor(() => expect(worker.release).toHaveBeenCalledWith(worker.handed[0]));
   });
 });

@@ -6,22 +6,29 @@ import { whenPaintWorkerReady } from '@/shared/widgets/canvas/paintWorkers';
 
 /**
  * Makes ready what the star-map board's first frames use, before the tap that opens it: its pictures
- * decoded, and one small paint made in the chart paint worker. A worker's first paint sets up its drawing
- * (the canvas context's backing and raster) and is several times slower than the next: made here, on a
- * canvas no one sees, it is not the wheel's first ring that waits for it.
+ * decoded, and one paint made in the chart paint worker. A worker's first paint on a canvas large enough
+ * for the browser to draw it on the GPU sets up that drawing (the worker's GPU context and raster), tens of
+ * milliseconds the next canvases do not pay: made here, on a canvas no one sees, it is not the wheel's
+ * first ring that waits for it. Smaller canvases are drawn in memory and set up nothing of it.
  */
 export function warmStarMapWheel(): void {
   warmStarMapPictures();
   whenPaintWorkerReady(CHART_PAINT_WORKER, warmPaintWorker);
 }
 
+const WARM_SIZE = { width: 256, height: 256, pixelRatio: 1 };
+
 function warmPaintWorker(): void {
   const canvas = document.createElement('canvas');
   const link = handCanvasToWorker(canvas, CHART_PAINT_WORKER);
   if (!link) return;
-  // The pending ring's drawing (circles, no sectors) at a few pixels: the worker paints it, then lets it go.
-  link.paint({ width: 8, height: 8, pixelRatio: 1 }, [
+  // The pending ring's drawing (circles, no sectors). The worker paints at its next frame and drops the
+  // paints of a canvas let go before it: a pixel read makes the paint now, then the canvas goes.
+  link.paint(WARM_SIZE, [
     circleDivisionLayer({ lineColor: 0xff000000, data: [], circleStrokeWidth: 1, widthFactor: 1 }),
   ]);
-  releaseCanvas(canvas);
+  link
+    .read({ x: 0, y: 0, width: 1, height: 1 })
+    .catch(() => {})
+    .finally(() => releaseCanvas(canvas));
 }
