@@ -285,7 +285,9 @@ export class ProfileInfoBloc extends BaseBloc {
       this.birthdayReminder = NumTools.toInt(args.isBirthday) === 1;
       this.summerTime = NumTools.toInt(args.isXia) === 1 && this.isSummerTimeApplicable();
       if ('tz' in args) this.tz = toSafeString(args.tz);
-      this.tzLabel = timeZoneLabel(isPlainObject(args.tzvalue) ? args.tzvalue : {});
+      // The stored profile's own label form: no blank after "]", unlike the picker's entries.
+      const tzvalue = isPlainObject(args.tzvalue) ? args.tzvalue : {};
+      this.tzLabel = `[${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}]${toSafeString(tzvalue.name)}`;
     }
     KLog.dump(`看看自己的档案 ${this.profileService.selfProfile.id}`);
   }
