@@ -156,7 +156,7 @@ test.describe('birth profiles', () => {
     await expect(row).toBeVisible({ timeout: 10_000 });
     await expect(row.getByText('自己', { exact: true })).toBeVisible();
     await expect(row.getByText('2020-06-01 12:30')).toBeVisible();
-    await expect(row.getByText('[东九区UTC+9] 东京时间')).toBeVisible();
+    await expect(row.getByText('[东九区UTC+9]东京时间')).toBeVisible();
     await expect(row.getByText('浙江省 杭州市 西湖区')).toBeVisible();
     await expect(page.getByRole('button', { name: '确认' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/profile-list.png` });

@@ -10,6 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => KLog.setSink(prevSink));
 
+const COMPLETE = { version: '2.0', urls: [], content: '' };
+
 describe('AppVersionModel', () => {
   it.each([
     { value: '1', expected: true },
@@ -19,7 +21,7 @@ describe('AppVersionModel', () => {
     { value: '0', expected: false },
     { value: undefined, expected: false },
   ])('reads is_update $value as $expected', ({ value, expected }) => {
-    expect(AppVersionModel.fromJson({ is_update: value }).isUpdate).toBe(expected);
+    expect(AppVersionModel.fromJson({ ...COMPLETE, is_update: value }).isUpdate).toBe(expected);
     expect(logged[0]).toMatch(/^json: \{/);
   });
 
@@ -45,7 +47,14 @@ describe('AppVersionModel', () => {
     );
   });
 
-  it('refuses a version that is not text', () => {
-    expect(() => AppVersionModel.fromJson({ version: 2 })).toThrow(TypeError);
+  it.each([
+    ['a version that is not text', { ...COMPLETE, version: 2 }],
+    ['a missing version', { urls: [], content: '' }],
+    ['a missing content', { version: '2.0', urls: [] }],
+    ['a content that is not text', { ...COMPLETE, content: null }],
+    ['missing urls', { version: '2.0', content: '' }],
+    ['urls that are not a list', { ...COMPLETE, urls: 'https://store.example.com' }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => AppVersionModel.fromJson(json)).toThrow(TypeError);
   });
 });

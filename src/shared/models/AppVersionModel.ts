@@ -1,7 +1,7 @@
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
-import { type JsonObject, optionalString, requireMap } from './JsonFields';
+import { type JsonObject, requireMap, requireString } from './JsonFields';
 
 /** The answer of the app-version check. */
 export class AppVersionModel {
@@ -18,9 +18,11 @@ export class AppVersionModel {
     // Flags come as 0/1 numbers or texts; only 1 (or true) means yes.
     model.isUpdate = NumTools.toInt(json.is_update) === 1;
     model.isForceUpdate = NumTools.toInt(json.is_force_update) === 1;
-    model.version = optionalString(json, 'version');
+    // A version without its texts or its list of stores is unreadable, not an empty offer.
+    model.version = requireString(json, 'version');
+    if (!Array.isArray(json.urls)) throw new TypeError('"urls" must be a list');
     model.urls = SafeType.asStringList(json.urls);
-    model.content = optionalString(json, 'content');
+    model.content = requireString(json, 'content');
     return model;
   }
 

@@ -1,5 +1,6 @@
 import { parseDateText } from '@/shared/utils/pure/DateText';
 import type { SolarDateTime } from '@/shared/utils/pure/LunarCalendar';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { solarDateTimeOf } from '@/shared/widgets/pickers/datetime/DatePickerState';
 
 /** "yyyy-MM-dd[ HH:mm[:ss]]" as its fields; undefined when it is not a real date and time. */
@@ -10,3 +11,16 @@ export function parseDateTime(text: string): SolarDateTime | undefined {
 
 /** A stored place ("省,市,区") as shown ("省 市 区"). */
 export const placeText = (value: string): string => value.replaceAll(',', ' ');
+
+type ZoneEntry = Readonly<Record<string, unknown>>;
+
+/** A stored profile's time zone as the form and the chooser show it: "[pos pos_n]name", brackets always written. */
+export function storedZoneLabel(tzvalue: ZoneEntry): string {
+  return `[${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}]${toSafeString(tzvalue.name)}`;
+}
+
+/** The list card's: the brackets only when pos and pos_n are both known, else the name alone. */
+export function listZoneLabel(tzvalue: ZoneEntry): string {
+  const hasPosition = toSafeString(tzvalue.pos) !== '' && toSafeString(tzvalue.pos_n) !== '';
+  return hasPosition ? storedZoneLabel(tzvalue) : toSafeString(tzvalue.name);
+}

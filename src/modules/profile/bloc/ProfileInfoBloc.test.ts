@@ -135,7 +135,7 @@ describe('start-up', () => {
       birthPlaceLabel: '上海市 上海市 黄浦区',
       homePlaceValue: '浙江省,杭州市,西湖区',
       tz: 'Asia/Tokyo',
-      tzLabel: '[东9] 日本',
+      tzLabel: '[东9]日本',
       summerTime: true,
       trueSolarTime: false,
       birthdayReminder: true,

@@ -25,7 +25,7 @@ import type { CityPickerResult } from '@/shared/widgets/pickers/place/CityPicker
 import { loadRegionTable } from '@/shared/widgets/pickers/place/regions/RegionTable';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { nameRefusalText, ProfileTexts } from '../ProfileTexts';
-import { parseDateTime } from './ProfileFormat';
+import { parseDateTime, storedZoneLabel } from './ProfileFormat';
 
 export const PROFILE_EDIT_PATH = 'zph/user_profile_edit';
 export const PROFILE_DEL_PATH = 'zph/user_profile_del';
@@ -285,7 +285,8 @@ export class ProfileInfoBloc extends BaseBloc {
       this.birthdayReminder = NumTools.toInt(args.isBirthday) === 1;
       this.summerTime = NumTools.toInt(args.isXia) === 1 && this.isSummerTimeApplicable();
       if ('tz' in args) this.tz = toSafeString(args.tz);
-      this.tzLabel = timeZoneLabel(isPlainObject(args.tzvalue) ? args.tzvalue : {});
+      // The stored profile's own label form: no blank after "]", unlike the picker's entries.
+      this.tzLabel = storedZoneLabel(isPlainObject(args.tzvalue) ? args.tzvalue : {});
     }
     KLog.dump(`看看自己的档案 ${this.profileService.selfProfile.id}`);
   }

@@ -8,10 +8,9 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
-import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { UserInfoCard } from '@/shared/widgets/profilecard/UserInfoCard';
 import { ChoiceArchiveBloc } from '../bloc/ChoiceArchiveBloc';
-import { placeText } from '../bloc/ProfileFormat';
+import { placeText, storedZoneLabel } from '../bloc/ProfileFormat';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
 import { CreateButton } from '../widgets/CreateButton';
@@ -28,7 +27,7 @@ const ChooserCard = observer(function ChooserCard({ bloc, profile }: { bloc: Cho
       genderLogo={genderLogoOf(profile)}
       relation={profile.relLabelvalue}
       birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-      placeLabel={timeZoneLabel(profile.tzvalue)}
+      placeLabel={storedZoneLabel(profile.tzvalue)}
       birthPlace={placeText(profile.birthCity)}
       editIcon={ProfileAssets.cardEdit}
       background={bloc.isSelected(profile) ? ProfileAssets.markedCard : null}

@@ -12,10 +12,9 @@ import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { ProfileListCard } from '@/shared/widgets/profilecard/ProfileListCard';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { placeText } from '../bloc/ProfileFormat';
+import { listZoneLabel, placeText } from '../bloc/ProfileFormat';
 import { ProfileListBloc } from '../bloc/ProfileListBloc';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
@@ -81,7 +80,7 @@ const ProfileRow = observer(function ProfileRow({ bloc, profile }: { bloc: Profi
         genderLogo={genderLogoOf(profile)}
         relation={profile.relLabel === SELF_REL_LABEL ? ProfileTexts.selfName : profile.relLabelvalue}
         birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-        placeLabel={timeZoneLabel(profile.tzvalue)}
+        placeLabel={listZoneLabel(profile.tzvalue)}
         birthPlace={placeText(profile.birthCity)}
         editIcon={ProfileAssets.cardEdit}
         background={profile.id === bloc.selectedProfileId ? ProfileAssets.markedCard : null}

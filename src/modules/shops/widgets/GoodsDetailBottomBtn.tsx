@@ -5,6 +5,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { ShopBarFrame } from '@/shared/widgets/shop/ShopBarFrame';
+import { useInvitedCount } from '@/shared/widgets/shop/useInvitedCount';
 import { hasStock, SHOP_ROUTES, STOCK_SHORT } from '../models/shopRecords';
 
 /** What the goods detail page knows of the purchase, handed on to the order page. */
@@ -44,6 +45,8 @@ export function GoodsDetailBottomBtn({
   context: GoodsPurchaseContext;
   onSend: (sku: JsonObject) => void;
 }) {
+  // The bar holds the user's invited count, asked for once when it appears.
+  useInvitedCount();
   const tap = () => {
     if (!hasStock(sku)) {
       Loading.toast(STOCK_SHORT);

@@ -5,7 +5,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { r, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';
 import styles from './YouHeadAndMeHead.module.css';
 import { type HeadTagKind, youHeadAndMeHeadLook } from './youHeadAndMeHeadLook';
@@ -54,7 +54,7 @@ export const YouHeadAndMeHead = observer(function YouHeadAndMeHead({
     if (item.liveStatus === 1) void item.openLiveRoom();
     else void openUserInfoPage(item.userId);
   };
-  const inner = { width: size.width - w(2), height: size.height - w(2) };
+  const inner = { width: size.width - w(2), height: size.height - h(2) };
   return (
     <button
       type="button"

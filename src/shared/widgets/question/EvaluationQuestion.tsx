@@ -134,6 +134,7 @@ function TextOptions({ options, selectedIndex, onSelect, allowSwitchOption = tru
         background: i === selectedIndex ? SELECTED_TEXT_FILL : KTextStyle.text01.css,
       }}
     >
+      {/* No option carries its score, for any account: an exam never shows the answers that came with it. */}
       {`${optionLetter(i)}. ${option.text}`}
     </button>
   ));

@@ -4,7 +4,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
 import { AstrolabeOtherOption } from './AstrolabeOtherOption';
 import styles from './StarStyleOptionsSheet.module.css';
@@ -94,7 +94,7 @@ const PositionLineRow = observer(function PositionLineRow({ service }: { service
         style={{
           width: box,
           height: box,
-          borderRadius: r(5),
+          borderRadius: w(5),
           border: `${w(1)}px solid ${on ? 'transparent' : BOX_OFF_BORDER.css}`,
           background: on ? PanTheme.defaultButtonGradient : KColorStyle.white.css,
         }}

@@ -7,7 +7,7 @@ export interface CustomPriceWithUnitProps {
   trailingText: string;
   leadingText: string;
   /** Shown instead of `leadingText` when given. */
-  leadingView?: ReactNode;
+  leadingWidget?: ReactNode;
   leadingStyle?: CSSProperties | null;
   trailingStyle?: CSSProperties | null;
   leadingColor?: KColor | null;
@@ -21,7 +21,7 @@ const styleOf = (given: CSSProperties | null | undefined, base: KTextStyleValue,
 export function CustomPriceWithUnit({
   trailingText,
   leadingText,
-  leadingView,
+  leadingWidget,
   leadingStyle,
   trailingStyle,
   leadingColor,
@@ -29,7 +29,7 @@ export function CustomPriceWithUnit({
 }: CustomPriceWithUnitProps) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: w(1) }}>
-      {leadingView ?? <span style={styleOf(leadingStyle, KTextStyle.titleBold12, leadingColor)}>{leadingText}</span>}
+      {leadingWidget ?? <span style={styleOf(leadingStyle, KTextStyle.titleBold12, leadingColor)}>{leadingText}</span>}
       <span style={styleOf(trailingStyle, KTextStyle.titleBold18, trailingColor)}>{trailingText}</span>
     </span>
   );

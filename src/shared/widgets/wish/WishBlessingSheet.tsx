@@ -190,7 +190,7 @@ export const WishBlessingSheet = observer(function WishBlessingSheet({ state }: 
         </div>
       )}
       <div className={styles.wish}>
-        <CacheImage url={wish.image} width={w(130)} height={h(130)} fit="contain" />
+        <CacheImage url={wish.image} width={w(130)} height={h(130)} />
         <div style={{ height: h(12) }} />
         <div
           style={{
