@@ -1,5 +1,6 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { setRequestHooks } from '@/core/network/RequestHooks';
+import { NativeHost } from '@/platform/host/NativeHost';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -11,6 +12,8 @@ import { hasStoredUserToken, UserService } from './UserService';
 
 /** Standard deviation of the blur behind the signed-in-elsewhere notice, in pixels. */
 const NOTICE_BARRIER_BLUR = 10;
+
+let deviceBrand: Promise<string> | undefined;
 
 /** Tells the request function and the server log about the session, the settings store and the screen. */
 export function installSessionHooks(): void {
@@ -40,6 +43,14 @@ export function installSessionHooks(): void {
       },
       toast: (text) => Loading.toast(text),
       hideLoading: () => Loading.hide(),
+    },
+    // The host's build brand, read once per run; a host that cannot tell gives "".
+    device: {
+      readBrand: () =>
+        (deviceBrand ??= NativeHost.deviceBrand().then(
+          (answer) => answer.value,
+          () => '',
+        )),
     },
   });
   KLog.setServerSink({

@@ -8,6 +8,7 @@ import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { DioResponse } from './DioResponse';
 import { buildRequestHeaders, makeNonce, sign, toHeaderValue } from './RequestHeaders';
+import { requestHooks } from './RequestHooks';
 
 const { SALT_MAIN, SALT_GO, APP_ID } = vi.hoisted(() => ({
   SALT_MAIN: 'm1n2b3v4c5x6z7l8k9j0h1g2f3d4s5a6',
@@ -150,6 +151,12 @@ describe('header set', () => {
     const headers = await buildRequestHeaders('', false, { timestamp: TS, nonce: NONCE });
     expect(headers['zph-sys-v']).toBe('1.7.1');
     expect(headers['zph-sys-oaid']).toBe('');
+  });
+
+  it("sends the host's brand in lower case", async () => {
+    vi.spyOn(requestHooks().device!, 'readBrand').mockResolvedValue('Redmi');
+    const headers = await buildRequestHeaders('', false, { timestamp: TS, nonce: NONCE });
+    expect(headers['zph-sys-brand']).toBe('redmi');
   });
 
   it('percent-encodes what HTTP cannot carry in a device name', async () => {

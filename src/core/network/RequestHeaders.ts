@@ -25,7 +25,6 @@ export interface DeviceFields {
 const FALLBACK_VERSION = '1.7.1';
 const PUSH_RID_KEY = 'mob_rid';
 const PUSH_BOUND_KEY = 'mob_bindalias';
-const utf8 = new TextEncoder();
 
 interface PlatformInfo {
   platform: string;
@@ -69,15 +68,18 @@ async function readAnonymousId(): Promise<string> {
 
 /** The device fields of one call. iOS sends its own client and system; a browser sends the Android form. */
 export async function collectDeviceInfo(): Promise<DeviceFields> {
-  const [info, appVersion] = await Promise.all([readPlatformInfo(), readAppVersion()]);
+  const [info, appVersion, brand] = await Promise.all([
+    readPlatformInfo(),
+    readAppVersion(),
+    requestHooks().device?.readBrand(),
+  ]);
   const isIos = info.platform === 'ios';
   const system = info.osVersion.replace(/^(android|ios)\s*/i, '');
   return {
     client: isIos ? 'ios' : 'android',
     model: `${info.manufacturer} ${info.model}`.trim(),
     systemVersion: `${isIos ? 'iOS' : 'Android'} ${system}`.trim(),
-    // The device plugin reports no brand.
-    brand: '',
+    brand: (brand ?? '').toLowerCase(),
     version: appVersion || FALLBACK_VERSION,
     oaid: isIos ? '' : await readAnonymousId(),
     imei: '',
@@ -110,16 +112,10 @@ export function sign(isGo: boolean, nonce: string, timestamp: string): string {
  * as its percent-encoded UTF-8 bytes.
  */
 export function toHeaderValue(text: string): string {
-  let out = '';
-  for (const char of text) {
-    const code = char.codePointAt(0)!;
-    if (code >= 0x20 && code <= 0x7e) {
-      out += char;
-    } else {
-      for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-    }
-  }
-  return out;
+  // A lone surrogate has no UTF-8 form of its own: it goes as the replacement character, as an encoder writes it.
+  return text.replace(/[^ -~]/gu, (char) =>
+    encodeURIComponent(char.length > 1 || char < '\ud800' || char > '\udfff' ? char : '\ufffd'),
+  );
 }
 
 export interface HeaderOverrides {

@@ -22,9 +22,17 @@ export interface RequestSession {
   hideLoading(): void;
 }
 
+/** What the headers read of the phone beyond the device plugin. */
+export interface RequestDevice {
+  /** The phone's brand as its build reports it; "" where there is none (a browser). */
+  readBrand(): Promise<string>;
+}
+
 export interface RequestHooks {
   store: RequestStore;
   session: RequestSession;
+  /** None before start-up: no brand is sent. */
+  device?: RequestDevice;
 }
 
 // Until the session registers at start-up: signed out, nothing cached, nothing shown.

@@ -3,6 +3,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
@@ -16,9 +17,14 @@ export function MasterDynamicPage() {
     <BasePage
       createBloc={() => new MasterDynamicPageState(entry)}
       backgroundGradient={listPageGround()}
-      buildHeader={(state) => <CustomHeaderBar title={state.title} backIcon="assets/common/arrowback.png" />}
       buildBody={(state) => (
-        <EasyPaginate loadPage={state.loadPosts} pageSize={state.pageSize} child={<PostRows state={state} />} />
+        <Overlaystyle
+          useSafeArea
+          headerBar={<CustomHeaderBar title={state.title} backIcon="assets/common/arrowback.png" />}
+          body={
+            <EasyPaginate loadPage={state.loadPosts} pageSize={state.pageSize} child={<PostRows state={state} />} />
+          }
+        />
       )}
     />
   );
