@@ -142,7 +142,7 @@ describe('the SDK page', () => {
   ])('a tap on a custom view with tag %i closes the SDK page; status becomes %i', async (tag, status) => {
     await startToSdkPage();
     act(() => bed.fake.emit({ customViewClick: 1, tag }));
-    expect(bed.fake.calls.at(-1)).toEqual({ method: 'finishLoginVC', args: { flag: true } });
+    await waitFor(() => expect(bed.fake.calls.at(-1)).toEqual({ method: 'finishLoginVC', args: { flag: true } }));
     expect(bed.overlay.visible).toBe(false);
     expect(bed.eloginBloc().status).toBe(status);
     await waitFor(() => expect(bed.api.logs).toContain('Manual Dismiss Loading VC Success'));

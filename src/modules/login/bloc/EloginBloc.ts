@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { retryableImport } from '@/core/retryableImport';
 import type { FlyVerifyUIConfig } from '@/platform/carrier/FlyVerifyUIConfig';
-import { Flyverify } from '@/platform/carrier/Flyverify';
 import { LoginService } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -26,6 +25,8 @@ const CLOSE_TAG = 200;
 
 // The SDK page's look is only needed once a pre-verification has passed.
 const loadUiConfig = retryableImport(() => import('@/platform/carrier/FlyVerifyUIConfig'));
+// The carrier SDK is only needed by a start without a login: a signed-in start never loads it.
+const loadFlyverify = retryableImport(() => import('@/platform/carrier/Flyverify'));
 
 /** The three values of a confirmed verification, when the event's "ret" holds all of them as texts. */
 function verifiedValues(ret: unknown): { token: string; opToken: string; operator: string } | undefined {
@@ -69,19 +70,26 @@ export class EloginBloc extends BaseBloc {
     const attempt = this.attempts.begin();
     this.attempt = attempt;
     const consent = hasPrivacyConsent();
-    Flyverify.uploadPrivacyStatus(consent).catch((e) => KLog.dump(`uploadPrivacyStatus error: ${e}`));
+    const sdk = loadFlyverify();
+    sdk
+      .then(({ Flyverify }) => Flyverify.uploadPrivacyStatus(consent))
+      .catch((e) => KLog.dump(`uploadPrivacyStatus error: ${e}`));
     if (!consent) {
       KLog.dump('preVerify skipped: no privacy consent yet');
       this.onPreVerifyResult(undefined, undefined);
       return;
     }
-    Flyverify.preVerify((ret, err) => {
-      if (this.attempts.isLatest(attempt)) this.onPreVerifyResult(ret, err);
-    }).catch((e) => {
-      // A failed call counts as a failed pre-verification.
-      KLog.dump(`preVerify error: ${e}`);
-      if (this.attempts.isLatest(attempt)) this.onPreVerifyResult(undefined, { error: String(e) });
-    });
+    sdk
+      .then(({ Flyverify }) =>
+        Flyverify.preVerify((ret, err) => {
+          if (this.attempts.isLatest(attempt)) this.onPreVerifyResult(ret, err);
+        }),
+      )
+      .catch((e) => {
+        // A failed call, or an SDK layer that did not load, counts as a failed pre-verification.
+        KLog.dump(`preVerify error: ${e}`);
+        if (this.attempts.isLatest(attempt)) this.onPreVerifyResult(undefined, { error: String(e) });
+      });
   }
 
   onPreVerifyResult(ret: JsonObject | undefined, err: JsonObject | undefined): void {
@@ -100,8 +108,8 @@ export class EloginBloc extends BaseBloc {
     if (hasStoredUserToken()) return;
     const attempt = this.attempt;
     Loading.showDefault();
-    this.buildUiConfig()
-      .then((config) =>
+    Promise.all([this.buildUiConfig(), loadFlyverify()])
+      .then(([config, { Flyverify }]) =>
         Flyverify.verify(
           config,
           (event) => this.onCustomViewClick(event),
@@ -164,7 +172,8 @@ export class EloginBloc extends BaseBloc {
   }
 
   onCustomViewClick(event: JsonObject): void {
-    Flyverify.finishLoginVC()
+    loadFlyverify()
+      .then(({ Flyverify }) => Flyverify.finishLoginVC())
       .then(() => KLog.dump('Manual Dismiss Loading VC Success'))
       .catch((e) => KLog.dump(`finishLoginVC error: ${e}`));
     Loading.hide();
