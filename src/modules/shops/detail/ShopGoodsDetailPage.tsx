@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
@@ -45,6 +46,13 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
           </div>
         </div>
       )}
+      {/* The header lies over the picture, below a status-bar-high spacer. */}
+      <div
+        data-testid="goods-detail-header"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: screenInsets().top, zIndex: 2 }}
+      >
+        <CustomHeaderBar backIcon="assets/common/arrowback.png" />
+      </div>
       <GoodsDetailBottomBtn
         sku={bloc.currentSku}
         goods={goods}
@@ -59,11 +67,6 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
 export function ShopGoodsDetailPage() {
   const entry = usePageEntry();
   return (
-    <BasePage
-      createBloc={() => new ShopGoodsDetailBlock(entry)}
-      useSafeArea
-      buildHeader={() => <CustomHeaderBar backIcon="assets/common/arrowback.png" />}
-      buildBody={(bloc) => <GoodsBody bloc={bloc} />}
-    />
+    <BasePage createBloc={() => new ShopGoodsDetailBlock(entry)} buildBody={(bloc) => <GoodsBody bloc={bloc} />} />
   );
 }
