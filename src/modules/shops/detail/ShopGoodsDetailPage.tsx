@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -63,10 +64,20 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
   );
 });
 
+// Over the goods the header floats on the picture; a failure or empty view keeps it in place to leave by.
+const StatusHeader = observer(function StatusHeader({ bloc }: { bloc: ShopGoodsDetailBlock }) {
+  if (bloc.pageStatus === PageStatus.success) return null;
+  return <CustomHeaderBar backIcon="assets/common/arrowback.png" />;
+});
+
 /** "/ShopGoodsDetail": one goods item, its SKU choice and description, and the buy bar. */
 export function ShopGoodsDetailPage() {
   const entry = usePageEntry();
   return (
-    <BasePage createBloc={() => new ShopGoodsDetailBlock(entry)} buildBody={(bloc) => <GoodsBody bloc={bloc} />} />
+    <BasePage
+      createBloc={() => new ShopGoodsDetailBlock(entry)}
+      buildHeader={(bloc) => <StatusHeader bloc={bloc} />}
+      buildBody={(bloc) => <GoodsBody bloc={bloc} />}
+    />
   );
 }
