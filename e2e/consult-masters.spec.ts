@@ -120,6 +120,15 @@ test.describe('master cards', () => {
     await expect(rows.first()).toBeVisible();
     await expect(rows.first().getByText('去私聊')).toBeVisible();
     await expect(rows.first().getByText('去语音')).toBeVisible();
+
+    // The whole row opens the master's home page; its buttons do only their own tap.
+    const offAir = rows.nth(1);
+    await spyNavigations(page);
+    await offAir.getByTestId('master-figures').click();
+    await expect.poll(async () => (await navigations(page)).map(([route]) => route)).toEqual(['/userInfoPage']);
+    await spyNavigations(page);
+    await offAir.getByText('去私聊').click();
+    await expect.poll(async () => (await navigations(page)).map(([route]) => route)).toEqual(['/ServiceMessagePage']);
   });
 
   test('calling oneself is refused before anything else', async ({ page, context }) => {

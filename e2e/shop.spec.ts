@@ -250,6 +250,34 @@ test('a goods detail opened without an id says so and closes', async ({ page }) 
   await topPageSettled(page);
 });
 
+test('the goods detail floats its header over the picture; a refused goods keeps the header to leave by', async ({
+  page,
+}) => {
+  const world = shopWorld();
+  const refused: Fixture = {
+    method: 'POST',
+    server: 'main',
+    path: 'shop/goods_detail',
+    answer: () => ({ body: { code: 1001, msg: '商品已下架' } }),
+  };
+  await openRoute(page, '/ShopIndexPage', { fixtures: world.fixtures });
+  await top(page, '/ShopIndexPage').getByText('紫水晶开运手链').click();
+  const detail = top(page, '/ShopGoodsDetail');
+  await expect(detail.getByTestId('goods-price')).toBeVisible();
+  const picture = await detail.getByTestId('goods-detail').boundingBox();
+  const back = await detail.getByRole('button', { name: '返回' }).boundingBox();
+  expect(picture?.y).toBe(0);
+  expect(back?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+
+  await openRoute(page, '/ShopIndexPage', { fixtures: [refused, ...world.fixtures] });
+  await top(page, '/ShopIndexPage').getByText('紫水晶开运手链').click();
+  await expect(detail.getByText('商品已下架').first()).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+});
+
 const H5_ORIGIN = 'https://h5.sample.invalid';
 const THIRD_ORIGIN = 'https://other.sample.invalid';
 /** A stand-in of the H5 designer: it asks for its questions, records the app's calls and calls handlers. */

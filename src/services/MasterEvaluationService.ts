@@ -64,17 +64,17 @@ export async function submitMasterEvaluation(
 }
 
 /**
- * The one check of every evaluation text before it is sent: not empty, no banned words, then
- * masked (unless `unmasked`, where the text goes as typed). The text to send, or undefined after
- * the refusal was shown.
+ * The one check of every evaluation text before it is sent: not empty (unless `allowEmpty`), no banned
+ * words, then masked (unless `unmasked`, where the text goes as typed). The text to send, or undefined
+ * after the refusal was shown.
  */
 export async function checkedEvaluationText(
   text: string,
   ext: Record<string, unknown>,
-  { unmasked = false }: { unmasked?: boolean } = {},
+  { unmasked = false, allowEmpty = false }: { unmasked?: boolean; allowEmpty?: boolean } = {},
 ): Promise<string | undefined> {
   const content = text.trim();
-  if (content === '') {
+  if (content === '' && !allowEmpty) {
     Loading.toast(EMPTY_EVALUATION_TEXT);
     return undefined;
   }

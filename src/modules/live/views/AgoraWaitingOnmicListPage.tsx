@@ -60,6 +60,7 @@ export const AgoraWaitingOnmicListPage = observer(function AgoraWaitingOnmicList
               estimateSize={ROW_HEIGHT}
               renderItem={(e, i) => <QueueRow bloc={bloc} entry={e} index={i} onSent={close} />}
             />
+            <div className={styles.listEnd} />
           </ScrollParentProvider>
         )}
       </div>

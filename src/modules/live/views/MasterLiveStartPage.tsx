@@ -13,6 +13,7 @@ import { ScaleDownToFit } from '@/shared/widgets/common/ScaleDownToFit';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
 import { KTextField } from '@/shared/widgets/input/KTextField';
@@ -25,6 +26,7 @@ const RULES = LIVE_RULES_TEXT;
 const openRules = openLiveRules;
 const QUESTION_HINT = '请输入公屏问题';
 const WHITE_RING = KColor.fromArgb(0xffffffff);
+const PAGE_BACKGROUND = `#15101f url(${localImageSrc('assets/live/liveRoomBg.webp')}) center / cover`;
 
 function askRules(bloc: MasterLiveStartBloc): void {
   void Qmvdialog.present({
@@ -41,7 +43,7 @@ export function MasterLiveStartPage() {
   return (
     <BasePage
       createBloc={() => new MasterLiveStartBloc(entry)}
-      backgroundGradient={KColorStyle.appGradient}
+      backgroundGradient={PAGE_BACKGROUND}
       useSafeArea
       buildHeader={() => <CustomHeaderBar title="开启直播" backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <StartForm bloc={bloc} />}
@@ -63,7 +65,10 @@ const StartForm = observer(function StartForm({ bloc }: { bloc: MasterLiveStartB
           gap: h(14),
         }}
       >
-        <div style={{ ...card, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+        <div
+          data-testid="seat-preview"
+          style={{ ...card, ...frosted, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+        >
           <Seat face={toSafeString(user.face)} name={user.nickName} />
           <img
             data-testid="seat-ripple"
@@ -253,6 +258,7 @@ function QuestionRow({ bloc, question }: { bloc: MasterLiveStartBloc; question: 
 }
 
 const card = { background: 'rgba(255,255,255,0.08)', borderRadius: r(12), padding: `${h(12)}px ${w(12)}px` } as const;
+const frosted = { backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } as const;
 const link = {
   background: 'none',
   border: 'none',

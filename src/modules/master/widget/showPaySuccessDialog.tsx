@@ -34,7 +34,8 @@ export async function showPaySuccessDialog(onDone: () => void): Promise<void> {
             padding: w(10),
             borderRadius: r(12),
             border: `1px solid ${PINK}`,
-            background: 'rgba(232,121,180,0.12)',
+            background: 'linear-gradient(90deg, rgba(232,121,180,0.2), rgba(253,166,116,0.2))',
+            boxShadow: '0 2px 8px rgba(232,121,180,0.25)',
             textAlign: 'center',
           }}
         >

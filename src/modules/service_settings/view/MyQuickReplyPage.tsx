@@ -7,10 +7,13 @@ import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { EditSave } from '@/shared/widgets/dialog/EditSave';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { MyQuickReplyBloc } from '../bloc/MyQuickReplyBloc';
 import { ServiceButton, ServicePageFrame } from '../widgets/ServiceTextArea';
-import { DELETE_ICON, EDIT_ICON } from '../widgets/serviceIcons';
+import { EDIT_ICON } from '../widgets/serviceIcons';
+
+const DELETE_ICON = assetUrl('assets/my/service_setting/delete.png');
 
 /** The delay before a saved new reply's editor closes, so its toast is read over the list. */
 const CLOSE_AFTER_ADD_MS = 100;

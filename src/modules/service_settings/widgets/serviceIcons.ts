@@ -15,4 +15,3 @@ export const NEW_CUSTOMER_PLAN_ICON = svg(
   '<circle cx="9" cy="8" r="3"/><path d="M3 19a6 6 0 0 1 12 0"/><path d="M16 11l3-3 2 2M19 8v6"/>',
 );
 export const EDIT_ICON = svg('<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13 7l4 4"/>');
-export const DELETE_ICON = svg('<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"/>');

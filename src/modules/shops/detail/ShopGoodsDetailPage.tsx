@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { PageStatus } from '@/shared/base/PageStatus';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
@@ -45,6 +47,13 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
           </div>
         </div>
       )}
+      {/* The header lies over the picture, below a status-bar-high spacer. */}
+      <div
+        data-testid="goods-detail-header"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: screenInsets().top, zIndex: 2 }}
+      >
+        <CustomHeaderBar backIcon="assets/common/arrowback.png" />
+      </div>
       <GoodsDetailBottomBtn
         sku={bloc.currentSku}
         goods={goods}
@@ -55,14 +64,19 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
   );
 });
 
+// Over the goods the header floats on the picture; a failure or empty view keeps it in place to leave by.
+const StatusHeader = observer(function StatusHeader({ bloc }: { bloc: ShopGoodsDetailBlock }) {
+  if (bloc.pageStatus === PageStatus.success) return null;
+  return <CustomHeaderBar backIcon="assets/common/arrowback.png" />;
+});
+
 /** "/ShopGoodsDetail": one goods item, its SKU choice and description, and the buy bar. */
 export function ShopGoodsDetailPage() {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new ShopGoodsDetailBlock(entry)}
-      useSafeArea
-      buildHeader={() => <CustomHeaderBar backIcon="assets/common/arrowback.png" />}
+      buildHeader={(bloc) => <StatusHeader bloc={bloc} />}
       buildBody={(bloc) => <GoodsBody bloc={bloc} />}
     />
   );

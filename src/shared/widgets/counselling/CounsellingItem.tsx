@@ -52,10 +52,15 @@ function SkillChips({ skills }: { skills: readonly string[] }) {
 
 /** The common card of both rows; `actions` sit at its top right. */
 function MasterRow({ item, actions, color }: { item: MicListItem; actions: ReactNode; color?: string }) {
+  // The whole card opens the master; the avatar and the buttons do their own taps and keep them off the card.
+  const keepOffCard = (e: { stopPropagation: () => void }) => e.stopPropagation();
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name button inside is the keyboard's way in
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div
       className={styles.row}
       data-testid="counselling-item"
+      onClick={() => openMaster(item)}
       style={{
         gap: w(10),
         height: h(110),
@@ -65,14 +70,25 @@ function MasterRow({ item, actions, color }: { item: MicListItem; actions: React
         background: color ?? KColorStyle.white008.css,
       }}
     >
-      <YouHeadAndMeHead
-        item={item}
-        size={{ width: w(68), height: w(68) }}
-        subAvatarSize={{ width: w(23), height: w(23) }}
-      />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the avatar's tap off the card */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+      <span style={{ flex: 'none', display: 'flex' }} onClick={keepOffCard}>
+        <YouHeadAndMeHead
+          item={item}
+          size={{ width: w(68), height: w(68) }}
+          subAvatarSize={{ width: w(23), height: w(23) }}
+        />
+      </span>
       <div className={styles.texts}>
         <div className={styles.top}>
-          <button type="button" className={styles.plain} onClick={() => openMaster(item)}>
+          <button
+            type="button"
+            className={styles.plain}
+            onClick={(e) => {
+              keepOffCard(e);
+              openMaster(item);
+            }}
+          >
             <span className={styles.title} style={{ gap: w(4) }}>
               <span className={styles.name} style={KTextStyle.titleBold16}>
                 {item.name}
@@ -81,11 +97,13 @@ function MasterRow({ item, actions, color }: { item: MicListItem; actions: React
               <GradeIcon grade={item.grade} />
             </span>
           </button>
-          <span style={{ display: 'flex', gap: w(6), flex: 'none' }}>{actions}</span>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the buttons' taps off the card */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+          <span style={{ display: 'flex', gap: w(6), flex: 'none' }} onClick={keepOffCard}>
+            {actions}
+          </span>
         </div>
-        <button type="button" className={styles.plain} onClick={() => openMaster(item)}>
-          <SkillChips skills={item.excel} />
-        </button>
+        <SkillChips skills={item.excel} />
         <MasterFigures item={item} />
       </div>
     </div>

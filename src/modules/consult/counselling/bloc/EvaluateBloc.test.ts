@@ -166,16 +166,23 @@ describe('an existing evaluation', () => {
     });
   });
 
-  it('the save passes the same checks as a submit: an emptied text is refused', async () => {
+  it('a save is refused only for a banned word; it sends the box as it stands, unmasked, even emptied', async () => {
     answer(main('zph/user_evaluate_info'), stored(hoursAgo(1)));
     const saves = answer(main('zph/prouser_evaluate_save'), ok());
     const bloc = await opened({ evaluate_id: 1, is_read: true });
+    check = { ...passes, canSend: false, badWordString: '去死' };
+    bloc.form.setContent('去死');
+    await bloc.saveEvaluation();
+    expect(afterFrame).toEqual(['去死为违禁词，请修改后重试']);
+    expect(saves).toHaveLength(0);
+
+    check = passes;
+    bloc.form.setContent(' 笨蛋老师');
+    await bloc.saveEvaluation();
     bloc.form.setContent(' ');
     await bloc.saveEvaluation();
-    expect(api.toasts).toContain('请输入评价内容');
-    bloc.form.setContent('笨蛋老师');
-    await bloc.saveEvaluation();
-    expect(saves.map((s) => (s.body as Record<string, unknown>).content)).toEqual(['**老师']);
+    expect(saves.map((s) => (s.body as Record<string, unknown>).content)).toEqual([' 笨蛋老师', ' ']);
+    expect(api.toasts).not.toContain('请输入评价内容');
   });
 
   it('made 24 hours ago or more it is read-only and cannot be saved', async () => {

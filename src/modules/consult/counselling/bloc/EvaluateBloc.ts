@@ -153,7 +153,8 @@ export class EvaluateBloc extends BaseBloc {
     return this.form.guard(async () => {
       if (this.mode !== 'open') return;
       const form = this.form;
-      const text = await checkedEvaluationText(form.content, this.textExt);
+      // A change sends the box's text as it stands: checked for banned words, neither masked nor required.
+      const text = await checkedEvaluationText(form.content, this.textExt, { unmasked: true, allowEmpty: true });
       if (text === undefined) return;
       const answer = await DioResponse.callApi(SAVE_EVALUATION_PATH, {
         params: {
