@@ -26,6 +26,7 @@ const elementDoughnut = lazyWithRetry(
 const css = (argb: number) => KColor.fromArgb(argb).css;
 const PINK = 0xffe879b4;
 const CHART_HEIGHT = 300;
+const WUXING_TITLE = '五行能量分布图';
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 
 /** The ring of a hole of `holePercent` % in an outer radius of 60 %, starting at 0°, 1 % of a turn between slices. */
@@ -44,12 +45,12 @@ const ringOf = (holePercent: number): DoughnutRing => ({
 export function WuxingDonutChart({
   elements,
   holePercent,
-  title,
   centerImageFor,
   recommendations,
 }: {
   elements: readonly WuxingChartData[];
   holePercent: number;
+  /** The owner's heading; the card always shows its own. */
   title: string;
   centerImageFor: (slice: WuxingChartData) => string;
   recommendations: JsonMap;
@@ -95,7 +96,7 @@ export function WuxingDonutChart({
       <div style={{ position: 'relative', height: CHART_HEIGHT }}>
         <Suspense fallback={null}>{elementDoughnut({ slices, ring, height: CHART_HEIGHT })}</Suspense>
         <span style={{ position: 'absolute', left: 14, top: 16, color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>
-          {title}
+          {WUXING_TITLE}
         </span>
         {picture !== '' && (
           <img
