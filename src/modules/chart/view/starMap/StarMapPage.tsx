@@ -201,8 +201,15 @@ const CocktailPicture = observer(function CocktailPicture({ bloc, width }: { blo
 /** The picture with note groups 1 and 2 beside it and group 3 below; the poster's is narrower and spreads its notes. */
 const PictureWithNotes = observer(function PictureWithNotes({ bloc, poster }: { bloc: StarMapBloc; poster: boolean }) {
   return (
-    <div style={poster ? undefined : { flex: 5, minWidth: 0 }}>
-      <div style={{ display: 'flex' }}>
+    <div
+      style={{
+        ...(poster ? {} : { flex: 5, minWidth: 0 }),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div style={{ display: 'flex', alignSelf: 'stretch' }}>
         <CocktailPicture bloc={bloc} width={w(poster ? 130 : 143)} />
         {!poster && <span style={{ width: w(10), flex: 'none' }} />}
         <div
@@ -211,10 +218,13 @@ const PictureWithNotes = observer(function PictureWithNotes({ bloc, poster }: { 
             height: h(197),
             display: 'flex',
             flexDirection: 'column',
+            alignItems: 'flex-start',
             justifyContent: poster ? 'space-evenly' : 'space-between',
           }}
         >
+          {poster && <span style={{ height: h(10) }} />}
           <PictureNotes entry={noteGroup(bloc, 1)} />
+          {poster && <span style={{ height: h(10) }} />}
           <PictureNotes entry={noteGroup(bloc, 2)} />
         </div>
       </div>
