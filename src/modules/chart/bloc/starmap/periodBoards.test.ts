@@ -155,7 +155,7 @@ describe('the period boards’ settings', () => {
     '%s opens the settings page with its chart and mode, then asks again on its default step',
     async (pan, make, path) => {
       const seen = answer({ server: 'main', path }, () => ({ body: { code: 0, msg: 'ok', data: {} } }));
-      const { board, state } = setUp(make, '2026-12-28 10:00');
+      const { board, state } = setUp<Board>(make, '2026-12-28 10:00');
       const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
       const applyArguments = vi.spyOn(state.settingBloc, 'applyArguments').mockImplementation(() => {});
       runInAction(() => {
