@@ -57,7 +57,17 @@ export function firdariaWheelDrawing(
 ): WheelDrawing {
   return wheelDrawing({
     layout: (ctx, size) => layoutFirdariaOnce(input, size, canvasTextMeasurer(ctx)),
-    staticKey: [input.labels, input.radius, input.rotation, input.useGlyphImages, input.glyphImages, input.highlighted],
+    // Everything is drawn into the kept bitmap, aspect lines and the base colour included.
+    staticKey: [
+      input.labels,
+      input.radius,
+      input.rotation,
+      input.useGlyphImages,
+      input.glyphImages,
+      input.highlighted,
+      input.aspects,
+      input.baseColour,
+    ],
     outermostLabelRadius: input.radius,
     drawStatic: (ctx, layout) => paintFirdariaWheel(ctx, layout, input.baseColour),
     drawChanging: () => {},

@@ -3,7 +3,6 @@ import type { DottedWheelLayout } from '@/modules/chart/paint/dottedWheelLayout'
 import { type WheelDrawing, wheelPaintSide } from '@/modules/chart/paint/wheelDrawing';
 import type { Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
 import { claimsDottedWheelTap, tapDottedWheel } from '@/modules/chart/paint/wheelHitTests';
-import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasHostProps } from '@/shared/widgets/canvas/CanvasHost';
 import { WheelTapSurface } from './WheelTapSurface';
 
@@ -14,8 +13,10 @@ export interface PaintedDots {
 }
 
 export interface DottedPlanetSurfaceProps {
-  /** Radius of the label circle, in design units. */
+  /** Radius of the label circle, in CSS pixels. */
   radius: number;
+  /** Side of the square that takes touches, in CSS pixels. */
+  side: number;
   drawing: WheelDrawing;
   /** Filled by the drawing each time it paints. */
   painted: RefObject<PaintedDots | undefined>;
@@ -32,6 +33,7 @@ export interface DottedPlanetSurfaceProps {
 /** A one-chart planet layer's canvas and tap surface: a tap on a planet selects it, another is reported. */
 export function DottedPlanetSurface({
   radius,
+  side,
   drawing,
   painted,
   onPointTap,
@@ -39,7 +41,6 @@ export function DottedPlanetSurface({
   takes,
   repaintWhen,
 }: DottedPlanetSurfaceProps) {
-  const side = w(radius * 2.4);
   const tap = (p: Point) => {
     const last = painted.current;
     // Not painted yet: no box to tap on.

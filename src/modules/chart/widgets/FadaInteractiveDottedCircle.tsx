@@ -10,7 +10,7 @@ import { usePointLabels, type WheelPoints } from './usePointLabels';
 
 export interface FadaInteractiveDottedCircleProps {
   points: WheelPoints;
-  /** Radius of the label circle, in design units; the dots lie 15 inside it. */
+  /** Radius of the label circle, in CSS pixels; the dots lie 15 inside it. */
   radius: number;
   onPointTap: (index: number, label: PointLabel) => void;
   aspects: readonly AspectRecord[];
@@ -70,6 +70,8 @@ export const FadaInteractiveDottedCircle = observer(function FadaInteractiveDott
   return (
     <DottedPlanetSurface
       radius={radius}
+      // The period wheel's square is not scaled to the screen, unlike the natal wheel's.
+      side={radius * 2.4}
       drawing={drawing}
       painted={painted}
       onPointTap={onPointTap}

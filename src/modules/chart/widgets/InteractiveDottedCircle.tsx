@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { dottedWheelDrawing } from '@/modules/chart/paint/DottedWheelPainter';
 import type { AspectRecord } from '@/modules/chart/paint/doubleWheelAspectPairs';
 import type { GlyphImage, Point, PointLabel } from '@/modules/chart/paint/wheelGeometry';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
 import { DottedPlanetSurface, type PaintedDots } from './DottedPlanetSurface';
 import { usePointLabels, type WheelPoints } from './usePointLabels';
@@ -57,6 +58,7 @@ export const InteractiveDottedCircle = observer(function InteractiveDottedCircle
   return (
     <DottedPlanetSurface
       radius={radius}
+      side={w(radius * 2.4)}
       drawing={drawing}
       painted={painted}
       onPointTap={onPointTap}

@@ -2,7 +2,7 @@ import { type CSSProperties, Suspense, useMemo } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import type { JsonMap } from '../model/fourPillarsChart';
@@ -26,6 +26,7 @@ const elementDoughnut = lazyWithRetry(
 const css = (argb: number) => KColor.fromArgb(argb).css;
 const PINK = 0xffe879b4;
 const CHART_HEIGHT = 300;
+const WUXING_TITLE = '五行能量分布图';
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 
 /** The ring of a hole of `holePercent` % in an outer radius of 60 %, starting at 0°, 1 % of a turn between slices. */
@@ -44,12 +45,12 @@ const ringOf = (holePercent: number): DoughnutRing => ({
 export function WuxingDonutChart({
   elements,
   holePercent,
-  title,
   centerImageFor,
   recommendations,
 }: {
   elements: readonly WuxingChartData[];
   holePercent: number;
+  /** The owner's heading; the card always shows its own. */
   title: string;
   centerImageFor: (slice: WuxingChartData) => string;
   recommendations: JsonMap;
@@ -87,7 +88,7 @@ export function WuxingDonutChart({
       style={{
         margin: `0 ${w(16)}px ${w(16)}px`,
         background: 'rgba(255,255,255,0.078)',
-        borderRadius: 10,
+        borderRadius: w(10),
         ...column,
         alignItems: 'stretch',
       }}
@@ -95,7 +96,7 @@ export function WuxingDonutChart({
       <div style={{ position: 'relative', height: CHART_HEIGHT }}>
         <Suspense fallback={null}>{elementDoughnut({ slices, ring, height: CHART_HEIGHT })}</Suspense>
         <span style={{ position: 'absolute', left: 14, top: 16, color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>
-          {title}
+          {WUXING_TITLE}
         </span>
         {picture !== '' && (
           <img
@@ -122,15 +123,15 @@ export function WuxingDonutChart({
 function Wing({ towards }: { towards: 'left' | 'right' }) {
   const fade = `linear-gradient(to ${towards}, ${css(PINK)}, ${css(0x00e879b4)})`;
   return (
-    <span style={{ flex: 1, position: 'relative', height: 10, display: 'flex', alignItems: 'center' }}>
+    <span style={{ flex: 1, position: 'relative', height: w(10), display: 'flex', alignItems: 'center' }}>
       <span style={{ flex: 1, height: 1, background: fade }} />
       <span
         style={{
           position: 'absolute',
           [towards === 'left' ? 'right' : 'left']: 0,
-          width: 6,
-          height: 6,
-          borderRadius: 3,
+          width: w(6),
+          height: w(6),
+          borderRadius: w(3),
           background: css(PINK),
         }}
       />
@@ -143,14 +144,17 @@ const signText = withColor(KTextStyle.text09Regular14, KColor.fromArgb(0xfffffff
 
 function RecommendationBlock({ recommendation: rec }: { recommendation: WuxingRecommendation }) {
   return (
-    <div data-testid="wuxing-recommendation" style={{ marginTop: -50, position: 'relative', padding: `0 ${w(8)}px` }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="wuxing-recommendation"
+      style={{ marginTop: -w(50), position: 'relative', padding: `0 ${w(8)}px` }}
+    >
+      <div style={{ height: w(56), display: 'flex', alignItems: 'center' }}>
         <Wing towards="left" />
         <span
           style={{
-            padding: '0 10px',
+            padding: `0 ${w(10)}px`,
             color: css(PINK),
-            fontSize: 16,
+            fontSize: sp(16),
             fontWeight: 700,
             textShadow: '0 0 4px rgba(0,0,0,0.26)',
           }}
@@ -162,7 +166,7 @@ function RecommendationBlock({ recommendation: rec }: { recommendation: WuxingRe
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', paddingBottom: w(16) }}>
         <div style={{ ...column, width: w(120) }}>
           <span style={withColor(KTextStyle.titleRegular14, KColor.fromArgb(PINK))}>幸运物推荐</span>
-          <span style={{ height: 7 }} />
+          <span style={{ height: w(7) }} />
           <button
             type="button"
             data-testid="lucky-item"
@@ -195,11 +199,11 @@ function RecommendationBlock({ recommendation: rec }: { recommendation: WuxingRe
             </span>
           </button>
         </div>
-        <span style={{ width: 1, height: h(146), background: 'rgba(255,255,255,0.063)' }} />
+        <span style={{ width: w(1), height: h(146), background: 'rgba(255,255,255,0.063)' }} />
         <div style={{ ...column, width: w(120) }}>
           <span style={signHeading}>幸运颜色</span>
-          <span style={{ height: 7 }} />
-          <div style={{ display: 'flex', gap: 8 }}>
+          <span style={{ height: w(7) }} />
+          <div style={{ display: 'flex', gap: w(8) }}>
             {rec.colours.map((name, i) => {
               const [top, bottom] = luckyColourGradient(name);
               return (
@@ -208,30 +212,35 @@ function RecommendationBlock({ recommendation: rec }: { recommendation: WuxingRe
                   key={i}
                   data-colour={name}
                   style={{
-                    width: 22,
-                    height: 22,
-                    borderRadius: 11,
+                    width: w(22),
+                    height: w(22),
+                    borderRadius: '50%',
                     background: `linear-gradient(to bottom, ${css(top)}, ${css(bottom)})`,
                   }}
                 />
               );
             })}
           </div>
-          <span style={{ height: 11 }} />
+          <span style={{ height: w(11) }} />
           <span style={signHeading}>幸运数字</span>
-          <span style={{ height: 4 }} />
+          <span style={{ height: w(4) }} />
           <span data-testid="lucky-numbers" style={signText}>
             {rec.numbers.join('、')}
           </span>
-          <span style={{ height: 11 }} />
+          <span style={{ height: w(11) }} />
           <span style={signHeading}>幸运方向</span>
-          <span style={{ height: 7 }} />
+          <span style={{ height: w(7) }} />
           <div style={{ display: 'flex', justifyContent: 'space-around', alignSelf: 'stretch' }}>
             {rec.directions.map((pos, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: directions may repeat
                 key={i}
-                style={{ ...signText, padding: '3px 7px', border: '1px solid #FFFFFF', borderRadius: 6 }}
+                style={{
+                  ...signText,
+                  padding: `${w(3)}px ${w(7)}px`,
+                  border: '1px solid #FFFFFF',
+                  borderRadius: w(6),
+                }}
               >
                 {pos}
               </span>

@@ -28,7 +28,13 @@ import { formatChartTime } from '../timestepper/chartTimeStep';
 import { type AssetDecoder, StarMapBoardImages } from './StarMapBoardImages';
 import type { ClassicWheelRadii, StarMapWheelBoard } from './StarMapWheelBoard';
 import { type AspectRow, readInnerChart, readOuterChart } from './starMapChartAnswer';
-import { type StarMapBoardKind, type StarMapKindInfo, starMapChartParams, starMapKindInfo } from './starMapChartKinds';
+import {
+  PeriodBoardKind,
+  type StarMapBoardKind,
+  type StarMapKindInfo,
+  starMapChartParams,
+  starMapKindInfo,
+} from './starMapChartKinds';
 import { starMapKindName } from './starMapKindName';
 import { type HouseLabelArea, tapHouseLabel } from './starMapWheelAngles';
 
@@ -446,6 +452,12 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     return this.loadChart();
   }
 
+  /** What the settings page is opened with: the period boards name their chart and mode, the single kinds nothing. */
+  private get settingsRouteArguments(): Record<string, unknown> | undefined {
+    const periodBoard = (Object.values(PeriodBoardKind) as StarMapBoardKind[]).includes(this.chartType);
+    return periodBoard ? { pan: this.kindName, isClassical: this.isClassical } : undefined;
+  }
+
   /** The 设置 button: the settings page for this kind, then the chart with the saved settings. */
   async openStarSettings(): Promise<void> {
     const state = this.astrolabePageState;
@@ -454,7 +466,10 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
       isClassical: this.isClassical,
       panTheme: state.fourPillarsTheme,
     });
-    await KGet.navigateTo(STAR_SETTING_ROUTE);
+    const routeArguments = this.settingsRouteArguments;
+    await (routeArguments
+      ? KGet.navigateTo(STAR_SETTING_ROUTE, { arguments: routeArguments })
+      : KGet.navigateTo(STAR_SETTING_ROUTE));
     if (this.isClosed) return;
     // The other boards drew with the settings from before.
     state.noteSettingsChanged();

@@ -29,6 +29,8 @@ export interface StarMapWheelBoard extends WheelAxes {
   /** Two rings: the board's chart inside, the second chart outside. */
   readonly wheelIsDouble: boolean;
   readonly classicWheelRadii: ClassicWheelRadii;
+  /** The classic axes' length and thickness in pixels, where the board's differ from 395 × 1.5 design units. */
+  readonly classicAxes?: { readonly length: number; readonly thickness: number };
   /** The first chart is still on its way: the wheel draws only what needs none of it. */
   readonly chartPending?: boolean;
   /** Bodies the classic wheel draws emphasised; none draws the plain wheel. */

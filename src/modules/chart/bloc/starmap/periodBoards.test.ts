@@ -1,8 +1,10 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firdariaFixtures } from '@/mocks/firdariaFixtures';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { KGet } from '@/shared/utils/QGet';
 import { bodyChipOf } from '../../widgets/bodyChipOf';
 import type { StarMapDialogValues } from '../../widgets/dialogs/StarMapDialogWidget';
 import { AstrolabePageState } from '../AstrolabePageState';
@@ -143,6 +145,31 @@ describe('小限盘', () => {
     expect([board.innerIndex, board.outerIndex]).toEqual([-1, -1]);
     expect(board.activePlanets).toEqual([]);
   });
+});
+
+describe('the period boards’ settings', () => {
+  it.each([
+    ['法达盘', (i: Inputs) => new StarMapAstrolabeFadaPageState(i), 'bzpp/xp_developed'],
+    ['小限盘', (i: Inputs) => new StarMapAstrolabeSmallLimitPageState(i), 'xp/smalllimit'],
+  ] as const)(
+    '%s opens the settings page with its chart and mode, then asks again on its default step',
+    async (pan, make, path) => {
+      const seen = answer({ server: 'main', path }, () => ({ body: { code: 0, msg: 'ok', data: {} } }));
+      const { board, state } = setUp<Board>(make, '2026-12-28 10:00');
+      const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+      const applyArguments = vi.spyOn(state.settingBloc, 'applyArguments').mockImplementation(() => {});
+      runInAction(() => {
+        board.isClassical = true;
+        board.timeStepper.interval = '1分钟';
+      });
+      await board.openStarSettings();
+      expect(applyArguments).toHaveBeenCalledWith({ pan, isClassical: true, panTheme: state.fourPillarsTheme });
+      expect(navigate).toHaveBeenCalledWith('/StarSettingPage', { arguments: { pan, isClassical: true } });
+      expect(board.timeStepper.interval).toBe(board.kind.defaultStep);
+      expect(seen).toHaveLength(1);
+      navigate.mockRestore();
+    },
+  );
 });
 
 describe('the period boards’ bodies', () => {

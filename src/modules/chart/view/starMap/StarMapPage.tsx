@@ -117,20 +117,20 @@ function IngredientRow({ bloc, entry }: { bloc: StarMapBloc; entry: unknown }) {
       style={{ display: 'flex', alignItems: 'center', marginLeft: w(15), marginBottom: h(5) }}
     >
       {image ? (
-        <img src={assetUrl(image)} alt="" style={{ width: 20, height: 20, objectFit: 'cover' }} />
+        <img src={assetUrl(image)} alt="" style={{ width: w(20), height: w(20), objectFit: 'cover' }} />
       ) : (
         <span
           data-testid="ingredient-placeholder"
           style={{
-            width: 20,
-            height: 20,
-            borderRadius: 4,
+            width: w(20),
+            height: w(20),
+            borderRadius: w(4),
             display: 'grid',
             placeItems: 'center',
             background: KColor.fromArgb(0x3dffffff).css,
           }}
         >
-          <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+          <svg width={w(12)} height={w(12)} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 2l2.9 6.9 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.5l7.1-.6z" fill={BODY} />
           </svg>
         </span>
@@ -160,7 +160,7 @@ const CocktailFacts = observer(function CocktailFacts({ bloc, boxWidth }: { bloc
           width: boxWidth ?? '100%',
           boxSizing: 'border-box',
           padding: w(10),
-          borderRadius: 6,
+          borderRadius: w(6),
           background: KColor.fromArgb(0x1affffff).css,
           display: 'flex',
           flexDirection: 'column',
@@ -183,7 +183,7 @@ const CocktailPicture = observer(function CocktailPicture({ bloc, width }: { blo
     <LineWidget
       width={width}
       height={h(197)}
-      borderRadius={5}
+      borderRadius={w(5)}
       color={KColor.fromArgb(0x00000000)}
       thickness={1}
       lineType="dashed"
@@ -201,8 +201,15 @@ const CocktailPicture = observer(function CocktailPicture({ bloc, width }: { blo
 /** The picture with note groups 1 and 2 beside it and group 3 below; the poster's is narrower and spreads its notes. */
 const PictureWithNotes = observer(function PictureWithNotes({ bloc, poster }: { bloc: StarMapBloc; poster: boolean }) {
   return (
-    <div style={poster ? undefined : { flex: 5, minWidth: 0 }}>
-      <div style={{ display: 'flex' }}>
+    <div
+      style={{
+        ...(poster ? {} : { flex: 5, minWidth: 0 }),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div style={{ display: 'flex', alignSelf: 'stretch' }}>
         <CocktailPicture bloc={bloc} width={w(poster ? 130 : 143)} />
         {!poster && <span style={{ width: w(10), flex: 'none' }} />}
         <div
@@ -211,10 +218,13 @@ const PictureWithNotes = observer(function PictureWithNotes({ bloc, poster }: { 
             height: h(197),
             display: 'flex',
             flexDirection: 'column',
+            alignItems: 'flex-start',
             justifyContent: poster ? 'space-evenly' : 'space-between',
           }}
         >
+          {poster && <span style={{ height: h(10) }} />}
           <PictureNotes entry={noteGroup(bloc, 1)} />
+          {poster && <span style={{ height: h(10) }} />}
           <PictureNotes entry={noteGroup(bloc, 2)} />
         </div>
       </div>
@@ -247,7 +257,6 @@ const PosterCocktailCard = observer(function PosterCocktailCard({ bloc }: { bloc
 
 const panel: CSSProperties = {
   alignSelf: 'stretch',
-  borderRadius: 10,
   background: KColor.fromArgb(0x08ffffff).css,
   display: 'flex',
   flexDirection: 'column',
@@ -258,7 +267,7 @@ const panel: CSSProperties = {
 export const CocktailDetails = observer(function CocktailDetails({ bloc }: { bloc: StarMapBloc }) {
   return (
     <div data-testid="cocktail-details" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ ...panel, margin: w(15) }}>
+      <div style={{ ...panel, borderRadius: w(10), margin: w(15) }}>
         <span style={{ height: h(10) }} />
         <span style={{ ...text(14, PINK), margin: `0 ${w(15)}px` }}>主要原料：</span>
         <span style={{ height: h(10) }} />
@@ -267,7 +276,15 @@ export const CocktailDetails = observer(function CocktailDetails({ bloc }: { blo
         </span>
         <span style={{ height: h(15) }} />
       </div>
-      <div style={{ ...panel, margin: `0 ${w(15)}px`, paddingTop: h(10), width: `calc(100% - ${2 * w(15)}px)` }}>
+      <div
+        style={{
+          ...panel,
+          borderRadius: w(10),
+          margin: `0 ${w(15)}px`,
+          paddingTop: h(10),
+          width: `calc(100% - ${2 * w(15)}px)`,
+        }}
+      >
         {DETAIL_SECTIONS.map((section) => (
           <div key={section.title} style={{ display: 'contents' }}>
             <div style={{ padding: `${h(8)}px ${w(16)}px` }}>

@@ -190,6 +190,8 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   get wheelIsDouble(): boolean {
     return this.kind.double;
   }
+  /** The two-person classic wheel's axes are 392 × 1.5 plain pixels. */
+  readonly classicAxes = { length: 392, thickness: 1.5 };
   get classicWheelRadii(): ClassicWheelRadii {
     const double = w(r(115));
     return { inner: double, outer: double, single: w(r(130)) };

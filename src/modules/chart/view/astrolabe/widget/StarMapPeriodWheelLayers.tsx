@@ -82,7 +82,7 @@ function ClassicPeriodStack({ state, profection }: { state: State; profection: b
       <HouseDisc state={state} major={false} side={w(225)} paintSide={w(300)} border={rimWidth(isDark(state))} />
       <Axes state={state} length={w(300)} />
       <Layer taps>
-        <SingleBodyWheel state={state} radius={r(110)} tapBox={houseRing} withPeriods />
+        <SingleBodyWheel state={state} radius={w(r(110))} tapBox={houseRing} withPeriods />
       </Layer>
     </>
   );

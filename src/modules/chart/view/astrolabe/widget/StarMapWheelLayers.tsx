@@ -7,7 +7,7 @@ import { LuckWheelCircle } from '@/modules/chart/widgets/LuckWheelCircle';
 import { LuckWheelCircleDegreeCelestialLine } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialLine';
 import { LuckWheelCircleDegreeCelestialText } from '@/modules/chart/widgets/LuckWheelCircleDegreeCelestialText';
 import { hollowCircleLayer } from '@/modules/chart/widgets/major/HollowCirclePainter';
-import { r, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import {
   AspectCoreWheel,
   Axes,
@@ -121,7 +121,11 @@ function ClassicStack({ state }: { state: State }) {
       <ClassicSignRing state={state} />
       <ClassicHouseRing state={state} tapBox={houseRing} />
       <HouseDisc state={state} major={false} side={w(280)} border={w(0.5)} />
-      <Axes state={state} length={w(STACK_SIDE)} />
+      <Axes
+        state={state}
+        length={state.classicAxes?.length ?? w(STACK_SIDE)}
+        thickness={state.classicAxes?.thickness ?? h(1.5)}
+      />
       <ClassicPlanetWheel state={state} tapBox={houseRing} />
     </>
   );

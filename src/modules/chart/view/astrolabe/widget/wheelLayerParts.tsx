@@ -169,7 +169,15 @@ export function houseTapFromWheel(state: State, wheel: HTMLElement | null, ring:
   state.tapHouse(false, { x: paintBox.left + p.x - ringBox.left, y: paintBox.top + p.y - ringBox.top });
 }
 
-export const Axes = observer(function Axes({ state, length }: { state: State; length: number }) {
+export const Axes = observer(function Axes({
+  state,
+  length,
+  thickness = h(1.5),
+}: {
+  state: State;
+  length: number;
+  thickness?: number;
+}) {
   const colour = isDark(state) ? 'rgba(255, 255, 255, 0.5)' : argbToCss(PINK);
   const bar = (angle: number) => (
     <Layer>
@@ -177,7 +185,7 @@ export const Axes = observer(function Axes({ state, length }: { state: State; le
         style={{
           display: 'block',
           width: length,
-          height: h(1.5),
+          height: thickness,
           background: colour,
           transform: `rotate(${angle}rad)`,
         }}

@@ -34,7 +34,11 @@ export const FourPillarsAstrolabeDetailPage = observer(function FourPillarsAstro
 }) {
   const bloc = useOwnedBloc(() => new FourPillarsPairDetailBloc(page, side));
   return (
-    <VisibilityPage pageKey={`FourPillarsAstrolabeDetailPage${side}`} onShow={() => bloc.onShow()}>
+    <VisibilityPage
+      pageKey={`FourPillarsAstrolabeDetailPage${side}`}
+      onShow={() => bloc.onShow()}
+      onHide={() => bloc.onHide()}
+    >
       <DetailBody bloc={bloc} side={side} />
     </VisibilityPage>
   );
