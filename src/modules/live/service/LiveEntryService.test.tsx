@@ -11,7 +11,10 @@ vi.mock('./LiveService', () => {
 });
 
 describe('the ways into a live room', () => {
-  it('load no room code until a room is entered, then enter through the live service', async () => {
+  // Its imports transform four features' code on a first run: a busy host can take longer than a test's usual time.
+  it('load no room code until a room is entered, then enter through the live service', {
+    timeout: 120_000,
+  }, async () => {
     // The chat, its notices, the consultation tab and the hot-live pop-up each offer a room.
     await import('@/modules/message/bloc/ChatRelation');
     await import('@/modules/message/widgets/MessageNotices');
