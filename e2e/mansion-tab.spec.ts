@@ -300,6 +300,7 @@ test.describe('the 人类图 tab', () => {
     await expect(tab.getByTestId('planets-left')).toContainText('41.3');
     await expect(tab.getByTestId('planets-right')).toContainText('60.3');
     await expect(tab.getByTestId('type-card')).toContainText('生产者');
+    await expect(tab.getByTestId('type-badge')).toHaveText('生');
     await expect(tab.getByTestId('overview-doughnut')).toBeVisible();
     await expect(tab.getByTestId('overview-cell')).toHaveCount(sampleHumanDesign('501').design_overview.length);
     await page.screenshot({ path: `${SHOTS}/person-chart.png` });

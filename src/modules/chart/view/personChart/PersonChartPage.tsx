@@ -11,7 +11,7 @@ import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
 import { hexToColor } from '@/shared/utils/pure/ColorParse';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { PersonChartController } from '../../bloc/personChart/PersonChartController';
@@ -213,7 +213,7 @@ const ReadingSection = observer(function ReadingSection({ bloc }: { bloc: Person
           background: `linear-gradient(to bottom right, ${css(0x33c583fd)}, ${css(0x0de879b4)})`,
         }}
       >
-        <TypeBadge typeName={textAt(nameInfo, 'type_name')} size={w(60)} />
+        <TypeBadge image={bloc.typeImages.get(NumTools.toInt(nameInfo.type))} size={w(60)} />
         <span style={startColumn}>
           <span style={withColor(KTextStyle.titleBold14, KColor.fromArgb(0xffc583fd))}>
             {textAt(nameInfo, 'type_name')}
