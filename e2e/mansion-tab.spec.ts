@@ -313,6 +313,11 @@ test.describe('the 人类图 tab', () => {
     await page.screenshot({ path: `${SHOTS}/person-chart-centres.png` });
 
     await tab.getByRole('button', { name: '通道' }).tap();
+    // The page view slides the channels in from the right, one page width.
+    const pages = tab.getByTestId('list-pages');
+    await expect
+      .poll(() => pages.evaluate((e) => e.parentElement!.getBoundingClientRect().left - e.getBoundingClientRect().left))
+      .toBe(await pages.evaluate((e) => e.parentElement!.getBoundingClientRect().width));
     await expect(tab.getByTestId('channel-list')).toBeVisible();
     await expect(tab.getByTestId('centre-list')).toBeHidden();
     await expect(tab.getByTestId('channel-card').first()).toContainText('2-14：脉动通道');
