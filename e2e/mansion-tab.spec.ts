@@ -300,6 +300,7 @@ test.describe('the 人类图 tab', () => {
     await expect(tab.getByTestId('planets-left')).toContainText('41.3');
     await expect(tab.getByTestId('planets-right')).toContainText('60.3');
     await expect(tab.getByTestId('type-card')).toContainText('生产者');
+    await expect(tab.getByTestId('type-badge')).toHaveText('生');
     await expect(tab.getByTestId('overview-doughnut')).toBeVisible();
     await expect(tab.getByTestId('overview-cell')).toHaveCount(sampleHumanDesign('501').design_overview.length);
     await page.screenshot({ path: `${SHOTS}/person-chart.png` });
@@ -312,6 +313,11 @@ test.describe('the 人类图 tab', () => {
     await page.screenshot({ path: `${SHOTS}/person-chart-centres.png` });
 
     await tab.getByRole('button', { name: '通道' }).tap();
+    // The page view slides the channels in from the right, one page width.
+    const pages = tab.getByTestId('list-pages');
+    await expect
+      .poll(() => pages.evaluate((e) => e.parentElement!.getBoundingClientRect().left - e.getBoundingClientRect().left))
+      .toBe(await pages.evaluate((e) => e.parentElement!.getBoundingClientRect().width));
     await expect(tab.getByTestId('channel-list')).toBeVisible();
     await expect(tab.getByTestId('centre-list')).toBeHidden();
     await expect(tab.getByTestId('channel-card').first()).toContainText('2-14：脉动通道');

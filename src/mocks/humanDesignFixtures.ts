@@ -67,7 +67,7 @@ const DESIGNS: Record<string, SampleDesign> = {
       { id: '24-61', segments: [{ colors: [RED, BLACK], isStriped: 0 }] },
       { id: '47-64', segments: [{ colors: [BLACK], isStriped: 0 }] },
     ],
-    type: 3,
+    type: 4,
     typeName: '投射者',
     rates: [33.9, 33.9, 32.2],
     channels: [

@@ -3,6 +3,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { AI_PAGE_SIZE, type AiMasterListModel } from '@/services/AiMasterService';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -103,9 +104,8 @@ const MasterCard = observer(function MasterCard({
       ) : (
         <KButton
           buttonText={bloc.source === 'sessionlist' ? '选择' : '切换'}
-          width={w(350)}
           height={h(40)}
-          fontSize={sp(14)}
+          textStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white)}
           onTap={() => void bloc.switchTo(master.id)}
         />
       )}

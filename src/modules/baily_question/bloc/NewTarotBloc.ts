@@ -100,7 +100,10 @@ export class NewTarotBloc extends BaseBloc {
     await this.toWeb();
   }
 
-  /** The tool box: the chooser's pick takes the place of the chosen tool as a whole. */
+  /**
+   * The tool box: the chooser's pick takes the place of the chosen tool as a whole; merged over it, a
+   * tool without a spread of its own would keep the last tool's `ext` and be sent with that spread.
+   */
   async chooseTool(): Promise<void> {
     const picked = await showChoiceAiAskTool(this.tools);
     if (picked) runInAction(() => (this.selectedTool = { ...picked }));

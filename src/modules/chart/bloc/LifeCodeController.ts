@@ -17,6 +17,7 @@ export const LIFE_CODE_COMMENTS: ReadingCommentValues = {
   barRule: 'headerOnScreen',
   // 50 after the list, and 46 so the last comment scrolls clear of the bar.
   closingHeight: 96,
+  closingTakesSafeArea: true,
   logsReplies: false,
   logLabels: {
     info: 'LifeCodeController getInfoData err:',

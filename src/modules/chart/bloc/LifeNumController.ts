@@ -38,6 +38,7 @@ export class LifeNumController extends ChartTabBloc {
         barDivisor: 2.2,
         // 50 after the list, and 46 so the last comment scrolls clear of the bar.
         closingHeight: 96,
+        closingTakesSafeArea: true,
         logsReplies: false,
         logLabels: {
           info: 'LifeNumController getInfoData err:',

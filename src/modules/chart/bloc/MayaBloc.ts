@@ -19,6 +19,7 @@ export const MAYA_COMMENTS: ReadingCommentValues = {
   barRule: 'headerOnScreen',
   // 50 after the list, and 46 so the last comment scrolls clear of the bar.
   closingHeight: 96,
+  closingTakesSafeArea: true,
   logsReplies: false,
   logLabels: { info: 'MayaBloc getInfoData err:', list: '玛雅 加载评论错误: ', replyRequest: '回复错误: ' },
 };
@@ -57,7 +58,8 @@ export class MayaBloc extends ReadingTabBloc<MayaReading> {
 
   protected async requestReading(profileId: string): Promise<MayaReading> {
     const answer = await DioResponse.callApi(MAYA_PATH, { params: { profile_id: profileId } });
-    KLog.dump(stringifyJson({ code: answer.code ?? null, msg: answer.msg ?? null }));
+    // The whole envelope, its reading included.
+    KLog.dump(stringifyJson(answer));
     if (answer.code !== 0) throw new Error(`code ${answer.code}`);
     if (!isPlainObject(answer.data)) throw new TypeError('the reading is no object');
     return { data: answer.data, cells: waveSpellCellsOf(answer.data) };

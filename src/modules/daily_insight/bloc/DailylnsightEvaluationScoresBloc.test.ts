@@ -15,6 +15,12 @@ import {
 } from './DailylnsightEvaluationScoresBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
+// The submission's toasts, with their icons.
+const iconToasts = vi.hoisted((): [string, 'done' | 'clear'][] => []);
+vi.mock('@/shared/widgets/toast/resultToasts', () => ({
+  showSubmittedToast: () => void iconToasts.push(['提交成功', 'done']),
+  showFailToast: (text: string) => void iconToasts.push([text, 'clear']),
+}));
 
 type Reply = (params: Record<string, unknown>) => { code: number; msg?: string; data?: unknown };
 let replies: Record<string, Reply>;
@@ -34,6 +40,7 @@ beforeEach(() => {
   asked = [];
   replaced = [];
   toasts = [];
+  iconToasts.length = 0;
   replies = {
     'zph/order_mbti_sub': () => ({ code: 0, data: { order_no: 'QH-MBTI-1', pay_state: 1 } }),
     'zph/order_mbti_qa': () => ({ code: 0, data: { qa: QUESTIONS } }),
@@ -155,6 +162,7 @@ describe('answering', () => {
     expect(replaced).toEqual([
       ['/DailyInsightEvaluationResultPage', { orderNo: 'QH-MBTI-1', type: 30, mbtiId: '838723025372321014' }],
     ]);
+    expect(iconToasts).toEqual([['提交成功', 'done']]);
   });
 
   it('a refused submission stays on the last question and takes a new choice', async () => {
@@ -166,7 +174,8 @@ describe('answering', () => {
     }
     bloc.chooseOption(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts).toEqual(['提交失败']);
+    expect(iconToasts).toEqual([['提交失败', 'clear']]);
+    expect(toasts).toEqual([]);
     bloc.chooseOption(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(asked.filter(([p]) => p === 'zph/order_mbti_res')).toHaveLength(2);

@@ -9,6 +9,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { LOST_ORDER_ABSENT_TEXT } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { CONFIRMING_TEXT } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { showFailToast, showSubmittedToast } from '@/shared/widgets/toast/resultToasts';
 import { blankAnswer, chosenAnswer, type QScoresModel, readQuestions, type TestAnswer } from '../model/QScoresModel';
 
 const QUESTIONS_PATH = 'zph/order_mbti_qa';
@@ -210,11 +211,11 @@ export class DailylnsightEvaluationScoresBloc extends BaseBloc {
       });
       if (this.isClosed) return;
       if (isPlainObject(answer.data) && 'page_title' in answer.data) {
-        Loading.toastAfterFrame('提交成功');
+        showSubmittedToast();
         void replaceOwnPage(this.pageEntry, RESULT_ROUTE, { orderNo: this.orderNo, type: this.type, mbtiId: this.id });
         return;
       }
-      Loading.toast(answer.msg);
+      showFailToast(toSafeString(answer.msg));
       this.unlock();
     } catch (e) {
       KLog.dump(`DailylnsightEvaluationScoresBloc: ${e}`);

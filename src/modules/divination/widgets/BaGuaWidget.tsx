@@ -33,6 +33,7 @@ const gap = (width: number) => <span style={{ width: w(width), flex: 'none' }} /
 /** One hexagram of the six-line reading: its name, its lines as the server gives them, and its label. */
 export function GuaWidget({ name, lines, side, label, dark }: BaGuaWidgetProps) {
   const colours = divinationColours(dark);
+  // No sample lines without a list: made-up lines would pass for the user's reading.
   const records = Array.isArray(lines) ? lines.filter(isPlainObject) : [];
   const primary = side === 'left';
   const text: CSSProperties = { fontWeight: 700, fontSize: sp(16), color: colours.text, whiteSpace: 'nowrap' };

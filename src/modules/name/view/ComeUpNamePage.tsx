@@ -11,10 +11,13 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { GradientText } from '@/shared/widgets/gradient/GradientText';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ComeUpNameController } from '../controller/ComeUpNameController';
+import { SmallTitle } from '../widgets/NameParts';
 import styles from './NamePages.module.css';
 import { INPUT_TEXTS, NameTexts } from './NameTexts';
 
 const TITLE_COLORS = [KColor.fromArgb(0xffd6b0ff), KColorStyle.white];
+const INTRO_TITLE = '名字的力量';
+const INTRO_TITLE_COLORS = [KColor.fromArgb(0xffd6b1ff), KColorStyle.white];
 
 /** "/ComeUpNamePage": the input of either naming service and its order. */
 export function ComeUpNamePage() {
@@ -35,7 +38,15 @@ const ComeUpNameBody = observer(function ComeUpNameBody({ bloc }: { bloc: ComeUp
         style={{ padding: `${inset.top + h(20)}px ${w(16)}px ${inset.bottom + h(19)}px`, gap: h(16) }}
       >
         {bloc.isComeUpName ? (
-          <h1 style={{ ...KTextStyle.titleBold20, fontSize: sp(34), margin: 0 }}>起名</h1>
+          <>
+            <h1 style={{ ...KTextStyle.titleBold20, fontSize: sp(34), margin: 0 }}>起名</h1>
+            <img
+              data-testid="naming-header-desc"
+              src={assetUrl('assets/community/comeUpName/headerDesc.png')}
+              alt=""
+              style={{ width: w(260) }}
+            />
+          </>
         ) : (
           <img
             src={assetUrl('assets/name/nameAnalyzeTypeTitleBg.png')}
@@ -44,7 +55,11 @@ const ComeUpNameBody = observer(function ComeUpNameBody({ bloc }: { bloc: ComeUp
           />
         )}
         <div className={styles.column} style={{ gap: h(6) }}>
-          <span style={KTextStyle.titleBold16}>名字的力量</span>
+          {bloc.isComeUpName ? (
+            <GradientText text={INTRO_TITLE} colors={INTRO_TITLE_COLORS} style={KTextStyle.titleBold16} />
+          ) : (
+            <SmallTitle text={INTRO_TITLE} icon="assets/name/star.png" />
+          )}
           <span style={KTextStyle.titleRegular14}>{texts.intro}</span>
         </div>
         <FormCard bloc={bloc} />

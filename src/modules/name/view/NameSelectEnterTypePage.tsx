@@ -71,6 +71,7 @@ function EntryCard({ card, onOpen }: { card: NameSelectCardViewModel; onOpen: ()
           fontSize={sp(16)}
           gradient={{ colors: card.buttonGradient, begin: Alignment.topLeft, end: Alignment.bottomRight }}
           borderColor={card.buttonBorderColor}
+          borderWidth={card.borderWidth}
           rightWidget={<span style={{ color: KColorStyle.white.css }}>›</span>}
           onTap={onOpen}
         />

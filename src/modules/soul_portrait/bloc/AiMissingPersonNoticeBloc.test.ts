@@ -70,7 +70,7 @@ const filled = (bloc: AiMissingPersonNoticeBloc) =>
   Object.values(bloc.shownPortrait.fields).filter((v) => v !== '').length;
 
 describe('AiMissingPersonNoticeBloc', () => {
-  it('finished 10 s after the first answer: fields 1-7 by the pause, 8-13 together at 10.5 s', async () => {
+  it('finished 10 s after the first answer: fields 1-7 by the pause, 8-13 together as the portrait completes', async () => {
     queue = [running, ...Array.from({ length: 9 }, () => running), done];
     const { bloc, clock } = open({ pay: { order_no: 'P1' }, profile_id: '501' });
     await settle();
@@ -83,9 +83,7 @@ describe('AiMissingPersonNoticeBloc', () => {
     }
     expect(bloc.isCompleted).toBe(true);
     expect(bloc.imageUrl).toBe('pic.png');
-    expect(filled(bloc)).toBe(7);
-    clock.advance(500);
-    await settle();
+    // The eighth field's pause was to end at 10.5 s: completion ends it at once.
     expect(filled(bloc)).toBe(13);
     expect(clock.pending).toBe(0);
   });

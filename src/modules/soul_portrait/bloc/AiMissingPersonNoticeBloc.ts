@@ -124,7 +124,11 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
-    // A fill still pausing runs out at once.
+    this.endRevealPauses();
+  }
+
+  /** A fill still pausing runs out at once: the remaining fields follow without waiting. */
+  private endRevealPauses(): void {
     for (const [timer, run] of this.revealTimers) {
       this.clock.clearTimeout(timer);
       run();
@@ -147,5 +151,6 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     this.imageUrl = toSafeString(at(data, 'info_bot', 0, 'content'));
     KLog.dump(`生成结果: ${toSafeString(this.shownPortrait.toJson())}   图片：${this.imageUrl}`);
     this.isCompleted = true;
+    this.endRevealPauses();
   }
 }

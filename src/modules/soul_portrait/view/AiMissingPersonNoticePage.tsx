@@ -11,6 +11,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AiMissingPersonNoticeBloc } from '../bloc/AiMissingPersonNoticeBloc';
 import { NoticeSheet } from '../widget/NoticeSheet';
+import { PortraitOrderBar } from '../widget/PortraitOrderBar';
 import styles from './PortraitPages.module.css';
 
 /** "/AiMissingPersonNotice": the notice fills in while the portrait is made. */
@@ -70,25 +71,22 @@ const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPerso
         </div>
       </div>
       {bloc.isCompleted && (
-        <div
-          className={styles.bottom}
+        <PortraitOrderBar
           style={{
             position: 'absolute',
             left: 0,
             right: 0,
             bottom: 0,
             justifyContent: 'space-between',
-            padding: `${h(10)}px ${w(16)}px ${h(20)}px`,
-            background: '#1d1a2b',
-            boxShadow: '0 -4px 12px rgba(0,0,0,0.3)',
+            paddingLeft: w(16),
+            paddingRight: w(16),
           }}
         >
           <KButton
             buttonText="重新匹配"
             width={w(182)}
             height={h(48)}
-            fontSize={sp(18)}
-            textStyle={{ color: PINK.css, fontWeight: 400 }}
+            textStyle={{ color: PINK.css, fontSize: sp(18), fontWeight: 400 }}
             backgroundColor={KColor.fromArgb(0)}
             borderColor={PINK}
             borderWidth={1}
@@ -98,12 +96,11 @@ const NoticeBody = observer(function NoticeBody({ bloc }: { bloc: AiMissingPerso
             buttonText="发布布告"
             width={w(182)}
             height={h(48)}
-            fontSize={sp(18)}
-            textStyle={{ fontWeight: 700 }}
+            textStyle={{ color: KColor.fromArgb(0xffffffff).css, fontSize: sp(18), fontWeight: 700 }}
             gradient={PINK_GRADIENT}
             onTap={() => bloc.publishNotice()}
           />
-        </div>
+        </PortraitOrderBar>
       )}
     </div>
   );

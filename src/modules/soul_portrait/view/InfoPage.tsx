@@ -6,6 +6,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AiAskInfoBloc } from '../bloc/AiAskInfoBloc';
+import { PortraitOrderBar } from '../widget/PortraitOrderBar';
 import { PortraitProductCard } from '../widget/PortraitProductCard';
 import styles from './PortraitPages.module.css';
 
@@ -41,7 +42,7 @@ const InfoBody = observer(function InfoBody({ bloc }: { bloc: AiAskInfoBloc }) {
           <PortraitProductCard bloc={bloc} />
         </div>
       </div>
-      <div className={styles.bottom} style={{ padding: `${h(10)}px 0 ${h(20)}px` }}>
+      <PortraitOrderBar style={{ justifyContent: 'space-around' }}>
         <KButton
           buttonText={`消耗${bloc.costText}算力`}
           width={w(350)}
@@ -49,7 +50,7 @@ const InfoBody = observer(function InfoBody({ bloc }: { bloc: AiAskInfoBloc }) {
           fontSize={sp(16)}
           onTap={() => void bloc.generateImage()}
         />
-      </div>
+      </PortraitOrderBar>
     </div>
   );
 });

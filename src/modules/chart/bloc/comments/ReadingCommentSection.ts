@@ -44,6 +44,8 @@ export interface ReadingCommentValues {
   readonly barDivisor: number;
   /** Space after the list, in design units of the screen height. */
   readonly closingHeight: number;
+  /** Whether the closing space also takes the bottom safe-area inset, so the last comment clears the bar on a notched phone. */
+  readonly closingTakesSafeArea?: boolean;
   /** The toast of a refused comment; without it the comment goes out without the server's own toasts and a refusal toasts the server's message. */
   readonly refusedCommentToast?: string;
   /** Whether an accepted reply is logged. */

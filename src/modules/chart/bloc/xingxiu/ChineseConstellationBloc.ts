@@ -55,6 +55,7 @@ export class ChineseConstellationBloc extends ChartTabBloc {
         barDivisor: 2.2,
         barRule: 'focusOrHeader',
         closingHeight: 96,
+        closingTakesSafeArea: true,
         logsReplies: false,
         logLabels: {
           info: 'ChineseConstellationBloc getInfoData err:',

@@ -29,6 +29,16 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignI
 const gap = (height: number) => <span style={{ height, flex: 'none' }} />;
 const TINT = css(0x338255ab);
 
+/**
+ * A child placed at alignment (x, y) of its box, each −1…1: −1 puts its left (top) edge on the box's,
+ * 1 its right (bottom) edge, so it never leaves the box; the translate's per cent is of the child itself.
+ */
+const alignedAt = (x: number, y: number): CSSProperties => {
+  const px = ((x + 1) / 2) * 100;
+  const py = ((y + 1) / 2) * 100;
+  return { position: 'absolute', left: `${px}%`, top: `${py}%`, transform: `translate(-${px}%, -${py}%)` };
+};
+
 /** The 密码 tab: the life-code reading of the chosen profile and the comments on its post. */
 export const LifeCodePage = observer(function LifeCodePage() {
   const entry = usePageEntry();
@@ -108,13 +118,7 @@ const AGE_CODES = [
 export function CodeTriangle({ model }: { model: LifeCodeModel }) {
   const n = (key: string) => baseNumber(model, key);
   const digits: CSSProperties = { ...KTextStyle.titleBold24, letterSpacing: w(5), position: 'absolute' };
-  // Alignment (x, y) in −1…1 of the triangle's area, as a centred position.
-  const at = (x: number, y: number): CSSProperties => ({
-    left: `${((x + 1) / 2) * 100}%`,
-    top: `${((y + 1) / 2) * 100}%`,
-    transform: 'translate(-50%, -50%)',
-    whiteSpace: 'nowrap',
-  });
+  const at = (x: number, y: number): CSSProperties => ({ ...alignedAt(x, y), whiteSpace: 'nowrap' });
   return (
     <div data-testid="code-triangle" style={{ position: 'relative', width: w(360), height: h(420), flex: 'none' }}>
       <div style={{ position: 'absolute', left: w(20), right: w(20), top: h(156), height: h(260) }}>
@@ -356,14 +360,7 @@ function EnergySection({ model }: { model: LifeCodeModel }) {
   const half = (item: ExploreItem | undefined, x: number, fill: string) => (
     <div style={{ flex: 1, position: 'relative', background: fill, borderRadius: r(10) }}>
       {item && (
-        <div
-          style={{
-            position: 'absolute',
-            left: `${((x + 1) / 2) * 100}%`,
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-          }}
-        >
+        <div data-testid="innate-half-item" style={alignedAt(x, 0)}>
           <Explained exploreId={item.exploreId} style={{ ...column, gap: h(2) }}>
             <span style={KTextStyle.titleBold20}>{item.val}</span>
             <Pill text={item.subTitle} />

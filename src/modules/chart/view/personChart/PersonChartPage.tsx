@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useMemo, useState } from 'react';
+import { type CSSProperties, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
@@ -11,7 +11,7 @@ import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { openCommunityDetailPage } from '@/shared/utils/jump/openCommunityDetailPage';
 import { hexToColor } from '@/shared/utils/pure/ColorParse';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { PersonChartController } from '../../bloc/personChart/PersonChartController';
@@ -73,15 +73,7 @@ const PersonChartContent = observer(function PersonChartContent({ bloc }: { bloc
       <ChartCard bloc={bloc} />
       <ReadingSection bloc={bloc} />
       <ListTabs bloc={bloc} />
-      {/* Both lists stay drawn, so each keeps its place while the other is shown. */}
-      <div style={{ alignSelf: 'stretch', padding: `0 ${w(16)}px` }}>
-        <div hidden={bloc.tabIndex !== 0}>
-          <CentreList bloc={bloc} />
-        </div>
-        <div hidden={bloc.tabIndex !== 1}>
-          <ChannelList channels={listAt(bloc.chartMap, 'channel_explain_list')} />
-        </div>
-      </div>
+      <ListPages bloc={bloc} />
       {gap(h(16))}
       <span style={KTextStyle.titleRegular12}>{FOOTER}</span>
     </div>
@@ -213,7 +205,7 @@ const ReadingSection = observer(function ReadingSection({ bloc }: { bloc: Person
           background: `linear-gradient(to bottom right, ${css(0x33c583fd)}, ${css(0x0de879b4)})`,
         }}
       >
-        <TypeBadge typeName={textAt(nameInfo, 'type_name')} size={w(60)} />
+        <TypeBadge image={bloc.typeImages.get(NumTools.toInt(nameInfo.type))} size={w(60)} />
         <span style={startColumn}>
           <span style={withColor(KTextStyle.titleBold14, KColor.fromArgb(0xffc583fd))}>
             {textAt(nameInfo, 'type_name')}
@@ -325,6 +317,59 @@ function OverviewCell({ cell }: { cell: unknown }) {
   );
 }
 
+/**
+ * The two lists side by side, sliding to the chosen one over 300 ms. Both stay drawn, so each keeps its
+ * place; once the slide ends the other one folds away, so the view is as tall as the list it shows.
+ */
+const ListPages = observer(function ListPages({ bloc }: { bloc: PersonChartController }) {
+  const shown = bloc.tabIndex;
+  const track = useRef<HTMLDivElement>(null);
+  const [settled, setSettled] = useState(shown);
+  useLayoutEffect(() => {
+    // A tab not laid out (another tab of the chart page is current) runs no slide to wait for.
+    if (settled !== shown && (track.current?.getClientRects().length ?? 0) === 0) setSettled(shown);
+  }, [settled, shown]);
+  const pages = [
+    <CentreList key="centres" bloc={bloc} />,
+    <ChannelList key="channels" channels={listAt(bloc.chartMap, 'channel_explain_list')} />,
+  ];
+  return (
+    <div style={{ alignSelf: 'stretch', overflow: 'hidden' }}>
+      <div
+        ref={track}
+        data-testid="list-pages"
+        onTransitionEnd={(e) => e.target === e.currentTarget && setSettled(shown)}
+        onTransitionCancel={(e) => e.target === e.currentTarget && setSettled(shown)}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          transform: `translateX(-${shown * 100}%)`,
+          transition: `transform ${LIST_SLIDE_MS}ms ease-in-out`,
+        }}
+      >
+        {pages.map((page, i) => {
+          const folded = i !== shown && settled === shown;
+          return (
+            <div
+              key={page.key}
+              aria-hidden={i !== shown}
+              style={{
+                flex: '0 0 100%',
+                boxSizing: 'border-box',
+                padding: `0 ${w(16)}px`,
+                ...(folded ? { height: 0, overflow: 'hidden', visibility: 'hidden' } : {}),
+              }}
+            >
+              {page}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+const LIST_SLIDE_MS = 300;
 const LIST_TABS = ['闸门', '通道'] as const;
 
 const ListTabs = observer(function ListTabs({ bloc }: { bloc: PersonChartController }) {

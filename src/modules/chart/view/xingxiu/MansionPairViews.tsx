@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KColor } from '@/shared/constants/KColor';
@@ -33,9 +33,17 @@ const STAR_GRADIENTS: Record<RelationKind, readonly KColor[]> = {
 
 /** "星宿关系专属解析" over a blurred plum bar. */
 export function ShareTitle() {
+  // CSS blur() is the same both ways; the bar is blurred across only, through its own filter.
+  const blurId = `share-title-blur-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignSelf: 'stretch', flex: 1 }}>
+      <svg width={0} height={0} aria-hidden style={{ position: 'absolute' }}>
+        <filter id={blurId} x="-50%" y="0" width="200%" height="100%">
+          <feGaussianBlur stdDeviation="22 0" />
+        </filter>
+      </svg>
       <span
+        data-testid="share-title-bar"
         style={{
           position: 'absolute',
           left: 0,
@@ -44,7 +52,7 @@ export function ShareTitle() {
           height: h(20),
           borderRadius: r(30),
           background: `linear-gradient(to right, ${css(0x009b5a8f)}, ${css(0xff9b5a8f)}, ${css(0x009b5a8f)})`,
-          filter: 'blur(11px)',
+          filter: `url(#${blurId})`,
         }}
       />
       <span style={{ ...KTextStyle.titleBold22, position: 'relative' }}>星宿关系专属解析</span>

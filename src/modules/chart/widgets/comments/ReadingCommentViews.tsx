@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef } from 'react';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -64,7 +65,13 @@ export const CommentList = observer(function CommentList({ section }: { section:
           );
         })}
       </div>
-      <div style={{ height: h(section.values.closingHeight), flex: 'none' }} />
+      <div
+        data-testid="comments-closing-space"
+        style={{
+          height: h(section.values.closingHeight) + (section.values.closingTakesSafeArea ? screenInsets().bottom : 0),
+          flex: 'none',
+        }}
+      />
     </>
   );
 });
@@ -126,7 +133,7 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
       <div
         style={{
           background: KColorStyle.globalBackground1.css,
-          padding: `${h(10)}px ${w(16)}px ${h(20)}px`,
+          padding: `${w(10)}px ${w(16)}px ${w(20)}px`,
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
@@ -136,7 +143,7 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
           style={{
             flex: 'none',
             width: `calc(100% - ${w(130) - w(32)}px)`,
-            padding: `${h(8)}px ${w(16)}px`,
+            padding: `${w(8)}px ${w(16)}px`,
             boxSizing: 'border-box',
             borderRadius: w(24),
             background: KColor.fromArgb(0x33ffffff).css,
@@ -179,7 +186,7 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
           <KButton
             buttonText="发送"
             width={w(80)}
-            height={35}
+            height={w(35)}
             disabled={section.sending}
             onTap={() => {
               clearTimeout(blurTimer.current);

@@ -61,11 +61,21 @@ export function CentreIcon({ centre, size }: { centre: GateMapingData; size: num
   );
 }
 
-/** The type's picture: a round badge with the type name's first character. */
-export function TypeBadge({ typeName, size }: { typeName: string; size: number }) {
+// The app has none of the type pictures: each is drawn as a round badge with its type's character.
+const TYPE_PICTURE_GLYPHS: Readonly<Record<string, string>> = {
+  'shengchanzezhe.png': '生',
+  'xianshizhe.png': '显',
+  'toushezhe.png': '投',
+  'fanyingzhe.png': '反',
+};
+
+/** The type's picture, by its asset path; none (an empty badge) for a type without one. */
+export function TypeBadge({ image, size }: { image: string | undefined; size: number }) {
+  const file = image?.slice(image.lastIndexOf('/') + 1) ?? '';
   return (
     <span
       data-testid="type-badge"
+      data-type-image={image ?? ''}
       style={{
         width: size,
         height: size,
@@ -81,7 +91,7 @@ export function TypeBadge({ typeName, size }: { typeName: string; size: number }
         fontSize: size * 0.42,
       }}
     >
-      {[...typeName][0] ?? ''}
+      {TYPE_PICTURE_GLYPHS[file] ?? ''}
     </span>
   );
 }
