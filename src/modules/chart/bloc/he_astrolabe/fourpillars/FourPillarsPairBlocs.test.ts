@@ -7,6 +7,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
@@ -125,5 +126,24 @@ describe('the 八爷 pair pages', () => {
     expect(load).not.toHaveBeenCalled();
     await b.openSettings();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('a row that is not a map leaves side A without cells; the 合盘 page logs nothing for a failed load', async () => {
+    const data = samplePairFourPillars('501', '502') as Record<string, Record<string, unknown>>;
+    let pairData: unknown = { ...data, bz_a: { ...data.bz_a, na_yin: '海中金' } };
+    answer(PAIR, () => ok(pairData));
+    const dump = vi.spyOn(KLog, 'dump');
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
+    const base = new FourPillarsHeBaseBloc(combined, new DishSettingBloc());
+    await a.loadChart();
+    expect([a.chart, a.pageStatus]).toEqual([undefined, PageStatus.noServer]);
+    const lines = dump.mock.calls.map((call) => String(call[0]));
+    expect(lines.some((line) => line.startsWith('getData1111 error: '))).toBe(true);
+    dump.mockClear();
+    pairData = '';
+    await base.loadChart();
+    expect(base.chart).toBeUndefined();
+    expect(dump.mock.calls.filter((call) => String(call[0]).includes('error'))).toEqual([]);
   });
 });
