@@ -96,6 +96,25 @@ describe('the 八爷 pair pages', () => {
     a.detach();
   });
 
+  it('a new pair chosen while the page is in view loads it once; a hidden page waits for its next show', async () => {
+    const sent = answer(PAIR, () => ok(samplePairFourPillars('501', '502')));
+    answer(REPORTS, () => ok({ list: [] }));
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const inView = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
+    const hidden = new FourPillarsHeBmABBloc(combined, 'B', new DishSettingBloc());
+    inView.onShow();
+    hidden.onShow();
+    hidden.onHide();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    runInAction(() => (combined.profiles = [person('503', '周青'), person('501', '青禾')]));
+    runInAction(() => (combined.profiles = [person('503', '周青'), person('502', '小满')]));
+    await vi.waitFor(() => expect(inView.chart).toBeDefined());
+    expect(sent.slice(2).map((r) => r.body)).toEqual([{ profile_ids: '503,502', is_whour: '1' }]);
+    expect([hidden.chart, hidden.needsReload]).toEqual([undefined, true]);
+    inView.detach();
+    hidden.detach();
+  });
+
   it('a failed reload keeps the chart of the same request; a refusal before any chart shows the retry', async () => {
     let refuse = false;
     answer(PAIR, () => (refuse ? { body: { code: 7, msg: '服务繁忙' } } : ok(samplePairFourPillars('501', '502'))));
