@@ -104,15 +104,13 @@ test.describe('seven luminaries parameters', () => {
     }
   });
 
-  test('a refused load shows the server message with a retry that loads the tables; the luck date goes out as given', async ({
+  test('a refused load toasts the server message and closes the page; the luck date goes out as given', async ({
     page,
   }) => {
-    const detail = detailRecorder((call) => (call === 1 ? { code: 1, msg: '档案不存在' } : undefined));
+    const detail = detailRecorder(() => ({ code: 1, msg: '档案不存在' }));
     await openDetails(page, { profile_id: '821653661301333004', luck_date: '2026-12-27 10:30' }, [detail.fixture]);
-    await expect(detailsPage(page).getByText('档案不存在')).toBeVisible();
-    await detailsPage(page).getByRole('button').filter({ hasText: /重/ }).click();
-    await expect(detailsPage(page).getByTestId('seven-luminaries-details')).toBeVisible();
-    expect(detail.bodies).toHaveLength(2);
-    expect(detail.bodies[1]).toEqual({ profile_id: 821653661301333004n, luck_date: '2026-12-27 10:30' });
+    await expect(page.getByText('档案不存在')).toBeVisible();
+    await expect(detailsPage(page)).toHaveCount(0);
+    expect(detail.bodies).toEqual([{ profile_id: 821653661301333004n, luck_date: '2026-12-27 10:30' }]);
   });
 });

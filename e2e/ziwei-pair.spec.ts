@@ -34,6 +34,14 @@ test.describe('the 紫斗 comparison pages', () => {
     await expect(board.getByTestId('ziwei-centre-he')).toContainText('小满');
     await expect(shown.locator('[data-influence-row]')).toHaveCount(8);
     await expect(shown.getByTestId('report-list')).toBeVisible();
+    // The settings row keeps its place while the board and tables scroll under it.
+    const settingsButton = shown.getByRole('button', { name: '设置' });
+    const before = await settingsButton.boundingBox();
+    const scroller = shown.getByTestId('ziwei-pair-compare-scroll');
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(300);
+    expect((await settingsButton.boundingBox())?.y).toBe(before?.y);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
 
     const palace = board.getByRole('button').nth(4);
     await palace.tap();

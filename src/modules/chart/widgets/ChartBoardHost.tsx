@@ -15,6 +15,7 @@ export function ChartBoardHost({
   mark,
   testId,
   watermarks = true,
+  chooserPadding,
 }: {
   titles: readonly string[];
   pages: readonly KeptPage[];
@@ -22,6 +23,8 @@ export function ChartBoardHost({
   testId: string;
   /** False when every board lays its own watermarks: a second pair would lie over the chips. */
   watermarks?: boolean;
+  /** The chip row's padding (CSS); the row wraps, never scrolls sideways. */
+  chooserPadding: string;
 }) {
   const [index, setIndex] = useState(0);
   const scheme = KGet.tryFind(PanTheme)?.currentScheme ?? PanTheme.dark;
@@ -35,8 +38,10 @@ export function ChartBoardHost({
         mark={mark}
         pages={pages}
         testId={testId}
+        chooser={{ padding: chooserPadding, scrollable: false }}
+        // The watermarks lie over the boards, below the chips.
+        pagesOverlay={watermarks ? <ChartWatermarks inset={{ x: 30, y: 20 }} /> : undefined}
       />
-      {watermarks && <ChartWatermarks inset={{ x: 30, y: 20 }} />}
     </div>
   );
 }

@@ -46,22 +46,25 @@ export function ChartWatermarks({
   inset,
   top,
   left,
+  upperAngle = -25,
 }: {
   inset: { x: number; y: number };
   top?: number;
   left?: number;
+  /** The upper-left mark's turn in degrees; the lower-right one is always −25. */
+  upperAngle?: number;
 }) {
   const place = [
-    { right: w(inset.x), bottom: w(inset.y) },
-    { left: w(left ?? inset.x), top: w(top ?? inset.y) },
+    { corner: { right: w(inset.x), bottom: w(inset.y) }, angle: -25 },
+    { corner: { left: w(left ?? inset.x), top: w(top ?? inset.y) }, angle: upperAngle },
   ];
-  return place.map((corner) => (
+  return place.map(({ corner, angle }) => (
     <div
       key={Object.keys(corner).join()}
       aria-hidden
       style={{ position: 'absolute', ...corner, pointerEvents: 'none', zIndex: 1 }}
     >
-      <RotatedText angle={-25} />
+      <RotatedText angle={angle} />
     </div>
   ));
 }

@@ -68,19 +68,24 @@ export class SevenLuminariesFourRemaindersDetailsBloc extends BaseBloc {
     await this.getData();
   }
 
-  /** Requests the parameters; a refused or unreadable reply shows the error view with its retry. */
+  /** Requests the parameters; a refusal toasts and closes the page, an unreadable reply shows the error view with its retry. */
   async getData(): Promise<void> {
     const ticket = this.loads.begin();
     this.setLoading(true);
     const answer = await DioResponse.callApi(QIZHENG_DETAIL_PATH, {
       params: { profile_id: this.profileId, luck_date: this.luckDate },
     });
-    if (!this.loads.isLatest(ticket) || this.isClosed) return;
+    if (!this.loads.isLatest(ticket)) return;
+    if (answer.code !== 0) {
+      // The message shows even when the user has already left; only this page closes, and only while shown.
+      Loading.toast(answer.msg);
+      if (this.isClosed) return;
+      this.setLoading(false);
+      void this.closeOwnPage();
+      return;
+    }
+    if (this.isClosed) return;
     this.apply(() => {
-      if (answer.code !== 0) {
-        this.setLoadFailure(answer);
-        return;
-      }
       try {
         const data = answer.data;
         if (!isPlainObject(data)) throw new TypeError('answer without a data object');

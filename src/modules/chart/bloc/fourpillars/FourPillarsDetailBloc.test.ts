@@ -5,11 +5,18 @@ import { fourPillarsFixtures, sampleFourPillarsChart } from '@/mocks/fourPillars
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { DishSettingBloc, PROFILE_INFO_PATH } from '../DishSettingBloc';
 import { FourPillarsBaseBloc } from './FourPillarsBaseBloc';
-import { FourPillarsDetailBloc, syncSelection } from './FourPillarsDetailBloc';
+import {
+  DETAIL_FINDER_ERROR_LABELS,
+  FourPillarsDetailBloc,
+  finderErrorLog,
+  PAIR_FINDER_ERROR_LABELS,
+  syncSelection,
+} from './FourPillarsDetailBloc';
 
 type Body = Record<string, unknown>;
 type Override = (path: string, body: Body) => Promise<ApiResponse> | undefined;
@@ -232,9 +239,18 @@ describe('drill-down taps', () => {
 });
 
 describe('syncSelection with the pair page’s failure log', () => {
-  it('logs each finder whose period value is not a list, and keeps that index', () => {
+  it.each([
+    [
+      'the pair page',
+      PAIR_FINDER_ERROR_LABELS,
+      ['❌ getDaYun error: ', '❌ getMonth error: ', '❌ getDay error: ', '❌ getHour error: '],
+    ],
+    // The single page's day and hour finders fail without a line.
+    ['the single page', DETAIL_FINDER_ERROR_LABELS, ['❌ getXiaoYun 捕获异常: ', 'liuMonth error: ']],
+  ])('%s logs each finder whose period value is not a list, and keeps that index', (_page, labels, expected) => {
     const lines: string[] = [];
-    const labels = {
+    const dump = vi.spyOn(KLog, 'dump').mockImplementation((line) => void lines.push(String(line)));
+    const labelsOf = {
       yunDaLabel: '2020',
       liuYearLabel: '2026',
       liuMonthLabel: '2',
@@ -248,14 +264,10 @@ describe('syncSelection with the pair page’s failure log', () => {
       liu_day: { '2026_2': {} },
       liu_hour: { '2026_2_8': true },
     };
-    const start = { yunDaIndex: 3, liuYearIndex: 0, liuMonthIndex: 4, liuDayIndex: 5, liuHourIndex: 6, ...labels };
-    const next = syncSelection(detail, start, undefined, (line) => lines.push(line));
+    const start = { yunDaIndex: 3, liuYearIndex: 0, liuMonthIndex: 4, liuDayIndex: 5, liuHourIndex: 6, ...labelsOf };
+    const next = syncSelection(detail, start, undefined, finderErrorLog(labels));
+    dump.mockRestore();
     expect(next).toEqual(start);
-    expect(lines.map((line) => line.slice(0, line.indexOf(':') + 2))).toEqual([
-      '❌ getDaYun error: ',
-      '❌ getMonth error: ',
-      '❌ getDay error: ',
-      '❌ getHour error: ',
-    ]);
+    expect(lines.map((line) => line.slice(0, line.indexOf(':') + 2))).toEqual(expected);
   });
 });

@@ -111,8 +111,8 @@ const MATCH_LOG: Readonly<Record<LuckRow, { list: string; missing?: string; foun
   liuHour: { list: 'liuHour', found: '🎯 liuHour匹配到 year=' },
 };
 
-/** What a row's finder logs before its error when the row's value is not a list. */
-const FINDER_ERROR_LABEL: Readonly<Record<LuckRow, string>> = {
+/** What the pair page's finders log before their error when a row's value is not a list. */
+export const PAIR_FINDER_ERROR_LABELS: Readonly<Record<LuckRow, string>> = {
   yunDa: '❌ getDaYun error: ',
   liuYear: '❌ getLiuYear error: ',
   liuMonth: '❌ getMonth error: ',
@@ -120,10 +120,27 @@ const FINDER_ERROR_LABEL: Readonly<Record<LuckRow, string>> = {
   liuHour: '❌ getHour error: ',
 };
 
+/** The single detail page's: its day and hour finders fail without a line. */
+export const DETAIL_FINDER_ERROR_LABELS: Readonly<Partial<Record<LuckRow, string>>> = {
+  yunDa: '❌ getXiaoYun 捕获异常: ',
+  liuYear: 'LiuYear error: ',
+  liuMonth: 'liuMonth error: ',
+};
+
 type LogLine = (line: string) => void;
+/** Takes a row's finder failure. */
+export type FinderErrorLog = (row: LuckRow, error: string) => void;
+
+/** A finder failure log that writes each row's label (none: no line) before the error. */
+export function finderErrorLog(labels: Readonly<Partial<Record<LuckRow, string>>>): FinderErrorLog {
+  return (row, error) => {
+    const label = labels[row];
+    if (label !== undefined) KLog.dump(`${label}${error}`);
+  };
+}
 
 /** The matching of one row, with its log lines when `log` is given and its failure when `errorLog` is. */
-function matchRow(detail: JsonMap, row: LuckRow, s: LuckSelection, log?: LogLine, errorLog?: LogLine): number {
+function matchRow(detail: JsonMap, row: LuckRow, s: LuckSelection, log?: LogLine, errorLog?: FinderErrorLog): number {
   const value = s[labelField(row)];
   if (row === 'yunDa') log?.(`🚀 进入 getXiaoYun 方法，参数为：${value}`);
   return matchPeriodList(row, rowValueOf(detail, row, s), value, log, errorLog);
@@ -133,14 +150,20 @@ function matchRow(detail: JsonMap, row: LuckRow, s: LuckSelection, log?: LogLine
  * The position in a row's list of the first entry whose key reads as `value`, or -1; `log` takes the notes.
  * With `errorLog`, a value that is not a list is a failure of the finder, logged there.
  */
-export function matchPeriodList(row: LuckRow, raw: unknown, value: string, log?: LogLine, errorLog?: LogLine): number {
+export function matchPeriodList(
+  row: LuckRow,
+  raw: unknown,
+  value: string,
+  log?: LogLine,
+  errorLog?: FinderErrorLog,
+): number {
   if (raw === undefined || raw === null) {
     const missing = MATCH_LOG[row].missing;
     if (missing) log?.(missing);
     return -1;
   }
   if (errorLog && !Array.isArray(raw)) {
-    errorLog(`${FINDER_ERROR_LABEL[row]}TypeError: ${MATCH_LOG[row].list} is ${typeof raw}, not a list`);
+    errorLog(row, `TypeError: ${MATCH_LOG[row].list} is ${typeof raw}, not a list`);
     return -1;
   }
   const list = entryList(raw);
@@ -158,7 +181,12 @@ const labelField = (row: LuckRow) => `${row}Label` as const;
  * Moves each row's index to the entry its label names; a label that matches nothing keeps the index.
  * `log` takes the matching's notes where the page keeps them.
  */
-export function syncSelection(detail: JsonMap, s: LuckSelection, log?: LogLine, errorLog?: LogLine): LuckSelection {
+export function syncSelection(
+  detail: JsonMap,
+  s: LuckSelection,
+  log?: LogLine,
+  errorLog?: FinderErrorLog,
+): LuckSelection {
   const next = { ...s };
   for (const row of ROWS) {
     const found = matchRow(detail, row, next, log, errorLog);
@@ -202,8 +230,8 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
 
   /** Takes the notes of the period matching and of the taps; a page that keeps none leaves it unset. */
   protected readonly matchLog: LogLine | undefined = (line) => KLog.dump(line);
-  /** Takes a finder's failure (a period value that is not a list) where the page logs it. */
-  protected readonly matchErrorLog: LogLine | undefined = undefined;
+  /** Takes a finder's failure (a period value that is not a list): the index stays. */
+  protected readonly matchErrorLog: FinderErrorLog = finderErrorLog(DETAIL_FINDER_ERROR_LABELS);
 
   /** Logged before the error of a failed tap on a period row. */
   protected tapErrorLabel(_handler: string): string {

@@ -114,7 +114,7 @@ describe('picking the pair again', () => {
   ])('with %s', async (_case, result, pair) => {
     const bloc = openPage({ profile_idA: a, profile_idB: b });
     const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(result);
-    await bloc.repickPair();
+    await bloc.switchPair();
     expect(navigate).toHaveBeenCalledWith(CHOICE_ARCHIVE_ROUTE, {
       arguments: { choicenum: 2, redirectToAdd: false, defaultSelectedIds: [] },
     });
@@ -123,11 +123,11 @@ describe('picking the pair again', () => {
 
   it('does nothing for a fixed pair, and opens one chooser for two quick taps', async () => {
     const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue([c, a]);
-    await openPage({ profile_idA: a, profile_idB: b, source: 'otherview' }).repickPair();
+    await openPage({ profile_idA: a, profile_idB: b, source: 'otherview' }).switchPair();
     expect(navigate).not.toHaveBeenCalled();
 
     const bloc = openPage({ profile_idA: a, profile_idB: b });
-    await Promise.all([bloc.repickPair(), bloc.repickPair()]);
+    await Promise.all([bloc.switchPair(), bloc.switchPair()]);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

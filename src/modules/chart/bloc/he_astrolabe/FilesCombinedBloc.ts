@@ -120,7 +120,7 @@ export class FilesCombinedBloc extends BaseBloc implements CombinedProfilesPage 
   }
 
   /** The header's names: choose another pair; every tab page follows `profiles`. */
-  async repickPair(): Promise<void> {
+  async switchPair(): Promise<void> {
     if (this.fixedPair || this.picking) return;
     this.picking = true;
     try {

@@ -68,16 +68,28 @@ describe('without both profiles toasts "获取档案失败" and closes', () => {
     ['an id missing', { profileId1: '501' }],
     ['no arguments', undefined],
   ])('%s', async (_case, args) => {
-    const bloc = await openEntry(args);
+    await openEntry(args);
     expect(toast).toHaveBeenCalledWith('获取档案失败');
     expect(pageStack.entries.map((e) => e.name)).not.toContain(ENTRY);
     expect(pageStack.currentRouteName).not.toBe(COMBINED);
-    expect(bloc.profile2.id).toBe('');
   });
 
   it('when the server fails', async () => {
     find.mockRejectedValue(new TypeError('"id" must be an integer'));
     await openEntry({ profileId1: '501', profileId2: '502' });
+    expect(toast).toHaveBeenCalledWith('获取档案失败');
+  });
+});
+
+describe('asks for A, then for B, keeping each as it comes', () => {
+  it.each([
+    ['A missing: B is still asked for and kept', { profileId1: '999', profileId2: '502' }, [999, 502], ['', '小满']],
+    ['B missing: A stays kept', { profileId1: '501', profileId2: '999' }, [501, 999], ['青禾', '']],
+    ['an unreadable first id stops the load there', { profileId1: 'abc', profileId2: '502' }, [], ['', '']],
+  ])('%s', async (_case, args, asked, names) => {
+    const bloc = await openEntry(args);
+    expect(find.mock.calls.map((call: unknown[]) => call[0])).toEqual(asked);
+    expect([bloc.profile1.name, bloc.profile2.name]).toEqual(names);
     expect(toast).toHaveBeenCalledWith('获取档案失败');
   });
 });

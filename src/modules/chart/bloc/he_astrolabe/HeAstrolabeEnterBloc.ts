@@ -6,7 +6,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { FILES_COMBINED_ROUTE } from '../AstrolableEnterBloc';
 
@@ -35,35 +35,31 @@ export class HeAstrolabeEnterBloc extends BaseBloc {
     await this.loadProfilePair();
   }
 
-  /** Both profiles, or "获取档案失败" and the page closes; an id that does not read counts as missing. */
+  /** A, then B, each kept as it comes; without both, "获取档案失败" and the page closes. */
   async loadProfilePair(): Promise<void> {
-    const first = await this.findProfile(this.arguments.profileId1);
-    const second = first && (await this.findProfile(this.arguments.profileId2));
-    if (!first || !second) {
+    const idA = profileIdOf(this.arguments.profileId1);
+    const a = idA === undefined ? undefined : await this.findProfile(idA);
+    if (a) runInAction(() => (this.profile1 = a));
+    // An id that does not read stops the load at that argument.
+    const idB = idA === undefined ? undefined : profileIdOf(this.arguments.profileId2);
+    const b = idB === undefined ? undefined : await this.findProfile(idB);
+    if (b) runInAction(() => (this.profile2 = b));
+    if (!a || !b) {
+      // A stopped load is told as a missing profile too: the page has nothing else to show or lead to.
       Loading.toast(PROFILE_MISSING_TOAST);
       void this.closeOwnPage();
       return;
     }
-    runInAction(() => {
-      this.profile1 = first;
-      this.profile2 = second;
-    });
     // The pair's charts take this page's place, unless the user has already left it.
     if (!this.isClosed && pageStack.top === this.pageEntry) {
       // Settles only when the combined page closes: not awaited.
-      replaceCurrentPage(FILES_COMBINED_ROUTE, { profile_idA: first, profile_idB: second }).catch((e) =>
+      replaceCurrentPage(FILES_COMBINED_ROUTE, { profile_idA: a, profile_idB: b }).catch((e) =>
         KLog.error(`HeAstrolabeEnterBloc: ${e}`),
       );
     }
   }
 
-  /** The profile an id text names; ids stay exact beyond 2^53. */
-  private async findProfile(value: unknown): Promise<Profile | undefined> {
-    const id = typeof value === 'string' ? NumTools.toId(value) : 0;
-    if (id <= 0) {
-      KLog.dump(`❌ 档案id无效: ${String(value)}`);
-      return undefined;
-    }
+  private async findProfile(id: IntId): Promise<Profile | undefined> {
     try {
       return await this.profileService.findProfileById(id);
     } catch (e) {
@@ -71,4 +67,12 @@ export class HeAstrolabeEnterBloc extends BaseBloc {
       return undefined;
     }
   }
+}
+
+/** A decimal id text as an exact id; nothing for anything else. */
+function profileIdOf(value: unknown): IntId | undefined {
+  const id = typeof value === 'string' ? NumTools.toId(value) : 0;
+  if (id > 0) return id;
+  KLog.dump(`❌ 档案id无效: ${String(value)}`);
+  return undefined;
 }

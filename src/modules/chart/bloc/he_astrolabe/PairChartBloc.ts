@@ -37,6 +37,7 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   private readonly loads = new RequestSequence();
   private shownRequest: string | undefined;
+  private shown = false;
 
   constructor(
     combined: CombinedProfilesPage,
@@ -87,14 +88,20 @@ export abstract class PairChartBloc<T> extends BaseBloc {
   }
 
   onShow(): void {
-    if (this.setup.needsReload) {
-      this.setup.needsReload = false;
-      void this.loadChart();
-      void this.reportList.load();
-    } else if (this.reloadsOnShow()) void this.loadChart();
+    this.shown = true;
+    if (this.setup.needsReload) this.reloadMarked();
+    else if (this.reloadsOnShow()) void this.loadChart();
   }
 
-  onHide(): void {}
+  onHide(): void {
+    this.shown = false;
+  }
+
+  private reloadMarked(): void {
+    this.setup.needsReload = false;
+    void this.loadChart();
+    void this.reportList.load();
+  }
 
   override onWillCloseBloc(): void {
     this.setup.dispose();
@@ -174,5 +181,11 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     this.chart = undefined;
     this.shownRequest = undefined;
     this.setSuccess();
+    // The chooser's result lands after the page came back into view: a page in view loads at once.
+    if (this.shown) {
+      queueMicrotask(() => {
+        if (this.shown && this.setup.needsReload && !this.isClosed) this.reloadMarked();
+      });
+    }
   }
 }

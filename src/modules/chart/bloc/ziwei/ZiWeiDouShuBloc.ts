@@ -1,6 +1,7 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { Profile } from '@/shared/models/Profile';
+import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
@@ -62,15 +63,20 @@ export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
   }
 
   protected async requestReading(profileId: string): Promise<ZiWeiTabReading> {
-    if (profileId === '') throw new Error('no profile chosen');
-    const setting = KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
-    const isWhour = await setting.lateZiHourFor(panNameZiDou(), new Profile({ id: profileId }));
-    const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(profileId, isWhour) });
-    KLog.dump(`profileId.value:${profileId}`);
-    KLog.dump(`postZwPurplestar:${stringifyJson(answer.data ?? null)}`);
-    if (answer.code !== 0) throw new Error(`code ${answer.code}`);
-    const chart = readZiWeiReply(answer.data);
-    if (Object.keys(chart.quWeiTuoZhan).length === 0) throw new TypeError('no reading');
-    return { chart, reading: chart.quWeiTuoZhan };
+    try {
+      if (profileId === '') throw new Error('no profile chosen');
+      const setting = KGet.findOrPut(() => new DishSettingBloc(), DishSettingBloc);
+      const isWhour = await setting.lateZiHourFor(panNameZiDou(), new Profile({ id: profileId }));
+      const answer = await DioResponse.callApi(PURPLE_STAR_PATH, { params: natalFormParams(profileId, isWhour) });
+      KLog.dump(`profileId.value:${profileId}`);
+      KLog.dump(`postZwPurplestar:${stringifyJson(answer.data ?? null)}`);
+      if (answer.code !== 0) throw new Error(`code ${answer.code}`);
+      const chart = readZiWeiReply(answer.data);
+      if (Object.keys(chart.quWeiTuoZhan).length === 0) throw new TypeError('no reading');
+      return { chart, reading: chart.quWeiTuoZhan };
+    } finally {
+      // However the chart load ends, the global overlay closes with it.
+      Loading.hide();
+    }
   }
 }

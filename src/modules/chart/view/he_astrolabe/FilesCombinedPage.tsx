@@ -50,7 +50,7 @@ const CombinedHeader = observer(function CombinedHeader({ bloc }: { bloc: FilesC
           className={`${plainButtonClass} ${styles.pairButton}`}
           style={{ gap: w(4) }}
           disabled={bloc.fixedPair}
-          onClick={() => void bloc.repickPair()}
+          onClick={() => void bloc.switchPair()}
         >
           <span style={nameStyle}>{pairTitle(bloc)}</span>
           {!bloc.fixedPair && (

@@ -14,13 +14,15 @@ export interface PairChipPagesProps {
   pages: readonly Omit<KeptPage, 'label'>[];
   /** The kept pages' data attribute ("current" on the page in view). */
   mark: string;
+  /** The pages fill the tab's height under the chips and scroll themselves, instead of the tab scrolling. */
+  fillsHeight?: boolean;
 }
 
 /** A pair tab's centred chips over its kept pages: the chosen chip brings its page into view. */
-export const PairChipPages = observer(function PairChipPages({ titles, pages, mark }: PairChipPagesProps) {
+export const PairChipPages = observer(function PairChipPages({ titles, pages, mark, fillsHeight }: PairChipPagesProps) {
   const [state] = useState(() => new PairChipsState(titles));
   return (
-    <div className={styles.pages}>
+    <div className={styles.pages} style={fillsHeight ? { height: '100%' } : undefined}>
       <div style={{ flex: 'none', padding: `${h(10)}px ${w(12)}px` }}>
         <SingleChoiceWrap
           items={state.chipTitles}

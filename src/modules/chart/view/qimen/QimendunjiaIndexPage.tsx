@@ -1,3 +1,4 @@
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { ChartBoardHost } from '../../widgets/ChartBoardHost';
 import type { ChartHubPage } from '../ChartHubPage';
 import { QiMenDunJiaAstrolabePage } from './QiMenDunJiaAstrolabePage';
@@ -14,6 +15,7 @@ export function QimendunjiaIndexPage({ hub }: { hub: ChartHubPage }) {
       mark="qimen-board"
       testId="qimen-index"
       watermarks={false}
+      chooserPadding={`0 0 0 ${w(16)}px`}
       pages={boards.map((Board, i) => ({
         key: TAB_TITLES[i],
         label: TAB_TITLES[i],

@@ -1,3 +1,4 @@
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { ChartBoardHost } from '../../widgets/ChartBoardHost';
 import type { ChartHubPage } from '../ChartHubPage';
 import { QiZhengSiYuAstrolabeBasePage } from './QiZhengSiYuAstrolabeBasePage';
@@ -13,6 +14,7 @@ export function QiZhengSiYuAstrolabePage({ hub }: { hub: ChartHubPage }) {
       titles={BOARD_TITLES}
       mark="qizheng-board"
       testId="qizheng-host"
+      chooserPadding={`${w(16)}px 0 0 ${w(16)}px`}
       pages={boards.map((Board, i) => ({
         key: BOARD_TITLES[i],
         label: BOARD_TITLES[i],

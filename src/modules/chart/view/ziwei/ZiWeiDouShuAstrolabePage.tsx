@@ -91,7 +91,7 @@ export const ZiWeiDouShuAstrolabePage = observer(function ZiWeiDouShuAstrolabePa
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} upperAngle={-10} />
     </div>
   );
 });

@@ -118,9 +118,18 @@ const LAYER_ROWS: readonly (readonly [number, number])[] = [
 ];
 
 /** The palace's names in the luck layers: hour and year, day and decade, month and natal. */
-export function LayerNames({ palace, spread }: { palace: JsonMap; spread: boolean }) {
+export function LayerNames({
+  palace,
+  spread,
+  textStyle = KTextStyle.titleBold11,
+}: {
+  palace: JsonMap;
+  spread: boolean;
+  /** The two-person card writes them a size larger. */
+  textStyle?: KTextStyleValue;
+}) {
   const style = (layer: number): CSSProperties => ({
-    ...KTextStyle.titleBold11,
+    ...textStyle,
     color: css(LUCK_LAYERS[layer]?.color ?? 0),
   });
   return (

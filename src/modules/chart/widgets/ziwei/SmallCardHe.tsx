@@ -82,8 +82,8 @@ export function SmallCardHe(props: SmallCardProps) {
         }}
       >
         <MinorGods palace={palace} style={gods} />
-        <div style={{ flex: 1, padding: `0 ${w(6)}px`, ...KTextStyle.titleBold12 }}>
-          <LayerNames palace={palace} spread />
+        <div style={{ flex: 1, padding: `0 ${w(6)}px` }}>
+          <LayerNames palace={palace} spread textStyle={KTextStyle.titleBold12} />
         </div>
         <StemBranchColumn
           palace={palace}

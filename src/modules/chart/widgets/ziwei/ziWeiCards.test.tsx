@@ -1,10 +1,12 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KColor } from '@/shared/constants/KColor';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { KGet } from '@/shared/utils/QGet';
 import { CenterCard } from './CenterCard';
 import { SmallCard } from './SmallCard';
+import { SmallCardHe } from './SmallCardHe';
 import { dialogItemColor, ZiWeiDouShuAstrolabeDialog } from './ZiWeiDouShuAstrolabeDialog';
 
 const look = { scheme: PanTheme.dark, dark: true };
@@ -49,6 +51,20 @@ describe('SmallCard', () => {
     // 丙 turns 廉贞 into 忌.
     expect(within(box).getByRole('img', { name: '对宫化入' }).style.color).toBe(rgb('f93f3d'));
     expect(box.querySelector('[data-sihua-slot="bm_sihua"]')?.textContent).toBe('禄');
+  });
+});
+
+describe('the layer names of a palace', () => {
+  it.each([
+    ['the one-person card', false, KTextStyle.titleBold11.fontSize],
+    ['the two-person card', true, KTextStyle.titleBold12.fontSize],
+  ])('%s writes them in its own size', (_card, pair, size) => {
+    const palace = { tiangan: '乙', dizhi: '子', minggong: '命宫', yun_gong: '运命宫' };
+    const props = { palace, palaces: [palace], isSelected: false, isTrine: false, sihuaHighlights: {}, index: 0, look };
+    render(pair ? <SmallCardHe {...props} /> : <SmallCard {...props} showDecadeYears={false} />);
+    const name = screen.getByText('运命');
+    expect(name.style.fontSize).toBe(`${size}px`);
+    expect(name.style.color).toBe(rgb('5a4cff'));
   });
 });
 

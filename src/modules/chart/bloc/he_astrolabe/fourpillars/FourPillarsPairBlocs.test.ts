@@ -7,6 +7,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
@@ -95,6 +96,25 @@ describe('the 八爷 pair pages', () => {
     a.detach();
   });
 
+  it('a new pair chosen while the page is in view loads it once; a hidden page waits for its next show', async () => {
+    const sent = answer(PAIR, () => ok(samplePairFourPillars('501', '502')));
+    answer(REPORTS, () => ok({ list: [] }));
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const inView = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
+    const hidden = new FourPillarsHeBmABBloc(combined, 'B', new DishSettingBloc());
+    inView.onShow();
+    hidden.onShow();
+    hidden.onHide();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    runInAction(() => (combined.profiles = [person('503', '周青'), person('501', '青禾')]));
+    runInAction(() => (combined.profiles = [person('503', '周青'), person('502', '小满')]));
+    await vi.waitFor(() => expect(inView.chart).toBeDefined());
+    expect(sent.slice(2).map((r) => r.body)).toEqual([{ profile_ids: '503,502', is_whour: '1' }]);
+    expect([hidden.chart, hidden.needsReload]).toEqual([undefined, true]);
+    inView.detach();
+    hidden.detach();
+  });
+
   it('a failed reload keeps the chart of the same request; a refusal before any chart shows the retry', async () => {
     let refuse = false;
     answer(PAIR, () => (refuse ? { body: { code: 7, msg: '服务繁忙' } } : ok(samplePairFourPillars('501', '502'))));
@@ -125,5 +145,24 @@ describe('the 八爷 pair pages', () => {
     expect(load).not.toHaveBeenCalled();
     await b.openSettings();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('a row that is not a map leaves side A without cells; the 合盘 page logs nothing for a failed load', async () => {
+    const data = samplePairFourPillars('501', '502') as Record<string, Record<string, unknown>>;
+    let pairData: unknown = { ...data, bz_a: { ...data.bz_a, na_yin: '海中金' } };
+    answer(PAIR, () => ok(pairData));
+    const dump = vi.spyOn(KLog, 'dump');
+    const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
+    const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
+    const base = new FourPillarsHeBaseBloc(combined, new DishSettingBloc());
+    await a.loadChart();
+    expect([a.chart, a.pageStatus]).toEqual([undefined, PageStatus.noServer]);
+    const lines = dump.mock.calls.map((call) => String(call[0]));
+    expect(lines.some((line) => line.startsWith('getData1111 error: '))).toBe(true);
+    dump.mockClear();
+    pairData = '';
+    await base.loadChart();
+    expect(base.chart).toBeUndefined();
+    expect(dump.mock.calls.filter((call) => String(call[0]).includes('error'))).toEqual([]);
   });
 });

@@ -41,6 +41,11 @@ export class FourPillarsHeBaseBloc extends FourPillarsPairChartBloc<FourPillarsP
   protected readChart(data: unknown): FourPillarsPairShape {
     return shapePairAnswer(data);
   }
+
+  /** The 合盘 page writes no line for a failed load. */
+  protected override chartErrorLabel(): string | undefined {
+    return undefined;
+  }
 }
 
 export interface FourPillarsNatalChart {
@@ -58,6 +63,9 @@ export function readNatalSide(data: unknown, side: PairSide): FourPillarsNatalCh
   if (!isPlainObject(person) || Object.keys(person).length === 0) {
     throw new TypeError(`pair answer without ${side === 'A' ? '"bz_a"' : '"bz_b"'}`);
   }
+  // A row of another shape makes the whole table unreadable, not just that row.
+  const badRow = BASE_ROW_KEYS.find((row) => person[row] != null && !isPlainObject(person[row]));
+  if (badRow) throw new TypeError(`pair answer row "${badRow}" is not a map`);
   return {
     cellTexts: buildPillarCells(person, BASE_ROW_KEYS, PAIR_PILLAR_KEYS, 'element').cells,
     sunTime: toSafeString(person.sun_time),
@@ -74,13 +82,15 @@ export class FourPillarsHeBmABBloc extends FourPillarsPairChartBloc<FourPillarsN
   }
 
   protected readChart(data: unknown): FourPillarsNatalChart {
-    const person = isPlainObject(data) ? data[this.side === 'A' ? 'bz_a' : 'bz_b'] : undefined;
+    const sideKey = this.side === 'A' ? 'bz_a' : 'bz_b';
+    const person = isPlainObject(data) ? data[sideKey] : undefined;
     KLog.dump(`mapmapmapmapmapxxxxx:${stringifyJson(person ?? null)}`);
-    if (isPlainObject(person) && Object.keys(person).length > 0) {
-      KLog.dump(
-        `mapmapmapmapmapxxxxx:${stringifyJson(person.di_zhi_gx ?? null)}--${stringifyJson(person.tian_gan_gx ?? null)}`,
-      );
-    }
+    // An empty side stops here, before any cell is written.
+    if (!isPlainObject(person) || Object.keys(person).length === 0)
+      throw new TypeError(`pair answer without "${sideKey}"`);
+    KLog.dump(
+      `mapmapmapmapmapxxxxx:${stringifyJson(person.di_zhi_gx ?? null)}--${stringifyJson(person.tian_gan_gx ?? null)}`,
+    );
     try {
       const chart = readNatalSide(data, this.side);
       KLog.dump(`cellMapData1:${stringifyJson(chart.cellTexts)}`);

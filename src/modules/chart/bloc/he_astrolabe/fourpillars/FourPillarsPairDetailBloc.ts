@@ -6,7 +6,13 @@ import { type JsonMap, periodCellTexts } from '../../../model/fourPillarsChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { DishSettingBloc } from '../../DishSettingBloc';
 import { isChartableId } from '../../fourpillars/FourPillarsChartBloc';
-import { FourPillarsDetailBloc, type LuckSelection, rowListOf } from '../../fourpillars/FourPillarsDetailBloc';
+import {
+  FourPillarsDetailBloc,
+  finderErrorLog,
+  type LuckSelection,
+  PAIR_FINDER_ERROR_LABELS,
+  rowListOf,
+} from '../../fourpillars/FourPillarsDetailBloc';
 import { type PairSide, reloadsAfterSubTab } from '../PairPageSetup';
 import { PairReportList, PairReportToolType } from '../PairReportList';
 
@@ -39,7 +45,7 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
   protected override readonly chartErrorLabel = '❌ getData error: ';
   // The pair's finders note nothing but their failures.
   protected override readonly matchLog = undefined;
-  protected override readonly matchErrorLog = (line: string) => KLog.dump(line);
+  protected override readonly matchErrorLog = finderErrorLog(PAIR_FINDER_ERROR_LABELS);
   protected override readonly framesRelationRequest = true;
   /** The chart is asked when the page is next shown. */
   needsReload = true;

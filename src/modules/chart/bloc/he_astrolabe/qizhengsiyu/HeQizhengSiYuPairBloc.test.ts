@@ -9,6 +9,7 @@ import type { SampleBirth } from '@/mocks/sampleBirth';
 import { sampleBirthOf } from '@/mocks/sampleProfiles';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
+import { Loading } from '@/shared/utils/Loading';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import { DishSettingBloc } from '../../DishSettingBloc';
 import { HeQizhengSiYuPairBloc } from './HeQizhengSiYuPairBloc';
@@ -47,11 +48,14 @@ describe('the 政余 pair pages', () => {
     // The transit chart asks by the id as a number, kept exact beyond 2^53.
     ['transit', 'A', { profile_id: 501, luck_date: '2026-12-28 09:05', is_whour: '1' }],
     ['transit', 'B', { profile_id: 9007199254740993n, luck_date: '2026-12-28 09:05', is_whour: '1' }],
-  ] as const)('%s %s asks with exact ids', async (kind, side, params) => {
+  ] as const)('%s %s asks with exact ids and closes the overlay after the answer', async (kind, side, params) => {
     const sent = answer(CHART, () => ok(sampleQiZhengLuckChart(birth(501), '2026-12-28 09:05')));
     const page = bloc(kind, side);
+    const hide = vi.spyOn(Loading, 'hide');
     await page.loadChart();
     expect(sent[0]?.body).toEqual(params);
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
     // The natal tabs keep the start's minute, the comparison its load's, the transit its first step's.
     expect(page.luckDate).toBe('2026-12-28 09:05');
   });

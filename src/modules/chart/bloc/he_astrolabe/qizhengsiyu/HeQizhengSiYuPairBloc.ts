@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Loading } from '@/shared/utils/Loading';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { panNameZhengYu } from '../../../model/qizheng/qiZhengChartText';
 import { highlightedPlanets } from '../../../model/qizheng/qiZhengLuckChart';
@@ -99,7 +100,8 @@ export class HeQizhengSiYuPairBloc extends PairChartBloc<QiZhengPairChart> imple
       KLog.dump(`profileB:${this.setup.profiles[1]?.name ?? ''}`);
     }
     this.stampMoment();
-    return super.loadChart();
+    // However the load ends, the global overlay (the settings page's, say) closes with it.
+    return super.loadChart().finally(() => Loading.hide());
   }
 
   protected chartRequest(isWhour: string): PairChartRequest | undefined {

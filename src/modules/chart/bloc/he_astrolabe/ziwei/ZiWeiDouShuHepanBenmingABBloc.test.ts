@@ -6,6 +6,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { sampleZiWeiChart } from '@/mocks/ziWeiFixtures';
 import { Profile } from '@/shared/models/Profile';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
@@ -65,5 +66,19 @@ describe('the Zi Wei natal pair page', () => {
     vi.spyOn(KGet, 'navigateTo').mockResolvedValue(false);
     await new ZiWeiDouShuHepanBenmingABBloc(combined(), 'B', settings).openSettings();
     expect(prepare).toHaveBeenCalledWith('紫斗', pair[1]);
+  });
+
+  it('a natal answer without its period lists still shows the board and logs their lack; a layer answer does not', async () => {
+    const { daxianList: _, liunian: __, ...partial } = sampleZiWeiChart('502') as Record<string, unknown>;
+    answer(CHART, () => ({ body: { code: 0, msg: 'ok', data: partial } }));
+    const dump = vi.spyOn(KLog, 'dump');
+    const b = new ZiWeiDouShuHepanBenmingABBloc(combined(), 'A', new DishSettingBloc(), new Date(2024, 1, 10, 0, 30));
+    await b.loadChart();
+    expect(b.chart?.palaces).toHaveLength(12);
+    const errors = () => dump.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('error'));
+    expect(errors()).toEqual([expect.stringMatching(/^ZiWeiDouShuBlocerror: .*daxianList.*liunian/)]);
+    dump.mockClear();
+    await b.chooseStage(2);
+    expect(errors()).toEqual([]);
   });
 });

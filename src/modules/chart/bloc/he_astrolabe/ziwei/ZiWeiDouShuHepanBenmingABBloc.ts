@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { formatDateTime } from '@/shared/utils/pure/KLog';
+import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { panNameZiDou } from '../../../model/ziwei/ziWeiChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
@@ -25,6 +25,16 @@ export function readZiWeiNatal(data: unknown): ZiWeiNatalChart {
   if (!isPlainObject(data.luanr)) throw new TypeError('"luanr" is not a map');
   if (!Array.isArray(data.gongpan)) throw new TypeError('"gongpan" is not a list');
   return { centreData: data.luanr, palaces: data.gongpan.filter(isPlainObject) };
+}
+
+/** The natal answer's period lists and 曲尾驼占 map: the board shows without them, but their lack is logged. */
+function noteNatalExtras(data: unknown): void {
+  const chart = isPlainObject(data) ? data : {};
+  const wrong = [
+    ...['daxianList', 'liunian', 'liuyue'].filter((key) => !Array.isArray(chart[key])),
+    ...(isPlainObject(chart.qu_wei_tuo_zhan) ? [] : ['qu_wei_tuo_zhan']),
+  ];
+  if (wrong.length > 0) KLog.dump(`ZiWeiDouShuBlocerror: ${new TypeError(`"${wrong.join('", "')}" missing`)}`);
 }
 
 /**
@@ -60,6 +70,8 @@ export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart
     return this.loadChart();
   }
 
+  // A reload on show or after the settings asks for the layer in view, not always the natal form:
+  // a natal board under a year or month layer's bar and date would be a wrong figure.
   protected chartRequest(isWhour: string): PairChartRequest | undefined {
     const id = this.setup.ownId;
     if (id === 0) return undefined;
@@ -71,6 +83,8 @@ export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart
   }
 
   protected readChart(data: unknown): ZiWeiNatalChart {
-    return readZiWeiNatal(data);
+    const chart = readZiWeiNatal(data);
+    if (this.stage === 0) noteNatalExtras(data);
+    return chart;
   }
 }

@@ -24,6 +24,8 @@ import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import { PAIR_DISCLAIMER, PairChartFrame, PairSettingsButton, pairScheme } from '../PairChartParts';
 
 const colour = (scheme: PanScheme, key: string) => schemeColor(scheme, key)?.css;
+/** A luck date the server could not give: shown blank. */
+const NO_DATE = '0000-00-00 00:00';
 
 /** The six layer labels over their strips: the stage and at most the two layers above it show. */
 const LayerBar = observer(function LayerBar({ bloc }: { bloc: ZiWeiDouShuHepanBenmingABBloc }) {
@@ -91,6 +93,7 @@ const TimeSelector = observer(function TimeSelector({ bloc }: { bloc: ZiWeiDouSh
   const scheme = pairScheme();
   if (bloc.stage === 0) return null;
   const text = { fontSize: sp(14), color: colour(scheme, 'xingtuTimeSelectTextColor') };
+  const shownDate = bloc.luckDate === NO_DATE ? '' : bloc.luckDate;
   return (
     <div
       data-testid="ziwei-time-selector"
@@ -116,8 +119,8 @@ const TimeSelector = observer(function TimeSelector({ bloc }: { bloc: ZiWeiDouSh
         style={{ ...plainButton, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}
       >
         <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={text}>{bloc.luckDate}</span>
-          <span style={{ ...text, fontSize: sp(12) }}>{formatLunarDateTime(bloc.luckDate)}</span>
+          <span style={text}>{shownDate}</span>
+          <span style={{ ...text, fontSize: sp(12) }}>{formatLunarDateTime(shownDate)}</span>
         </span>
         <span style={{ width: 1, height: w(30), background: colour(scheme, 'xingtuTimeSelectBorderColor') }} />
         <span
@@ -161,7 +164,8 @@ export const ZiWeiDouShuHepanBenmingABPage = observer(function ZiWeiDouShuHepanB
       bloc={bloc}
       pageKey={`ZiWeiDouShuHepanBenmingABPage${side}`}
       label={`本命盘${side}`}
-      keepWhileLoading
+      // A layer step keeps the board; a natal load shows the spinner until its answer.
+      keepWhileLoading={() => bloc.stage !== 0}
     >
       {(chart) => (
         <div data-testid={`ziwei-pair-natal-${side}`}>

@@ -30,24 +30,30 @@ export const ZiWeiDouShuHepanBijiaoABPage = observer(function ZiWeiDouShuHepanBi
   return (
     <PairChartFrame bloc={bloc} pageKey={`ZiWeiDouShuHepanBijiaoABPage${side}`} label={`比较盘${side}`}>
       {(chart) => (
-        <div data-testid={`ziwei-pair-compare-${side}`}>
+        // The settings row stays in place; the board, the tables and the reports scroll under it.
+        <div
+          data-testid={`ziwei-pair-compare-${side}`}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(10)}px ${w(15)}px 0` }}>
             <PairSettingsButton onSettings={() => void bloc.openSettings()} />
           </div>
-          <div style={{ height: w(10) }} />
-          <CustomCardBoardHe
-            centreData={chart.centreData}
-            centreDataB={chart.centreDataB}
-            palaces={chart.palaces}
-            look={look}
-          />
-          <div style={{ height: w(8) }} />
-          <ZiWeiHeTableWidget section={chart.influenceMain} panTheme={panTheme} />
-          <ZiWeiHeTableWidget section={chart.influenceDeputy} panTheme={panTheme} />
-          <div style={{ padding: `0 ${w(16)}px` }}>
-            <ReportListWidget reports={bloc.reports} />
+          <div style={{ height: w(10), flex: 'none' }} />
+          <div data-testid="ziwei-pair-compare-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <CustomCardBoardHe
+              centreData={chart.centreData}
+              centreDataB={chart.centreDataB}
+              palaces={chart.palaces}
+              look={look}
+            />
+            <div style={{ height: w(8) }} />
+            <ZiWeiHeTableWidget section={chart.influenceMain} panTheme={panTheme} />
+            <ZiWeiHeTableWidget section={chart.influenceDeputy} panTheme={panTheme} />
+            <div style={{ padding: `0 ${w(16)}px` }}>
+              <ReportListWidget reports={bloc.reports} />
+            </div>
+            <div style={{ height: w(20) }} />
           </div>
-          <div style={{ height: w(20) }} />
         </div>
       )}
     </PairChartFrame>
@@ -63,5 +69,5 @@ const pairPages = (page: CombinedProfilesPage) => [
 
 /** The 紫斗 tab: four chips over each person's comparison and natal Zi Wei pages. */
 export const ZiWeiDouShuHomePage = observer(function ZiWeiDouShuHomePage({ page }: { page: CombinedProfilesPage }) {
-  return <PairChipPages titles={ZI_WEI_PAIR_CHIP_TITLES} pages={pairPages(page)} mark="ziwei-pair-page" />;
+  return <PairChipPages titles={ZI_WEI_PAIR_CHIP_TITLES} pages={pairPages(page)} mark="ziwei-pair-page" fillsHeight />;
 });
