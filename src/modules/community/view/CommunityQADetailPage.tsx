@@ -30,6 +30,7 @@ import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 import { answerHalfPath, commentHalfPath, SlantedHalf } from '../widgets/SlantedHalf';
+import { ARRIVAL_REVEAL, revealInScroller, TAP_REVEAL } from './revealInScroller';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
@@ -149,8 +150,13 @@ const CommentsHeader = observer(function CommentsHeader({
   const ref = useRef<HTMLDivElement>(null);
   const request = bloc.commentsScroll;
   useEffect(() => {
-    if (request === undefined) return;
-    ref.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    const element = ref.current;
+    if (request === undefined || !element) return;
+    // The bottom bar's tap waits for the frame after the focus has dropped.
+    const frame = requestAnimationFrame(() => {
+      void revealInScroller(element, request.kind === 'arrival' ? ARRIVAL_REVEAL : TAP_REVEAL);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [request]);
   return (
     <div ref={ref} data-testid="qa-comments-title" style={{ fontWeight: 700, margin: `${w(12)}px 0 ${w(6)}px` }}>
