@@ -657,7 +657,12 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
             {bloc.talkButtonLabel}
           </button>
         ) : (
-          <SharedInput bloc={bloc} hint="认真回答更容易得到用户的好评和购买!" rows={2} />
+          <div
+            data-testid="qa-answer-text-area"
+            style={{ flex: 1, minWidth: 0, height: h(75), display: 'flex', alignItems: 'center' }}
+          >
+            <SharedInput bloc={bloc} hint="认真回答更容易得到用户的好评和购买!" rows={2} />
+          </div>
         )}
         <KButton
           buttonText="回答"
