@@ -16,6 +16,7 @@ import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
+import { MicIconWidget } from '@/shared/widgets/live/MicIconWidget';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
@@ -708,8 +709,8 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
           right: 0,
           bottom: 0,
           height: bottom + w(180),
-          borderRadius: '50% 50% 0 0 / 30% 30% 0 0',
-          transition: 'background 180ms ease-in-out',
+          clipPath: `url(#${VOICE_SEND_CLIP_ID})`,
+          transition: 'height 300ms ease-in-out, background 180ms ease-in-out',
           background: armed
             ? 'linear-gradient(90deg, #7B4EA3, #9D5585, #AF7058)'
             : `linear-gradient(90deg, ${KColorStyle.btnColor1.css}, ${KColorStyle.btnColor2.css}, ${KColorStyle.btnColor3.css})`,
@@ -720,14 +721,26 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
           color: '#fff',
         }}
       >
-        <span aria-hidden style={{ fontSize: 28 }}>
-          🎙
-        </span>
+        <MicIconWidget color="#ffffff" scale={1} />
         <span style={{ marginTop: 16 }}>{armed ? '取消发送' : '松手发送 上划取消'}</span>
       </div>
+      <VoiceSendClip />
     </div>
   );
 });
+
+const VOICE_SEND_CLIP_ID = 'qa-voice-send-clip';
+
+/** The send panel's top edge: an arc from 35 % of its height at both sides up to 12.5 % in the middle. */
+function VoiceSendClip() {
+  return (
+    <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>
+      <clipPath id={VOICE_SEND_CLIP_ID} clipPathUnits="objectBoundingBox">
+        <path d="M0 1 L1 1 L1 0.35 Q0.5 -0.1 0 0.35 Z" />
+      </clipPath>
+    </svg>
+  );
+}
 
 const busyTipText: CSSProperties = {
   height: '100%',
