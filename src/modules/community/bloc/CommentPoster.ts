@@ -3,10 +3,10 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { type MentionRemoval, stripMention } from '@/shared/widgets/comments/commentTexts';
 
 const COMMENT_LIMIT = 200;
