@@ -4,8 +4,6 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
-import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
-import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
 import { CommunityBloc, PULL_HINT_IDLE } from './CommunityBloc';
 import { askTodayMoodAhead } from './todayMoodAhead';
@@ -106,16 +104,6 @@ describe('CommunityBloc feeds', () => {
     await vi.waitFor(() => expect(bloc.recommendedMasters).toHaveLength(1));
     expect(masters).toHaveLength(1);
     expect(masters[0].body).toMatchObject({ page: 1, page_size: 20, sort_type: 6 });
-  });
-
-  it('leaves its feed alone when a post is pinned or deleted on its page', async () => {
-    const bloc = makeBloc();
-    const reload = vi.spyOn(bloc.feedListController, 'reloadList').mockResolvedValue();
-    bloc.onInitBloc();
-    EventBusUtil.post(new OnVazedizDongtaiEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reload).not.toHaveBeenCalled();
-    bloc.onWillCloseBloc();
   });
 
   it('asks 10 online masters a page', async () => {

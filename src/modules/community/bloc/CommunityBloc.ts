@@ -7,7 +7,9 @@ import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -15,7 +17,7 @@ import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { randomDigitString } from '@/shared/utils/pure/randomDraws';
 import { KGet } from '@/shared/utils/QGet';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { postKeyOf } from '../models/CommunityPost';
@@ -156,6 +158,7 @@ export class CommunityBloc extends BaseBloc {
   // The 500 ms loading reset belongs to the latest load only.
   private readonly loads = new RequestSequence();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private postChanges: EventSubscription | undefined;
   // A feed page has come from the server: a stored first look arriving later is not drawn.
   private feedAnswered = false;
 
@@ -207,6 +210,12 @@ export class CommunityBloc extends BaseBloc {
     runInAction(() => (this.products = this.homeService.home?.product ?? []));
     this.showLastLook();
     void this.loadTodayMood();
+    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache.
+    this.postChanges = EventBusUtil.getInstance()
+      .on(OnVazedizDongtaiEvent)
+      .listen(() => {
+        void clearCachedResponses(EXPLORE_LIST_PATH).then(() => this.feedListController.reloadList({ animate: false }));
+      });
   }
 
   override async onInitData(): Promise<void> {
@@ -218,6 +227,7 @@ export class CommunityBloc extends BaseBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
+    this.postChanges?.cancel();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.feeds.invalidate();
