@@ -150,7 +150,9 @@ test.describe('AI portrait', () => {
     await result.getByRole('button', { name: '再来一次' }).dblclick();
     await expect(result.getByRole('img', { name: '青禾坊AI生成' })).toHaveCount(0);
     await expect.poll(() => asked.P2 ?? 0).toBeGreaterThan(0);
-    expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act', ext: '{"profile_id":501}' })]);
+    // The repeat names no profile in its order; its poll names it.
+    expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act' })]);
+    expect(orders[0]).not.toHaveProperty('ext');
     await polledUntil(page, () => result.getByRole('button', { name: '再来一次' }).isVisible());
   });
 });

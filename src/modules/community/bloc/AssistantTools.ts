@@ -1,6 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { cryptoWords, drawPlumNumbers, type RandomWords, rollAstroDice } from '@/shared/utils/pure/randomDraws';
 
 export const PROBLEM_ACT_PATH = 'zph/problem_act';
@@ -24,7 +25,7 @@ export class AssistantTools {
         params: { type: 40, id: 2, flag: 'ta_luo_pai', act: 'pai_zhen_pai' },
       });
       if (!Array.isArray(answer.data)) throw new TypeError(`tarot draw: ${answer.code} ${answer.msg ?? ''}`);
-      KLog.dump(`drawTarotCards: ${answer.data.length}`);
+      KLog.dump(`drawTarotCards: ${toSafeString(answer.data)}`);
       return answer.data;
     } catch (e) {
       KLog.dump(`drawTarotCards error: ${e}`);

@@ -3,10 +3,11 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { stripMention } from '@/shared/widgets/comments/commentTexts';
+import { type MentionRemoval, stripMention } from '@/shared/widgets/comments/commentTexts';
 
 const COMMENT_LIMIT = 200;
 const DIGIT_LIMIT = 6;
@@ -21,6 +22,8 @@ export interface CommentPostTarget {
   checkExt(replyId: IntId): JsonObject;
   commentParams(text: string): JsonObject;
   replyParams(text: string, replyId: IntId): JsonObject;
+  /** Which mentions a reply loses when it does not begin with the one of the author answered; every one by default. */
+  mentionRemoval?: MentionRemoval;
 }
 
 /** The comment being replied to; id 0 makes a top-level comment. */
@@ -94,7 +97,7 @@ export class CommentPoster {
       Loading.toast('请输入回复内容');
       return false;
     }
-    const text = (typed === `@${name}` ? '' : stripMention(typed, name, 'every')).trim();
+    const text = (typed === `@${name}` ? '' : stripMention(typed, name, this.target.mentionRemoval ?? 'every')).trim();
     if (text === '') {
       Loading.toast('回复内容不能为空');
       return false;
@@ -104,6 +107,7 @@ export class CommentPoster {
       const answer = await DioResponse.callApi(this.target.path, {
         params: this.target.replyParams(text, replyId),
       });
+      KLog.dump(`✅ 回复成功: ${stringifyJson(answer.data ?? null)}`);
       taken = answer.code === 0;
     } catch (e) {
       KLog.dump(`❌ 回复错误: ${e}`);

@@ -210,7 +210,8 @@ export class CommunityBloc extends BaseBloc {
     runInAction(() => (this.products = this.homeService.home?.product ?? []));
     this.showLastLook();
     void this.loadTodayMood();
-    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache.
+    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache, so a
+    // deleted post is not left listed (and opened to an error) in the feed.
     this.postChanges = EventBusUtil.getInstance()
       .on(OnVazedizDongtaiEvent)
       .listen(() => {

@@ -123,7 +123,13 @@ export class CommunityListBloc extends BaseBloc {
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     // biome-ignore lint/plugin: a channel code (10, 20, 30), not a record id
     runInAction(() => (this.channelId = NumTools.toInt(args.chan_id)));
-    const own = await KGet.tryFind(ProfileService)?.firstFlaggedProfile();
+    // The own profile, also kept as the other-selection the pair pages start from.
+    let own: Profile | undefined;
+    try {
+      own = await KGet.tryFind(ProfileService)?.resetOtherSelectedProfile();
+    } catch (e) {
+      KLog.dump(`own profile: ${e}`);
+    }
     if (own) {
       this.ownProfileId = NumTools.toId(own.id);
       this.fillSlot(0, own);

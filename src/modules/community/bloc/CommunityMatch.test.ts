@@ -139,7 +139,7 @@ const profile = (id: number, name: string, rel_label = 3) => Profile.fromJson({ 
 /** A records page controller started for a user whose own profile is 501. */
 async function trioBloc(): Promise<CommunityListBloc> {
   const own = profile(501, '青禾', 1);
-  appRegistry.put(ProfileService, { firstFlaggedProfile: async () => own } as unknown as ProfileService);
+  appRegistry.put(ProfileService, { resetOtherSelectedProfile: async () => own } as unknown as ProfileService);
   const bloc = new CommunityListBloc(entryWith({ chan_id: '30' }));
   await bloc.onInitData();
   return bloc;
@@ -271,6 +271,16 @@ describe('the records page start-up', () => {
     EventBusUtil.post(new OnVazedizDongtaiEvent());
     await Promise.resolve();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the own profile as the other selection as it fills the centre slot', async () => {
+    const own = profile(57, '青禾', 1);
+    const reset = vi.fn(async () => own);
+    appRegistry.put(ProfileService, { resetOtherSelectedProfile: reset } as unknown as ProfileService);
+    const bloc = new CommunityListBloc(entryWith({}));
+    await bloc.onInitData();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect([bloc.threeProfileIds, bloc.centreProfile.name]).toEqual([['57', '', ''], '青禾']);
   });
 
   it.each([

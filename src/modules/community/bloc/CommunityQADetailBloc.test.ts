@@ -188,6 +188,14 @@ describe('comments', () => {
     });
     expect(bloc.replyTargetId).toBe(0);
   });
+
+  it('a reply that begins with another mention loses only that first one', async () => {
+    const { bloc, store } = makeBloc();
+    bloc.setReplyTarget(9_100_000_000_000_000_001n, '小禾');
+    bloc.setInputText('@晚风 谢谢 @青青 你也是');
+    await bloc.submitComment();
+    expect(store.bodiesOf('zph/qa_cmt')[0]).toMatchObject({ con: '谢谢 @青青 你也是' });
+  });
 });
 
 describe('evaluating an answer', () => {

@@ -114,6 +114,8 @@ export class CommunityQADetailBloc extends BaseBloc {
     checkExt: (replyId) => ({ id: this.qaId, reply_id: replyId }),
     commentParams: (con) => ({ qa_id: this.qaId, con }),
     replyParams: (con, replyId) => ({ qa_id: this.qaId, con, cmt_id: replyId }),
+    // A question's reply loses only its first foreign mention; later ones are the user's text.
+    mentionRemoval: 'first',
   });
   /** A scroll of the comments header into view for the view to make: on arrival at a comment, or from the bottom bar. */
   commentsScroll: { kind: CommentsScrollKind; seq: number } | undefined = undefined;

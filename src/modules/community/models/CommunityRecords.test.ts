@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { postCardValues, recordPostCardValues } from './CommunityPost';
-import { micListItemText, onlineMasterItem } from './onlineMasterItem';
+import { micListItemText, onlineMasterItem, recommendedMasterItem } from './onlineMasterItem';
 import { ConnectMikeUserModel, DEFAULT_QUESTION_FACE, QASquarePlazaCardModel } from './QASquarePlazaCardModel';
 
 describe('QASquarePlazaCardModel', () => {
@@ -38,12 +38,14 @@ describe('QASquarePlazaCardModel', () => {
     expect(QASquarePlazaCardModel.fromJson({ is_refund: 1.0 }).is_refund).toBe(true);
   });
 
-  it('writes the keys it reads, so a record passed on reads back the same', () => {
+  it('writes the refund flag and the share information under their own keys, which its reader does not read', () => {
     const model = QASquarePlazaCardModel.fromJson({ is_refund: 1, share_info: { url: 'u' }, con: '问' });
-    const again = QASquarePlazaCardModel.fromJson(model.toJson());
-    expect(again.is_refund).toBe(true);
-    expect(again.share_info).toEqual({ url: 'u' });
-    expect(again.con).toBe('问');
+    const json = model.toJson();
+    expect(json).toMatchObject({ is_can_refund: true, shareInfo: { url: 'u' }, con: '问' });
+    expect(json).not.toHaveProperty('is_refund');
+    expect(json).not.toHaveProperty('share_info');
+    const again = QASquarePlazaCardModel.fromJson(json);
+    expect([again.is_refund, again.share_info, again.con]).toEqual([false, null, '问']);
   });
 
   it('keeps ids beyond 2^53 exact from the JSON reader', () => {
@@ -76,6 +78,19 @@ describe('MicListItem from an online-master entry', () => {
 
   it('keeps a master id beyond 2^53', () => {
     expect(onlineMasterItem({ uid: 821653661301333001n }).userId).toBe(821653661301333001n);
+  });
+});
+
+describe('MicListItem from a recommended-master entry', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('is_follow %o reads as followed %s; the other flags stay off', (isFollow, expected) => {
+    const item = recommendedMasterItem({ is_follow: isFollow, is_hot: 1, live_title: '夜谈', is_fast_upgrade: 1 });
+    expect(item.isFollow).toBe(expected);
+    expect([item.isHot, item.isFastUpgrade, item.liveTitle]).toEqual([false, false, '']);
   });
 });
 

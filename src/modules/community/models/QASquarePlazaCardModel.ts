@@ -208,7 +208,8 @@ export class QASquarePlazaCardModel {
     return m;
   }
 
-  /** The record as JSON, under the keys its reader reads, so a record passed on reads back the same. */
+  /** The record as JSON for the pages that take a question's map: the refund flag and the share
+   * information go under their own keys ("is_can_refund", "shareInfo"), not those the reader reads. */
   toJson(): JsonObject {
     const json: JsonObject = {
       id: this.id,
@@ -224,7 +225,7 @@ export class QASquarePlazaCardModel {
       user_nick_name: this.user_nick_name,
       user_face: this.user_face,
       state: this.state,
-      is_refund: this.is_refund ? 1 : 0,
+      is_can_refund: this.is_refund,
       refund_desc: this.refund_desc,
       is_del: this.is_del,
       u_time: this.u_time,
@@ -259,7 +260,7 @@ export class QASquarePlazaCardModel {
         ...(this.liveRoomId !== null ? { live_room_id: this.liveRoomId } : {}),
       };
     }
-    json.share_info = this.share_info;
+    json.shareInfo = this.share_info;
     json.times_left = this.times_left;
     return json;
   }

@@ -51,7 +51,7 @@ describe('the wish records', () => {
     expect(() => readRecordList({}, MakeWishGoodItemModel.fromJson)).toThrow();
   });
 
-  it('an own wish needs a list of heads; heads are written under the keys they are read from', () => {
+  it('an own wish needs a list of heads; a head is written as name and face, so its name does not read back', () => {
     expect(() => WishRecordItemModel.fromJson({ head: null })).toThrow();
     expect(WishRecordItemModel.fromJson({ head: [] }).head).toEqual([]);
     const record = WishRecordItemModel.fromJson({
@@ -63,7 +63,13 @@ describe('the wish records', () => {
       new WishRecordItemHeadModel({ name: '云朵', face: 'a.png' }),
       new WishRecordItemHeadModel({ name: '', face: 'b.png' }),
     ]);
-    expect(WishRecordItemModel.fromJson(record.toJson())).toEqual(record);
+    expect(record.toJson().head).toEqual([
+      { name: '云朵', face: 'a.png' },
+      { name: '', face: 'b.png' },
+    ]);
+    expect(WishRecordItemModel.fromJson(record.toJson()).head[0]).toEqual(
+      new WishRecordItemHeadModel({ name: '', face: 'a.png' }),
+    );
     expect(() => WishRecordItemModel.fromJson({ head: ['x'] })).toThrow();
   });
 });

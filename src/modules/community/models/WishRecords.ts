@@ -147,9 +147,9 @@ export class WishRecordItemHeadModel {
     return new WishRecordItemHeadModel({ name: toSafeString(json.nick_name), face: toSafeString(json.face) });
   }
 
-  /** Written under the keys it is read from, so a written head reads back whole. */
+  /** Written as "name" and "face": a written head does not read its name back. */
   toJson(): JsonObject {
-    return { nick_name: this.name, face: this.face };
+    return { name: this.name, face: this.face };
   }
 }
 

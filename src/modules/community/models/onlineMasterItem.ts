@@ -19,6 +19,14 @@ export function onlineMasterItem(value: unknown): MicListItem {
   return item;
 }
 
+/** The master of a recommended entry under the follow-only filter: the shared reader plus its follow flag. */
+export function recommendedMasterItem(value: unknown): MicListItem {
+  const json = SafeType.asMap(value);
+  const item = MicListItem.fromRecommendJson(json);
+  item.isFollow = NumTools.toInt(json.is_follow) === 1;
+  return item;
+}
+
 /** The master's text form, its fields from `userId` to `onMikeUserList` in order. */
 export function micListItemText(item: MicListItem): string {
   const fields: [string, unknown][] = [

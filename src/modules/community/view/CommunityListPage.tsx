@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { easeInOut } from '@/shared/utils/pure/Easing';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -90,6 +91,7 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
   const box = useRef<HTMLDivElement>(null);
   // While the pages glide to a tapped tab, the pages passed on the way select nothing.
   const gliding = useRef<number | undefined>(undefined);
+  const stopGlide = useRef<(() => void) | undefined>(undefined);
   const index = bloc.tabIndex;
   // A mode's records load when the mode first shows, and stay after.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -98,15 +100,21 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
     const el = box.current;
     if (!el || Math.abs(el.scrollLeft - index * el.clientWidth) < 2) return;
     gliding.current = index;
-    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    stopGlide.current?.();
+    stopGlide.current = glideScrollLeft(el, index * el.clientWidth, PAGE_GLIDE_MS);
+    return () => stopGlide.current?.();
   }, [index]);
+  const takeOver = () => {
+    gliding.current = undefined;
+    stopGlide.current?.();
+  };
   return (
     <div
       ref={box}
       data-testid="match-records-page"
       // A finger on the pages takes over from a glide still under way.
-      onTouchStart={() => (gliding.current = undefined)}
-      onPointerDown={() => (gliding.current = undefined)}
+      onTouchStart={takeOver}
+      onPointerDown={takeOver}
       onScroll={(e) => {
         const el = e.currentTarget;
         const landed = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
@@ -149,6 +157,33 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
     </div>
   );
 });
+
+const PAGE_GLIDE_MS = 300;
+
+/**
+ * Moves a paged row to `left` over `ms`, easing in and out; snapping waits until it gets there, since a
+ * snap on every step would jump. Gives the call that stops it where it stands.
+ */
+function glideScrollLeft(el: HTMLElement, left: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  const snap = el.style.scrollSnapType;
+  el.style.scrollSnapType = 'none';
+  const start = performance.now();
+  let frame: number | undefined;
+  const end = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+    el.style.scrollSnapType = snap;
+  };
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollLeft = from + (left - from) * easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else end();
+  };
+  frame = requestAnimationFrame(step);
+  return end;
+}
 
 function ModePage({
   label,

@@ -7,7 +7,6 @@ import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -20,7 +19,7 @@ import { CommunityBloc, ONLINE_MASTER_PAGE_SIZE } from '../bloc/CommunityBloc';
 import { isAtScrollTop } from '../bloc/SecondFloorPull';
 import { viewerIsMaster, viewerUid } from '../bloc/viewer';
 import { FEED_CARD_PICTURES, postCardValues, postKeyOf } from '../models/CommunityPost';
-import { onlineMasterItem } from '../models/onlineMasterItem';
+import { onlineMasterItem, recommendedMasterItem } from '../models/onlineMasterItem';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommunityTabBar } from '../widgets/CommunityTabBar';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
@@ -422,7 +421,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           <Suspense fallback={<SectionSpinner />}>
             {bloc.recommendedMasters.map((m) => (
               <div key={String(m.uid)} style={{ marginBottom: 10 }}>
-                {followMasterRow({ item: MicListItem.fromRecommendJson(m) })}
+                {followMasterRow({ item: recommendedMasterItem(m) })}
               </div>
             ))}
           </Suspense>

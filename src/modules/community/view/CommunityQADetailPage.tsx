@@ -16,6 +16,7 @@ import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
+import { MicIconWidget } from '@/shared/widgets/live/MicIconWidget';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
@@ -30,6 +31,7 @@ import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 import { answerHalfPath, commentHalfPath, SlantedHalf } from '../widgets/SlantedHalf';
+import { ARRIVAL_REVEAL, revealInScroller, TAP_REVEAL } from './revealInScroller';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
@@ -149,8 +151,13 @@ const CommentsHeader = observer(function CommentsHeader({
   const ref = useRef<HTMLDivElement>(null);
   const request = bloc.commentsScroll;
   useEffect(() => {
-    if (request === undefined) return;
-    ref.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    const element = ref.current;
+    if (request === undefined || !element) return;
+    // The bottom bar's tap waits for the frame after the focus has dropped.
+    const frame = requestAnimationFrame(() => {
+      void revealInScroller(element, request.kind === 'arrival' ? ARRIVAL_REVEAL : TAP_REVEAL);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [request]);
   return (
     <div ref={ref} data-testid="qa-comments-title" style={{ fontWeight: 700, margin: `${w(12)}px 0 ${w(6)}px` }}>
@@ -651,7 +658,12 @@ const AnswerComposer = observer(function AnswerComposer({ bloc }: { bloc: Commun
             {bloc.talkButtonLabel}
           </button>
         ) : (
-          <SharedInput bloc={bloc} hint="认真回答更容易得到用户的好评和购买!" rows={2} />
+          <div
+            data-testid="qa-answer-text-area"
+            style={{ flex: 1, minWidth: 0, height: h(75), display: 'flex', alignItems: 'center' }}
+          >
+            <SharedInput bloc={bloc} hint="认真回答更容易得到用户的好评和购买!" rows={2} />
+          </div>
         )}
         <KButton
           buttonText="回答"
@@ -697,8 +709,8 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
           right: 0,
           bottom: 0,
           height: bottom + w(180),
-          borderRadius: '50% 50% 0 0 / 30% 30% 0 0',
-          transition: 'background 180ms ease-in-out',
+          clipPath: `url(#${VOICE_SEND_CLIP_ID})`,
+          transition: 'height 300ms ease-in-out, background 180ms ease-in-out',
           background: armed
             ? 'linear-gradient(90deg, #7B4EA3, #9D5585, #AF7058)'
             : `linear-gradient(90deg, ${KColorStyle.btnColor1.css}, ${KColorStyle.btnColor2.css}, ${KColorStyle.btnColor3.css})`,
@@ -709,14 +721,26 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
           color: '#fff',
         }}
       >
-        <span aria-hidden style={{ fontSize: 28 }}>
-          🎙
-        </span>
+        <MicIconWidget color="#ffffff" scale={1} />
         <span style={{ marginTop: 16 }}>{armed ? '取消发送' : '松手发送 上划取消'}</span>
       </div>
+      <VoiceSendClip />
     </div>
   );
 });
+
+const VOICE_SEND_CLIP_ID = 'qa-voice-send-clip';
+
+/** The send panel's top edge: an arc from 35 % of its height at both sides up to 12.5 % in the middle. */
+function VoiceSendClip() {
+  return (
+    <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>
+      <clipPath id={VOICE_SEND_CLIP_ID} clipPathUnits="objectBoundingBox">
+        <path d="M0 1 L1 1 L1 0.35 Q0.5 -0.1 0 0.35 Z" />
+      </clipPath>
+    </svg>
+  );
+}
 
 const busyTipText: CSSProperties = {
   height: '100%',

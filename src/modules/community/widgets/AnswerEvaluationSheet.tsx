@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { useKeyboardInset } from '@/shared/base/keyboardInset';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -30,10 +32,13 @@ const EvaluationSheet = observer(function EvaluationSheet({
   kind: 0 | 1;
   handle: OverlayHandle;
 }) {
+  // The sheet stands on the keyboard.
+  const keyboard = useKeyboardInset(true);
   return (
     <div
       data-testid="qa-evaluation-sheet"
       style={{
+        marginBottom: keyboard,
         borderRadius: '16px 16px 0 0',
         background: 'linear-gradient(180deg, #2B1B45, #1C1230)',
         color: '#fff',
@@ -85,24 +90,7 @@ const EvaluationSheet = observer(function EvaluationSheet({
         onChanged={(ids) => evaluation.setSelectedLabelIds(ids)}
       />
       <div style={{ fontWeight: 700, fontSize: 16, margin: '14px 0 8px' }}>评价内容</div>
-      <textarea
-        aria-label="评价内容"
-        placeholder="输入对达人的评价内容"
-        rows={4}
-        maxLength={200}
-        value={evaluation.evaluationText}
-        onChange={(e) => evaluation.setEvaluationText(e.target.value)}
-        style={{
-          width: '100%',
-          minHeight: w(100),
-          borderRadius: 8,
-          border: '1px solid rgba(255,255,255,0.2)',
-          background: 'transparent',
-          color: '#fff',
-          padding: 8,
-          resize: 'none',
-        }}
-      />
+      <EvaluationText evaluation={evaluation} />
       <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(255,255,255,0.5)' }}>
         {evaluation.evaluationText.length}/200
       </div>
@@ -128,6 +116,45 @@ const EvaluationSheet = observer(function EvaluationSheet({
         />
       )}
     </div>
+  );
+});
+
+const TEXT_LINE_HEIGHT = 20;
+const TEXT_PADDING = 8;
+
+/** The evaluation's text: 4 lines at first, growing with what is typed up to 8, then scrolling. */
+const EvaluationText = observer(function EvaluationText({ evaluation }: { evaluation: QAAnswerEvaluation }) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  const text = evaluation.evaluationText;
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el || text === null) return;
+    el.style.height = 'auto';
+    const lines = Math.ceil((el.scrollHeight - 2 * TEXT_PADDING) / TEXT_LINE_HEIGHT);
+    el.style.height = `${Math.min(Math.max(lines, 4), 8) * TEXT_LINE_HEIGHT + 2 * TEXT_PADDING + 2}px`;
+  }, [text]);
+  return (
+    <textarea
+      ref={field}
+      aria-label="评价内容"
+      placeholder="输入对达人的评价内容"
+      rows={4}
+      maxLength={200}
+      value={text}
+      onChange={(e) => evaluation.setEvaluationText(e.target.value)}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: w(100),
+        borderRadius: 8,
+        border: '1px solid rgba(255,255,255,0.2)',
+        background: 'transparent',
+        color: '#fff',
+        padding: TEXT_PADDING,
+        lineHeight: `${TEXT_LINE_HEIGHT}px`,
+        resize: 'none',
+      }}
+    />
   );
 });
 

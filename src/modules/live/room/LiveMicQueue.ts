@@ -270,11 +270,15 @@ export class LiveMicQueue {
         ? command.onMikeDurationList.map((d) => NumTools.toInt(d))
         : [],
     });
-    KLog.info(`上麦了：${user}`);
+    KLog.info(`上麦了：${stringifyJson([...this.onMicUserList.values()].map((u) => u.toJson()))}`);
     void this.room.playSoundEffect(SoundMap.woodenFishNew);
     if (this.room.isMasterLive) {
       Loading.toast('已有用户连麦，请尽快开始服务');
-      for (const [k, v] of Object.entries(this.remindUserToOnMicData)) if (v >= 2) this.remindUserToOnMicData[k] = 2;
+      for (const [k, v] of Object.entries(this.remindUserToOnMicData)) {
+        if (v < 2) continue;
+        this.remindUserToOnMicData[k] = 2;
+        KLog.dump(`remindUserToOnMicData[${k}]: 2`);
+      }
       void startSessionAudioStream(user.connectMikeId, this.room.liveId);
     }
     void this.room.applyAudioSubscriptionPolicy();

@@ -78,7 +78,7 @@ describe('AutoMatchMasterBloc', () => {
 
     const last = bloc.answerQuestion('b0');
     await vi.advanceTimersByTimeAsync(100);
-    expect(bloc.isMatching).toBe(true);
+    expect(bloc.matching).toBe(true);
     await settle(() => sent.length === 1);
     expect(sent[0].body).toMatchObject({
       question_list: [
@@ -112,14 +112,14 @@ describe('AutoMatchMasterBloc', () => {
     const done = bloc.answerQuestion('a0');
     await vi.advanceTimersByTimeAsync(100);
     await done;
-    expect([bloc.isMatching, openTab.mock.calls, replace.mock.calls]).toEqual([true, [[2]], []]);
+    expect([bloc.matching, openTab.mock.calls, replace.mock.calls]).toEqual([true, [[2]], []]);
   });
 
   it('a page that goes during the wait opens nothing', async () => {
     await start([question('a')], () => ({ code: 0, data: { uid: 5 } }));
     const done = bloc.answerQuestion('a0');
     await vi.advanceTimersByTimeAsync(100);
-    await settle(() => bloc.isMatching);
+    await settle(() => bloc.matching);
     bloc.detach();
     await vi.advanceTimersByTimeAsync(5000);
     await Promise.race([done, Promise.resolve()]);

@@ -22,7 +22,7 @@ export interface MatchAnswer {
 /** The matching questionnaire: one answer per question, then the server's master and his chat. */
 export class AutoMatchMasterBloc extends BaseBloc {
   currentIndex = 0;
-  isMatching = false;
+  matching = false;
   questions: QAItem[] = [];
   answers: MatchAnswer[] = [];
   /** Set during the pause after an answer, so one answer moves on by exactly one question. */
@@ -33,7 +33,7 @@ export class AutoMatchMasterBloc extends BaseBloc {
     super(...args);
     makeObservable(this, {
       currentIndex: observable,
-      isMatching: observable,
+      matching: observable,
       questions: observableRef,
       answers: observableRef,
     });
@@ -74,7 +74,7 @@ export class AutoMatchMasterBloc extends BaseBloc {
 
   async answerQuestion(value: unknown): Promise<void> {
     const item = this.questions[this.currentIndex];
-    if (!item || this.advancing || this.isMatching) return;
+    if (!item || this.advancing || this.matching) return;
     this.advancing = true;
     runInAction(() => {
       const entry = { key: item.key, answer: value };
@@ -90,7 +90,7 @@ export class AutoMatchMasterBloc extends BaseBloc {
       return;
     }
     runInAction(() => {
-      this.isMatching = true;
+      this.matching = true;
     });
     const result = await this.submitMatch();
     if (this.isClosed) return;

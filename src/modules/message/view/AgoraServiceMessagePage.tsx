@@ -304,6 +304,6 @@ const titleButton = {
 const panelBox = {
   background: KColorStyle.globalBackground1.css,
   padding: `${h(8)}px ${w(16)}px`,
-  borderTop: `0.5px solid ${KColorStyle.globalBackground1.css}`,
+  borderTop: `0.5px solid ${KColorStyle.globalBackground.css}`,
   boxShadow: '0 -2px 6px rgba(0,0,0,0.25)',
 } as const;

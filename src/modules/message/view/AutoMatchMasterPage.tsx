@@ -30,7 +30,7 @@ export function AutoMatchMasterPage() {
 }
 
 const MatchBody = observer(function MatchBody({ bloc }: { bloc: AutoMatchMasterBloc }) {
-  if (bloc.isMatching) return <MatchingView />;
+  if (bloc.matching) return <MatchingView />;
   const item = bloc.questions[bloc.currentIndex];
   if (!item) return null;
   return (

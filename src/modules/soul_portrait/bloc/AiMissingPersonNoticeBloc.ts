@@ -58,6 +58,7 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     } else {
       this.fail(FAILED_STATUS);
     }
+    KLog.dump(`${toSafeString(rsInfo.info_bot)}  图片：${this.imageUrl}`);
   }
 
   protected override onAnswer(data: Record<string, unknown>): void {

@@ -78,7 +78,7 @@ describe('AiResultBloc', () => {
     expect([bloc.isFailed, bloc.statusText]).toEqual([true, '画像生成失败，请联系客服']);
   });
 
-  it('"再来一次" orders once for a double tap, with the profile in ext, and polls the new order alone', async () => {
+  it('"再来一次" orders once for a double tap, without ext, and polls the new order alone', async () => {
     queue('zw/partner_portrait', done);
     const { bloc, clock } = open({ pay: { order_no: 'P1' }, profile_id: 501 });
     await settle();
@@ -94,7 +94,7 @@ describe('AiResultBloc', () => {
     await first;
     await settle();
     expect(orders()).toHaveLength(1);
-    expect(orders()[0].params).toMatchObject({ goods_cat: 'act', buy_num: 1, gid: 1, ext: '{"profile_id":501}' });
+    expect(orders()[0].params).toEqual({ goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00' });
     expect(polls().at(-1)?.params).toEqual({ profile_id: 501, order_no: 'P2' });
     expect(bloc.pollCount).toBe(2);
     bloc.detach();
@@ -129,7 +129,8 @@ describe('AiResultBloc', () => {
     expect(orders()).toHaveLength(0);
     pick.mockResolvedValue('502');
     await bloc.orderAgain();
-    expect(orders()[0].params.ext).toBe('{"profile_id":502}');
+    expect(orders()[0].params.ext).toBeUndefined();
+    expect(polls().at(-1)?.params.profile_id).toBe(502);
     bloc.detach();
   });
 });

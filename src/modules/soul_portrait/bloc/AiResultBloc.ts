@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -73,7 +72,8 @@ export class AiResultBloc extends PortraitPollBloc {
       this.isCompleted = false;
       this.sections = [];
     });
-    const answer = await this.createOrder(stringifyJson({ profile_id: this.orderProfileId }), false);
+    // The repeat names no profile in the order; the poll names it.
+    const answer = await this.createOrder(undefined, false);
     if (answer?.code === 0) {
       void this.pollNewOrder(this.orderProfileId, toSafeString(at(answer.data, 'order_no')));
       return;
