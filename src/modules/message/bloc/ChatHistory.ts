@@ -84,12 +84,14 @@ export class ChatHistory {
       KLog.dump(`同步服务器消息结果: ${synced}`);
       if (synced) local = await client.loadLocalMessages(peer, { beforeId: '', pageSize: PAGE_SIZE });
     }
+    KLog.dump(`从本地获取消息列表长度: ${local.length}`);
     if (local.length >= PAGE_SIZE) return local;
-    await client.fetchServerMessages(peer, {
+    const { messages } = await client.fetchServerMessages(peer, {
       cursor: anchor?.msgId ?? local.at(-1)?.msgId ?? '',
       pageSize: PAGE_SIZE,
       direction: 'up',
     });
+    KLog.dump(`从服务器获取消息列表长度: ${messages.length}`);
     return client.loadLocalMessages(peer, { beforeId, pageSize: PAGE_SIZE });
   }
 
