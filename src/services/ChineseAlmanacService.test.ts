@@ -57,15 +57,15 @@ describe('month loading', () => {
     const seen = answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, almanacAnswer);
     const service = new ChineseAlmanacService();
     await service.selectDate(new Date(2025, 2, 15));
-    const hexagramOf15th = service.shownTodayRecord?.guaxiang.guaname;
+    const hexagramOf15th = service.shownToday?.guaxiang.guaname;
     await service.selectDate(new Date(2025, 2, 20));
-    expect(service.shownTodayRecord?.guaxiang.guaname).not.toBe(hexagramOf15th);
+    expect(service.shownToday?.guaxiang.guaname).not.toBe(hexagramOf15th);
     await service.selectDate(new Date(2025, 2, 15));
     // The month is asked for once; the 20th's hexagram once; the 15th's comes from memory.
     expect(seen.map((r) => r.body)).toEqual([{ datetime: '2025-03-15' }, { datetime: '2025-03-20' }]);
-    expect(service.shownTodayRecord?.guaxiang.guaname).toBe(hexagramOf15th);
+    expect(service.shownToday?.guaxiang.guaname).toBe(hexagramOf15th);
     await service.selectDate(new Date(2025, 2, 20));
-    expect(service.shownDayRecord?.date).toBe('2025-03-20');
+    expect(service.shownDay?.date).toBe('2025-03-20');
     expect(service.monthWeeks).toHaveLength(6);
     expect(service.findDayOf(new Date(2026, 0, 1))?.date).toBe('');
   });
@@ -82,8 +82,8 @@ describe('month loading', () => {
       '2026-01-01',
       '2025-11-01',
     ]);
-    expect(service.shownMonth).toEqual(new Date(2025, 10, 1));
-    expect([service.shownDayRecord?.date, service.isLoading]).toEqual(['2025-12-10', false]);
+    expect(service.monthStart).toEqual(new Date(2025, 10, 1));
+    expect([service.shownDay?.date, service.isLoading]).toEqual(['2025-12-10', false]);
   });
 
   it('a forced look at the shown month while the next one loads leaves the loading flag to that load', async () => {
@@ -98,10 +98,10 @@ describe('month loading', () => {
     const paging = service.changeMonth(1);
     await vi.waitFor(() => expect(held).toHaveLength(1));
     await service.selectDate(new Date(2025, 2, 9), { forceRefresh: true });
-    expect([service.isLoading, service.shownDayRecord?.date]).toEqual([true, '2025-03-09']);
+    expect([service.isLoading, service.shownDay?.date]).toEqual([true, '2025-03-09']);
     held[0]();
     await paging;
-    expect([service.isLoading, service.shownMonth]).toEqual([false, new Date(2025, 3, 1)]);
+    expect([service.isLoading, service.monthStart]).toEqual([false, new Date(2025, 3, 1)]);
   });
 
   it('a selection overtaken by a newer one publishes nothing when it ends last', async () => {
@@ -118,7 +118,7 @@ describe('month loading', () => {
     await service.selectDate(new Date(2025, 2, 7));
     held[0]();
     await slow;
-    expect([service.shownDayRecord?.date, service.shownDate]).toEqual(['2025-03-07', new Date(2025, 2, 7)]);
+    expect([service.shownDay?.date, service.shownDate]).toEqual(['2025-03-07', new Date(2025, 2, 7)]);
   });
 
   it('a failed month load changes neither the shown month nor the shown day', async () => {
@@ -131,7 +131,7 @@ describe('month loading', () => {
     await service.selectDate(shown);
     fail = true;
     await service.selectDate(new Date(2025, 5, 1));
-    expect([service.shownDate, service.shownDayRecord?.date, service.monthDays[10].date.slice(0, 7)]).toEqual([
+    expect([service.shownDate, service.shownDay?.date, service.monthDays[10].date.slice(0, 7)]).toEqual([
       shown,
       '2025-03-07',
       '2025-03',

@@ -63,16 +63,16 @@ export class ChineseAlmanacService {
   private todayCache = new Map<string, TodayAlmanacModel>();
   requestedDate: Date = calendarClock.now();
   /** The working record of the selected day. */
-  dayRecord: ChinsesAlmanacModel | undefined = undefined;
-  /** `dayRecord` as the last finished selection published it. */
-  shownDayRecord: ChinsesAlmanacModel | undefined = undefined;
-  todayRecord: TodayAlmanacModel | undefined = undefined;
-  shownTodayRecord: TodayAlmanacModel | undefined = undefined;
+  foundDay: ChinsesAlmanacModel | undefined = undefined;
+  /** `foundDay` as the last finished selection published it. */
+  shownDay: ChinsesAlmanacModel | undefined = undefined;
+  loadedToday: TodayAlmanacModel | undefined = undefined;
+  shownToday: TodayAlmanacModel | undefined = undefined;
   shownDate: Date = calendarClock.now();
   monthDays: ChinsesAlmanacModel[] = [];
   monthWeeks: ChinsesAlmanacModel[][] = [];
   /** The 1st of the shown month. */
-  shownMonth: Date | undefined = undefined;
+  monthStart: Date | undefined = undefined;
   isLoading = false;
   /** "yyyy-MM-dd" of the shown month's days that match the finder. */
   goodDays: ReadonlySet<string> = new Set();
@@ -88,14 +88,14 @@ export class ChineseAlmanacService {
   constructor() {
     makeObservable<ChineseAlmanacService, 'setLoading' | 'takeTodayRecord' | 'publish'>(this, {
       requestedDate: observableRef,
-      dayRecord: observableRef,
-      shownDayRecord: observableRef,
-      todayRecord: observableRef,
-      shownTodayRecord: observableRef,
+      foundDay: observableRef,
+      shownDay: observableRef,
+      loadedToday: observableRef,
+      shownToday: observableRef,
       shownDate: observableRef,
       monthDays: observableRef,
       monthWeeks: observableRef,
-      shownMonth: observableRef,
+      monthStart: observableRef,
       isLoading: observable,
       goodDays: observableRef,
       filterActive: observable,
@@ -118,14 +118,14 @@ export class ChineseAlmanacService {
     this.monthCache = new Map();
     this.todayCache = new Map();
     this.requestedDate = now;
-    this.dayRecord = undefined;
-    this.shownDayRecord = undefined;
-    this.todayRecord = undefined;
-    this.shownTodayRecord = undefined;
+    this.foundDay = undefined;
+    this.shownDay = undefined;
+    this.loadedToday = undefined;
+    this.shownToday = undefined;
     this.shownDate = now;
     this.monthDays = [];
     this.monthWeeks = [];
-    this.shownMonth = undefined;
+    this.monthStart = undefined;
     this.isLoading = false;
     this.goodDays = new Set();
     this.filterYi = this.filterJi = this.filterStems = this.filterBranches = undefined;
@@ -210,13 +210,13 @@ export class ChineseAlmanacService {
 
   /** Shows the month `delta` months from the shown one; the selected day stays. */
   async changeMonth(delta: number): Promise<void> {
-    await this.loadMonth(monthStartFrom(this.shownMonth ?? calendarClock.now(), delta), { updateAlmanac: false });
+    await this.loadMonth(monthStartFrom(this.monthStart ?? calendarClock.now(), delta), { updateAlmanac: false });
   }
 
   setMonth(days: ChinsesAlmanacModel[], weeks: ChinsesAlmanacModel[][], firstDay: Date): void {
     this.monthDays = days;
     this.monthWeeks = weeks;
-    this.shownMonth = firstDay;
+    this.monthStart = firstDay;
     this.isLoading = false;
     if (this.filterActive) this.refreshMatches();
   }
@@ -227,7 +227,7 @@ export class ChineseAlmanacService {
   }
 
   selectDayRecord(date: Date): void {
-    this.dayRecord = this.findDayOf(date);
+    this.foundDay = this.findDayOf(date);
   }
 
   refreshMatches(): void {
@@ -283,12 +283,12 @@ export class ChineseAlmanacService {
   }
 
   private takeTodayRecord(today: TodayAlmanacModel): void {
-    this.todayRecord = today;
+    this.loadedToday = today;
   }
 
   private publish(date: Date): void {
-    this.shownDayRecord = this.dayRecord;
-    this.shownTodayRecord = this.todayRecord;
+    this.shownDay = this.foundDay;
+    this.shownToday = this.loadedToday;
     this.shownDate = date;
   }
 }

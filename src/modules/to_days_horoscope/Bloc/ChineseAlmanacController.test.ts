@@ -36,7 +36,7 @@ describe('ChineseAlmanacController', () => {
     const seen = answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, almanacAnswer);
     service.applyFilter([], true, ['嫁娶'], []);
     const controller = await open({ time: new Date(2025, 4, 2) });
-    await vi.waitFor(() => expect(service.shownDayRecord?.date).toBe('2025-05-02'));
+    await vi.waitFor(() => expect(service.shownDay?.date).toBe('2025-05-02'));
     await vi.waitFor(() => expect(service.filterActive).toBe(false));
     expect(seen.map((r) => r.body)).toEqual([{ datetime: '2025-05-02' }]);
     expect(controller.selectedDate).toEqual(new Date(2025, 4, 2));
@@ -57,12 +57,12 @@ describe('ChineseAlmanacController', () => {
   it('a picked day is selected in the service; a text that does not parse gives now', async () => {
     answer({ server: 'main', path: 'wanNianLi/laoHuangLi' }, almanacAnswer);
     const controller = await open();
-    controller.onDatePicked('2025-03-20');
+    controller.selectDateText('2025-03-20');
     expect(service.requestedDate).toEqual(new Date(2025, 2, 20));
-    await vi.waitFor(() => expect(service.shownDayRecord?.date).toBe('2025-03-20'));
-    controller.onDatePicked('not a date');
+    await vi.waitFor(() => expect(service.shownDay?.date).toBe('2025-03-20'));
+    controller.selectDateText('not a date');
     expect(controller.selectedDate).toEqual(NOW);
-    await vi.waitFor(() => expect(service.shownDayRecord?.date).toBe('2025-03-13'));
+    await vi.waitFor(() => expect(service.shownDay?.date).toBe('2025-03-13'));
     controller.detach();
   });
 
@@ -73,8 +73,8 @@ describe('ChineseAlmanacController', () => {
         : almanacAnswer(request),
     );
     const controller = await open({ time: new Date(2025, 2, 20) });
-    await vi.waitFor(() => expect(service.shownDayRecord?.date).toBe('2025-03-20'));
-    controller.onDatePicked('2025-06-01');
+    await vi.waitFor(() => expect(service.shownDay?.date).toBe('2025-03-20'));
+    controller.selectDateText('2025-06-01');
     expect(controller.selectedDate).toEqual(new Date(2025, 5, 1));
     await vi.waitFor(() => expect(controller.selectedDate).toEqual(new Date(2025, 2, 20)));
     controller.detach();

@@ -80,7 +80,7 @@ export class ChineseAlmanacController extends BaseBloc {
   }
 
   /** A day from the calendar or the date picker, as "yyyy-MM-dd"; a text that does not parse gives now. */
-  onDatePicked(text: string): void {
+  selectDateText(text: string): void {
     try {
       const date = parseCalendarText(text) ?? calendarClock.now();
       this.setSelectedDate(date);
@@ -97,7 +97,7 @@ export class ChineseAlmanacController extends BaseBloc {
   private followShownDay(picked: Date): void {
     if (this.isClosed || this.selectedDate !== picked) return;
     const shown = this.almanacService.shownDate;
-    if (this.almanacService.shownDayRecord && !isSameDay(shown, picked)) this.setSelectedDate(shown);
+    if (this.almanacService.shownDay && !isSameDay(shown, picked)) this.setSelectedDate(shown);
   }
 
   /** A day part's explanation post; an id of 0 or less has none. */

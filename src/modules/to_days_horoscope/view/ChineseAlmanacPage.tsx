@@ -35,7 +35,7 @@ export function ChineseAlmanacPage() {
 
 const AlmanacHeader = observer(function AlmanacHeader({ bloc }: { bloc: ChineseAlmanacController }) {
   const pickDate = () =>
-    showFiveColumnDatePicker(bloc.selectedDate, (text) => bloc.onDatePicked(text.slice(0, 10)), {
+    showFiveColumnDatePicker(bloc.selectedDate, (text) => bloc.selectDateText(text.slice(0, 10)), {
       endYear: new Date().getFullYear(),
       showTime: false,
     });
@@ -64,7 +64,7 @@ const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlman
       <TableCalendarWidget
         selectedDate={bloc.selectedDate}
         type={TableCalendarType.almanac}
-        onDaySelected={(date) => bloc.onDatePicked(dayKey(date))}
+        onDaySelected={(date) => bloc.selectDateText(dayKey(date))}
       />
       <div
         style={{
@@ -108,8 +108,8 @@ const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlman
           </button>
         </div>
         <AlmanacDayCard
-          day={bloc.almanacService.shownDayRecord}
-          today={bloc.almanacService.shownTodayRecord}
+          day={bloc.almanacService.shownDay}
+          today={bloc.almanacService.shownToday}
           shownDate={bloc.almanacService.shownDate}
           now={calendarClock.now()}
           zodiacImages={bloc.zodiacImages}
@@ -150,8 +150,8 @@ function AlmanacPoster({ bloc }: { bloc: ChineseAlmanacController }) {
       <div style={{ borderRadius: r(20), overflow: 'hidden', background: 'rgba(0, 0, 0, 0.25)' }}>
         <AlmanacDayCard
           checkShare
-          day={service.shownDayRecord}
-          today={service.shownTodayRecord}
+          day={service.shownDay}
+          today={service.shownToday}
           shownDate={service.shownDate}
           now={calendarClock.now()}
           zodiacImages={bloc.zodiacImages}

@@ -362,7 +362,7 @@ const SummaryCard = observer(function SummaryCard({
   expanded: boolean;
   selectedDate: Date;
 }) {
-  const day = service.shownDayRecord ?? service.dayRecord;
+  const day = service.shownDay ?? service.foundDay;
   const date = service.shownDate;
   const extras = day ? [day.jieqi[0], day.jieri[0], ...day.xingzuo].filter((t) => t) : [];
   const lunar = lunarFactsOf(date);
