@@ -33,7 +33,6 @@ export const ReportListItem = observer(function ReportListItem({
   desc,
   unlockCount,
   onTap,
-  buttonText,
 }: ReportListItemProps) {
   const theme = KGet.tryFind(PanTheme);
   const dark = theme?.isDarkEffective ?? true;
@@ -73,8 +72,9 @@ export const ReportListItem = observer(function ReportListItem({
           <span style={{ ...KTextStyle.text08Regular12, color: color('hepanReportItemNumColor') }}>
             {unlockCount}人已解锁
           </span>
+          {/* One label on every report card, whatever text a caller passes. */}
           <KButton
-            buttonText={buttonText}
+            buttonText="立即生成"
             width={w(90)}
             height={h(28)}
             textStyle={KTextStyle.titleBold14}
