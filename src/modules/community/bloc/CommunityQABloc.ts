@@ -302,7 +302,7 @@ export class CommunityQABloc extends BaseBloc {
       });
     } catch (e) {
       Loading.hide();
-      KLog.error(`loadPreauthInfo: ${e}`);
+      KLog.error(`getPreAuthInfo--e------------${e}`);
     }
   }
 

@@ -48,10 +48,24 @@ export function LogItemWidget(props: LogItemWidgetProps) {
       data-testid="log-item"
       onClick={onOpen}
       onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-      style={{ display: 'flex', gap: w(12), padding: w(12), borderRadius: r(12), background: 'rgba(255,255,255,0.08)' }}
+      style={{
+        display: 'flex',
+        gap: w(12),
+        height: h(135),
+        boxSizing: 'border-box',
+        padding: w(12),
+        borderRadius: r(12),
+        background: 'rgba(255,255,255,0.08)',
+      }}
     >
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <CacheImage url={webImageUrl(props.pictureUrl)} width={w(80)} height={w(80)} borderRadius={r(10)} fit="cover" />
+      <div style={{ position: 'relative', flex: 'none', alignSelf: 'center' }}>
+        <CacheImage
+          url={webImageUrl(props.pictureUrl)}
+          width={w(105)}
+          height={w(105)}
+          borderRadius={r(10)}
+          fit="cover"
+        />
         {props.isNew && (
           <span
             data-testid="log-new"
