@@ -7,6 +7,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { animateScroll } from '@/shared/utils/animateScroll';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -50,7 +51,9 @@ const FEED_CARD_BG = '#2A1F3D';
 const QA_CARD_BG = '#332F3D';
 const QA_ACCENT = '#C48DFF';
 const PINNED_GRADIENT = 'linear-gradient(135deg, #2B1B45, #3D2452)';
-const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 60%, #150E24 100%)';
+// The gradient lies over the fill picture and lets it through.
+const PAGE_BACKGROUND = `linear-gradient(180deg, rgba(43, 27, 69, 0.82) 0%, rgba(28, 18, 48, 0.88) 60%, rgba(21, 14, 36, 0.94) 100%), url(${assetUrl('assets/community/communityFillBg.webp')}) center / cover no-repeat, #150E24`;
+const TAB_SWITCH_SCROLL_MS = 300;
 
 const screenMetrics = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData;
 const statusBarTop = () => screenMetrics().padding.top;
@@ -61,7 +64,7 @@ export function CommunityPage() {
   return (
     <BasePage
       createBloc={() => new CommunityBloc(entry)}
-      backgroundGradient={PAGE_GRADIENT}
+      backgroundGradient={PAGE_BACKGROUND}
       buildBody={(bloc) => <CommunityBody bloc={bloc} />}
     />
   );
@@ -102,7 +105,8 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
 const scrollBoxes = new WeakMap<CommunityBloc, HTMLElement>();
 
 function scrollPageToTop(bloc: CommunityBloc): void {
-  scrollBoxes.get(bloc)?.scrollTo({ top: 0, behavior: 'smooth' });
+  const box = scrollBoxes.get(bloc);
+  if (box) animateScroll(box, 'scrollTop', 0, TAB_SWITCH_SCROLL_MS);
 }
 
 const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: CommunityBloc }) {
