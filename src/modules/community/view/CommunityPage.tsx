@@ -7,7 +7,6 @@ import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { animateScroll } from '@/shared/utils/animateScroll';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -27,6 +26,7 @@ import { CommunityTabBar } from '../widgets/CommunityTabBar';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
 import { moodCardMinHeight, TodayMoodCard } from '../widgets/TodayMoodCard';
+import styles from './CommunityPage.module.css';
 
 // The main tab page asks for the card's mood before this page draws.
 export { askTodayMoodAhead } from '../bloc/todayMoodAhead';
@@ -51,8 +51,7 @@ const FEED_CARD_BG = '#2A1F3D';
 const QA_CARD_BG = '#332F3D';
 const QA_ACCENT = '#C48DFF';
 const PINNED_GRADIENT = 'linear-gradient(135deg, #2B1B45, #3D2452)';
-// The gradient lies over the fill picture and lets it through.
-const PAGE_BACKGROUND = `linear-gradient(180deg, rgba(43, 27, 69, 0.82) 0%, rgba(28, 18, 48, 0.88) 60%, rgba(21, 14, 36, 0.94) 100%), url(${assetUrl('assets/community/communityFillBg.webp')}) center / cover no-repeat, #150E24`;
+const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 60%, #150E24 100%)';
 const TAB_SWITCH_SCROLL_MS = 300;
 
 const screenMetrics = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData;
@@ -64,7 +63,7 @@ export function CommunityPage() {
   return (
     <BasePage
       createBloc={() => new CommunityBloc(entry)}
-      backgroundGradient={PAGE_BACKGROUND}
+      backgroundGradient={PAGE_GRADIENT}
       buildBody={(bloc) => <CommunityBody bloc={bloc} />}
     />
   );
@@ -74,6 +73,7 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
   const onMasters = bloc.tabIndex === 0;
   return (
     <div
+      className={styles.page}
       style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
       data-testid="community-page"
       data-module="community"
@@ -106,7 +106,9 @@ const scrollBoxes = new WeakMap<CommunityBloc, HTMLElement>();
 
 function scrollPageToTop(bloc: CommunityBloc): void {
   const box = scrollBoxes.get(bloc);
-  if (box) animateScroll(box, 'scrollTop', 0, TAB_SWITCH_SCROLL_MS);
+  // Loaded on the first switch: the start tab's scripts have no room to spare.
+  if (box)
+    void import('@/shared/utils/animateScroll').then((m) => m.animateScroll(box, 'scrollTop', 0, TAB_SWITCH_SCROLL_MS));
 }
 
 const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: CommunityBloc }) {

@@ -43,16 +43,10 @@ export function CommentIcon() {
   return <span className={`${styles.icon} ${styles.comment}`} aria-hidden="true" />;
 }
 
-/** A count's picture as a shape painted in `color`. */
-export function TintedIcon({ picture, color }: { picture: string; color: string }) {
-  const mask = `url("${assetUrl(picture)}") center / contain no-repeat`;
+/** The like and comment pictures as shapes in `color`, for a card that tints its counts' icons. */
+export function TintedIcon({ kind, color }: { kind: 'like' | 'liked' | 'comment'; color: string }) {
   return (
-    <span
-      className={styles.icon}
-      data-picture={picture}
-      aria-hidden="true"
-      style={{ background: color, WebkitMask: mask, mask }}
-    />
+    <span className={`${styles.icon} ${styles[`${kind}Mask`]}`} data-icon={kind} aria-hidden="true" style={{ color }} />
   );
 }
 

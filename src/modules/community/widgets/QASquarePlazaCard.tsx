@@ -114,7 +114,7 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
         <CountItem
           icon={
             <TintedIcon
-              picture={like.state.on ? 'assets/community/communitylikes.png' : 'assets/community/communitylike.png'}
+              kind={like.state.on ? 'liked' : 'like'}
               color={like.state.on ? accentColor : KColorStyle.white.css}
             />
           }
@@ -125,7 +125,7 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
           onTap={() => void like.tap()}
         />
         <span className={styles.count}>
-          <TintedIcon picture="assets/community/communitycomment.png" color={accentColor} />
+          <TintedIcon kind="comment" color={accentColor} />
           <span style={KTextStyle.titleRegular14}>{model.cmt_num_total}</span>
         </span>
       </div>
