@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { QuestionAnswerStore, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
+import { QuestionAnswerStore, SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -436,4 +437,35 @@ test.describe('paid questions', () => {
       await expect(detail(page).getByText(/浏览/)).toHaveCount(0);
     });
   }
+});
+
+test('a target answer scrolls to the middle over 400 ms, then lights up for one second', async ({ page }) => {
+  const store = new QuestionAnswerStore();
+  await page.clock.install();
+  await open(page, store);
+  await navigateInHarness(page, '/CommunityQADetailPage', {
+    id: SAMPLE_QUESTION_ID,
+    answerId: String(SAMPLE_DEEP_ANSWER_ID),
+  });
+  const card = detail(page).locator(`[data-answer-id="${SAMPLE_DEEP_ANSWER_ID}"]`);
+  // The card's offset from the middle of the box that scrolls it, and how far that box has scrolled.
+  const placement = () =>
+    card.evaluate((el) => {
+      let box = el.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+        box = box.parentElement;
+      if (!box) return { scrolled: 0, offMiddle: Number.NaN };
+      const c = el.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      return { scrolled: box.scrollTop, offMiddle: c.top + c.height / 2 - (b.top + b.height / 2) };
+    });
+  const scrolling = async () => (await card.count()) > 0 && (await placement()).scrolled > 0;
+  await repeatUntil(() => page.clock.runFor(16), scrolling);
+  // Under way: not yet lit.
+  await expect(card).toHaveAttribute('data-highlighted', 'false');
+  await page.clock.runFor(450);
+  await expect(card).toHaveAttribute('data-highlighted', 'true');
+  expect(Math.abs((await placement()).offMiddle)).toBeLessThan(2);
+  await page.clock.runFor(1000);
+  await expect(card).toHaveAttribute('data-highlighted', 'false');
 });

@@ -30,7 +30,6 @@ function Reading({ part }: { part: unknown }) {
   return (
     <>
       <ContentWidget items={readSections(pathOf(part, 'info_pai'))} contentIsHtml={false} shaded showTitles />
-      <div style={{ height: h(16) }} />
       <ContentWidget items={readSections(pathOf(part, 'info_bot'))} contentIsHtml shaded showTitles />
     </>
   );

@@ -13,11 +13,11 @@ export interface ContentWidgetProps {
   showTitles: boolean;
 }
 
-/** The answer's sections in order, each a title and a plain or HTML (sanitised) text. */
+/** The answer's sections in order, each a title and a plain or HTML (sanitised) text, and 16 units after each. */
 export function ContentWidget({ items, contentIsHtml, shaded, showTitles }: ContentWidgetProps) {
   KLog.dump(`传进来的。${toSafeString(items)}   `);
   return (
-    <div className={styles.column} style={{ gap: h(16) }} data-testid="answer-sections">
+    <div className={styles.column} data-testid="answer-sections">
       {items.map((section, i) => (
         <ContentTextWidget
           // biome-ignore lint/suspicious/noArrayIndexKey: the answer's sections in their order
@@ -48,6 +48,7 @@ function ContentTextWidget({ title, content, isHtml, shaded, showTitle }: Conten
       style={{
         width: w(382),
         borderRadius: r(10),
+        marginBottom: h(16),
         padding: `${showTitle ? h(16) : 0}px ${w(16)}px`,
         background: shaded ? 'rgba(255, 255, 255, 0.102)' : undefined,
       }}

@@ -25,6 +25,7 @@ import { CommunityTabBar } from '../widgets/CommunityTabBar';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
 import { moodCardMinHeight, TodayMoodCard } from '../widgets/TodayMoodCard';
+import styles from './CommunityPage.module.css';
 
 // The main tab page asks for the card's mood before this page draws.
 export { askTodayMoodAhead } from '../bloc/todayMoodAhead';
@@ -50,6 +51,7 @@ const QA_CARD_BG = '#332F3D';
 const QA_ACCENT = '#C48DFF';
 const PINNED_GRADIENT = 'linear-gradient(135deg, #2B1B45, #3D2452)';
 const PAGE_GRADIENT = 'linear-gradient(180deg, #2B1B45 0%, #1C1230 60%, #150E24 100%)';
+const TAB_SWITCH_SCROLL_MS = 300;
 
 const screenMetrics = () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).mediaQueryData;
 const statusBarTop = () => screenMetrics().padding.top;
@@ -70,6 +72,7 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
   const onMasters = bloc.tabIndex === 0;
   return (
     <div
+      className={styles.page}
       style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
       data-testid="community-page"
       data-module="community"
@@ -101,7 +104,10 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
 const scrollBoxes = new WeakMap<CommunityBloc, HTMLElement>();
 
 function scrollPageToTop(bloc: CommunityBloc): void {
-  scrollBoxes.get(bloc)?.scrollTo({ top: 0, behavior: 'smooth' });
+  const box = scrollBoxes.get(bloc);
+  // Loaded on the first switch: the start tab's scripts have no room to spare.
+  if (box)
+    void import('@/shared/utils/animateScroll').then((m) => m.animateScroll(box, 'scrollTop', 0, TAB_SWITCH_SCROLL_MS));
 }
 
 const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: CommunityBloc }) {

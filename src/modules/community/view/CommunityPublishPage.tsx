@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { w } from '@/shared/utils/pure/ScreenUtil';
+import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
 import { CommunityPublishBloc, QUESTION_LIMIT } from '../bloc/CommunityPublishBloc';
 import { viewerIsMaster } from '../bloc/viewer';
@@ -57,7 +59,8 @@ const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPub
           />
         </CommunityFormPanel>
         {master && (
-          <CommunityFormPanel style={{ border: '1px solid #E879B4', position: 'relative' }}>
+          <CommunityFormPanel style={{ position: 'relative' }}>
+            <GradientBorderRing gradient={KColorStyle.linearGradient([KColorStyle.btnColor1, KColorStyle.btnColor2])} />
             <textarea
               aria-label="引导问题"
               placeholder={QUESTION_HINT}

@@ -6,6 +6,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { animateScrollIntoView } from '@/shared/utils/animateScroll';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet } from '@/shared/utils/QGet';
@@ -22,6 +23,7 @@ import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
 import { type PopupActionItem, PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import { PopupTip } from '@/shared/widgets/popup/PopupTip';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { AnswerAvatar, AnswerBody, AnswerFooter, RoundFace } from '../widgets/AnswerBody';
@@ -35,6 +37,7 @@ import { ARRIVAL_REVEAL, revealInScroller, TAP_REVEAL } from './revealInScroller
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const BLUR_GRACE_MS = 250;
+const TARGET_SCROLL_MS = 400;
 const cardMargin: CSSProperties = { margin: `${w(10)}px 0` };
 const HIGHLIGHT_FILL = KColorStyle.linearGradient([
   KColorStyle.btnColor2.withOpacity(0.16),
@@ -302,12 +305,22 @@ const AnswerCard = observer(function AnswerCard({
   const id = String(answer.id);
   const ref = useRef<HTMLDivElement>(null);
   const wanted = bloc.scrollRequest === id;
+  const scrollBox = useScrollParent();
   useEffect(() => {
     if (!wanted) return;
     const el = ref.current;
-    el?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-    bloc.answerScrolled(id, el !== null);
-  }, [bloc, id, wanted]);
+    if (!el) {
+      bloc.answerScrolled(id, false);
+      return;
+    }
+    // The scroll box is handed down once it is mounted.
+    if (!scrollBox) return;
+    // The highlight follows once the card has come to the middle.
+    return animateScrollIntoView(scrollBox, el, TARGET_SCROLL_MS, {
+      alignment: 0.5,
+      onEnd: () => bloc.answerScrolled(id, true),
+    });
+  }, [bloc, id, wanted, scrollBox]);
   const lit = bloc.highlightedAnswerId === id;
   const q = bloc.question;
   return (

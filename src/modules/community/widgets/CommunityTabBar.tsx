@@ -1,9 +1,17 @@
-import { CheckOutline, DownFill } from 'antd-mobile-icons';
+import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { CommunityBloc } from '../bloc/CommunityBloc';
 
 const HIGHLIGHT = '#E879B4';
+
+// The menu loads with its first opening: the start tab's scripts have no room to spare.
+const filterMenu = lazyWithRetry(
+  () => import('./CommunityFilterMenu'),
+  (m) => m.CommunityFilterMenu,
+);
 
 /** The four feed tabs; the selected tab with a filter opens its filter menu on a tap. */
 export const CommunityTabBar = observer(function CommunityTabBar({
@@ -69,62 +77,7 @@ export const CommunityTabBar = observer(function CommunityTabBar({
           </button>
         );
       })}
-      {bloc.filterMenuController.isOpen && <FilterMenu bloc={bloc} />}
+      {bloc.filterMenuController.isOpen && <Suspense fallback={null}>{filterMenu({ bloc })}</Suspense>}
     </div>
-  );
-});
-
-const FilterMenu = observer(function FilterMenu({ bloc }: { bloc: CommunityBloc }) {
-  const tab = bloc.selectedTab;
-  const close = () => bloc.filterMenuController.hideMenu();
-  return (
-    <>
-      <button
-        type="button"
-        aria-label="关闭筛选"
-        onClick={close}
-        style={{ position: 'fixed', inset: 0, border: 'none', background: 'rgba(0,0,0,0.12)', zIndex: 20 }}
-      />
-      <div
-        role="menu"
-        style={{
-          position: 'absolute',
-          top: 40,
-          left: `${(bloc.tabIndex + 0.5) * 25}%`,
-          transform: 'translateX(-50%)',
-          width: 148,
-          borderRadius: 5,
-          overflow: 'hidden',
-          background: '#3A2A52',
-          zIndex: 21,
-        }}
-      >
-        {(tab.filter ?? []).map((option) => (
-          <button
-            key={option.type}
-            type="button"
-            role="menuitemradio"
-            aria-checked={option.selected}
-            onClick={() => bloc.selectFilter(option.type)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-              width: '100%',
-              height: 40,
-              border: 'none',
-              color: '#fff',
-              fontWeight: option.selected ? 700 : 400,
-              background: option.selected ? 'rgba(255,255,255,0.16)' : 'none',
-              cursor: 'pointer',
-            }}
-          >
-            {option.name}
-            {option.selected && <CheckOutline />}
-          </button>
-        ))}
-      </div>
-    </>
   );
 });

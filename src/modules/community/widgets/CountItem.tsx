@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './CommunityCard.module.css';
 
@@ -8,11 +8,13 @@ export interface CountItemProps {
   label: string;
   pressed?: boolean;
   color?: string;
+  /** The count's own text style, where it differs from the icon's colour. */
+  countStyle?: CSSProperties;
   onTap?: () => void;
 }
 
 /** An icon with its count, as the like, bookmark and comment controls show them. */
-export function CountItem({ icon, count, label, pressed, color, onTap }: CountItemProps) {
+export function CountItem({ icon, count, label, pressed, color, countStyle, onTap }: CountItemProps) {
   return (
     <button
       type="button"
@@ -26,7 +28,7 @@ export function CountItem({ icon, count, label, pressed, color, onTap }: CountIt
       }}
     >
       {icon}
-      <span>{count}</span>
+      <span style={countStyle}>{count}</span>
     </button>
   );
 }
@@ -39,6 +41,13 @@ export function LikeIcon({ on }: { on: boolean }) {
 /** The comment count's picture, in the colour of the text around it. */
 export function CommentIcon() {
   return <span className={`${styles.icon} ${styles.comment}`} aria-hidden="true" />;
+}
+
+/** The like and comment pictures as shapes in `color`, for a card that tints its counts' icons. */
+export function TintedIcon({ kind, color }: { kind: 'like' | 'liked' | 'comment'; color: string }) {
+  return (
+    <span className={`${styles.icon} ${styles[`${kind}Mask`]}`} data-icon={kind} aria-hidden="true" style={{ color }} />
+  );
 }
 
 /** The grade badge of grades 1 to 6; nothing for any other. */

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -8,7 +10,7 @@ import type { EasyPaginateController } from '@/shared/widgets/paginate/EasyPagin
 import { QASquarePlazaCardBloc } from '../bloc/QASquarePlazaCardBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import styles from './CommunityCard.module.css';
-import { CommentIcon, CountItem, GenderSign, LikeIcon } from './CountItem';
+import { CountItem, GenderSign, TintedIcon } from './CountItem';
 
 const DEFAULT_ACCENT = '#E879B4';
 const DEFAULT_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
@@ -79,14 +81,14 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
             void KGet.navigateTo('/userInfoPage', { arguments: { userid: model.uid, grade: model.prouser_grade } });
           }}
         >
-          <CircleImage url={model.user_face} size={40} borderWidth={1} />
+          <CircleImage url={model.user_face} size={40} borderColor={KColorStyle.white} borderWidth={1} />
         </button>
         <div className={styles.authorText}>
           <div className={styles.nameLine}>
             <span>{model.user_nick_name}</span>
             <GenderSign gender={model.user_gender} />
           </div>
-          <div className={styles.sub}>{model.c_time}</div>
+          <div style={KTextStyle.text08Regular12}>{model.c_time}</div>
         </div>
         <span style={{ color: accentColor, fontSize: 14 }}>{answersText(model, isMaster)}</span>
       </div>
@@ -110,16 +112,21 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
         )}
         <span className={styles.gap} />
         <CountItem
-          icon={<LikeIcon on={like.state.on} />}
+          icon={
+            <TintedIcon
+              kind={like.state.on ? 'liked' : 'like'}
+              color={like.state.on ? accentColor : KColorStyle.white.css}
+            />
+          }
           count={like.state.count}
+          countStyle={KTextStyle.titleRegular14}
           label="点赞"
           pressed={like.state.on}
-          color={like.state.on ? accentColor : undefined}
           onTap={() => void like.tap()}
         />
-        <span className={styles.count} style={{ color: accentColor }}>
-          <CommentIcon />
-          <span>{model.cmt_num_total}</span>
+        <span className={styles.count}>
+          <TintedIcon kind="comment" color={accentColor} />
+          <span style={KTextStyle.titleRegular14}>{model.cmt_num_total}</span>
         </span>
       </div>
     </div>

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { AiGenerationBloc } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
-import { AiGenerationPage } from '@/modules/soul_portrait/view/AiGenerationPage';
+import { AiGenerationPage, SoulGenerationAppBarWidget } from '@/modules/soul_portrait/view/AiGenerationPage';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { DailyInsightSButter } from '@/shared/widgets/reportkinds/DailyInsightSButter';
 import { HomeBloc } from '../bloc/HomeBloc';
 
@@ -18,7 +17,7 @@ export function HomePage() {
     <BasePage
       createBloc={() => new HomeBloc(entry)}
       backgroundGradient={`linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`}
-      buildHeader={() => <CustomHeaderBar title="青禾坊" backIcon="assets/common/arrowback.png" />}
+      buildHeader={() => <SoulGenerationAppBarWidget />}
       buildBody={(bloc) => <HomeBody bloc={bloc} />}
     />
   );

@@ -191,19 +191,20 @@ function Arrow({ text, side, checkShare }: { text: string; side: 'left' | 'right
       }}
     >
       <span style={KTextStyle.titleRegular12}>{text}</span>
-      {/* A dashed arrow drawn in CSS. */}
-      <span
-        aria-hidden
-        style={{
-          width: checkShare ? 66 : 96,
-          height: 6,
-          backgroundImage: 'repeating-linear-gradient(90deg, rgba(255,255,255,0.6) 0 4px, transparent 4px 7px)',
-          backgroundSize: '100% 1px',
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'center',
-        }}
-      />
+      <DashedArrowIcon width={checkShare ? 66 : 96} />
     </div>
+  );
+}
+
+const ARROW_INK = 'rgba(255,255,255,0.6)';
+
+/** The dashed arrow picture, 6 high, drawn in SVG: a dashed shaft and its head at the right end. */
+function DashedArrowIcon({ width }: { width: number }) {
+  return (
+    <svg aria-hidden data-testid="dashed-arrow" width={width} height={6} viewBox={`0 0 ${width} 6`}>
+      <line x1={0} y1={3} x2={width - 1} y2={3} stroke={ARROW_INK} strokeDasharray="4 3" />
+      <path d={`M${width - 5} 0.5 L${width - 0.5} 3 L${width - 5} 5.5`} fill="none" stroke={ARROW_INK} />
+    </svg>
   );
 }
 

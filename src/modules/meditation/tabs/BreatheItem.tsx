@@ -6,6 +6,9 @@ import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CELL_COUNT, CELL_NAME, PINK_CARD } from '../widgets/meditationCellStyle';
 
+// The grid's cells are 0.7735 as wide as they are high.
+const BREATHE_CELL_ASPECT = '0.7735';
+
 /** A breathing exercise; it opens the set-up page. */
 export function BreatheItem({ item }: { item: JsonObject }) {
   const open = () => {
@@ -13,7 +16,7 @@ export function BreatheItem({ item }: { item: JsonObject }) {
     void KGet.navigateTo('/Meditation/Breathe/SetTimePage', { arguments: { id: item.id, type: item.breath_type } });
   };
   return (
-    <button type="button" onClick={open} style={PINK_CARD}>
+    <button type="button" onClick={open} style={{ ...PINK_CARD, aspectRatio: BREATHE_CELL_ASPECT }}>
       <div style={{ width: '100%', aspectRatio: '1.7127', overflow: 'hidden', borderRadius: 10 }}>
         <CacheImage url={toSafeString(item.ico_url)} width={undefined} fit="cover" />
       </div>

@@ -7,6 +7,9 @@ import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { elementById } from '../bloc/fiveElements';
 import { CELL_COUNT, CELL_NAME } from '../widgets/meditationCellStyle';
 
+// The list's cells are 2.5138 as wide as they are high.
+const HEALING_CELL_ASPECT = '2.5138';
+
 /** A track of the chosen element, tinted in its colour; it opens the music player. */
 export function HealingItem({ item, elementId }: { item: JsonObject; elementId: number }) {
   const element = elementById(elementId);
@@ -24,7 +27,7 @@ export function HealingItem({ item, elementId }: { item: JsonObject; elementId: 
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: w(68),
+        aspectRatio: HEALING_CELL_ASPECT,
         border: 'none',
         padding: w(6),
         borderRadius: 10,

@@ -43,5 +43,5 @@ export function MeditationListPage() {
 }
 
 const MeditationBodies = observer(function MeditationBodies({ bloc }: { bloc: MeditationListBloc }) {
-  return <KeptPageView pages={bodies(bloc)} index={bloc.tabIndex} mark="meditation-tab" easing="ease-in-out" />;
+  return <KeptPageView pages={bodies(bloc)} index={bloc.tabIndex} mark="meditation-tab" easing="ease-in" />;
 });

@@ -172,6 +172,7 @@ function Shortcut({
   width,
   height,
   onTap,
+  radius,
   children,
 }: {
   src: string;
@@ -179,6 +180,8 @@ function Shortcut({
   width: number;
   height: number;
   onTap: () => void;
+  /** Rounds the picture's own corners. */
+  radius?: number;
   children?: ReactNode;
 }) {
   return (
@@ -192,6 +195,7 @@ function Shortcut({
         src={src}
         width={width}
         height={height}
+        style={radius === undefined ? undefined : { borderRadius: radius }}
         fallback={
           <span
             style={{
@@ -317,6 +321,7 @@ function FeedbackBanner() {
       label="意见反馈"
       width={w(382)}
       height={h(80)}
+      radius={r(12)}
       onTap={open('/MyFeedbackPage', FEEDBACK_ARGS)}
     />
   );

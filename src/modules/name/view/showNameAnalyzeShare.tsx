@@ -33,9 +33,7 @@ function NameAnalyzePoster({ result, downloadAddress }: { result: NameAnalyzeRes
       <ScoreSummary result={result} checkedShare />
       <MeaningCard result={result} />
       <GridsCard result={result} />
-      <div style={{ background: KColorStyle.white.css, borderRadius: r(8), padding: w(8) }}>
-        <ShareHelperFooterWidget shareLink={downloadAddress} />
-      </div>
+      <ShareHelperFooterWidget shareLink={downloadAddress} onDark hintColor={KColorStyle.white07} />
     </div>
   );
 }

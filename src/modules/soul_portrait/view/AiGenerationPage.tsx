@@ -6,6 +6,9 @@ import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { AiGenerationBloc } from '../bloc/AiGenerationBloc';
 
+// The card's host page takes this bar as its top bar.
+export { SoulGenerationAppBarWidget } from '../widget/SoulGenerationAppBarWidget';
+
 /**
  * The portrait generation card that a host page embeds; the host registers
  * `AiGenerationBloc` on its own stack entry and passes the cost of one portrait.

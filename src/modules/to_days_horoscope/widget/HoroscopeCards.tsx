@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { HoroscopeSection, ReadItem } from '@/shared/models/TodaysHoroscopeModel';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { DESIGN_WIDTH, h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { HOROSCOPE_CARD_BG } from '@/shared/widgets/horoscope/AdviceCard';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
@@ -50,6 +50,9 @@ export function TransitItemCard({ read, onTap }: { read: ReadItem; onTap: () => 
     <div
       data-testid="transit-card"
       style={{
+        width: w(DESIGN_WIDTH - 28),
+        alignSelf: 'center',
+        boxSizing: 'border-box',
         padding: r(14),
         borderRadius: r(10),
         background: `url(${assetUrl('assets/to_day_horoscope/todayHoroscopeListBg.png')}) center / cover, ${HOROSCOPE_CARD_BG}`,

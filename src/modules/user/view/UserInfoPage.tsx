@@ -118,6 +118,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
     <div data-testid="user-home" style={{ position: 'relative', height: '100%' }}>
       <div ref={scroll.attach} style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ position: 'relative', height: h(HEADER_HEIGHT) }}>
+          {/* The community's header picture stands in for the home page's own, which the app does not ship. */}
           <CacheImage url="assets/community/bg_image.png" width={414} height={HEADER_HEIGHT} fit="cover" />
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }} />
           <div
@@ -316,7 +317,9 @@ const HeaderCard = observer(function HeaderCard({ state }: { state: UserInfoPage
               borderColor={KColorStyle.white07}
               borderWidth={2}
             />
-            <CacheImage url="assets/vip/vip_photo_icon.png" width={20} height={20} />
+            <span data-testid="avatar-camera" style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex' }}>
+              <CacheImage url="assets/vip/vip_photo_icon.png" width={20} height={20} />
+            </span>
           </button>
         ) : info.isMaster ? (
           <YouHeadAndMeHead item={state.liveCard} size={{ width: w(66), height: w(66) }} />

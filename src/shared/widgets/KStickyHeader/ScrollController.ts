@@ -1,11 +1,11 @@
+import { animateScroll } from '@/shared/utils/animateScroll';
 import { type Curve, easeInOut } from '@/shared/utils/pure/Easing';
 
 /** The handle of one scroll view: its element (through `attach` as a ref) and who listens to its position. */
 export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
-  private frame: number | undefined;
-  private settle: (() => void) | undefined;
+  private stop: (() => void) | undefined;
   private readonly notify = () => {
     for (const listener of this.listeners) listener();
   };
@@ -40,28 +40,14 @@ export class ScrollController {
     const element = this.element;
     this.stopAnimation();
     if (!element) return Promise.resolve();
-    const from = element.scrollTop;
     return new Promise((resolve) => {
-      this.settle = resolve;
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        element.scrollTop = from + (top - from) * curve(t);
-        if (t < 1) {
-          this.frame = requestAnimationFrame(step);
-          return;
-        }
-        this.stopAnimation();
-      };
-      this.frame = requestAnimationFrame(step);
+      this.stop = animateScroll(element, 'scrollTop', top, durationMs, curve, resolve);
     });
   }
 
   private stopAnimation(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    const settle = this.settle;
-    this.settle = undefined;
-    settle?.();
+    const stop = this.stop;
+    this.stop = undefined;
+    stop?.();
   }
 }

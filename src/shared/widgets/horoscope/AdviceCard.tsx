@@ -24,7 +24,7 @@ export function AdviceCard({
       style={{
         flex: 1,
         display: 'flex',
-        gap: w(8),
+        gap: w(6),
         alignItems: 'flex-start',
         padding: r(10),
         borderRadius: r(12),
@@ -37,8 +37,7 @@ export function AdviceCard({
           color: KColorStyle.white.css,
           fontWeight: 700,
           fontSize: sp(14),
-          paddingBottom: h(2),
-          background: `url(${assetUrl(background)}) left bottom / ${w(imageWidth)}px ${h(imageHeight)}px no-repeat`,
+          background: `url(${assetUrl(background)}) left 0 bottom ${h(3)}px / ${w(imageWidth)}px ${h(imageHeight)}px no-repeat`,
         }}
       >
         {title}

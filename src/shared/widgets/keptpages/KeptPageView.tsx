@@ -20,7 +20,7 @@ export interface KeptPageViewProps {
   index: number;
   /** The shown page carries `data-<mark>="current"`. */
   mark: string;
-  easing?: 'ease' | 'ease-in-out';
+  easing?: 'ease' | 'ease-in' | 'ease-in-out';
   /**
    * A page shown for the first time after the pager's own first page mounts once the frame that
    * moves to it has painted: the tap that chose it answers at once, the page follows.

@@ -15,6 +15,15 @@ const SCORE_PLACES: readonly React.CSSProperties[] = [
   { left: 0, top: 70, width: 30 },
 ];
 
+// Every score but the top one keeps to at most 2 lines.
+const TWO_LINES: React.CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
 /**
  * The six-axis relation radar: `data` as fractions of the radius, in the axis order
  * 责任, 荷尔蒙, 亲密, 同频, 缘分, 松弛感; the radar is one cached layer, kept while its values stay.
@@ -59,6 +68,7 @@ export function HexagonRadarChart({
             textAlign: 'center',
             fontSize: 18,
             color: KColorStyle.mainTextColor.css,
+            ...(i > 0 && TWO_LINES),
           }}
         >
           {scoreList[i] ?? '?'}

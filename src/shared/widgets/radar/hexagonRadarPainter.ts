@@ -31,6 +31,15 @@ const NAME_OFFSETS: readonly ((tw: number, th: number) => [number, number])[] = 
   (tw, th) => [-tw + 20, -th / 2 + 10],
 ];
 
+const NAME_SIZE = 14;
+
+/** The laid-out height of one line of text (the font's line box), and its ascent above the baseline. */
+function laidOutLine(metrics: TextMetrics, size: number): { height: number; ascent: number } {
+  const ascent = metrics.fontBoundingBoxAscent ?? 0;
+  const height = ascent + (metrics.fontBoundingBoxDescent ?? 0);
+  return height > 0 ? { height, ascent } : { height: size, ascent: size * 0.8 };
+}
+
 /** Paints the six-axis relation radar: grid, values (fractions of the radius, unclamped), names and dots. */
 export function paintHexagonRadar(ctx: CanvasRenderingContext2D, size: CanvasSize, data: readonly number[]): void {
   const layout = radarLayout(size);
@@ -70,13 +79,15 @@ export function paintHexagonRadar(ctx: CanvasRenderingContext2D, size: CanvasSiz
   ctx.strokeStyle = 'rgba(229,121,183,0.5)';
   ctx.stroke();
   ctx.fillStyle = '#FFFFFF';
-  ctx.font = '700 14px "PingFang SC", "Noto Sans CJK SC", sans-serif';
-  ctx.textBaseline = 'top';
+  ctx.font = `700 ${NAME_SIZE}px "PingFang SC", "Noto Sans CJK SC", sans-serif`;
+  // Texts stand by their laid-out box's top-left corner; the baseline lies one ascent below it.
+  ctx.textBaseline = 'alphabetic';
   RADAR_AXES.forEach((name, i) => {
     const [x, y] = axisPoint(i, r + 35, layout);
-    const tw = ctx.measureText(name).width;
-    const [dx, dy] = NAME_OFFSETS[i](tw, 14);
-    ctx.fillText(name, x + dx, y + dy);
+    const metrics = ctx.measureText(name);
+    const line = laidOutLine(metrics, NAME_SIZE);
+    const [dx, dy] = NAME_OFFSETS[i](metrics.width, line.height);
+    ctx.fillText(name, x + dx, y + dy + line.ascent);
   });
   for (let i = 0; i < 6; i++) {
     const [x, y] = axisPoint(i, (data[i] ?? 0) * r, layout);
@@ -94,6 +105,7 @@ export function paintHexagonRadar(ctx: CanvasRenderingContext2D, size: CanvasSiz
   const a = (190 * Math.PI) / 180;
   ctx.translate(cx + r * Math.cos(a) - 18 + 10, cy + r * Math.sin(a) - 18 - 50);
   ctx.rotate((-30 * Math.PI) / 180);
-  ctx.fillText('青禾坊APP', 0, -0.25 * 14);
+  const markLine = laidOutLine(ctx.measureText('青禾坊APP'), NAME_SIZE);
+  ctx.fillText('青禾坊APP', 0, -0.25 * markLine.height + markLine.ascent);
   ctx.restore();
 }

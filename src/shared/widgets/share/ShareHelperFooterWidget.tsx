@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
+import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h } from '@/shared/utils/pure/ScreenUtil';
@@ -19,9 +20,12 @@ export function ShareHelperFooterWidget({
   shareLink,
   onDark = false,
   slogan,
+  hintColor,
 }: {
   shareLink: string;
   onDark?: boolean;
+  /** The download hint's colour where a poster names its own. */
+  hintColor?: KColor;
   /** A third line under the download hint. */
   slogan?: string;
 }) {
@@ -41,7 +45,9 @@ export function ShareHelperFooterWidget({
         <span style={withColor(KTextStyle.titleBold16, onDark ? KColorStyle.white : KColorStyle.color51)}>
           {APP_NAME_ON_POSTER}
         </span>
-        <span style={withColor(KTextStyle.text08Bold14, onDark ? KColorStyle.white08 : KTextStyle.text1021)}>
+        <span
+          style={withColor(KTextStyle.text08Bold14, hintColor ?? (onDark ? KColorStyle.white08 : KTextStyle.text1021))}
+        >
           识别二维码下载青禾坊
         </span>
         {slogan && (

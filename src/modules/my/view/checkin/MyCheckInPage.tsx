@@ -9,6 +9,7 @@ import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { ScaleDownToFit } from '@/shared/widgets/common/ScaleDownToFit';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { LineWidget } from '@/shared/widgets/lines/LineWidget';
@@ -75,15 +76,10 @@ const CheckInBody = observer(function CheckInBody({ bloc }: { bloc: MyCheckInBlo
                 {picture('assets/my/check_in/checkInFast.png', 20)}
                 <span style={{ ...KTextStyle.titleBold14, color: ACCENT.css }}>签到加速</span>
               </div>
-              <div
-                style={{
-                  ...KTextStyle.titleRegular12,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {text(record.invite_msg)}
+              <div style={{ display: 'flex' }}>
+                <ScaleDownToFit anchor="start">
+                  <span style={{ ...KTextStyle.titleRegular12, whiteSpace: 'nowrap' }}>{text(record.invite_msg)}</span>
+                </ScaleDownToFit>
               </div>
             </div>
             <KButton

@@ -12,6 +12,8 @@ interface SheetRow {
   key: string;
   title: string;
   subtitle?: string;
+  /** The second line's opacity; 0.7 when absent. */
+  subtitleOpacity?: number;
   icon?: PlayerIconName;
   checked?: boolean;
   onTap: () => void;
@@ -64,7 +66,9 @@ function SheetList({ heading, rows }: { heading?: string; rows: SheetRow[] }) {
           <span style={{ flex: 1 }}>
             <span style={{ display: 'block', fontSize: 15 }}>{row.title}</span>
             {row.subtitle !== undefined && (
-              <span style={{ display: 'block', fontSize: 12, opacity: 0.7 }}>{row.subtitle}</span>
+              <span style={{ display: 'block', fontSize: 12, opacity: row.subtitleOpacity ?? 0.7 }}>
+                {row.subtitle}
+              </span>
             )}
           </span>
           {row.checked && <PlayerIcon name="check" size={20} />}
@@ -120,6 +124,8 @@ export function presentSpeedSheet(bloc: HqVideoPlayerBloc, player: EnginePlayer)
   ));
 }
 
+// A track's codec line is dimmer than the options' current values.
+const CODEC_OPACITY = 0.6;
 const codecLine = (track: VideoTrack) => (track.codec ? track.codec.toUpperCase() : undefined);
 
 export function presentSubtitleSheet(bloc: HqVideoPlayerBloc, player: EnginePlayer): void {
@@ -142,6 +148,7 @@ export function presentSubtitleSheet(bloc: HqVideoPlayerBloc, player: EnginePlay
           key: `t${track.id}`,
           title: trackTitle(track, 'Track'),
           subtitle: codecLine(track),
+          subtitleOpacity: CODEC_OPACITY,
           checked: track.id === subtitleTrack.id,
           onTap: () => {
             void player.setSubtitleTrack(track);
@@ -162,6 +169,7 @@ export function presentAudioSheet(bloc: HqVideoPlayerBloc, player: EnginePlayer)
         key: track.id,
         title: trackTitle(track, 'Audio Track'),
         subtitle: codecLine(track),
+        subtitleOpacity: CODEC_OPACITY,
         checked: track.id === audioTrack?.id,
         onTap: () => {
           void player.setAudioTrack(track);

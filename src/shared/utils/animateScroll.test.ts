@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { animateScroll, animateScrollIntoView } from './animateScroll';
+import { linear } from './pure/Easing';
+
+/** A scroll box of 400 visible in 2000, with a child at `childTop` (in content) of height 100. */
+function box(childTop: number) {
+  const element = { scrollTop: 0, scrollLeft: 0, clientHeight: 400, scrollHeight: 2000 };
+  const boxEl = Object.assign(element, { getBoundingClientRect: () => ({ top: 50 }) }) as unknown as HTMLElement;
+  const child = {
+    offsetHeight: 100,
+    getBoundingClientRect: () => ({ top: 50 + childTop - element.scrollTop }),
+  } as unknown as HTMLElement;
+  return { element: boxEl, child };
+}
+
+describe('timed scrolling', () => {
+  // Frames of 16 ms on the fake clock (node has no animation frames of its own).
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) =>
+      setTimeout(() => step(performance.now()), 16),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (frame: number) => clearTimeout(frame));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('follows its curve over its length and ends once, there', () => {
+    const { element } = box(0);
+    element.scrollTop = 1000;
+    const onEnd = vi.fn();
+    animateScroll(element, 'scrollTop', 0, 300, undefined, onEnd);
+    vi.advanceTimersByTime(150);
+    // Ease-in-out is half-way at half the time.
+    expect(element.scrollTop).toBeGreaterThan(450);
+    expect(element.scrollTop).toBeLessThan(550);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    expect(element.scrollTop).toBe(0);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops where it stands, ending once', () => {
+    const { element } = box(0);
+    const onEnd = vi.fn();
+    const stop = animateScroll(element, 'scrollTop', 1000, 400, linear, onEnd);
+    vi.advanceTimersByTime(200);
+    stop();
+    const stoppedAt = element.scrollTop;
+    vi.advanceTimersByTime(400);
+    stop();
+    expect(element.scrollTop).toBe(stoppedAt);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['to the middle', 1000, 0.5, 1000 - 150],
+    ['to the top', 1000, 0, 1000],
+    ['no further than the top', 100, 0.5, 0],
+    ['no further than the end', 1950, 0.5, 1600],
+  ])('brings a child into view %s', (_, childTop, alignment, expected) => {
+    const { element, child } = box(childTop);
+    animateScrollIntoView(element, child, 400, { alignment });
+    vi.advanceTimersByTime(500);
+    expect(element.scrollTop).toBe(expected);
+  });
+});
