@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animateScroll, animateScrollIntoView } from './animateScroll';
+import { animateScroll, animateScrollIntoView, revealTop } from './animateScroll';
 import { linear } from './pure/Easing';
 
 /** A scroll box of 400 visible in 2000, with a child at `childTop` (in content) of height 100. */
@@ -65,5 +65,17 @@ describe('timed scrolling', () => {
     animateScrollIntoView(element, child, 400, { alignment });
     vi.advanceTimersByTime(500);
     expect(element.scrollTop).toBe(expected);
+  });
+});
+
+describe('revealTop', () => {
+  const box = { scrollTop: 100, maxScrollTop: 2000, viewportTop: 50, viewportHeight: 800 };
+  it.each([
+    ['to the top', { top: 650, height: 40 }, 0, 700],
+    ['a tenth down', { top: 650, height: 40 }, 0.1, 624],
+    ['no further than the content allows', { top: 2600, height: 40 }, 0, 2000],
+    ['not above the start', { top: 20, height: 40 }, 0.1, 0],
+  ])('brings the item %s', (_, item, alignment, expected) => {
+    expect(revealTop(box, item, alignment)).toBeCloseTo(expected);
   });
 });

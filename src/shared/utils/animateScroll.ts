@@ -33,6 +33,16 @@ export function animateScroll(
   return end;
 }
 
+/** The scroll position that puts an item at `alignment` of the viewport, kept within what the content allows. */
+export function revealTop(
+  box: { scrollTop: number; maxScrollTop: number; viewportTop: number; viewportHeight: number },
+  item: { top: number; height: number },
+  alignment: number,
+): number {
+  const top = box.scrollTop + item.top - box.viewportTop - alignment * (box.viewportHeight - item.height);
+  return Math.max(0, Math.min(box.maxScrollTop, top));
+}
+
 /**
  * Scrolls `box` so that `target` stands at `alignment` of its height (0 its top, 0.5 its middle, 1 its
  * foot), as far as the scroll range allows, over `durationMs` on `curve`. Returns its stop.
@@ -43,8 +53,15 @@ export function animateScrollIntoView(
   durationMs: number,
   { alignment = 0, curve = easeInOut, onEnd }: { alignment?: number; curve?: Curve; onEnd?: () => void } = {},
 ): () => void {
-  const offset = target.getBoundingClientRect().top - box.getBoundingClientRect().top;
-  const wanted = box.scrollTop + offset - (box.clientHeight - target.offsetHeight) * alignment;
-  const to = Math.max(0, Math.min(wanted, box.scrollHeight - box.clientHeight));
+  const to = revealTop(
+    {
+      scrollTop: box.scrollTop,
+      maxScrollTop: box.scrollHeight - box.clientHeight,
+      viewportTop: box.getBoundingClientRect().top,
+      viewportHeight: box.clientHeight,
+    },
+    { top: target.getBoundingClientRect().top, height: target.offsetHeight },
+    alignment,
+  );
   return animateScroll(box, 'scrollTop', to, durationMs, curve, onEnd);
 }
