@@ -1,9 +1,10 @@
 import { AudioOutline, EditSFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
+import { useGrowingTextArea } from '@/shared/base/useGrowingTextArea';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { animateScrollIntoView } from '@/shared/utils/animateScroll';
@@ -424,14 +425,7 @@ const SharedInput = observer(function SharedInput({
 }) {
   const input = useRef<HTMLTextAreaElement>(null);
   const text = bloc.inputText;
-  useLayoutEffect(() => {
-    const field = input.current;
-    // Measured again whenever the text changes.
-    if (!field || text === null) return;
-    field.style.height = 'auto';
-    const lines = Math.round((field.scrollHeight - 2 * INPUT_PADDING_Y) / INPUT_LINE_HEIGHT);
-    field.style.height = `${Math.min(Math.max(lines, rows), maxRows) * INPUT_LINE_HEIGHT + 2 * INPUT_PADDING_Y}px`;
-  }, [text, rows, maxRows]);
+  useGrowingTextArea(input, text, { lineHeight: INPUT_LINE_HEIGHT, paddingY: INPUT_PADDING_Y, minRows: rows, maxRows });
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const { focusRequests, blurRequests } = bloc;
   useEffect(() => {

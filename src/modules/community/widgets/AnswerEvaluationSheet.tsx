@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useKeyboardInset } from '@/shared/base/keyboardInset';
 import { screenInsets } from '@/shared/base/screenInsets';
+import { useGrowingTextArea } from '@/shared/base/useGrowingTextArea';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CommonWidget } from '@/shared/widgets/common/CommonWidget';
@@ -126,13 +127,13 @@ const TEXT_PADDING = 8;
 const EvaluationText = observer(function EvaluationText({ evaluation }: { evaluation: QAAnswerEvaluation }) {
   const field = useRef<HTMLTextAreaElement>(null);
   const text = evaluation.evaluationText;
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (!el || text === null) return;
-    el.style.height = 'auto';
-    const lines = Math.ceil((el.scrollHeight - 2 * TEXT_PADDING) / TEXT_LINE_HEIGHT);
-    el.style.height = `${Math.min(Math.max(lines, 4), 8) * TEXT_LINE_HEIGHT + 2 * TEXT_PADDING + 2}px`;
-  }, [text]);
+  useGrowingTextArea(field, text, {
+    lineHeight: TEXT_LINE_HEIGHT,
+    paddingY: TEXT_PADDING,
+    minRows: 4,
+    maxRows: 8,
+    borders: 2,
+  });
   return (
     <textarea
       ref={field}
