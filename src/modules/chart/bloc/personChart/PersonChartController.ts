@@ -11,7 +11,6 @@ import { ProfileController } from '../ProfileController';
 import { ChartTabBloc } from '../tabs/ChartTabBloc';
 
 const PERSON_IMG_PATH = 'bzpp/person_img';
-const TYPE_PICTURES = 'assets/chart/persionChart/';
 /** The 人类图 tab: the body graph of the chosen profile, its planets, its type and its two lists. */
 export class PersonChartController extends ChartTabBloc {
   /** The list under the tab bar: 0 the centres ("闸门"), 1 the channels ("通道"). */
@@ -25,14 +24,17 @@ export class PersonChartController extends ChartTabBloc {
   personalityPlanets: number[] = [];
   designOverview: unknown[] = [];
   zhaMenList: unknown[] = [];
-  /** The type's picture by the record's type number; three type numbers share one. */
+  /**
+   * The type's picture by the record's type number; three type numbers share one. The app ships none of
+   * these pictures: they are named here and drawn as badges (`TypeBadge`).
+   */
   readonly typeImages: ReadonlyMap<number, string> = new Map([
-    [0, `${TYPE_PICTURES}shengchanzezhe.png`],
-    [1, `${TYPE_PICTURES}shengchanzezhe.png`],
-    [2, `${TYPE_PICTURES}shengchanzezhe.png`],
-    [3, `${TYPE_PICTURES}xianshizhe.png`],
-    [4, `${TYPE_PICTURES}toushezhe.png`],
-    [5, `${TYPE_PICTURES}fanyingzhe.png`],
+    [0, 'shengchanzezhe'],
+    [1, 'shengchanzezhe'],
+    [2, 'shengchanzezhe'],
+    [3, 'xianshizhe'],
+    [4, 'toushezhe'],
+    [5, 'fanyingzhe'],
   ]);
   /** The load for the current profile was refused or unreadable. */
   loadFailed = false;

@@ -63,15 +63,14 @@ export function CentreIcon({ centre, size }: { centre: GateMapingData; size: num
 
 // The app has none of the type pictures: each is drawn as a round badge with its type's character.
 const TYPE_PICTURE_GLYPHS: Readonly<Record<string, string>> = {
-  'shengchanzezhe.png': '生',
-  'xianshizhe.png': '显',
-  'toushezhe.png': '投',
-  'fanyingzhe.png': '反',
+  shengchanzezhe: '生',
+  xianshizhe: '显',
+  toushezhe: '投',
+  fanyingzhe: '反',
 };
 
-/** The type's picture, by its asset path; none (an empty badge) for a type without one. */
+/** The type's picture, by its name; none (an empty badge) for a type without one. */
 export function TypeBadge({ image, size }: { image: string | undefined; size: number }) {
-  const file = image?.slice(image.lastIndexOf('/') + 1) ?? '';
   return (
     <span
       data-testid="type-badge"
@@ -91,7 +90,7 @@ export function TypeBadge({ image, size }: { image: string | undefined; size: nu
         fontSize: size * 0.42,
       }}
     >
-      {TYPE_PICTURE_GLYPHS[file] ?? ''}
+      {(image && TYPE_PICTURE_GLYPHS[image]) ?? ''}
     </span>
   );
 }
