@@ -79,8 +79,9 @@ export function installLoginTestBed(): LoginTestBed {
     },
   } as LoginTestBed;
 
-  // The launch page draws the sign-in lazily: its module is compiled before the first test starts its clock.
-  beforeAll(() => import('@/modules/login/view/LoginPage'));
+  // The launch page draws the sign-in lazily, and the one-tap login loads its SDK layer on first use: both
+  // modules are compiled before the first test, so a test's SDK calls land within it, not in the next one.
+  beforeAll(() => Promise.all([import('@/modules/login/view/LoginPage'), import('@/platform/carrier/Flyverify')]));
 
   beforeEach(() => {
     screenAdapter.resize(414, 896);

@@ -21,7 +21,7 @@ describe('one-tap start', () => {
   it('without the privacy consent tells the SDK so, verifies nothing and shows the code login', async () => {
     await bed.start();
     expect(await screen.findByTestId('login-page')).toBeTruthy();
-    expect(bed.fake.calls).toEqual([{ method: 'uploadPrivacyStatus', args: { status: false } }]);
+    await waitFor(() => expect(bed.fake.calls).toEqual([{ method: 'uploadPrivacyStatus', args: { status: false } }]));
     expect(bed.eloginBloc().preVerified).toBe(false);
     expect(screen.queryByText('本机一键登录')).toBeNull();
   });
