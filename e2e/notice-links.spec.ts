@@ -53,8 +53,16 @@ const FORGED = {
     ' <a href="/MyWalletPage">查看钱包</a></p>',
 };
 
+type SessionWindow = Window & { __harness: { sessionState: { userInfo: { type: number } } } };
+
+/** Opens the notices once the user record has come: what a link may do follows the user's type. */
 async function openNotices(page: Page, fixtures: Fixture[]): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake', fixtures });
+  // Until it comes the user's type reads 0.
+  if (fixtures.some((f) => f.path === 'api/user_info'))
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SessionWindow).__harness.sessionState.userInfo.type))
+      .not.toBe(0);
   await navigateInHarness(page, '/systemRemindPage');
   await expect(cards(page).first()).toBeVisible();
   await topPageSettled(page);
