@@ -1,12 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
-import type { PanTheme } from '@/shared/themes/PanTheme';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type JsonMap, objectAt, textOf } from '../../../model/qizheng/qiZhengDetailRows';
-import { cardFrame, plainText, themeCss } from './detailCard';
+import { cardFrame, type DetailTabProps, plainText, themeCss } from './detailCard';
 import { VerticalText } from './VerticalText';
 
 const PILLARS = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'] as const;
@@ -15,16 +14,7 @@ const NCEY_LABELS = ['难', '仇', '恩', '用'] as const;
 const PINK_LABEL = KColor.fromArgb(0xfffc9ccc);
 
 /** 基础: pillars, the 难 / 仇 / 恩 / 用 values, birthdays, limits and the places of 立命 and 安身. */
-export function QiZhengBaseTab({
-  data,
-  panTheme,
-  title,
-}: {
-  data: JsonMap;
-  panTheme?: PanTheme;
-  /** A section title at the top of the card (the pair's parameter page). */
-  title?: ReactNode;
-}) {
+export function QiZhengBaseTab({ data, panTheme, title }: DetailTabProps) {
   // Every drawing notes the data it drew from.
   useEffect(() => {
     KLog.dump('不断数据不保存');

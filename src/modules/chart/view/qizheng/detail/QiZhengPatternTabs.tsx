@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { type JsonMap, minorLimitCells, objectAt, objectList, textOf } from '../../../model/qizheng/qiZhengDetailRows';
-import { cardFrame, isDark, plainText, themeCss, whiteFill } from './detailCard';
+import { cardFrame, type DetailTabProps, isDark, plainText, themeCss, whiteFill } from './detailCard';
 
 const BAND_TEXT = KColor.fromArgb(0xfffc9bc3);
 const LIGHT_TEXT = KColor.fromArgb(0xfff5f5f5);
@@ -12,16 +11,7 @@ const DARK_TEXT = KColor.fromArgb(0xff333333);
 const CELL_WIDTHS = [35, 35, 35, 55, 65, 55];
 
 /** 格局: the favourable (喜格) and unfavourable (忌格) patterns. */
-export function QiZhengPatternTab({
-  data,
-  panTheme,
-  title,
-}: {
-  data: JsonMap;
-  panTheme?: PanTheme;
-  /** A section title at the top of the card (the pair's parameter page). */
-  title?: ReactNode;
-}) {
+export function QiZhengPatternTab({ data, panTheme, title }: DetailTabProps) {
   const patterns = objectAt(data, 'structure_list');
   const { outer, card } = cardFrame(panTheme, whiteFill(panTheme));
   const text = plainText(KTextStyle.titleRegular14, panTheme);

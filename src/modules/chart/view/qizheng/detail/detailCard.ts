@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import type { JsonMap } from '../../../model/qizheng/qiZhengDetailRows';
 
 export const PINK = KColor.fromArgb(0xffe879b4);
 const DARK_GREY = KColor.fromArgb(0xff333333);
@@ -33,3 +34,11 @@ export function cardFrame(theme: PanTheme | undefined, fill: string): { outer: C
 
 /** The white card of the patterns and minor-limits pages: 10 % white on the dark look. */
 export const whiteFill = (theme: PanTheme | undefined): string => (isDark(theme) ? 'rgba(255,255,255,0.1)' : '#ffffff');
+
+/** What a parameter tab's card draws from: the answer, the chart theme and, on the pair's page, a section title. */
+export interface DetailTabProps {
+  data: JsonMap;
+  panTheme?: PanTheme;
+  /** A section title at the top of the card (the pair's parameter page). */
+  title?: ReactNode;
+}
