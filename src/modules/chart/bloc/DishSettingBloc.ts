@@ -347,7 +347,10 @@ export class DishSettingBloc extends BaseBloc {
     this.setLists({ planets });
   }
 
-  /** Used when the profile flags cannot be fetched: the device record again, or what was shown. */
+  /**
+   * Used when the profile flags cannot be fetched: the device record again, or what was shown.
+   * Settles once the list is back, not at once: the settings count as prepared only then.
+   */
   async reloadLocalData(): Promise<void> {
     KLog.dump('🔄 reloadLocalData 开始');
     if (this.isZiDou) {

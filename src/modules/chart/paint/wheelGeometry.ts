@@ -123,6 +123,7 @@ const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(M
 /**
  * The angle of an aspect record's "aspect_deg": numbers rounded, texts read after dropping
  * everything but digits and "." (so "90.0" and "90°" are 90); anything unreadable is 0.
+ * A decimal text is read as its number on purpose: reading "90.0" as 0 would hide a square's line.
  */
 export function parseAspectDegree(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? roundHalfAway(value) : 0;
