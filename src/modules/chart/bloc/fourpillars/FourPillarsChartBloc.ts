@@ -150,11 +150,19 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     return this.getData();
   }
 
+  /** What the settings page is opened with; the one-person chart passes nothing. */
+  protected settingsPageArguments(): Record<string, unknown> | undefined {
+    return undefined;
+  }
+
   /** "设置": the chart settings; coming back through their back arrow reloads the chart. */
   async openChartSettings(): Promise<void> {
     void this.settingBloc.prepareForPan(panNameBaYe(), this.hub.profile);
     try {
-      const result = await this.castFlags.aside(() => KGet.navigateTo(DISH_SETTING_ROUTE));
+      const args = this.settingsPageArguments();
+      const result = await this.castFlags.aside(() =>
+        KGet.navigateTo(DISH_SETTING_ROUTE, args ? { arguments: args } : undefined),
+      );
       if (result === true) void this.getData();
     } catch (e) {
       KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);

@@ -78,11 +78,12 @@ export function HousesDialogWidget({ house, onClose }: { house: HouseModel; onCl
   );
 }
 
-/** Shows the house card over a clear barrier that closes it on a tap outside. */
+/** Shows the house card over a clear barrier that closes it on a tap outside; it comes in quicker than other dialogs. */
 export function showHousesDialog(house: HouseModel): void {
   presentOverlay((handle) => <HousesDialogWidget house={house} onClose={() => handle.close()} />, {
     kind: 'dialog',
     barrierDismissible: true,
     barrierColor: 'transparent',
+    entryMs: 100,
   });
 }

@@ -5,7 +5,9 @@ import { sampleFourPillarsChart } from '@/mocks/fourPillarsFixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { KGet } from '@/shared/utils/QGet';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import { DishSettingBloc } from '../../DishSettingBloc';
 import { chosenLuckCells, FourPillarsPairDetailBloc } from './FourPillarsPairDetailBloc';
@@ -104,6 +106,23 @@ describe('the pair detail chart', () => {
       b.detach();
     },
   );
+
+  it('opens the settings with the chart theme, prepared for the person shown, and reloads only on true', async () => {
+    const theme = appRegistry.put(PanTheme, new PanTheme());
+    const settings = new DishSettingBloc();
+    const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
+    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const combined = combinedOf();
+    const b = new FourPillarsPairDetailBloc(combined, 'B', settings);
+    const load = vi.spyOn(b, 'getData').mockResolvedValue();
+    await b.openChartSettings();
+    expect(prepare).toHaveBeenLastCalledWith('八爷', combined.profiles[1]);
+    expect(nav.mock.calls[0]).toEqual(['/DishSettingPage', { arguments: { panTheme: theme } }]);
+    expect(load).not.toHaveBeenCalled();
+    await b.openChartSettings();
+    expect(load).toHaveBeenCalledTimes(1);
+    nav.mockRestore();
+  });
 
   it('covers the relation request of a tap with the loading indicator until its answer', async () => {
     answer(CHART, ({ body }) => ({

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Profile } from '@/shared/models/Profile';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
+import { KGet } from '@/shared/utils/QGet';
 import { type JsonMap, periodCellTexts } from '../../../model/fourPillarsChart';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import type { DishSettingBloc } from '../../DishSettingBloc';
@@ -112,6 +114,11 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
 
   onHide(): void {
     KLog.dump('onHide');
+  }
+
+  // The pair's settings page takes the chart theme the pair pages draw with.
+  protected override settingsPageArguments(): Record<string, unknown> {
+    return { panTheme: KGet.tryFind(PanTheme) };
   }
 
   protected override tapErrorLabel(handler: string): string {
