@@ -634,7 +634,10 @@ const QuickReplyDrawer = observer(function QuickReplyDrawer({
                   onClick={() => onTap(content)}
                   style={{
                     ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
+                    // 382 where the host leaves the design's width; never wider than the drawer.
                     width: w(382),
+                    maxWidth: '100%',
+                    boxSizing: 'border-box',
                     flex: 'none',
                     textAlign: 'left',
                     border: 'none',
