@@ -16,6 +16,7 @@ import { loadSysInit } from '@/services/loadSysInit';
 import { searchImMessages } from '@/services/searchImMessages';
 import { UserService } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
 import { MasterStatusModel } from '@/shared/models/MasterStatusModel';
@@ -182,6 +183,8 @@ export async function fetchAiMasterSessionRow(): Promise<MessageListModel | unde
   const args: Record<string, unknown> = { source: 'sessionlist' };
   if (aiId >= 1) args.userid = aiId;
   runInAction(() => {
+    // The AI master list marks the user's current master by this id.
+    KGet.findOrPut(() => new CommonBloc(), CommonBloc).aiMasterId = aiId;
     sessionState.aiMasterUnread = unread;
     sessionState.recomputeUnreadTotal();
   });

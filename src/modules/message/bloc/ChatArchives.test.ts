@@ -81,6 +81,20 @@ describe('the master’s received archives', () => {
     expect(receivedArchiveCaption(archives.receivedArchiveType, archives.receivedArchives)).toBe('单盘：C的档案');
   });
 
+  it('opens the chart of each received kind, and nothing for an unknown kind', async () => {
+    const { archives, host } = setUp({ isMaster: true, otherUserIsMaster: false });
+    archives.storeReceivedArchive('horoscope', stringifyJson([profile('a', 'A').toJson(), profile('b', 'B').toJson()]));
+    await archives.openReceivedArchive();
+    expect(chooser.mock.calls.at(-1)?.[0]).toBe('/FilesCombinedPage');
+    archives.storeReceivedArchive('archive', stringifyJson(profile('c', 'C').toJson()));
+    await archives.openReceivedArchive();
+    expect(chooser.mock.calls.at(-1)?.[0]).toBe('/AstrolableEnterPage');
+    SharePreferencesUtils.writeInt(`userSendArchiveType_${host.peerId}.value`, 3);
+    archives.loadReceivedArchives();
+    await archives.openReceivedArchive();
+    expect(chooser).toHaveBeenCalledTimes(2);
+  });
+
   it('a user never stores what a master sends', () => {
     const { archives } = setUp();
     archives.storeReceivedArchive('archive', stringifyJson(profile('3', 'C').toJson()));

@@ -200,7 +200,7 @@ export class ChatArchives {
     }
     if (this.receivedArchiveType === 1) {
       await KGet.navigateTo('/AstrolableEnterPage', { arguments: { profile: profiles[0], viewArchiveInfo: true } });
-    } else {
+    } else if (this.receivedArchiveType === 2) {
       await KGet.navigateTo('/FilesCombinedPage', {
         arguments: { selected: 0, profile_idA: profiles[0], profile_idB: profiles[1], source: 'otherview' },
       });

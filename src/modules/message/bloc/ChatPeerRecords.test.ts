@@ -53,5 +53,7 @@ describe('a user opening a master’s chat', () => {
     const bloc = await bed.openChat();
     await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
     expect([bloc.canRemarkName, bloc.remarkName, bloc.peerName, bloc.masterTips]).toEqual([true, '小月', '小月', '']);
+    // The rename sheet's field starts from the name in use.
+    expect(bloc.relation.remarkNameText).toBe('小月');
   });
 });

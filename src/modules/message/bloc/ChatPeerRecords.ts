@@ -18,7 +18,7 @@ export interface PeerRecordsHost {
   readonly peerUid: IntId;
   readonly peerId: string;
   /** The note editor, which starts from the saved note. */
-  readonly relation: { editRemark(text: string): void };
+  readonly relation: { editRemark(text: string): void; editRemarkName(text: string): void };
 }
 
 /** The peer as this chat knows him: name and face, home page, grade, chat switch, balance, note and remark name. */
@@ -133,6 +133,8 @@ export class ChatPeerRecords {
         this.canRemarkName = true;
         this.remarkName = saved || this.peerHomePage.nickName;
         this.peerName = this.remarkName;
+        // The rename sheet opens on the name in use.
+        this.page.relation.editRemarkName(this.remarkName);
       });
     } catch (e) {
       KLog.dump(`获取备注权限失败------------${e}`);
@@ -167,9 +169,9 @@ export class ChatPeerRecords {
     SharePreferencesUtils.writePrefString(key, 'ok');
   }
 
-  /** The master's grade and whether his paid private chat is open (service accounts always write). */
-  /** The master's grade and chat status; false when the server gave none. */
+  /** The master's grade and whether his paid private chat is open (service accounts always write); false when the server gave none. */
   async loadMasterInfo(): Promise<boolean> {
+    KLog.dump('getData');
     const answer = await DioResponse.callApi('zph/prouser_info', {
       params: { extend: 'grade,chat_status', prouid: this.page.peerUid },
       isShowToast: false,

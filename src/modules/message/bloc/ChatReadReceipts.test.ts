@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeImMessage } from '@/platform/im/FakeImClient';
+import { ImClientError } from '@/platform/im/ImClient';
 import { installChatPageBed, MASTER, ME, text } from './chatPageTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -19,5 +21,15 @@ describe('receiving', () => {
     expect(bed.client.readAcks).toContain(live.msgId);
     bed.client.peerReads(MASTER);
     await vi.waitFor(() => expect(bloc.messages.find((m) => m.from === ME)?.hasReadAck).toBe(true));
+  });
+
+  it('answers false when an acknowledgement fails, and still sends the others', async () => {
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    const unread = (msgId: string) => fakeImMessage({ from: MASTER, to: ME, msgId, hasReadAck: false });
+    bed.client.failures.set('sendReadAck', new ImClientError(1, 'offline'));
+    expect(await bloc.sendReadReceipts([unread('r-1'), unread('r-2')])).toBe(false);
+    expect(bed.client.readAcks).toContain('r-2');
+    expect(await bloc.sendReadReceipts([unread('r-3')])).toBe(true);
   });
 });

@@ -21,8 +21,9 @@ export interface ReadReceiptsHost {
 export class ChatReadReceipts {
   constructor(private readonly page: ReadReceiptsHost) {}
 
-  /** Acknowledges the peer's unread messages one by one; a failed one is only logged. */
+  /** Acknowledges the peer's unread messages one by one; false when one of them failed (the rest are still sent). */
   async sendReadReceipts(messages: readonly ImMessage[]): Promise<boolean> {
+    let allSent = true;
     for (const message of messages) {
       if (message.from !== this.page.peerId || message.hasReadAck) continue;
       KLog.dump('message.hasRead: false');
@@ -31,9 +32,10 @@ export class ChatReadReceipts {
         KLog.dump(`发送消息已读回执成功,msgId: ${message.msgId}`);
       } catch (e) {
         KLog.dump(`发送消息已读回执失败: ${AgoraImError.describe(e)}`);
+        allSent = false;
       }
     }
-    return true;
+    return allSent;
   }
 
   /** The peer acknowledged these messages. */

@@ -167,6 +167,16 @@ describe('sending', () => {
     expect(bloc.messages[0]?.attributes.ext_send_status).toBe('');
   });
 
+  it('an error line that cannot be stored is not shown, and gets no line of its own', async () => {
+    const bloc = await bed.openChat();
+    bed.client.sendOutcome = { kind: 'error', error: new ImClientError(300, '网络错误'), delayMs: 10 };
+    bed.client.failures.set('insertMessage', new ImClientError(1, 'disk full'));
+    await bloc.sendMessage('会失败');
+    await vi.waitFor(() => expect(bed.client.calls).toContain('insertMessage'));
+    await vi.waitFor(() => expect(bloc.messages.map((m) => m.status)).toEqual(['fail']));
+    expect(bed.client.calls.filter((c) => c === 'insertMessage')).toHaveLength(1);
+  });
+
   it('a resend that fails again logs its error with the id of its new copy', async () => {
     const bloc = await bed.openChat();
     bed.client.sendOutcome = { kind: 'error', error: new ImClientError(300, '网络错误'), delayMs: 10 };

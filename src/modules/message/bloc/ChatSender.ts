@@ -255,7 +255,8 @@ export class ChatSender {
       localTime: syncedNowMillis(),
       direction: 'send',
     };
-    page.upsert([message]);
+    // A line kept on this device only is shown once it is stored.
+    if (!localOnly) page.upsert([message]);
     return AgoraIm.sendChatMessage(
       message,
       page.isMaster,
@@ -266,6 +267,8 @@ export class ChatSender {
           onSuccess?.(sent);
         },
         onError: (errmsg) => {
+          // A line that could not be stored is not shown, and never gets an error line of its own (that would repeat).
+          if (localOnly) return;
           page.markFailed(localId);
           if (errmsg !== '') void this.insertLocalSystemError(errmsg, localId);
           onError?.(errmsg, localId);

@@ -496,7 +496,7 @@ function QuotePreview({
   return (
     <div
       data-testid="chat-quote"
-      style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(6), minHeight: h(33) }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(3), minHeight: h(33) }}
     >
       <span
         style={{
@@ -520,21 +520,20 @@ function QuotePreview({
         aria-label="取消引用"
         data-testid="chat-quote-close"
         onClick={() => onCancel?.()}
-        style={{ width: w(33), flex: 'none', border: 'none', background: 'transparent', padding: 0 }}
+        style={{
+          width: w(33),
+          height: w(33),
+          flex: 'none',
+          border: 'none',
+          borderRadius: w(11),
+          background: KColorStyle.white.css,
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <span
-          style={{
-            width: w(20),
-            height: w(20),
-            borderRadius: '50%',
-            background: KColorStyle.white.css,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CloseOutline fontSize={w(15)} color="#000" />
-        </span>
+        <CloseOutline fontSize={w(15)} color="#000" />
       </button>
     </div>
   );
@@ -635,6 +634,11 @@ const QuickReplyDrawer = observer(function QuickReplyDrawer({
                   onClick={() => onTap(content)}
                   style={{
                     ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
+                    // 382 where the host leaves the design's width; never wider than the drawer.
+                    width: w(382),
+                    maxWidth: '100%',
+                    boxSizing: 'border-box',
+                    flex: 'none',
                     textAlign: 'left',
                     border: 'none',
                     padding: `${h(10)}px ${w(16)}px`,

@@ -17,6 +17,7 @@ describe('the panel state', () => {
     expect([start.mock.calls.length, end.mock.calls.length, state.holdLabel]).toEqual([0, 0, HOLD_TO_TALK]);
     state.holdStart(start);
     vi.advanceTimersByTime(300);
+    expect(state.holdLabel).toBe(HOLD_TO_TALK);
     state.holdEnd(end);
     expect([start.mock.calls.length, end.mock.calls.length]).toEqual([1, 1]);
   });

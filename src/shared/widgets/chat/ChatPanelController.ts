@@ -216,10 +216,15 @@ export class ChatBottomPanelState implements ChatPanelState, TextValueController
   holdStart(onPressStart?: () => void): void {
     this.holdLabel = RELEASE_TO_END;
     clearTimeout(this.holdTimer);
-    this.holdTimer = setTimeout(() => {
-      this.holding = true;
-      onPressStart?.();
-    }, HOLD_MS);
+    this.holdTimer = setTimeout(
+      action(() => {
+        this.holding = true;
+        onPressStart?.();
+        // The host's recording overlay takes over; the button reads as at rest again.
+        this.holdLabel = HOLD_TO_TALK;
+      }),
+      HOLD_MS,
+    );
   }
 
   /** The finger lifted: before 300 ms nothing was recorded; after, the host ends the recording. */

@@ -29,6 +29,10 @@ describe('the chat selection rule', () => {
     expect(await chatSelectionCheck([vid], img, false)).toBe(false);
     expect(await chatSelectionCheck([vid], vid, true)).toBe(true);
     expect(await chatSelectionCheck([img], asset('image', 'i2'), false)).toBe(true);
+    // A refused tap says why: a second item next to a video, or a video next to pictures.
+    await vi.waitFor(() =>
+      expect(api.toasts).toEqual(['图片和视频不能同时选择', '最多只能选择一个视频', '最多只能选择一个视频']),
+    );
   });
 
   it('cuts what a file input gave to the same rule', () => {

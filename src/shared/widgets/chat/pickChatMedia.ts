@@ -5,7 +5,7 @@ import { randomDigitString } from '@/shared/utils/pure/randomDraws';
 import { compressImageToSize, ImageByteLimit } from '@/shared/utils/upload/compressImageToSize';
 import { readFileBytes } from '@/shared/utils/upload/readFileBytes';
 import { megabytes } from '@/shared/utils/upload/sizeText';
-import { assetPickSettings, startPhotoCheck } from '@/shared/utils/upload/UploadImage';
+import { assetPickSettings, startPhotoCheck, UploadImage } from '@/shared/utils/upload/UploadImage';
 
 /** A picked picture (compressed) or video (as it is), ready to send. */
 export interface ChatPickedFile {
@@ -16,15 +16,13 @@ export interface ChatPickedFile {
 
 const MAX_ASSETS = 9;
 
-/** One video at most, and never pictures and videos together. */
-export async function chatSelectionCheck(
+/** One video at most, and never pictures and videos together; a refused tap says why. */
+export function chatSelectionCheck(
   selected: readonly PickedAsset[],
   tapped: PickedAsset,
   isSelected: boolean,
 ): Promise<boolean> {
-  if (isSelected) return true;
-  if (tapped.type === 'video') return selected.length === 0;
-  return !selected.some((a) => a.type === 'video');
+  return UploadImage.checkMediaSelection(selected, tapped, isSelected);
 }
 
 /** What a picker that cannot check each tap (the browser's file input) gave, cut to the same rule. */
