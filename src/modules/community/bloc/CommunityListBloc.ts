@@ -16,6 +16,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { mapsOf } from '@/shared/widgets/comments/commentTexts';
@@ -34,6 +35,8 @@ const DELETE_KEY = 'del_explore_match_record';
 export const COUPLE_PAGE_SIZE = 20;
 export const TRIO_PAGE_SIZE = 10;
 export const SLOTS_EMPTY_TOAST = '请选择3个档案';
+// The tab bar is switched once the pops have settled.
+const MAIN_TAB_SWITCH_DELAY_MS = 10;
 
 /** "couple" for two profiles and their records, "three" for the three slots and theirs. */
 export type MatchKind = 'couple' | 'three';
@@ -268,7 +271,10 @@ export class CommunityListBloc extends BaseBloc {
       Loading.toast('发布成功');
       void clearCachedResponses(EXPLORE_LIST_PATH);
       KGet.tryFind(CommunityBloc)?.switchFeedTab(isProUser() ? 2 : 3);
-      await KGet.openTab(0);
+      if (await KGet.popToMainBar()) {
+        await sleep(MAIN_TAB_SWITCH_DELAY_MS);
+        KGet.switchMainTab(0);
+      }
     } catch (e) {
       Loading.hide();
       KLog.dump(`发布合盘邀请: ${e}`);

@@ -34,6 +34,7 @@ function store(): MatchStore {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   appRegistry.clear();
 });
@@ -79,6 +80,39 @@ describe('the synastry match request', () => {
     expect((bloc.matchData.user_a as Record<string, unknown>).profile_name).toBe('pair of 6');
   });
 
+  it('an id-only opening takes A and B from the server in their order, also when A is one of the listed profiles', async () => {
+    store();
+    const listed = new ProfileService();
+    listed.profileList = [new Profile({ id: '501', name: '我' })];
+    KGet.put(ProfileService, listed);
+    const batch = answer({ server: 'main', path: 'zph/batch_profile_info' }, () => ({
+      body: {
+        code: 0,
+        msg: '',
+        data: [
+          { id: 501, name: '阿禾' },
+          { id: 502, name: '小满' },
+        ],
+      },
+    }));
+    const bloc = new SynastryBloc(entryWith({ uid: '20001', explore_id: 9 }));
+    await bloc.onInitData();
+    expect(batch[0]?.body).toEqual({ ids: '501,502' });
+    expect([bloc.profileA?.id, bloc.profileB?.id]).toEqual(['501', '502']);
+  });
+
+  it('a later answer without "share_info" leaves no QR address of the earlier pair', async () => {
+    store();
+    const bloc = new SynastryBloc(entryWith({ uid: '20001', explore_id: 9 }));
+    await bloc.onInitData();
+    expect(bloc.downloadQrcodeUrl).toBe('https://example.com/match');
+    answer({ server: 'main', path: 'zph/explore_match' }, () => ({
+      body: { code: 0, msg: '', data: { user_a: {}, user_b: {} } },
+    }));
+    await bloc.requestMatch();
+    expect(bloc.downloadQrcodeUrl).toBe('');
+  });
+
   it.each([
     ['a uid that is no integer', { uid: 'abc', explore_id: 9 }],
     ['a real profile id', { h_id: 4.5, s_id: 5 }],
@@ -116,17 +150,34 @@ describe('the match records', () => {
     store();
     answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 1001, msg: '发布失败' } }));
     const bloc = new CommunityListBloc();
-    const openTab = vi.spyOn(KGet, 'openTab').mockResolvedValue(true);
+    const popToMainBar = vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(true);
+    const switchMainTab = vi.spyOn(KGet, 'switchMainTab').mockImplementation(() => undefined);
     await bloc.publishTodayMatch();
     expect(await SharePreferencesUtils.readString(TODAY_KEY)).not.toBe(todayDateText());
     expect(bloc.publishedToday).toBe(false);
-    expect(openTab).not.toHaveBeenCalled();
+    expect(popToMainBar).not.toHaveBeenCalled();
     answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 0, data: {} } }));
-    await bloc.publishTodayMatch();
+    // The clock is held from the pop on, so the wait before the tab switch is counted.
+    let popped: () => void = () => undefined;
+    const poppedNow = new Promise<void>((done) => {
+      popped = done;
+    });
+    popToMainBar.mockImplementation(async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      popped();
+      return true;
+    });
+    const published = bloc.publishTodayMatch();
+    await poppedNow;
+    await vi.advanceTimersByTimeAsync(9);
+    expect(switchMainTab).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await published;
+    vi.useRealTimers();
     expect(await SharePreferencesUtils.readString(TODAY_KEY)).toBe(todayDateText());
     expect(bloc.publishedToday).toBe(true);
     // The feed shows the post: back on the main tab page, at the community tab.
-    expect(openTab).toHaveBeenCalledWith(0);
+    expect(switchMainTab).toHaveBeenCalledWith(0);
   });
 
   it('writes today without zero padding', () => {

@@ -323,7 +323,8 @@ export class CommunityQADetailBloc extends BaseBloc {
         });
       }
       if (pairIds) {
-        const pair = await service.fetchProfilePair(pairIds[0], pairIds[1]);
+        // An empty list: both come from the server in the ids' order.
+        const pair = await new ProfileService().fetchProfilePair(pairIds[0], pairIds[1]);
         runInAction(() => {
           this.firstProfile = pair[0];
           this.secondProfile = pair[1];

@@ -99,14 +99,15 @@ export class SynastryBloc extends BaseBloc {
       runInAction(() => (this.matchData = data));
       // The poster's QR address comes with every successful match, also for id-only openings.
       const share = isPlainObject(data.share_info) ? data.share_info : undefined;
-      if (share) this.downloadQrcodeUrl = toSafeString(share.download_qrcode_url);
+      this.downloadQrcodeUrl = share ? toSafeString(share.download_qrcode_url) : '';
       if (this.profileA) {
         KLog.dump(`profileA: ${this.profileA}`);
         return;
       }
       const a = isPlainObject(data.user_a) ? NumTools.toId(toSafeString(data.user_a.profile_id)) : 0;
       const b = isPlainObject(data.user_b) ? NumTools.toId(toSafeString(data.user_b.profile_id)) : 0;
-      const pair = (await KGet.tryFind(ProfileService)?.fetchProfilePair(a, b)) ?? [];
+      // A service with an empty list: both come from the server in the ids' order, never a listed one after a fetched one.
+      const pair = await new ProfileService().fetchProfilePair(a, b);
       if (pair.length >= 2 && this.matches.isLatest(ticket))
         runInAction(() => {
           this.profileA = pair[0];

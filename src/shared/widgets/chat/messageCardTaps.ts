@@ -49,7 +49,8 @@ export async function openCombinedChartCard(body: unknown): Promise<void> {
     Loading.show(CardTexts.loading);
     let found: Profile[];
     try {
-      found = await profiles().fetchProfilePair(a, b);
+      // An empty list: both come from the server in the ids' order.
+      found = await new ProfileService().fetchProfilePair(a, b);
     } finally {
       Loading.hide();
     }

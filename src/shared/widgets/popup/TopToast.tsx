@@ -1,5 +1,5 @@
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './TopToast.module.css';
 
@@ -9,9 +9,13 @@ const AUTO_HIDE_MS = 600_000;
 function Banner({ title, content }: { title: string; content: string }) {
   return (
     <div className={styles.banner} style={{ padding: w(20) }} role="status">
-      <div className={styles.box}>
-        <p className={styles.line}>{title}</p>
-        <p className={styles.line}>{content}</p>
+      <div className={styles.box} style={{ paddingBlock: w(16) }}>
+        <p className={styles.line} style={{ fontSize: sp(16) }}>
+          {title}
+        </p>
+        <p className={styles.line} style={{ fontSize: sp(16) }}>
+          {content}
+        </p>
       </div>
     </div>
   );
