@@ -7,6 +7,7 @@ import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { AgoraIm, refreshImUnreadTotal } from '@/services/im/AgoraIm';
 import { installedConversationList } from '@/services/im/ImConversationList';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { IMType } from '@/shared/enum/IMType';
 import { MessageListModel } from '@/shared/models/MessageListModel';
@@ -364,6 +365,7 @@ describe('the AI master row', () => {
     }));
     const found = await fetchAiMasterSessionRow();
     expect([found?.path, found?.args]).toEqual([path, args]);
+    expect(String(QGet.KGet.findOrPut(() => new CommonBloc(), CommonBloc).aiMasterId)).toBe(String(aiId));
   });
 
   it('keeps the default row when the server refuses', async () => {
