@@ -3,6 +3,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { SectionTitle as MatchReportSectionTitle } from '@/shared/widgets/matchreport/SectionTitle';
 import {
   analyseText,
   conceptSides,
@@ -36,35 +37,11 @@ const gradientText = (color: string, style: CSSProperties): CSSProperties => ({
   color: 'transparent',
 });
 
-// A soft purple bar that fades out at both ends, under the section's title.
-const TITLE_GLOW = 'linear-gradient(90deg, rgba(171,110,237,0), rgba(171,110,237,0.7), rgba(171,110,237,0))';
-
+/** The report's section heading, the one the three-person report shows too. */
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <div
-      style={{
-        ...KTextStyle.titleBold18,
-        position: 'relative',
-        textAlign: 'center',
-        margin: `${h(22)}px 0 ${h(10)}px`,
-        color: '#fff',
-      }}
-    >
-      <span
-        aria-hidden
-        data-testid="section-title-glow"
-        style={{
-          position: 'absolute',
-          left: '15%',
-          right: '15%',
-          bottom: h(2),
-          height: h(10),
-          borderRadius: h(5),
-          background: TITLE_GLOW,
-          filter: `blur(${w(3)}px)`,
-        }}
-      />
-      <span style={{ position: 'relative' }}>{title}</span>
+    <div style={{ margin: `${h(22)}px 0 ${h(10)}px` }}>
+      <MatchReportSectionTitle text={title} />
     </div>
   );
 }
