@@ -62,4 +62,15 @@ describe('AstrolabeConfigService', () => {
     expect(lines).toEqual(['加载星盘配置失败: Error: store closed']);
     expect(service.isMajor).toBe(true);
   });
+
+  it('sets no switch when a later one cannot be read', async () => {
+    const read = SharePreferencesUtils.readFlag.bind(SharePreferencesUtils);
+    vi.spyOn(SharePreferencesUtils, 'readFlag').mockImplementation((key) => {
+      if (key === 'astrolabe_is_double_wheel_line') throw new Error('store closed');
+      return read(key) || key === 'astrolabe_is_specialty';
+    });
+    await service.loadFlags();
+
+    expect([service.isSpecialty, service.isMajor, service.isDoubleWheelLine]).toEqual([false, true, false]);
+  });
 });

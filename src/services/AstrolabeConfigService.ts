@@ -36,9 +36,13 @@ export class AstrolabeConfigService implements RegistryLifecycle {
 
   async loadFlags(): Promise<void> {
     try {
-      this.isSpecialty = SharePreferencesUtils.readFlag(SPECIALTY_KEY);
-      this.isMajor = SharePreferencesUtils.readFlag(MAJOR_KEY);
-      this.isDoubleWheelLine = SharePreferencesUtils.readFlag(DOUBLE_WHEEL_LINE_KEY);
+      // All three are read before any is set, so a failed read leaves every switch as it was.
+      const specialty = SharePreferencesUtils.readFlag(SPECIALTY_KEY);
+      const major = SharePreferencesUtils.readFlag(MAJOR_KEY);
+      const doubleWheelLine = SharePreferencesUtils.readFlag(DOUBLE_WHEEL_LINE_KEY);
+      this.isSpecialty = specialty;
+      this.isMajor = major;
+      this.isDoubleWheelLine = doubleWheelLine;
     } catch (e) {
       KLog.dump(`加载星盘配置失败: ${e}`);
     }

@@ -323,6 +323,7 @@ export class ProfileService {
       this.firstSelectionPending = false;
     }
     const self = profiles.findLast((p) => p.relLabel === SELF_REL_LABEL);
+    // Recomputed on every load: a self profile the user deleted must not stay his own.
     this.selfProfile = self ?? Profile.blank;
     this.selfProfileState = self ? 1 : 2;
     this.profileList = profiles;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import { layoutPalaceRadar, PALACE_RADAR } from './palaceRadarLayout';
 import { paintPalaceRadar } from './palaceRadarPainter';
@@ -11,17 +11,18 @@ import { paintPalaceRadar } from './palaceRadarPainter';
 export function CustomRadarChart({ entries }: { entries: readonly unknown[] }) {
   const box = w(PALACE_RADAR.box);
   const unit = box / PALACE_RADAR.box;
+  const textUnit = sp(1);
   // Room for a name beside the spokes at three and nine o'clock.
   const overhang = 40 * unit;
   const side = box + 2 * overhang;
   const layers = useMemo<CanvasLayer[]>(
     () => [
       {
-        key: [entries, unit],
-        paint: (ctx, size) => paintPalaceRadar(ctx, size, layoutPalaceRadar(entries, size.width, unit), unit),
+        key: [entries, unit, textUnit],
+        paint: (ctx, size) => paintPalaceRadar(ctx, size, layoutPalaceRadar(entries, size.width, unit), unit, textUnit),
       },
     ],
-    [entries, unit],
+    [entries, unit, textUnit],
   );
   return (
     <div data-testid="palace-radar" style={{ position: 'relative', width: box, height: box, margin: '0 auto' }}>

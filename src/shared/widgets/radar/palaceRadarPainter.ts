@@ -11,6 +11,8 @@ export function paintPalaceRadar(
   _size: CanvasSize,
   layout: PalaceRadarLayout,
   unit: number,
+  /** Pixels of a font-size unit (texts follow the screen's text scale, lines its width). */
+  textUnit: number = unit,
 ): void {
   const { centre: c, outerRadius: R, dashedRadius, spokes } = layout;
   const faint = css(PALACE_RADAR.fill);
@@ -35,7 +37,7 @@ export function paintPalaceRadar(
   }
   ctx.stroke();
 
-  ctx.font = `${10 * unit}px ${FONT}`;
+  ctx.font = `${10 * textUnit}px ${FONT}`;
   ctx.textAlign = 'center';
   for (const spoke of spokes) {
     if (spoke.score !== '') {
