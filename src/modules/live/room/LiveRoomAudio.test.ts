@@ -65,7 +65,7 @@ describe('a sound effect', () => {
   });
 
   it('without an engine plays nothing and does not say it played', async () => {
-    vi.spyOn(AgoraExpressAudio, 'engine', 'get').mockReturnValue(undefined);
+    vi.spyOn(AgoraExpressAudio, 'engine', 'get').mockReturnValue(null);
     const success = vi.spyOn(KLog, 'success');
     await audioWith(async () => ({ agoraUid: 0, errMsg: '' })).playSoundEffect(SoundMap.welcome);
     expect(success).not.toHaveBeenCalledWith('播放成功');
