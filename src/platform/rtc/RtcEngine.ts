@@ -145,8 +145,11 @@ export interface RtcEngine {
     soundId: number;
     filePath: string;
     loopCount: number;
+    pitch: number;
+    pan: number;
     gain: number;
     publish: boolean;
+    startPos: number;
   }): Promise<void>;
 }
 

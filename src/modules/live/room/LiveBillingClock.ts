@@ -320,7 +320,7 @@ export class LiveBillingClock {
   setOnMicUserEndTime(userId: IntId, endTime: number): void {
     const known = this.room.onMicUserList.get(userId);
     if (!known) {
-      KLog.info('连麦结束时间设置失败：用户ID不存在');
+      KLog.error('连麦结束时间设置失败：用户ID不存在');
       return;
     }
     const updated = known.merged({ maxConnectEndTime: endTime });

@@ -359,7 +359,9 @@ export class LiveMicQueue {
     const known = this.onMicUserList.get(userId);
     if (!known) return;
     this.room.putOnMicUser(known.merged(updateData));
-    KLog.info(`收到连麦用户信息更新回调, onMicUserList: ${userId}`);
+    KLog.info(
+      `收到连麦用户信息更新回调, onMicUserList: ${stringifyJson([...this.onMicUserList.values()].map((u) => u.toJson()))}`,
+    );
   }
 
   setUserMuted(userId: IntId, muted: boolean): void {

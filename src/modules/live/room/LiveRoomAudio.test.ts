@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
 import { AgoraExpressAudio } from '@/services/roomAudio/AgoraExpressAudio';
+import { SoundMap } from '@/shared/constants/SoundMap';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { LiveRoomAudio } from './LiveRoomAudio';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -39,5 +41,33 @@ describe('the remote anchors audio', () => {
     const audio = audioWith(async () => ({ agoraUid: 9, errMsg: '' }));
     await expect(audio.playAnchorsAudio()).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('播放异常Error: engine gone');
+  });
+});
+
+describe('a sound effect', () => {
+  it('plays once through the effect player, unpitched, centred and not published', async () => {
+    const playEffect = vi.fn().mockResolvedValue(undefined);
+    vi.spyOn(AgoraExpressAudio, 'engine', 'get').mockReturnValue({ playEffect } as never);
+    await expect(audioWith(async () => ({ agoraUid: 0, errMsg: '' })).playSoundEffect(SoundMap.welcome)).resolves.toBe(
+      true,
+    );
+    expect(playEffect).toHaveBeenCalledWith(
+      expect.objectContaining({
+        soundId: SoundMap.welcome.id,
+        loopCount: 0,
+        pitch: 1.0,
+        pan: 0.0,
+        gain: 100,
+        publish: false,
+        startPos: 0,
+      }),
+    );
+  });
+
+  it('without an engine plays nothing and does not say it played', async () => {
+    vi.spyOn(AgoraExpressAudio, 'engine', 'get').mockReturnValue(null);
+    const success = vi.spyOn(KLog, 'success');
+    await audioWith(async () => ({ agoraUid: 0, errMsg: '' })).playSoundEffect(SoundMap.welcome);
+    expect(success).not.toHaveBeenCalledWith('播放成功');
   });
 });

@@ -233,12 +233,17 @@ export class LiveRoomAudio {
   async playSoundEffect(sound: SoundData): Promise<boolean> {
     try {
       const file = resolveSoundFile(sound);
-      await AgoraExpressAudio.engine?.playEffect({
+      const engine = AgoraExpressAudio.engine;
+      if (!engine) return true;
+      await engine.playEffect({
         soundId: file.id,
         filePath: file.path,
         loopCount: 0,
+        pitch: 1.0,
+        pan: 0.0,
         gain: 100,
         publish: false,
+        startPos: 0,
       });
       KLog.success('播放成功');
       return true;

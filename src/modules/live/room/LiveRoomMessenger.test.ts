@@ -63,6 +63,17 @@ describe('a message of the room', () => {
     expect([screenLines()[0], screenLines().at(-1)]).toEqual([`第${MAX_ROOM_MESSAGES + 4}条`, '第5条']);
   });
 
+  it.each([
+    ['one member', ['7'], '["7"]'],
+    ['the whole room', [], '[]'],
+  ])('a signal for %s names its receivers as the JSON text of their list', async (_n, receivers, text) => {
+    void bed.live.sendLiveSignal(receivers, { type: 'toast', message: 'x' });
+    await whenShown(() => expect(bed.im.sent).toHaveLength(1));
+    const body = parseJson(String(bed.im.sent.at(-1)?.text)) as Record<string, unknown>;
+    expect(body).toMatchObject({ type: 'signal', toUserIds: text });
+    expect(parseJson(String(body.message))).toEqual({ type: 'toast', message: 'x' });
+  });
+
   it('an empty text sends nothing', async () => {
     expect(await bed.live.sendRoomMessage('')).toBe(false);
     expect([screenLines(), bed.im.sent]).toEqual([[], []]);

@@ -97,8 +97,8 @@ export class LiveRoomMessenger {
     this.sentSignals.push({ payload: content, targets: receivers });
     if (this.sentSignals.length > 50) this.sentSignals.shift();
     const user = sessionState.userInfo;
-    const body = stringifyJson(
-      new MasterLiveRoomMessageModel({
+    const body = stringifyJson({
+      ...new MasterLiveRoomMessageModel({
         messageId: makeLiveMessageId(),
         userId: this.room.signedInUserId,
         userName: toSafeString(user?.nickName),
@@ -109,9 +109,10 @@ export class LiveRoomMessenger {
         message: stringifyJson(content),
         sendTime: Math.trunc(Date.now() / 1000),
         extendedData: '{}',
-        toUserIds: receivers,
       }).toJson(),
-    );
+      // The room's other apps read the receivers as the JSON text of their list.
+      toUserIds: stringifyJson(receivers),
+    });
     const result =
       this.room.liveRoomInfo.chatType === 'group'
         ? await this.room.sendBroadcastTextMessageByChatGroup(body, receivers)

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
-import { toSafeString } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { ORDER_FAILED_TEXT } from '@/shared/widgets/paymethod/UnsettledOrders';
 import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PlanPagePurchaseBloc } from './PlanPagePurchaseBloc';
@@ -30,6 +30,14 @@ export class BuyAvatarBloc extends PlanPagePurchaseBloc {
     { name: '多种人物形象', asset: 'assets/common/CircleCollect.png' },
     { name: '千年中华文化', asset: 'assets/common/circleAi.png' },
   ];
+  /** Whether the page goes back once paid: only the argument "paySuccessAutoBack" given as true turns it on. */
+  paySuccessAutoBack = false;
+
+  override onInitBloc(): void {
+    super.onInitBloc();
+    const args = this.pageEntry?.arguments;
+    this.paySuccessAutoBack = isPlainObject(args) && args.paySuccessAutoBack === true;
+  }
 
   protected get planParams(): JsonObject {
     return { ...NOTICE_UNLOCK_PARAMS };

@@ -68,6 +68,17 @@ describe('the plan pages', () => {
     expect(givenProfileId(args)).toBe(id);
   });
 
+  it.each([
+    [{ paySuccessAutoBack: true }, true],
+    [{ paySuccessAutoBack: 'true' }, false],
+    [{ paySuccessAutoBack: 1 }, false],
+    [{}, false],
+    [undefined, false],
+  ])('the notice unlock with arguments %j goes back once paid: %s', (args, back) => {
+    const bloc = open('/BuyAvatarPage', () => new BuyAvatarBloc(pageStack.top), args);
+    expect(bloc.paySuccessAutoBack).toBe(back);
+  });
+
   it('paid with a profile, the notice is ordered for it and replaces the page', async () => {
     answer({ server: 'main', path: 'zph/user_assets_goods' }, () => ok({ list: [{ id: 1001, num: 1, price: '3' }] }));
     const orders = answer({ server: 'main', path: 'zph/order_create' }, () => ok({ order_no: 'QH9' }));

@@ -54,7 +54,13 @@ export abstract class ShopWebBloc extends BaseBloc {
 
   constructor(entry?: StackEntry) {
     super(entry);
-    makeObservable(this, { pagePath: observable, title: observable, loadFailed: observable });
+    makeObservable(this, {
+      goodsId: observable,
+      pagePath: observable,
+      reportOrderNo: observable,
+      title: observable,
+      loadFailed: observable,
+    });
   }
 
   protected abstract readonly words: readonly BridgeWord[];

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type HTMLAttributes, useEffect, useRef, useState } from 'react';
+import { currentKeyboardInset, onKeyboardInsetChange } from '@/shared/base/keyboardInset';
 import type { FocusNode } from './FocusNode';
 import { filterAllowedInput, keepDigits, limitLength } from './inputFilter';
 import styles from './KTextField.module.css';
@@ -53,6 +54,15 @@ export const KTextField = observer(function KTextField({
     focusNode.attach(inputRef.current ?? undefined);
     return () => focusNode.attach(undefined);
   }, [focusNode]);
+  // The keyboard went away under the focused field (its hide key, the system's back): the focus goes with it.
+  useEffect(() => {
+    let last = currentKeyboardInset();
+    return onKeyboardInsetChange(() => {
+      const next = currentKeyboardInset();
+      if (last > 0 && next === 0 && document.activeElement === inputRef.current) inputRef.current?.blur();
+      last = next;
+    });
+  }, []);
   // What an input method is still composing: shown as typed, filtered once the composition ends.
   const [draft, setDraft] = useState<string | null>(null);
 

@@ -10,9 +10,37 @@ import { CustomTextFieldRow } from './CustomTextFieldRow';
 import { KTextField } from './KTextField';
 import { TextEditingController } from './TextEditingController';
 
+const keyboard = vi.hoisted(() => ({ inset: 0, listeners: new Set<() => void>() }));
+vi.mock('@/shared/base/keyboardInset', () => ({
+  currentKeyboardInset: () => keyboard.inset,
+  onKeyboardInsetChange: (listener: () => void) => {
+    keyboard.listeners.add(listener);
+    return () => keyboard.listeners.delete(listener);
+  },
+  useKeyboardInset: () => 0,
+}));
+
+function keyboardInset(inset: number): void {
+  keyboard.inset = inset;
+  act(() => {
+    for (const listener of keyboard.listeners) listener();
+  });
+}
+
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 
 describe('KTextField', () => {
+  it('gives up its focus when the keyboard closes under it, and only then', () => {
+    keyboard.inset = 0;
+    render(<KTextField controller={new TextEditingController()} />);
+    field().focus();
+    keyboardInset(300);
+    keyboardInset(120);
+    expect(document.activeElement).toBe(field());
+    keyboardInset(0);
+    expect(document.activeElement).not.toBe(field());
+  });
+
   it('with the filter drops what is not allowed from typed and pasted text; without it keeps everything', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
