@@ -7,6 +7,7 @@ import { FakeImClient, fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
 import { AgoraIm, refreshImUnreadTotal } from '@/services/im/AgoraIm';
 import { installedConversationList } from '@/services/im/ImConversationList';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { IMType } from '@/shared/enum/IMType';
 import { MessageListModel } from '@/shared/models/MessageListModel';
@@ -362,8 +363,15 @@ describe('the AI master row', () => {
     answer({ server: 'main', path: 'zph/prouser_get_ai_daren' }, () => ({
       body: { code: 0, data: { ai_id: aiId, name: 'AI', no_read_num: 1 } },
     }));
-    const found = await fetchAiMasterSessionRow();
-    expect([found?.path, found?.args]).toEqual([path, args]);
+    const common = QGet.KGet.put(CommonBloc, new CommonBloc());
+    try {
+      const found = await fetchAiMasterSessionRow();
+      expect([found?.path, found?.args]).toEqual([path, args]);
+      // The server's AI master becomes the app's current one.
+      expect(common.aiMasterId).toBe(aiId);
+    } finally {
+      QGet.KGet.delete(CommonBloc, { force: true });
+    }
   });
 
   it('keeps the default row when the server refuses', async () => {

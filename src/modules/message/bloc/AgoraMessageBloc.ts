@@ -16,6 +16,7 @@ import { loadSysInit } from '@/services/loadSysInit';
 import { searchImMessages } from '@/services/searchImMessages';
 import { UserService } from '@/services/UserService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
 import { MasterStatusModel } from '@/shared/models/MasterStatusModel';
@@ -181,7 +182,9 @@ export async function fetchAiMasterSessionRow(): Promise<MessageListModel | unde
   const unread = NumTools.toInt(data.no_read_num);
   const args: Record<string, unknown> = { source: 'sessionlist' };
   if (aiId >= 1) args.userid = aiId;
+  const common = KGet.tryFind(CommonBloc);
   runInAction(() => {
+    if (common) common.aiMasterId = aiId;
     sessionState.aiMasterUnread = unread;
     sessionState.recomputeUnreadTotal();
   });
