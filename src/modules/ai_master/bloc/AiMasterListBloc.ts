@@ -83,9 +83,14 @@ export class AiMasterListBloc extends BaseBloc {
     try {
       const { fetchAiMasterSessionRow } = await loadSessionRow();
       const row = await fetchAiMasterSessionRow();
-      if (row) await SingleFileJsonCache.setValue(DEFAULT_AI_MASTER_KEY, row.toJson());
+      if (row) await this.storeDefaultAiMaster(row);
     } catch (e) {
       KLog.error(`defaultAiMasterInfo: ${e}`);
     }
+  }
+
+  /** Keeps the AI master's conversation row for the message tab and the benefits. */
+  async storeDefaultAiMaster(row: { toJson(): unknown }): Promise<void> {
+    await SingleFileJsonCache.setValue(DEFAULT_AI_MASTER_KEY, row.toJson());
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { chartTheme } from '../bloc/chartTheme';
 import { LiuyaoBloc } from '../bloc/LiuyaoBloc';
@@ -15,17 +16,19 @@ export const LiuyaoPage = observer(function LiuyaoPage() {
     <BasePage
       backgroundGradient={divinationColours(chartTheme().isDark).background}
       createBloc={() => new LiuyaoBloc(entry)}
-      buildHeader={(bloc) => <Frame bloc={bloc} part="header" />}
-      buildBody={(bloc) => <Frame bloc={bloc} part="body" />}
+      buildBody={(bloc) => (
+        <Overlaystyle
+          useSafeArea
+          headerBar={<DivinationHeader title="铜板" theme={bloc.panTheme} onBack={() => void bloc.closeOwnPage()} />}
+          body={<Reading bloc={bloc} />}
+        />
+      )}
     />
   );
 });
 
-const Frame = observer(function Frame({ bloc, part }: { bloc: LiuyaoBloc; part: 'header' | 'body' }) {
+const Reading = observer(function Reading({ bloc }: { bloc: LiuyaoBloc }) {
   const dark = bloc.panTheme.isDark;
-  if (part === 'header') {
-    return <DivinationHeader title="铜板" theme={bloc.panTheme} onBack={() => void bloc.closeOwnPage()} />;
-  }
   return bloc.hasReading ? (
     <LiuyaoWidget result={bloc.astrolabe} size={16} columnCount={4} dark={dark} />
   ) : (

@@ -15,10 +15,30 @@ import { runOwnPurchase } from '@/shared/widgets/paymethod/runOwnPurchase';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
 import { type ComeUpNameGender, type NameSelectEnterTypeEnum, readEnterType } from '../model/NameSelectEnterType';
 
+/** The products whose daily uses are counted. */
+export enum GlobalAssetType {
+  zph60 = 'zph60',
+  zph70 = 'zph70',
+}
+
+/** The uses left today of a product; 0 when the server refuses or does not answer. */
+export async function fetchOrderCount(type: GlobalAssetType): Promise<number> {
+  try {
+    const answer = await DioResponse.callApi('zph/order_count', {
+      params: { order_type: type.replace(/^zph/, '') },
+      isShowToast: false,
+    });
+    if (answer.code === 0) return NumTools.toInt(isPlainObject(answer.data) ? answer.data.remaining : undefined);
+  } catch (e) {
+    KLog.error(`zph/order_count: ${e}`);
+  }
+  return 0;
+}
+
 /** What differs between the two services. */
 const SERVICE = {
   nameComeUp: {
-    orderType: '60',
+    assetType: GlobalAssetType.zph60,
     price: '10.00',
     kind: 60,
     nameKey: 'surname',
@@ -26,7 +46,7 @@ const SERVICE = {
     resultRoute: '/ComeUpNameResultPage',
   },
   nameAnalyze: {
-    orderType: '70',
+    assetType: GlobalAssetType.zph70,
     price: '1.00',
     kind: 70,
     nameKey: 'name',
@@ -86,16 +106,7 @@ export class ComeUpNameController extends BaseBloc {
   }
 
   async refreshRemainingCount(): Promise<void> {
-    let remaining = 0;
-    try {
-      const answer = await DioResponse.callApi('zph/order_count', {
-        params: { order_type: this.service.orderType },
-        isShowToast: false,
-      });
-      if (answer.code === 0) remaining = NumTools.toInt(isPlainObject(answer.data) ? answer.data.remaining : undefined);
-    } catch (e) {
-      KLog.error(`zph/order_count: ${e}`);
-    }
+    const remaining = await fetchOrderCount(this.service.assetType);
     runInAction(() => (this.remainingCount = remaining));
   }
 

@@ -33,7 +33,8 @@ export class AiAskInfoBloc extends AiGenerationBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    void this.loadProductInfo();
+    // The product is asked for once the profiles have been reloaded.
+    void this.profilesReloaded.then(() => this.loadProductInfo());
   }
 
   async loadProductInfo(): Promise<void> {

@@ -28,9 +28,12 @@ export class AiGenerationBloc extends BaseBloc {
     makeObservable(this, { chosenProfileId: observable, ordering: observable });
   }
 
+  /** The data hook's reload of the profiles; settles when it has ended, whatever its outcome. */
+  protected profilesReloaded: Promise<void> = Promise.resolve();
+
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    void this.profileService.reloadProfiles().catch((e) => KLog.error(`reloadProfiles: ${e}`));
+    this.profilesReloaded = this.profileService.reloadProfiles().catch((e) => KLog.error(`reloadProfiles: ${e}`));
   }
 
   async generateImage(): Promise<void> {

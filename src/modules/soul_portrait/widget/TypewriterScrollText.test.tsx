@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import * as scrolling from '@/shared/utils/animateScroll';
+import { easeOut } from '@/shared/utils/pure/Easing';
 import { ManualClock } from '@/test/ManualClock';
 import { TypewriterScrollText } from './TypewriterScrollText';
 
@@ -27,5 +29,24 @@ describe('TypewriterScrollText', () => {
     rerender(view('你好呀！'));
     unmount();
     expect(clock.pending).toBe(0);
+  });
+
+  it('after a character it scrolls to the end over 200 ms, ease-out', async () => {
+    const scroll = vi.spyOn(scrolling, 'animateScroll').mockReturnValue(() => {});
+    const clock = new ManualClock();
+    render(
+      <TypewriterScrollText
+        textItems={[{ title: '', content: '你好' }]}
+        titleStyle={{}}
+        contentStyle={{}}
+        typingDurationMs={20_000}
+        clock={clock}
+      />,
+    );
+    act(() => clock.advance(1000));
+    await vi.waitFor(() =>
+      expect(scroll).toHaveBeenCalledWith(screen.getByTestId('typewriter'), 'scrollTop', 0, 200, easeOut),
+    );
+    scroll.mockRestore();
   });
 });

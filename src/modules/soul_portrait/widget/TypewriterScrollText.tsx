@@ -1,4 +1,6 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
+import { animateScroll } from '@/shared/utils/animateScroll';
+import { easeOut } from '@/shared/utils/pure/Easing';
 import { h, r } from '@/shared/utils/pure/ScreenUtil';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { type TypewriterItem, TypewriterState, typingInterval } from './TypewriterState';
@@ -11,6 +13,8 @@ export interface TypewriterScrollTextProps {
   clock?: TimerClock;
 }
 
+const SCROLL_MS = 200;
+
 /** Types the sections out one character a tick and keeps the newest character in view. */
 export function TypewriterScrollText({
   textItems,
@@ -22,6 +26,7 @@ export function TypewriterScrollText({
   const [state] = useState(() => new TypewriterState(textItems));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<() => void>(() => {});
   const [round, setRound] = useState(0);
 
   useEffect(() => {
@@ -43,12 +48,18 @@ export function TypewriterScrollText({
         redraw();
         requestAnimationFrame(() => {
           const el = scroller.current;
-          el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+          if (!el) return;
+          // A tick can come sooner than a scroll ends: the newer scroll takes over from where the last one stands.
+          stopScroll.current();
+          stopScroll.current = animateScroll(el, 'scrollTop', el.scrollHeight - el.clientHeight, SCROLL_MS, easeOut);
         });
       },
       typingInterval(textItems, typingDurationMs),
     );
-    return () => clock.clearInterval(timer);
+    return () => {
+      clock.clearInterval(timer);
+      stopScroll.current();
+    };
   }, [state, clock, typingDurationMs, round]);
 
   return (

@@ -20,4 +20,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
+
 export const linear: Curve = (t) => t;

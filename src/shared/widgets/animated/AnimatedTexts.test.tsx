@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { chineseNumeral } from '@/shared/utils/pure/chineseNumeral';
 import { ManualClock } from '@/test/ManualClock';
@@ -59,6 +59,14 @@ describe('BreathingTextSwitcher', () => {
       'end 三 @33000',
     ]);
     expect(screen.getByTestId('breathing-switcher').textContent).toBe('呼气');
+  });
+
+  it('shows its first breath at rest before it swells, so the breath grows', async () => {
+    const { step } = breathing();
+    step(3000);
+    const picture = () => screen.getByTestId('breathing-switcher').querySelector('img')?.style.transform;
+    expect(picture()).toBe('scale(1)');
+    await waitFor(() => expect(picture()).toBe('scale(1.8)'));
   });
 
   it('removed during its wait, it never calls back', () => {

@@ -35,6 +35,8 @@ export function BreathingTextSwitcher({
   const [inBreath, setInBreath] = useState(true);
   // Swollen while breathing in; the transition carries the picture there and back.
   const [swollen, setSwollen] = useState(false);
+  // The first breath starts with the view itself: it swells only once the view was painted at rest.
+  const [painted, setPainted] = useState(false);
   const callbacks = useRef({ onBreathStart, onBreathEnd });
   callbacks.current = { onBreathStart, onBreathEnd };
 
@@ -71,9 +73,18 @@ export function BreathingTextSwitcher({
     };
   }, [breathCount, startDelay, breathDuration, clock]);
 
+  useEffect(() => {
+    if (!started) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
+
   if (!started) return null;
   const transition = `transform ${breathDuration}ms ease-in-out, opacity ${breathDuration}ms ease-in-out`;
-  const scale = swollen ? 1.8 : 1;
+  const atTop = swollen && painted;
+  const scale = atTop ? 1.8 : 1;
   return (
     <div
       data-testid="breathing-switcher"
@@ -104,7 +115,7 @@ export function BreathingTextSwitcher({
           ...KTextStyle.titleRegular20,
           position: 'relative',
           transform: `scale(${scale})`,
-          opacity: swollen ? 1 : 0.5,
+          opacity: atTop ? 1 : 0.5,
           transition,
         }}
       >

@@ -12,7 +12,7 @@ export interface ReportCardListProps {
 /** The tarot page's list of question reports: one card per map, in order. */
 export function ReportCardList({ items, onItemTap }: ReportCardListProps) {
   return (
-    <div className={styles.list} style={{ gap: h(12) }}>
+    <div className={styles.list} style={{ gap: h(10) }}>
       {items.map((item, index) => (
         <ReportCardItem
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's list, shown in its order
