@@ -18,6 +18,7 @@ import { LoginService } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
+import { nextTask } from '@/shared/utils/nextTask';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
@@ -89,11 +90,14 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     preloadMainTab();
     LastShownAnswers.preload();
   }
+  // The requests just asked go out in this task, the services' own in the next: neither holds the thread long.
+  await nextTask();
   appLifecycle.start();
   KGet.put(CommonBloc, new CommonBloc(), { permanent: true });
   KGet.lazyPut(ProfileController, () => new ProfileController(''));
   KGet.lazyPut(LoginService, () => new LoginService());
   KGet.findOrPut(() => new EventBusService().start(), EventBusService);
+  await nextTask();
   await KBinding.dependencies();
   getLifecycleObserver().start();
   try {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
@@ -52,7 +53,12 @@ export const LinearText = observer(function LinearText({
   );
 });
 
-/** The element's own size, so a diagonal gradient can run from its corner to the opposite one. */
+/**
+ * The element's own size, so a diagonal gradient can run from its corner to the opposite one. It is read when the
+ * observer first reports, after the frame's own layout and before its paint, not in the commit: measuring there
+ * would lay the whole page out inside the commit's task. The first report draws at once, so no frame shows the
+ * gradient without the box.
+ */
 function useBoxSize() {
   const ref = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<GradientBox | undefined>(undefined);
@@ -63,9 +69,11 @@ function useBoxSize() {
       const { width, height } = element.getBoundingClientRect();
       setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
     };
-    take();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(take);
+    if (typeof ResizeObserver === 'undefined') {
+      take();
+      return;
+    }
+    const observer = new ResizeObserver(() => flushSync(take));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
