@@ -428,6 +428,8 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       const relations = await this.askRelations(tianGan, diZhi, row === 'yunDa');
       if (!this.taps.isLatest(ticket)) return;
       if (!relations) {
+        // A refused relation answer keeps the chosen month and its relations as they were: committing the month
+        // alone would show it beside the previous month's relations.
         if (row === 'liuMonth') this.noteLuckCells();
         return;
       }
