@@ -7,14 +7,13 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
-import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { BOOK_OF_ANSWERS_FLAG } from '../model/QuestionTool';
 
 const LIST_PATH = 'zph/order_problem_list';
 export const ANSWER_ROUTE = '/ResultNewPag';
-export const CLEAR_QUESTION = '是否清除该列表全部记录？清除后记录数据将无法复原。';
 
 /** "yyyy/MM/dd" of a date-time text; "" when it does not begin with a date. */
 export function askedDate(value: unknown): string {
@@ -90,14 +89,7 @@ export class MyTodayHoroscopeBloc extends BaseBloc {
 
   /** The broom: after the user's yes, the server clears every question and the list empties. */
   async clearAll(): Promise<void> {
-    let confirmed = false;
-    await Qmvdialog.present({
-      textlist: [{ text: CLEAR_QUESTION, style: { color: '#000', fontWeight: 700 } }],
-      onConfirm: () => {
-        confirmed = true;
-      },
-    });
-    if (!confirmed) return;
+    if (!(await confirmClearRecords())) return;
     const my = KGet.findOrPut(() => new MyBloc(), MyBloc);
     if (await my.clearOrderRecords('problem')) this.clearItems();
   }

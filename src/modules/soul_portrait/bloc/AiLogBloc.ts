@@ -10,6 +10,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { KGet } from '@/shared/utils/QGet';
+import { confirmClearRecords } from '@/shared/widgets/dialog/confirmClearRecords';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
@@ -19,7 +20,6 @@ const CANCEL_PATH = 'zph/order_report_cancel';
 const ORDER_RES_PATH = 'zph/order_res';
 export const UNSUPPORTED = '当前版本不支持,主升级应用后重试';
 export const CANCEL_QUESTION = '是否确定取消订单，取消后达人将无法继续为您定制报告，费用将原路返还。';
-export const CLEAR_QUESTION = '是否清除该列表全部记录？清除后记录数据将无法复原。';
 /** An expert's side in these states takes no tap. */
 const LOCKED_EXPERT_STATES = [1, 2, 3, 5, 6];
 
@@ -147,14 +147,7 @@ export class AiLogBloc extends BaseBloc {
 
   /** The broom, after the user's yes. */
   async clearRecords(): Promise<void> {
-    let confirmed = false;
-    await Qmvdialog.present({
-      textlist: [{ text: CLEAR_QUESTION, style: { color: '#000', fontWeight: 700 } }],
-      onConfirm: () => {
-        confirmed = true;
-      },
-    });
-    if (!confirmed) return;
+    if (!(await confirmClearRecords())) return;
     const my = KGet.findOrPut(() => new MyBloc(), MyBloc);
     if (await my.clearOrderRecords('report')) this.clearLoaded();
   }
