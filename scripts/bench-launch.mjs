@@ -1,7 +1,7 @@
 // Measures the starts with Lighthouse (mobile profile), each run three times, printing every run, the median
 // run and its LCP element. The release build talks to an answer server on localhost that answers from the
 // fixtures (scripts/lib/answerServer.mjs), as the shipped app talks to its servers: signed out up to its sign-in
-// page, and signed in up to the main tab with both of Lighthouse's throttling methods (simulated, and devtools:
+// page and signed in up to the main tab, each with both of Lighthouse's throttling methods (simulated, and devtools:
 // the network latency and CPU slow-down applied while the page loads). A last row measures the signed-in start
 // on the sample build, whose fixtures answer in the page's own service worker.
 // Each signed-in row begins with the first start after a sign-in (nothing stored); its later runs are restarts of
@@ -32,6 +32,7 @@ const STARTS = [
     signedIn: false,
     throttling: 'simulate',
   },
+  { name: 'signed out: sign-in page (release, devtools)', mode: 'production', signedIn: false, throttling: 'devtools' },
   { name: 'signed in: main tab (release, simulated)', mode: 'production', signedIn: true, throttling: 'simulate' },
   { name: 'signed in: main tab (release, devtools)', mode: 'production', signedIn: true, throttling: 'devtools' },
   { name: 'signed in: main tab (sample build, simulated)', mode: 'sample', signedIn: true, throttling: 'simulate' },
