@@ -67,13 +67,17 @@ describe('AstrolabePage', () => {
     expect(kindPage('行运盘').textContent).toBe('');
   });
 
-  it("shows a board's progress from its first render with the sign ring's circle alone, no chart layer before the chart", async () => {
+  it("shows a board's progress from its first frame with the sign ring's circle alone, no chart layer before the chart", async () => {
     const create = vi.spyOn(document, 'createElement');
     render(<AstrolabePage hub={hub} firstKind={1} />);
     const wheel = () => kindPage('本命盘').querySelector('[data-testid="star-map-wheel"]');
     await waitFor(() => expect(wheel()?.getAttribute('role')).toBe('progressbar'));
-    // One canvas, the sign ring's: the houses and bodies wait for the chart instead of drawing empty.
+    // The board mounts over frames: once they have all gone by, one canvas, the sign ring's: the houses and
+    // bodies wait for the chart instead of drawing empty.
+    await waitFor(() => expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1));
+    for (let frame = 0; frame < 4; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(create.mock.calls.filter(([tag]) => tag === 'canvas')).toHaveLength(1);
     expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1);
+    expect(wheel()?.getAttribute('role')).toBe('progressbar');
   });
 });

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
+import { usePaintedStages } from '@/shared/base/usePaintedStages';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanScheme } from '@/shared/themes/PanTheme';
@@ -23,7 +24,7 @@ import type { ChartHubPage } from '../ChartHubPage';
 import styles from './StarMapAstrolabeSubPage.module.css';
 import { useAstrolabePageState } from './useAstrolabePageState';
 import { StarMapSubInfoWidget } from './widget/StarMapSubInfoWidget';
-import { StarMapWheelLayers } from './widget/StarMapWheelLayers';
+import { StarMapWheelLayers, type WheelPart } from './widget/StarMapWheelLayers';
 
 export interface StarMapAstrolabeSubPageProps {
   hub: ChartHubPage;
@@ -39,11 +40,18 @@ const RETURN_KINDS: ReadonlySet<ChartTypeSingle> = new Set([
 const LINE_KINDS: ReadonlySet<ChartTypeSingle> = new Set([ChartTypeSingle.transit, ChartTypeSingle.xpSolararc]);
 
 /** One single-chart board of the 星图 tab; it owns its board state and closes it with itself. */
-export const StarMapAstrolabeSubPage = observer(function StarMapAstrolabeSubPage({
+export function StarMapAstrolabeSubPage(props: StarMapAstrolabeSubPageProps) {
+  const stage = usePaintedStages(LOWER_STAGE);
+  // The tab around the board shows first: the board, its state with it, comes in the next task.
+  return stage < BOARD_STAGE ? <div className={styles.board} /> : <StarMapBoard {...props} stage={stage} />;
+}
+
+const StarMapBoard = observer(function StarMapBoard({
   hub,
   chartType,
   inView,
-}: StarMapAstrolabeSubPageProps) {
+  stage,
+}: StarMapAstrolabeSubPageProps & { stage: number }) {
   const astrolabePageState = useAstrolabePageState();
   const [state] = useState(() =>
     astrolabePageState
@@ -63,12 +71,30 @@ export const StarMapAstrolabeSubPage = observer(function StarMapAstrolabeSubPage
   // Boards beside the one in view stay mounted but paint nothing.
   return state ? (
     <CanvasSightContext.Provider value={state}>
-      <BoardBody state={state} />
+      <BoardBody state={state} stage={stage} />
     </CanvasSightContext.Provider>
   ) : null;
 });
 
-const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrolabeSubPageState }) {
+// The board mounts over frames, each part in a task of its own: the tab around it, the board's frame, the
+// wheel's rings, the chart's bodies on it, then what sits under the wheel.
+const BOARD_STAGE = 1;
+const RINGS_STAGE = 2;
+const BODIES_STAGE = 3;
+const LOWER_STAGE = 4;
+
+const wheelPart = (stage: number): WheelPart => {
+  if (stage >= BODIES_STAGE) return 'whole';
+  return stage >= RINGS_STAGE ? 'rings' : 'box';
+};
+
+const BoardBody = observer(function BoardBody({
+  state,
+  stage,
+}: {
+  state: StarMapAstrolabeSubPageState;
+  stage: number;
+}) {
   const scheme = state.astrolabePageState.fourPillarsTheme.currentScheme;
   // While the first chart is on its way the board shows its frame and the wheel's rings, whatever status
   // the last load left; the rest of the board comes with the chart.
@@ -92,8 +118,8 @@ const BoardBody = observer(function BoardBody({ state }: { state: StarMapAstrola
       <div className={styles.scroll}>
         <div style={{ height: w(5) }} />
         <HeaderRow state={state} scheme={scheme} />
-        <StarMapWheelLayers state={state} />
-        {!pending && (
+        <StarMapWheelLayers state={state} mounted={wheelPart(stage)} />
+        {!pending && stage >= LOWER_STAGE && (
           <div className={styles.lower} style={{ transform: `translateY(${-w(20)}px)` }}>
             <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
               <BoardButton scheme={scheme} label="样式" onTap={() => void openStyleOptions(state)} />

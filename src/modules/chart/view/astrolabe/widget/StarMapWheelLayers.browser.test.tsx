@@ -14,7 +14,7 @@ import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { type CanvasSight, CanvasSightContext } from '@/shared/widgets/canvas/CanvasSight';
 import { drawAtTestPixelRatio, rgb, TEST_PIXEL_RATIO } from '@/test/canvasPixels';
-import { StarMapWheelLayers } from './StarMapWheelLayers';
+import { StarMapWheelLayers, type WheelPart } from './StarMapWheelLayers';
 
 const SIDE = 395;
 const C = SIDE / 2;
@@ -268,5 +268,24 @@ describe('StarMapWheelLayers on a real canvas', () => {
     expect(stack.dataset.chart).toBe('drawn');
     // The ring painted first is the one kept, not a new wheel in its place.
     expect(stack.querySelector('canvas')).toBe(ring);
+  });
+
+  it('mounted in parts: the box, then the rings, then the bodies, pending until the wheel is whole', async () => {
+    const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', false);
+    const wheel = (mounted: WheelPart) => <StarMapWheelLayers state={board} mounted={mounted} />;
+    const { getByTestId, rerender } = render(wheel('box'));
+    const stack = getByTestId('star-map-wheel');
+    expect(stack.querySelectorAll('canvas')).toHaveLength(0);
+    expect(stack.dataset.chart).toBe('pending');
+    rerender(wheel('rings'));
+    await vi.waitFor(() => expect(stack.querySelectorAll('canvas')).toHaveLength(3));
+    const rings = [...stack.querySelectorAll('canvas')];
+    // The chart is known, but its bodies are not on the wheel yet.
+    expect(stack.dataset.chart).toBe('pending');
+    rerender(wheel('whole'));
+    await vi.waitFor(() => expect(stack.querySelectorAll('canvas')).toHaveLength(4));
+    expect(stack.dataset.chart).toBe('drawn');
+    // The rings stay the canvases they were.
+    expect([...stack.querySelectorAll('canvas')].slice(0, 3)).toEqual(rings);
   });
 });

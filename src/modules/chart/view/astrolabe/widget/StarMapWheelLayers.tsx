@@ -35,8 +35,13 @@ import {
   WheelStack,
 } from './wheelLayerParts';
 
+/** How much of the wheel is mounted: its box alone, its rings, or the rings with the chart's bodies. */
+export type WheelPart = 'box' | 'rings' | 'whole';
+
 export interface StarMapWheelLayersProps {
   state: StarMapWheelBoard;
+  /** A board mounting over several frames mounts the wheel in parts; the wheel is pending until it is whole. */
+  mounted?: WheelPart;
 }
 
 type State = StarMapWheelBoard;
@@ -114,7 +119,13 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({ state, tapBox 
   );
 });
 
-function ClassicStack({ state }: { state: State }) {
+/** `bodies`: with the chart-drawn layers (false: the rings alone, the bodies mounted later). */
+interface StackProps {
+  state: State;
+  bodies: boolean;
+}
+
+function ClassicStack({ state, bodies }: StackProps) {
   const houseRing = useRef<HTMLDivElement>(null);
   return (
     <>
@@ -126,7 +137,7 @@ function ClassicStack({ state }: { state: State }) {
         length={state.classicAxes?.length ?? w(STACK_SIDE)}
         thickness={state.classicAxes?.thickness ?? h(1.5)}
       />
-      <ClassicPlanetWheel state={state} tapBox={houseRing} />
+      {bodies && <ClassicPlanetWheel state={state} tapBox={houseRing} />}
     </>
   );
 }
@@ -195,13 +206,14 @@ const ThinRing = observer(function ThinRing({ state }: { state: State }) {
   );
 });
 
-const AspectCore = observer(function AspectCore({ state }: { state: State }) {
+const AspectCore = observer(function AspectCore({ state, bodies }: StackProps) {
   const dark = isDark(state);
   const inputs = planetInputs(state);
+  const drawn = bodies && charted(state);
   if (isDouble(state)) {
     return (
       <Layer style={{ ...rimmed(dark, w(76)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {charted(state) && (
+        {drawn && (
           <LuckWheelCircleDegreeCelestialLine
             innerPoints={state.innerPositions}
             innerRadius={w(37)}
@@ -218,7 +230,7 @@ const AspectCore = observer(function AspectCore({ state }: { state: State }) {
       </Layer>
     );
   }
-  if (!charted(state)) return null;
+  if (!drawn) return null;
   return (
     <Layer taps>
       <AspectCoreWheel state={state} radius={w(62)} onPointTap={inputs.onInnerTap} />
@@ -226,16 +238,16 @@ const AspectCore = observer(function AspectCore({ state }: { state: State }) {
   );
 });
 
-function ProfessionalStack({ state }: { state: State }) {
+function ProfessionalStack({ state, bodies }: StackProps) {
   return (
     <>
       <HouseDisc state={state} major side={w(STACK_SIDE - 51)} paintSide={w(340)} />
       <Axes state={state} length={w(340)} />
-      <CuspRing state={state} />
-      <DegreeLabelWheel state={state} />
+      {bodies && <CuspRing state={state} />}
+      {bodies && <DegreeLabelWheel state={state} />}
       <ThinRing state={state} />
       <SmallHouseRing state={state} side={w(isDouble(state) ? 100 : 150)} />
-      <AspectCore state={state} />
+      <AspectCore state={state} bodies={bodies} />
     </>
   );
 }
@@ -244,10 +256,15 @@ function ProfessionalStack({ state }: { state: State }) {
  * The board's chart wheel: the classic or the professional stack of concentric layers, each its own
  * canvas, so a new chart repaints the planet layers while the rings come from their cached bitmaps.
  */
-export const StarMapWheelLayers = observer(function StarMapWheelLayers({ state }: StarMapWheelLayersProps) {
+export const StarMapWheelLayers = observer(function StarMapWheelLayers({
+  state,
+  mounted = 'whole',
+}: StarMapWheelLayersProps) {
+  const bodies = mounted === 'whole';
+  const Stack = state.astrolabeConfig.isMajor ? ProfessionalStack : ClassicStack;
   return (
-    <WheelStack side={w(STACK_SIDE)} pending={!charted(state)}>
-      {state.astrolabeConfig.isMajor ? <ProfessionalStack state={state} /> : <ClassicStack state={state} />}
+    <WheelStack side={w(STACK_SIDE)} pending={!charted(state) || !bodies}>
+      {mounted !== 'box' && <Stack state={state} bodies={bodies} />}
     </WheelStack>
   );
 });
