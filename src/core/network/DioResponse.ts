@@ -69,6 +69,14 @@ async function clientFor(isGo: boolean): Promise<AxiosInstance> {
   return isGo ? clients.go : clients.main;
 }
 
+/**
+ * Ends the current task where the browser can yield, its continuation going ahead of other queued tasks; elsewhere
+ * it goes on at once.
+ */
+async function yieldToBrowser(): Promise<void> {
+  await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+}
+
 function isAxiosError(e: unknown): e is { response?: unknown } {
   return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
@@ -211,6 +219,9 @@ export class DioResponse {
       const { data, contentType } = isGet ? { data: undefined } : encodeBody(formdata ?? params, isGo);
       if (contentType) headers['Content-Type'] = contentType;
 
+      // The send (with the client's first use) starts a task of its own: with the headers' and the cache's work
+      // before it, the first request of a start would hold the thread long.
+      await yieldToBrowser();
       limit = new OverallLimit(DioResponse.overallLimitMs);
       let response: AxiosResponse<string>;
       try {
@@ -246,7 +257,7 @@ export class DioResponse {
       void DioResponse.cacheResponse(path, key, answer);
       // Where the browser can yield, the answer reaches its caller in a task of its own: the reading of a large
       // answer stays in the load's task, and the page's work on it (its records, its render) starts in the next.
-      await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+      await yieldToBrowser();
       return result;
     } catch (e) {
       KLog.dump(`请求异常: ${e}`);
