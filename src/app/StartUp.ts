@@ -85,6 +85,8 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   await openPreferences(deps.preferences);
   // Asked now, answered while the services start: the launch page waits on this answer before anything else.
   prefetchForceUpgradeInfo();
+  // The question is prepared in this task and sent in one of its own, the pages are fetched in the next.
+  await nextTask();
   // A signed-in start shows the main tab page unless a forced upgrade stops it, first as it last drew it;
   // a signed-out one the sign-in page.
   if (hasStoredUserToken()) {
@@ -93,7 +95,6 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   } else {
     preloadLoginPage();
   }
-  // The requests just asked are prepared in this task and sent in their own; the services start in the next.
   await nextTask();
   appLifecycle.start();
   KGet.put(CommonBloc, new CommonBloc(), { permanent: true });

@@ -60,21 +60,28 @@ function makeClient(axios: AxiosStatic, baseURL: string): AxiosInstance {
   return client;
 }
 
-let clients: { main: AxiosInstance; go: AxiosInstance } | undefined;
-
-/** One client per server, made on the first call. */
-async function clientFor(isGo: boolean): Promise<AxiosInstance> {
-  const axios = await loadAxios();
-  clients ??= { main: makeClient(axios, BuildSettings.apiBaseMain), go: makeClient(axios, BuildSettings.apiBaseGo) };
-  return isGo ? clients.go : clients.main;
-}
-
 /**
  * Ends the current task where the browser can yield, its continuation going ahead of other queued tasks; elsewhere
  * it goes on at once.
  */
 async function yieldToBrowser(): Promise<void> {
   await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+}
+
+let clients: { main: AxiosInstance; go: AxiosInstance } | undefined;
+
+/** One client per server, made on the first call. */
+async function clientFor(isGo: boolean): Promise<AxiosInstance> {
+  const axios = await loadAxios();
+  // The send starts a task of its own: the headers' and the cache's work came before it, and the client's code may
+  // have been run in this same task when it just arrived.
+  await yieldToBrowser();
+  if (!clients) {
+    clients = { main: makeClient(axios, BuildSettings.apiBaseMain), go: makeClient(axios, BuildSettings.apiBaseGo) };
+    // Making them is a good part of the first send's work: the send itself goes on in the next task.
+    await yieldToBrowser();
+  }
+  return isGo ? clients.go : clients.main;
 }
 
 function isAxiosError(e: unknown): e is { response?: unknown } {
@@ -219,9 +226,6 @@ export class DioResponse {
       const { data, contentType } = isGet ? { data: undefined } : encodeBody(formdata ?? params, isGo);
       if (contentType) headers['Content-Type'] = contentType;
 
-      // The send (with the client's first use) starts a task of its own: with the headers' and the cache's work
-      // before it, the first request of a start would hold the thread long.
-      await yieldToBrowser();
       limit = new OverallLimit(DioResponse.overallLimitMs);
       let response: AxiosResponse<string>;
       try {
