@@ -76,11 +76,10 @@ async function clientFor(isGo: boolean): Promise<AxiosInstance> {
   // The send starts a task of its own: the headers' and the cache's work came before it, and the client's code may
   // have been run in this same task when it just arrived.
   await yieldToBrowser();
-  if (!clients) {
-    clients = { main: makeClient(axios, BuildSettings.apiBaseMain), go: makeClient(axios, BuildSettings.apiBaseGo) };
-    // Making them is a good part of the first send's work: the send itself goes on in the next task.
-    await yieldToBrowser();
-  }
+  clients ??= { main: makeClient(axios, BuildSettings.apiBaseMain), go: makeClient(axios, BuildSettings.apiBaseGo) };
+  // Making them is a good part of the first send's work, so the send waits one more turn; every call waits the same
+  // turns, so calls still go out in the order they were made.
+  await yieldToBrowser();
   return isGo ? clients.go : clients.main;
 }
 

@@ -64,7 +64,9 @@ function useBoxSize(spec: LinearGradientSpec) {
   const ref = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<GradientBox | undefined>(undefined);
   const latestSpec = useRef(spec);
-  latestSpec.current = spec;
+  useLayoutEffect(() => {
+    latestSpec.current = spec;
+  });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
