@@ -44,7 +44,7 @@ export class KBinding {
     const horoscopeCode = loadHoroscopeServices();
     void TimeSyncToolService.syncServerTime();
     scheduleTimeSync();
-    // The services start in a task of their own, after the chunk fetch and the time request have set out.
+    // The services start in a task of their own, after the chunk fetch and the time request were asked for.
     await nextTask();
     // Only asked here: the binding registers no user service.
     const signedIn = await new UserService().hasStoredUserToken();
