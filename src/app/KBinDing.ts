@@ -8,6 +8,7 @@ import { ProfileService, registerChartProfileSync } from '@/services/ProfileServ
 import { TimeSyncToolService } from '@/services/TimeSyncToolService';
 import { UserService } from '@/services/UserService';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { nextTask } from '@/shared/utils/nextTask';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
@@ -43,6 +44,8 @@ export class KBinding {
     const horoscopeCode = loadHoroscopeServices();
     void TimeSyncToolService.syncServerTime();
     scheduleTimeSync();
+    // The services start in a task of their own, after the chunk fetch and the time request were asked for.
+    await nextTask();
     // Only asked here: the binding registers no user service.
     const signedIn = await new UserService().hasStoredUserToken();
     await KBinding.putAsyncService(HomeService, async () => new HomeService());

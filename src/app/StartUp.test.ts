@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import { importsSettled } from '@/core/retryableImport';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { ProfileController } from '@/modules/chart/bloc/ProfileController';
+import { loadLoginPage } from '@/modules/launch/loadLoginPage';
 import { MemoryFileBackend } from '@/platform/filesystem/FileBackend';
 import { FakeNativeHost } from '@/platform/host/FakeNativeHost';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
@@ -82,6 +84,9 @@ describe('startServices', () => {
     // No stored token: the profiles start signed out, and the service is registered all the same.
     expect(startUp).toHaveBeenCalledWith(false);
     expect(KGet.delete(CommonBloc)).toBe(false);
+    // A signed-out start fetches the sign-in page ahead, so the launch page draws it without waiting.
+    await importsSettled();
+    expect(loadLoginPage.loaded).toBeDefined();
 
     const login = KGet.find(LoginService);
     const chartProfile = KGet.find(ProfileController);

@@ -9,7 +9,7 @@ import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/Fi
 import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
 import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { prefetchWebPluginCode } from '@/platform/webPluginCode';
-import { preloadMainTab } from '@/routing/Routers';
+import { preloadLoginPage, preloadMainTab } from '@/routing/Routers';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
 import { prefetchForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
@@ -85,12 +85,16 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   await openPreferences(deps.preferences);
   // Asked now, answered while the services start: the launch page waits on this answer before anything else.
   prefetchForceUpgradeInfo();
-  // A signed-in start shows the main tab page unless a forced upgrade stops it, first as it last drew it.
+  // The question is prepared in this task and sent in one of its own, the pages are fetched in the next.
+  await nextTask();
+  // A signed-in start shows the main tab page unless a forced upgrade stops it, first as it last drew it;
+  // a signed-out one the sign-in page.
   if (hasStoredUserToken()) {
     preloadMainTab();
     LastShownAnswers.preload();
+  } else {
+    preloadLoginPage();
   }
-  // The requests just asked go out in this task, the services' own in the next: neither holds the thread long.
   await nextTask();
   appLifecycle.start();
   KGet.put(CommonBloc, new CommonBloc(), { permanent: true });

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { retryableImport } from '@/core/retryableImport';
+import { loadLoginPage } from '@/modules/launch/loadLoginPage';
 import { loadFirstTabPage } from '@/modules/mainbar/firstTabPage';
 import { KCommon } from './KCommon';
 import { KCommunity } from './KCommunity';
@@ -33,6 +34,11 @@ export function preloadMainTab(): void {
   // A failed load is the page's drawing's to report and retry.
   loadMainBarPage().catch(() => undefined);
   loadFirstTabPage().catch(() => undefined);
+}
+
+/** For a signed-out start: fetches the sign-in page while the start waits on the server, as for the main tab. */
+export function preloadLoginPage(): void {
+  loadLoginPage().catch(() => undefined);
 }
 
 // The join order: the tab bar stands between these two groups.

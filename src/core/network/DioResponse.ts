@@ -60,12 +60,26 @@ function makeClient(axios: AxiosStatic, baseURL: string): AxiosInstance {
   return client;
 }
 
+/**
+ * Ends the current task where the browser can yield, its continuation going ahead of other queued tasks; elsewhere
+ * it goes on at once.
+ */
+async function yieldToBrowser(): Promise<void> {
+  await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+}
+
 let clients: { main: AxiosInstance; go: AxiosInstance } | undefined;
 
 /** One client per server, made on the first call. */
 async function clientFor(isGo: boolean): Promise<AxiosInstance> {
   const axios = await loadAxios();
+  // The send starts a task of its own: the headers' and the cache's work came before it, and the client's code may
+  // have been run in this same task when it just arrived.
+  await yieldToBrowser();
   clients ??= { main: makeClient(axios, BuildSettings.apiBaseMain), go: makeClient(axios, BuildSettings.apiBaseGo) };
+  // Making them is a good part of the first send's work, so the send waits one more turn; every call waits the same
+  // turns, so calls still go out in the order they were made.
+  await yieldToBrowser();
   return isGo ? clients.go : clients.main;
 }
 
@@ -246,7 +260,7 @@ export class DioResponse {
       void DioResponse.cacheResponse(path, key, answer);
       // Where the browser can yield, the answer reaches its caller in a task of its own: the reading of a large
       // answer stays in the load's task, and the page's work on it (its records, its render) starts in the next.
-      await (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
+      await yieldToBrowser();
       return result;
     } catch (e) {
       KLog.dump(`请求异常: ${e}`);

@@ -9,13 +9,11 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
 import { LaunchPageState } from '../bloc/LaunchPageState';
 import { lockPortraitUp } from '../bloc/lockPortraitUp';
+import { loadLoginPage } from '../loadLoginPage';
 import styles from './LaunchPage.module.css';
 
-// Loaded when it is first shown: a signed-in start never needs it.
-const loginPage = lazyWithRetry(
-  () => import('@/modules/login/view/LoginPage'),
-  (m) => m.LoginPage,
-);
+// Loaded by a signed-out start (or when first shown): a signed-in start never needs it.
+const loginPage = lazyWithRetry(loadLoginPage, (m) => m.LoginPage);
 
 // The launch page is the root: its failed sign-in has no page to go back to.
 const LoginLoadFailed = ({ retry }: { retry: () => void }) => <PageLoadFailedView retry={retry} withBack={false} />;

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
-import { type Alignment, type GradientBox, linearGradientCss } from './LinearGradientSpec';
+import { type Alignment, type GradientBox, type LinearGradientSpec, linearGradientCss } from './LinearGradientSpec';
 import styles from './LinearText.module.css';
 
 export interface LinearTextProps {
@@ -30,8 +29,9 @@ export const LinearText = observer(function LinearText({
   end,
   stops,
 }: LinearTextProps) {
-  const [ref, box] = useBoxSize();
-  const gradient: CSSProperties = { backgroundImage: linearGradientCss({ colors, begin, end, stops }, box) };
+  const spec: LinearGradientSpec = { colors, begin, end, stops };
+  const [ref, box] = useBoxSize(spec);
+  const gradient: CSSProperties = { backgroundImage: linearGradientCss(spec, box) };
   if (typeof text !== 'string') {
     return (
       <span ref={ref} className={styles.linearText} style={gradient}>
@@ -56,24 +56,32 @@ export const LinearText = observer(function LinearText({
 /**
  * The element's own size, so a diagonal gradient can run from its corner to the opposite one. It is read when the
  * observer first reports, after the frame's own layout and before its paint, not in the commit: measuring there
- * would lay the whole page out inside the commit's task. The first report draws at once, so no frame shows the
- * gradient without the box.
+ * would lay the whole page out inside the commit's task. Each report sets the gradient of the new box on the
+ * element at once, so no frame shows the gradient without the box; the state that draws the same follows in an
+ * ordinary render, since drawing it in the frame would run the whole page's pending effects there too.
  */
-function useBoxSize() {
+function useBoxSize(spec: LinearGradientSpec) {
   const ref = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<GradientBox | undefined>(undefined);
+  const latestSpec = useRef(spec);
+  useLayoutEffect(() => {
+    latestSpec.current = spec;
+  });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const take = () => {
       const { width, height } = element.getBoundingClientRect();
       setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
+      return { width, height };
     };
     if (typeof ResizeObserver === 'undefined') {
       take();
       return;
     }
-    const observer = new ResizeObserver(() => flushSync(take));
+    const observer = new ResizeObserver(() => {
+      element.style.backgroundImage = linearGradientCss(latestSpec.current, take());
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
