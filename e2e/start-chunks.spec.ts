@@ -228,6 +228,9 @@ test.describe('a start loads what it shows', () => {
     // The hub and its first board then draw from that load: the tap fetches no code, only the chart. A user
     // reads the list a moment before tapping: what it fetches meanwhile has come.
     await earlyFetchEnded(page, scriptAddresses.find((address) => HUB.test(fileName(address))) ?? '');
+    // Its last part, the wheel's warm-up, is fetched once the paint worker has started, which on a busy machine
+    // can come after the network has been idle a while.
+    await expect.poll(() => matching(scripts, /^warmStarMapWheel-/)).toHaveLength(1);
     await page.waitForLoadState('networkidle');
     const atTap = scripts.length;
     const chartAnswered = answersTo(page, ['bzpp/xp_natal']);
