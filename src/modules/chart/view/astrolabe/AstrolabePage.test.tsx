@@ -67,6 +67,20 @@ describe('AstrolabePage', () => {
     expect(kindPage('行运盘').textContent).toBe('');
   });
 
+  it("asks for a tapped board's chart as its page mounts, before the board's frame is drawn", async () => {
+    render(<AstrolabePage hub={hub} firstKind={1} />);
+    // Whether the transit board's frame was on the page when its chart was asked for.
+    const framed: boolean[] = [];
+    vi.mocked(DioResponse.callApi).mockImplementation((path) => {
+      if (path === 'bzpp/xp_transit')
+        framed.push(kindPage('行运盘').querySelector('[data-testid="star-map-board"]') !== null);
+      return new Promise(() => {});
+    });
+    fireEvent.click(screen.getByRole('button', { name: '行运盘' }));
+    await waitFor(() => expect(kindPage('行运盘').querySelector('[data-testid="star-map-board"]')).not.toBeNull());
+    expect(framed).toEqual([false]);
+  });
+
   it("shows a board's progress from its first frame with the sign ring's circle alone, no chart layer before the chart", async () => {
     const create = vi.spyOn(document, 'createElement');
     render(<AstrolabePage hub={hub} firstKind={1} />);

@@ -40,18 +40,9 @@ const RETURN_KINDS: ReadonlySet<ChartTypeSingle> = new Set([
 const LINE_KINDS: ReadonlySet<ChartTypeSingle> = new Set([ChartTypeSingle.transit, ChartTypeSingle.xpSolararc]);
 
 /** One single-chart board of the 星图 tab; it owns its board state and closes it with itself. */
-export function StarMapAstrolabeSubPage(props: StarMapAstrolabeSubPageProps) {
+export function StarMapAstrolabeSubPage({ hub, chartType, inView }: StarMapAstrolabeSubPageProps) {
   const stage = usePaintedStages(LOWER_STAGE);
-  // The tab around the board shows first: the board, its state with it, comes in the next task.
-  return stage < BOARD_STAGE ? <div className={styles.board} /> : <StarMapBoard {...props} stage={stage} />;
-}
-
-const StarMapBoard = observer(function StarMapBoard({
-  hub,
-  chartType,
-  inView,
-  stage,
-}: StarMapAstrolabeSubPageProps & { stage: number }) {
+  // The state, and with it the chart request, comes with the tap; only the drawing is staged.
   const astrolabePageState = useAstrolabePageState();
   const [state] = useState(() =>
     astrolabePageState
@@ -68,13 +59,16 @@ const StarMapBoard = observer(function StarMapBoard({
     if (inView) state.onShow();
     else state.onHide();
   }, [state, inView]);
+  if (!state) return null;
+  // The tab around the board shows first: the board comes in the next task.
+  if (stage < BOARD_STAGE) return <div className={styles.board} />;
   // Boards beside the one in view stay mounted but paint nothing.
-  return state ? (
+  return (
     <CanvasSightContext.Provider value={state}>
       <BoardBody state={state} stage={stage} />
     </CanvasSightContext.Provider>
-  ) : null;
-});
+  );
+}
 
 // The board mounts over frames, each part in a task of its own: the tab around it, the board's frame, the
 // wheel's rings, the chart's bodies on it, then what sits under the wheel.
