@@ -29,13 +29,21 @@ function useSystemDarkMode(): boolean {
   return dark;
 }
 
+/**
+ * Sets the route table and the home page. The start calls it in a task before the app's first render, which
+ * then finds the stack ready; calling it again only sets the same table.
+ */
+export function prepareMainApp(extraRoutes: RouteEntry[] = []): void {
+  pageStack.setRoutes([...Routers.getPages, ...extraRoutes]);
+  pageStack.setHome(() => <LaunchPage />);
+}
+
 /** The root of the running app: screen adapter, system bars, theme, route table and page stack. */
 export const MainApp = observer(function MainApp({ extraRoutes = [] }: { extraRoutes?: RouteEntry[] }) {
   const dark = useSystemDarkMode();
 
   useState(() => {
-    pageStack.setRoutes([...Routers.getPages, ...extraRoutes]);
-    pageStack.setHome(() => <LaunchPage />);
+    prepareMainApp(extraRoutes);
     return true;
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
+import { HOME_ROUTE_NAME, pageStack } from '@/core/navigation/PageStack';
 import { importsSettled } from '@/core/retryableImport';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { ProfileController } from '@/modules/chart/bloc/ProfileController';
@@ -12,7 +13,7 @@ import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { EventBusService } from '@/services/EventBusService';
 import { HomeService } from '@/services/HomeService';
-import { LoginService } from '@/services/LoginService';
+import { LoginService, MAIN_BAR_ROUTE } from '@/services/LoginService';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { ProfileService } from '@/services/ProfileService';
 import { TodaysHoroscopeService } from '@/services/TodaysHoroscopeService';
@@ -67,7 +68,11 @@ describe('startServices', () => {
       add(observer);
     });
     const startUp = vi.spyOn(ProfileService.prototype, 'startUp');
-    const mount = vi.fn(() => steps.push('mount'));
+    let stackAtMount: { pages: string[]; mainTab: boolean } | undefined;
+    const mount = vi.fn(() => {
+      steps.push('mount');
+      stackAtMount = { pages: pageStack.entries.map((e) => e.name), mainTab: pageStack.hasRoute(MAIN_BAR_ROUTE) };
+    });
 
     await startServices({
       host: new FakeNativeHost({ value: 'yes' }),
@@ -87,6 +92,8 @@ describe('startServices', () => {
     // A signed-out start fetches the sign-in page ahead, so the launch page draws it without waiting.
     await importsSettled();
     expect(loadLoginPage.loaded).toBeDefined();
+    // The route table and the home page are ready before the app's first render.
+    expect(stackAtMount).toEqual({ pages: [HOME_ROUTE_NAME], mainTab: true });
 
     const login = KGet.find(LoginService);
     const chartProfile = KGet.find(ProfileController);

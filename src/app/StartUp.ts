@@ -25,7 +25,7 @@ import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { KBinding } from './KBinDing';
 import { KLifecycleObserver } from './KLifecycleObserver';
 import { logUnhandledRejections } from './logUnhandledRejections';
-import { MainApp } from './MainApp';
+import { MainApp, prepareMainApp } from './MainApp';
 import { NullApp } from './NullPage';
 
 /** What start-up talks to; the harness of the end-to-end tests passes fakes. */
@@ -109,6 +109,9 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   } catch {
     // A screen that may dim is no reason to stop.
   }
+  // The route table and the home page are made in a task of their own, not inside the first render.
+  prepareMainApp(deps.extraRoutes);
+  await nextTask();
   deps.mount(createElement(MainApp, { extraRoutes: deps.extraRoutes }));
 }
 
