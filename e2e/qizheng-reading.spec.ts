@@ -107,6 +107,8 @@ test.describe('the Qi Zheng reading', () => {
     await expect(likeButton).toBeVisible();
     await likeButton.tap();
     await expect(bar(page).getByTestId('like-count')).toHaveText('6');
+    // The count moves before the server is asked.
+    await expect.poll(() => like.seen.length).toBe(1);
     expect(like.seen[0]?.body).toEqual({ id: POST_ID, type: '1', act: '1' });
     await page.screenshot({ path: `${SHOTS}/qizheng-comments.png` });
   });
