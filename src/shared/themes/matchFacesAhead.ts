@@ -1,4 +1,5 @@
-import { BOLD_FONT_FAMILY, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
+// The app's own faces, as app.css declares them over the device's fonts.
+const APP_FACES = ['PFREGULAR', 'PFBOLD'];
 
 /**
  * Matches the app's two faces to the device's fonts now, while the start waits on the network: the first page
@@ -7,7 +8,5 @@ import { BOLD_FONT_FAMILY, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyl
 export function matchFacesAhead(): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return;
-  for (const family of [REGULAR_FONT_FAMILY, BOLD_FONT_FAMILY]) {
-    fonts.load(`16px ${family}`, '青').catch(() => undefined);
-  }
+  for (const face of APP_FACES) fonts.load(`16px ${face}`, '青').catch(() => undefined);
 }
