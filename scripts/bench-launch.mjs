@@ -237,7 +237,11 @@ async function main() {
     const everyRun = {};
     let version = '';
     const longTasks = {};
-    const chosen = STARTS.filter((start) => start.name.includes((process.env.BENCH_STARTS ?? '').replace('-', ' ')));
+    // A row's own name (its "sign-in" has a dash) or a short form such as "signed-out".
+    const wanted = process.env.BENCH_STARTS ?? '';
+    const chosen = STARTS.filter(
+      (start) => start.name.includes(wanted) || start.name.includes(wanted.replace('-', ' ')),
+    );
     for (const start of chosen) {
       const { runs, median, lcpElement } = await measure(start);
       longTasks[start.name] = longTasksOf(median);

@@ -2,6 +2,7 @@ import '@/shared/utils/antdRender';
 import '@/shared/themes/app.css';
 import { reloadOnNewBuild } from '@/app/reloadOnNewBuild';
 import { main } from '@/app/StartUp';
+import { nextTask } from '@/shared/utils/nextTask';
 
 async function boot(): Promise<void> {
   reloadOnNewBuild();
@@ -17,6 +18,8 @@ async function boot(): Promise<void> {
     await installSampleIm();
     installSampleRtc();
   }
+  // The start goes on in a task after the scripts' evaluation, not at its end: two shorter tasks.
+  await nextTask();
   await main();
 }
 

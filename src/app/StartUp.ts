@@ -17,6 +17,7 @@ import { installSessionHooks } from '@/services/installSessionHooks';
 import { LoginService } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { matchFacesAhead } from '@/shared/themes/matchFacesAhead';
 import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
 import { nextTask } from '@/shared/utils/nextTask';
 import { KGet } from '@/shared/utils/QGet';
@@ -94,6 +95,7 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     LastShownAnswers.preload();
   } else {
     preloadLoginPage();
+    matchFacesAhead();
   }
   await nextTask();
   appLifecycle.start();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -23,8 +23,9 @@ const BACKGROUND = KColorStyle.linearGradient([KColorStyle.globalBackground1, KC
 });
 
 const LaunchBody = observer(function LaunchBody({ bloc }: { bloc: LaunchPageState }) {
-  // The code login stands in the launch page's place while the one-tap controller asks for it.
-  const showLogin = bloc.eloginBloc.status === ELOGIN_SHOW_CODE_LOGIN;
+  // The code login stands in the launch page's place while the one-tap controller asks for it. The flip comes
+  // inside the first mount's effects; deferred, the sign-in page renders in slices instead of one long task.
+  const showLogin = useDeferredValue(bloc.eloginBloc.status === ELOGIN_SHOW_CODE_LOGIN);
   return (
     <div className={styles.page} style={{ background: BACKGROUND }} data-testid="launch-page">
       {showLogin && (
