@@ -1,8 +1,7 @@
 // The scroll benchmarks' loop: moves a scroll box down by `step` pixels a frame from its top to its
 // end and keeps each frame's interval, the distance covered and the most rows of each kind mounted.
-// A frame's time is the one the browser gives its callbacks (when the frame began), not when a callback ran:
-// callbacks run a varying while into the frame, which would make a page that drops no frame read over 16.7 ms.
-const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+import { nextFrame as frame } from './frames.js';
+
 // A task queued in a frame callback runs once that frame has been painted.
 const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
 
