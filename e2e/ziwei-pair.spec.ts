@@ -133,6 +133,8 @@ test.describe('the 紫斗 natal pages’ dates and a new pair', () => {
       const selector = shown.getByTestId('ziwei-time-selector');
       await expect(shown.getByTestId('ziwei-stage-badge')).toHaveText('年');
       const lastLayer = () => (layers.at(-1)?.postDataJSON() ?? {}) as Record<string, unknown>;
+      // The layer's request goes out a turn after its badge shows.
+      await expect.poll(lastLayer).toMatchObject({ profile_id: id, xy_type: 3, xy_date: expect.any(String) });
       const before = String(lastLayer().xy_date);
 
       await selector.getByRole('button', { name: '选择时间' }).tap();
