@@ -106,6 +106,8 @@ test.describe('the star-map reading', () => {
     await expect(likeButton).toBeVisible();
     await likeButton.tap();
     await expect(bar(page).getByTestId('like-count')).toHaveText('13');
+    // The count moves before the server is asked.
+    await expect.poll(() => like.seen.length).toBe(1);
     expect(like.seen[0]?.body).toEqual({ id: POST_ID, type: '1', act: '1' });
   });
 
