@@ -12,8 +12,11 @@
 // in them, and the workers' tasks.
 // The throttle slows only the page's thread, so the chart paint worker is slowed to match it: served wrapped,
 // each of its tasks (message handler, frame callback, timer) is followed by a busy wait of three times its own
-// length (scripts/lib/slowWorkers.mjs). The sample server's charts, computed in a worker of their own, stay at
+// length, its clock slowed and its posts held to the task's end, so a paint is timed as the slower core shows
+// it (scripts/lib/slowWorkers.mjs). The sample server's charts, computed in a worker of their own, stay at
 // full speed: a release asks a server for them, so they are not the app's work; that worker is only timed.
+// "pressed" is when the tap's press reached the page: Playwright first checks its target through the throttled
+// thread, which a finger does not wait for, and every time counts from before those checks.
 // Each move prints the main thread's busy time (CDP's task duration, tap → quiet), the paint worker's (as
 // slowed) and the sample server's.
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
@@ -108,6 +111,10 @@ function watch(page, target) {
   return page.evaluate((target) => {
     const w = window;
     w.__tapStart = performance.now();
+    // Playwright's tap checks its target through the throttled thread before it presses: the figures count
+    // from before those checks, and the press itself is timed too.
+    w.__pressedAt = undefined;
+    addEventListener('pointerdown', (e) => (w.__pressedAt ??= e.timeStamp), { capture: true, once: true });
     w.__longTasks = [];
     w.__events = [];
     w.__drawnAt = undefined;
@@ -280,6 +287,7 @@ async function figuresWhenQuiet(page, cdp) {
       count: tasks.length,
       drawn: window.__drawnAt === undefined ? undefined : window.__drawnAt - window.__tapStart,
       firstInk: window.__firstInkAt === undefined ? undefined : window.__firstInkAt - window.__tapStart,
+      pressed: window.__pressedAt === undefined ? undefined : window.__pressedAt - window.__tapStart,
       frames: window.__frames.filter((f) => f.start >= -5),
       requests: window.__requests.filter((r) => r.start >= 0),
       tasks: tasks.map((t) => ({ start: t.start - window.__tapStart, duration: t.duration })),
@@ -382,6 +390,7 @@ function tableRows(figures) {
   const table = {};
   for (const [name, f] of Object.entries(figures)) {
     table[name] = {
+      pressed: msText(f.pressed),
       interaction: msText(f.interaction),
       'long tasks': `${Math.round(f.longTasks)} ms (${f.count})`,
       longest: msText(f.longest),
@@ -408,6 +417,7 @@ function summaryRows(runs) {
   for (const name of Object.keys(runs[0] ?? {})) {
     const of = (key) => runs.map((run) => run[name]?.[key]);
     table[name] = {
+      pressed: spread(of('pressed')),
       interaction: spread(of('interaction')),
       'long tasks': spread(of('longTasks')),
       longest: spread(of('longest')),

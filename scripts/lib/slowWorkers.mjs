@@ -3,8 +3,9 @@
 // slows a build's workers to the page's speed: the preview serves each named worker as a small module that
 // first wraps the worker's task entries (message handlers, frame callbacks, timers) and then runs the worker's
 // own script. Each task is timed and followed by a busy wait of (rate − 1) times its own length, so it holds
-// its thread `rate` times as long as it ran; a rate of 1 only times. Every task's times go to the page on a
-// BroadcastChannel, for the benchmark to add up.
+// its thread `rate` times as long as it ran; a rate of 1 only times. Within a task the worker's clock runs
+// `rate` times slow and its posts wait for the task's end, so what it times and tells lands where the slower
+// core would have. Every task's times go to the page on a BroadcastChannel, for the benchmark to add up.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,18 +16,39 @@ export const WORKER_TASKS_CHANNEL = 'bench-worker-tasks';
 function wrapWorkerTasks(name, rate, channelName) {
   const channel = new BroadcastChannel(channelName);
   const scope = self;
+  // Inside a task the worker's own clock runs as the slower core's would: a time it takes (a paint's "shown
+  // at") lies where that core would have reached it, not where this fast one did. What it posts leaves when
+  // the slowed task ends, as it would on that core.
+  const realNow = performance.now.bind(performance);
+  let taskStart;
+  let held = [];
+  performance.now = () => {
+    const now = realNow();
+    return taskStart === undefined ? now : taskStart + (now - taskStart) * rate;
+  };
+  const post = scope.postMessage.bind(scope);
+  scope.postMessage = (...args) => {
+    if (taskStart === undefined) post(...args);
+    else held.push(args);
+  };
   const timed =
     (run) =>
     (...args) => {
-      const start = performance.now();
+      if (taskStart !== undefined) return run(...args);
+      const start = realNow();
+      taskStart = start;
       try {
         return run(...args);
       } finally {
-        const own = performance.now() - start;
-        const until = performance.now() + (rate - 1) * own;
-        while (performance.now() < until) {
+        const own = realNow() - start;
+        const until = realNow() + (rate - 1) * own;
+        while (realNow() < until) {
           // Busy: the thread is held as a slower core would hold it.
         }
+        taskStart = undefined;
+        const posts = held;
+        held = [];
+        for (const args of posts) post(...args);
         // On the page's clock once the page subtracts its own time origin.
         channel.postMessage({ worker: name, start: performance.timeOrigin + start, own, held: own * rate });
       }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useDeferredValue } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -127,13 +127,17 @@ const HubBody = observer(function HubBody({ bloc }: { bloc: AstrolableEnterBloc 
   // The header and the tab row paint first; the board, the heavy part, mounts in the next task. The 星图
   // board is light at first (its frame, then its wheel over the next frames): it mounts with them.
   const framePainted = useAfterFirstPaint();
+  const pagesReady = bloc.showsPages && (framePainted || bloc.opensOnStarMap);
+  // The pages are the heavy render: deferred, React renders their mount in slices rather than in the task that
+  // read the arguments. They go at once.
+  const pagesShown = useDeferredValue(pagesReady) && pagesReady;
   return (
     <ChartPageBody>
       <HubHeader bloc={bloc} />
       {!bloc.fromQimenQuestion && (
         <ChartTabRow tabs={bloc.tabTitles} currentIndex={bloc.currentTab} onTap={(index) => bloc.selectTab(index)} />
       )}
-      {bloc.showsPages && (framePainted || bloc.opensOnStarMap) ? (
+      {pagesShown ? (
         <KeptPageView pages={hubPages(bloc)} index={bloc.tabIndex} mark="hub-page" />
       ) : (
         <div className={styles.viewport} />

@@ -89,7 +89,7 @@ describe('AstrolabePage', () => {
     // The board mounts over frames: once they have all gone by, one canvas, the sign ring's: the houses and
     // bodies wait for the chart instead of drawing empty.
     await waitFor(() => expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1));
-    for (let frame = 0; frame < 4; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let frame = 0; frame < 5; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(create.mock.calls.filter(([tag]) => tag === 'canvas')).toHaveLength(1);
     expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1);
     expect(wheel()?.getAttribute('role')).toBe('progressbar');

@@ -71,15 +71,18 @@ export function StarMapAstrolabeSubPage({ hub, chartType, inView }: StarMapAstro
 }
 
 // The board mounts over frames, each part in a task of its own: the tab around it, the board's frame, the
-// wheel's rings, the chart's bodies on it, then what sits under the wheel.
+// wheel's outer ring, its other rings, the chart's bodies on them, then what sits under the wheel. The outer
+// ring comes alone: handing all the rings' canvases to the painter at once made a task too long.
 const BOARD_STAGE = 1;
-const RINGS_STAGE = 2;
-const BODIES_STAGE = 3;
-const LOWER_STAGE = 4;
+const OUTER_RING_STAGE = 2;
+const RINGS_STAGE = 3;
+const BODIES_STAGE = 4;
+const LOWER_STAGE = 5;
 
 const wheelPart = (stage: number): WheelPart => {
   if (stage >= BODIES_STAGE) return 'whole';
-  return stage >= RINGS_STAGE ? 'rings' : 'box';
+  if (stage >= RINGS_STAGE) return 'rings';
+  return stage >= OUTER_RING_STAGE ? 'outerRing' : 'box';
 };
 
 const BoardBody = observer(function BoardBody({

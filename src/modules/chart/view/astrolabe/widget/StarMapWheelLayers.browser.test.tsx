@@ -270,16 +270,21 @@ describe('StarMapWheelLayers on a real canvas', () => {
     expect(stack.querySelector('canvas')).toBe(ring);
   });
 
-  it('mounted in parts: the box, then the rings, then the bodies, pending until the wheel is whole', async () => {
+  it('mounted in parts: the box, the outer ring, the other rings, then the bodies, pending until whole', async () => {
     const { board } = boardWithChart(ChartTypeSingle.natal, 'bzpp/xp_natal', false);
     const wheel = (mounted: WheelPart) => <StarMapWheelLayers state={board} mounted={mounted} />;
     const { getByTestId, rerender } = render(wheel('box'));
     const stack = getByTestId('star-map-wheel');
     expect(stack.querySelectorAll('canvas')).toHaveLength(0);
     expect(stack.dataset.chart).toBe('pending');
+    rerender(wheel('outerRing'));
+    await vi.waitFor(() => expect(stack.querySelectorAll('canvas')).toHaveLength(1));
+    const outer = stack.querySelector('canvas');
     rerender(wheel('rings'));
     await vi.waitFor(() => expect(stack.querySelectorAll('canvas')).toHaveLength(3));
     const rings = [...stack.querySelectorAll('canvas')];
+    // The outer ring stays the canvas it was, under the rings that joined it.
+    expect(rings[0]).toBe(outer);
     // The chart is known, but its bodies are not on the wheel yet.
     expect(stack.dataset.chart).toBe('pending');
     rerender(wheel('whole'));

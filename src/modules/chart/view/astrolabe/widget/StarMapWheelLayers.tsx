@@ -35,8 +35,11 @@ import {
   WheelStack,
 } from './wheelLayerParts';
 
-/** How much of the wheel is mounted: its box alone, its rings, or the rings with the chart's bodies. */
-export type WheelPart = 'box' | 'rings' | 'whole';
+/**
+ * How much of the wheel is mounted: its box alone, its outer ring, all its rings, or the rings with the chart's
+ * bodies.
+ */
+export type WheelPart = 'box' | 'outerRing' | 'rings' | 'whole';
 
 export interface StarMapWheelLayersProps {
   state: StarMapWheelBoard;
@@ -119,24 +122,32 @@ const ClassicPlanetWheel = observer(function ClassicPlanetWheel({ state, tapBox 
   );
 });
 
-/** `bodies`: with the chart-drawn layers (false: the rings alone, the bodies mounted later). */
+/**
+ * `rings`: with the rings inside the outer one (false: the outer ring alone, the others mounted later);
+ * `bodies`: with the chart-drawn layers too.
+ */
 interface StackProps {
   state: State;
+  rings: boolean;
   bodies: boolean;
 }
 
-function ClassicStack({ state, bodies }: StackProps) {
+function ClassicStack({ state, rings, bodies }: StackProps) {
   const houseRing = useRef<HTMLDivElement>(null);
   return (
     <>
       <ClassicSignRing state={state} />
-      <ClassicHouseRing state={state} tapBox={houseRing} />
-      <HouseDisc state={state} major={false} side={w(280)} border={w(0.5)} />
-      <Axes
-        state={state}
-        length={state.classicAxes?.length ?? w(STACK_SIDE)}
-        thickness={state.classicAxes?.thickness ?? h(1.5)}
-      />
+      {rings && (
+        <>
+          <ClassicHouseRing state={state} tapBox={houseRing} />
+          <HouseDisc state={state} major={false} side={w(280)} border={w(0.5)} />
+          <Axes
+            state={state}
+            length={state.classicAxes?.length ?? w(STACK_SIDE)}
+            thickness={state.classicAxes?.thickness ?? h(1.5)}
+          />
+        </>
+      )}
       {bodies && <ClassicPlanetWheel state={state} tapBox={houseRing} />}
     </>
   );
@@ -206,7 +217,7 @@ const ThinRing = observer(function ThinRing({ state }: { state: State }) {
   );
 });
 
-const AspectCore = observer(function AspectCore({ state, bodies }: StackProps) {
+const AspectCore = observer(function AspectCore({ state, bodies }: { state: State; bodies: boolean }) {
   const dark = isDark(state);
   const inputs = planetInputs(state);
   const drawn = bodies && charted(state);
@@ -238,16 +249,20 @@ const AspectCore = observer(function AspectCore({ state, bodies }: StackProps) {
   );
 });
 
-function ProfessionalStack({ state, bodies }: StackProps) {
+function ProfessionalStack({ state, rings, bodies }: StackProps) {
   return (
     <>
       <HouseDisc state={state} major side={w(STACK_SIDE - 51)} paintSide={w(340)} />
-      <Axes state={state} length={w(340)} />
+      {rings && <Axes state={state} length={w(340)} />}
       {bodies && <CuspRing state={state} />}
       {bodies && <DegreeLabelWheel state={state} />}
-      <ThinRing state={state} />
-      <SmallHouseRing state={state} side={w(isDouble(state) ? 100 : 150)} />
-      <AspectCore state={state} bodies={bodies} />
+      {rings && (
+        <>
+          <ThinRing state={state} />
+          <SmallHouseRing state={state} side={w(isDouble(state) ? 100 : 150)} />
+          <AspectCore state={state} bodies={bodies} />
+        </>
+      )}
     </>
   );
 }
@@ -261,10 +276,11 @@ export const StarMapWheelLayers = observer(function StarMapWheelLayers({
   mounted = 'whole',
 }: StarMapWheelLayersProps) {
   const bodies = mounted === 'whole';
+  const rings = bodies || mounted === 'rings';
   const Stack = state.astrolabeConfig.isMajor ? ProfessionalStack : ClassicStack;
   return (
     <WheelStack side={w(STACK_SIDE)} pending={!charted(state) || !bodies}>
-      {mounted !== 'box' && <Stack state={state} bodies={bodies} />}
+      {mounted !== 'box' && <Stack state={state} rings={rings} bodies={bodies} />}
     </WheelStack>
   );
 });
