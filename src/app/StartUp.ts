@@ -23,7 +23,7 @@ import { nextTask } from '@/shared/utils/nextTask';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
-import { KBinding } from './KBinDing';
+import { KBinding, prefetchHoroscopeServices } from './KBinDing';
 import { KLifecycleObserver } from './KLifecycleObserver';
 import { logUnhandledRejections } from './logUnhandledRejections';
 import { MainApp, prepareMainApp } from './MainApp';
@@ -94,6 +94,9 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     preloadMainTab();
     LastShownAnswers.preload();
   } else {
+    // The launch page mounts once the binding has its services: their code first, so the mount's work runs
+    // while the sign-in page's code is still on its way.
+    prefetchHoroscopeServices();
     preloadLoginPage();
     matchFacesAhead();
   }
