@@ -111,7 +111,7 @@ test.describe('a start loads what it shows', () => {
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}`))).toEqual([]);
   });
 
-  test("signed out, the entry's runtime and the sign-in page's imports and pictures are asked for side by side", async ({
+  test("signed out, the entry's runtime and the sign-in page's imports and background are asked for side by side", async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -134,14 +134,14 @@ test.describe('a start loads what it shows', () => {
     // The runtime the entry imports is on its way while the entry itself has not come.
     await expect.poll(() => matching(asked, /^rolldown-runtime-[\w-]+\.js$/)).toHaveLength(1);
     releaseEntry();
-    // The page's imports and its first pictures are asked for while its own code has not come.
+    // The page's imports and its background are asked for while its own code has not come.
     await expect
-      .poll(() => matching(asked, /^(KButton-[\w-]+\.js|LinearText-[\w-]+\.js|liveRoomBg\.webp|ybqmv\.png)$/).length)
-      .toBe(4);
+      .poll(() => matching(asked, /^(KButton-[\w-]+\.js|LinearText-[\w-]+\.js|liveRoomBg\.webp)$/).length)
+      .toBe(3);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     releaseLoginPage();
     await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
-    expect(matching(asked, /^(liveRoomBg\.webp|ybqmv\.png)$/)).toHaveLength(2);
+    expect(matching(asked, /^liveRoomBg\.webp$/)).toHaveLength(1);
   });
 
   test("a sign-in by code opens the main tab without the room's or the IM's code", async ({ page }) => {

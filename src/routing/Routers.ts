@@ -39,11 +39,11 @@ export function preloadMainTab(): void {
 
 /**
  * For a signed-out start: fetches the sign-in page while the start waits on the server, as for the main tab, and
- * the pictures it draws first beside its code rather than a round trip after it.
+ * the picture it draws first beside its code rather than a round trip after it.
  */
 export function preloadLoginPage(): void {
-  loadLoginPage().catch(() => undefined);
   prefetchLoginPagePictures();
+  loadLoginPage().catch(() => undefined);
 }
 
 // The join order: the tab bar stands between these two groups.

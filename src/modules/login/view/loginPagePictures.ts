@@ -1,13 +1,15 @@
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
-/** The pictures the sign-in page draws at once: its background and its button's icon. */
-export const LOGIN_PAGE_PICTURES = {
-  background: assetUrl('assets/live/liveRoomBg.webp'),
-  buttonIcon: assetUrl('assets/login/ybqmv.png'),
-} as const;
+/** The sign-in page's background, the one picture it draws at once that comes as a request of its own. */
+export const LOGIN_BACKGROUND = assetUrl('assets/live/liveRoomBg.webp');
 
-/** Asks for the sign-in page's pictures ahead of its first draw; the browser keeps them for it. */
+/**
+ * Asks for the sign-in page's background ahead of its code: the code then comes last, and the picture is there
+ * when the page first draws.
+ */
 export function prefetchLoginPagePictures(): void {
   if (typeof Image === 'undefined') return;
-  for (const src of Object.values(LOGIN_PAGE_PICTURES)) new Image().src = src;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = LOGIN_BACKGROUND;
 }
