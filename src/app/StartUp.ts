@@ -97,7 +97,10 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     // The launch page mounts once the binding has its services: their code first, so the mount's work runs
     // while the sign-in page's code is still on its way.
     prefetchHoroscopeServices();
+    // Each fetch ahead asks for many files at once: a task each keeps every one of them short.
+    await nextTask();
     preloadLoginPage();
+    await nextTask();
     matchFacesAhead();
   }
   await nextTask();
