@@ -87,9 +87,12 @@ function sampleH5Site(mode: string): Plugin {
   };
 }
 
-// What a signed-in start fetches before it draws: the main tab page, the page of the tab it shows first and the
-// services the binding awaits. Each comes with its imports in one wave.
-const START_CHUNKS = /(^|\/)(MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService)-[\w-]+\.js$/;
+// What a start fetches before it draws: signed in, the main tab page, the page of the tab it shows first and the
+// services the binding awaits; signed out, the sign-in page. Each comes with its imports in one wave.
+const START_CHUNKS =
+  /(^|\/)(MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
+
+const RUNTIME_CHUNK = /(^|\/)rolldown-runtime-[\w-]+\.js$/;
 
 // In the browser the API servers must allow the app's origin; in `npm start`
 // against real servers the dev proxy forwards /api-main and /api-go instead.
@@ -119,11 +122,15 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // The shell loads every chunk from the phone's own files, where a lazy page's shared chunks cost no round
       // trip; preloading them all would keep a table of every chunk's name in the launch script. Only the
-      // signed-in start's chunks preload their own: over a network their imports would each wait a trip.
+      // starts' chunks preload their own: over a network their imports would each wait a trip.
       modulePreload: {
         polyfill: false,
-        // index.html keeps only its entry: a preload link there would hold up the launch look's first paint.
-        resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && START_CHUNKS.test(file) ? deps : []),
+        // index.html links only the entry and the bundler's small runtime, which the entry imports before it runs:
+        // a preload of anything larger there would hold up the launch look's first paint.
+        resolveDependencies: (file, deps, { hostType }) => {
+          if (hostType === 'html') return deps.filter((dep) => RUNTIME_CHUNK.test(dep));
+          return hostType === 'js' && START_CHUNKS.test(file) ? deps : [];
+        },
       },
       // Only the end-to-end build holds the test harness page; the shipped app never does.
       rolldownOptions:

@@ -111,6 +111,39 @@ test.describe('a start loads what it shows', () => {
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}`))).toEqual([]);
   });
 
+  test("signed out, the entry's runtime and the sign-in page's imports and background are asked for side by side", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(fileName(request.url())));
+    await routeFixtures(page);
+    const held = (pattern: RegExp) => {
+      let release = () => {};
+      const holding = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      void page.route(pattern, async (route) => {
+        await holding;
+        await route.fallback();
+      });
+      return release;
+    };
+    const releaseEntry = held(/\/index-[\w-]+\.js$/);
+    const releaseLoginPage = held(/\/LoginPage-[\w-]+\.js$/);
+    await page.goto('/', { waitUntil: 'commit' });
+    // The runtime the entry imports is on its way while the entry itself has not come.
+    await expect.poll(() => matching(asked, /^rolldown-runtime-[\w-]+\.js$/)).toHaveLength(1);
+    releaseEntry();
+    // The page's imports and its background are asked for while its own code has not come.
+    await expect
+      .poll(() => matching(asked, /^(KButton-[\w-]+\.js|LinearText-[\w-]+\.js|liveRoomBg\.webp)$/).length)
+      .toBe(3);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    releaseLoginPage();
+    await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
+    expect(matching(asked, /^liveRoomBg\.webp$/)).toHaveLength(1);
+  });
+
   test("a sign-in by code opens the main tab without the room's or the IM's code", async ({ page }) => {
     const scripts = recordScripts(page);
     await routeFixtures(page);

@@ -36,6 +36,11 @@ function loadHoroscopeServices() {
   return code;
 }
 
+/** Asks for the awaited services' code ahead of the binding, which then takes it from that same fetch. */
+export function prefetchHoroscopeServices(): void {
+  void loadHoroscopeServices();
+}
+
 /** The app binding: the time sync and the long-lived services, in their fixed order. */
 export class KBinding {
   /** Completes when the awaited services are registered; the login service, chart theme and chart settings follow. */

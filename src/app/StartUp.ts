@@ -23,7 +23,7 @@ import { nextTask } from '@/shared/utils/nextTask';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
-import { KBinding } from './KBinDing';
+import { KBinding, prefetchHoroscopeServices } from './KBinDing';
 import { KLifecycleObserver } from './KLifecycleObserver';
 import { logUnhandledRejections } from './logUnhandledRejections';
 import { MainApp, prepareMainApp } from './MainApp';
@@ -94,7 +94,13 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     preloadMainTab();
     LastShownAnswers.preload();
   } else {
+    // The launch page mounts once the binding has its services: their code first, so the mount's work runs
+    // while the sign-in page's code is still on its way.
+    prefetchHoroscopeServices();
+    // Each fetch ahead asks for many files at once: a task each keeps every one of them short.
+    await nextTask();
     preloadLoginPage();
+    await nextTask();
     matchFacesAhead();
   }
   await nextTask();

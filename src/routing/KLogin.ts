@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { loadLoginPage } from '@/modules/launch/loadLoginPage';
 import { lazyPage } from './lazyPage';
 import { entriesOf, type RouteRow, tableRows } from './RouteRow';
 
@@ -7,10 +8,8 @@ export class KLogin {
   static readonly rows: readonly RouteRow[] = tableRows('KLogin', [
     {
       name: '/LoginPage',
-      page: lazyPage(
-        () => import('@/modules/login/view/LoginPage'),
-        (m) => m.LoginPage,
-      ),
+      // The launch page's own load: one fetch of the page, whichever asks first.
+      page: lazyPage(loadLoginPage, (m) => m.LoginPage),
     },
   ]);
 

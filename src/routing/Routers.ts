@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { retryableImport } from '@/core/retryableImport';
 import { loadLoginPage } from '@/modules/launch/loadLoginPage';
+import { prefetchLoginPagePictures } from '@/modules/login/view/loginPagePictures';
 import { loadFirstTabPage } from '@/modules/mainbar/firstTabPage';
 import { KCommon } from './KCommon';
 import { KCommunity } from './KCommunity';
@@ -36,8 +37,12 @@ export function preloadMainTab(): void {
   loadFirstTabPage().catch(() => undefined);
 }
 
-/** For a signed-out start: fetches the sign-in page while the start waits on the server, as for the main tab. */
+/**
+ * For a signed-out start: fetches the sign-in page while the start waits on the server, as for the main tab, and
+ * the picture it draws first beside its code rather than a round trip after it.
+ */
 export function preloadLoginPage(): void {
+  prefetchLoginPagePictures();
   loadLoginPage().catch(() => undefined);
 }
 

@@ -16,6 +16,9 @@ import { OneTapEntry } from '../widgets/OneTapEntry';
 import { PasswordBox } from '../widgets/PasswordBox';
 import { PhoneBox } from '../widgets/PhoneBox';
 import styles from './LoginPage.module.css';
+// Small enough to come inside the page's code rather than as a request of its own.
+import buttonIcon from './loginButtonIcon.png?inline';
+import { LOGIN_BACKGROUND } from './loginPagePictures';
 
 const OVERLAY = `linear-gradient(to bottom, ${KColorStyle.globalBackground1.withOpacity(0.2).css}, ${KColorStyle.globalBackground1.withOpacity(0.9).css})`;
 const NAME_COLORS = [KColorStyle.white, KColorStyle.pink204];
@@ -80,7 +83,7 @@ function LoginBody({ bloc }: { bloc: LoginBloc }) {
     <div className={styles.page} data-testid="login-page">
       <div
         className={`${styles.background} ${styles.picture}`}
-        style={{ backgroundImage: `url("${assetUrl('assets/live/liveRoomBg.webp')}")` }}
+        style={{ backgroundImage: `url("${LOGIN_BACKGROUND}")` }}
       />
       <div className={styles.background} style={{ background: OVERLAY }} />
       <div className={styles.content}>
@@ -94,7 +97,7 @@ function LoginBody({ bloc }: { bloc: LoginBloc }) {
           <KButton
             height={h(52)}
             buttonText={LoginTexts.loginButton}
-            leftWidget={<img src={assetUrl('assets/login/ybqmv.png')} alt="" style={{ width: w(22), height: w(22) }} />}
+            leftWidget={<img src={buttonIcon} alt="" style={{ width: w(22), height: w(22) }} />}
             onTap={() => void bloc.loginWithPhone()}
           />
           <ConsentRow bloc={bloc} />

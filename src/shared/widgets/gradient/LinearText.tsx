@@ -4,7 +4,6 @@ import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
 import { type Alignment, type GradientBox, type LinearGradientSpec, linearGradientCss } from './LinearGradientSpec';
-import styles from './LinearText.module.css';
 
 export interface LinearTextProps {
   /** A text, or an element whose text takes the gradient (its own sizes stand). */
@@ -18,6 +17,16 @@ export interface LinearTextProps {
   end?: Alignment;
   stops?: readonly number[];
 }
+
+// The gradient is painted behind the text and clipped to its glyphs. An inline style, not a style sheet: the
+// sign-in page draws this at once, and a sheet would be one more file to fetch before it.
+const CLIPPED: CSSProperties = {
+  display: 'inline-block',
+  WebkitBackgroundClip: 'text',
+  backgroundClip: 'text',
+  color: 'transparent',
+  WebkitTextFillColor: 'transparent',
+};
 
 /** Text painted with a linear gradient across its own box. */
 export const LinearText = observer(function LinearText({
@@ -34,12 +43,13 @@ export const LinearText = observer(function LinearText({
   const gradient: CSSProperties = { backgroundImage: linearGradientCss(spec, box) };
   if (typeof text !== 'string') {
     return (
-      <span ref={ref} className={styles.linearText} style={gradient}>
+      <span ref={ref} style={{ ...CLIPPED, ...gradient }}>
         {text}
       </span>
     );
   }
   const style: CSSProperties = {
+    ...CLIPPED,
     ...KTextStyle.titleBold22,
     fontSize: fontSize ?? sp(28),
     fontWeight: fontWeight ?? 700,
@@ -47,7 +57,7 @@ export const LinearText = observer(function LinearText({
     ...gradient,
   };
   return (
-    <span ref={ref} className={styles.linearText} style={style}>
+    <span ref={ref} style={style}>
       {text}
     </span>
   );
