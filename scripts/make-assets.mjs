@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import sharp from 'sharp';
@@ -41,8 +41,9 @@ import {
 import { WISH_PICTURES } from './lib/wishPictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// A picture small enough to ship inside a page's code lives beside that code (a path under src/).
 const out = (path) => {
-  const file = join(root, 'public', path);
+  const file = join(root, path.startsWith('src/') ? '' : 'public', path);
   mkdirSync(dirname(file), { recursive: true });
   return file;
 };
@@ -1808,7 +1809,7 @@ const PICTURES = [
   ['assets/common/ImageGray35.png', imageGray35, 30, 30],
   ['assets/login/openEye.png', openEye, 20, 20],
   ['assets/login/closeEye.png', closeEye, 20, 20],
-  ['assets/login/ybqmv.png', ybqmv, 22, 22],
+  ['src/modules/login/view/loginButtonIcon.png', ybqmv, 22, 22],
   ['assets/setting/faya.png', faya, 160, 160],
   ['assets/common/my_voice_msg02.png', cardRing(PURPLE, BLUE), 86, 86],
   ['assets/common/my_may_voice.png', cardRing(PINK1, ORANGE), 86, 86],
@@ -1916,7 +1917,7 @@ async function renderPictures() {
     for (const [path, picture, width, height, scale = 3] of PICTURES.filter(([path]) => wanted(path))) {
       const bytes = await encode(path, await render(picture, width, height, scale));
       writeFileSync(out(path), bytes);
-      console.log(`wrote public/${path} (${(bytes.length / 1024).toFixed(1)} KB)`);
+      console.log(`wrote ${relative(root, out(path))} (${(bytes.length / 1024).toFixed(1)} KB)`);
     }
     for (const [path, frames, width, height, delay] of ANIMATIONS.filter(([path]) => wanted(path))) {
       const shots = [];
