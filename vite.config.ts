@@ -30,6 +30,36 @@ function warnOfMissingSettings(env: Record<string, string>): Plugin {
   };
 }
 
+// The browser's stand-ins of the plug-ins a start calls at once (files, preferences, device, wake lock), each
+// package's own lazy import sent to one module: both starts fetch them as one file rather than four.
+const START_PLUGIN_STAND_INS: Record<string, string> = {
+  '@capacitor/filesystem': 'FilesystemWeb',
+  '@capacitor/preferences': 'PreferencesWeb',
+  '@capacitor/device': 'DeviceWeb',
+  '@capacitor-community/keep-awake': 'KeepAwakeWeb',
+};
+const STAND_INS_ID = '\0webPlugins';
+
+function oneFileOfPluginStandIns(): Plugin {
+  const standInOf = (pkg: string) => fileURLToPath(new URL(`./node_modules/${pkg}/dist/esm/web.js`, import.meta.url));
+  const indexes = new Set(Object.keys(START_PLUGIN_STAND_INS).map((pkg) => join(standInOf(pkg), '..', 'index.js')));
+  return {
+    name: 'one-file-of-plugin-stand-ins',
+    apply: 'build',
+    // Ahead of Vite's own resolver, which would send each to its package's file.
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './web' && importer && indexes.has(importer) ? STAND_INS_ID : null;
+    },
+    load(id) {
+      if (id !== STAND_INS_ID) return null;
+      return Object.entries(START_PLUGIN_STAND_INS)
+        .map(([pkg, name]) => `export { ${name} } from ${JSON.stringify(standInOf(pkg))};`)
+        .join('\n');
+    },
+  };
+}
+
 // The sample data's service worker and pictures sit in public/ for `npm start`; the worker ships in no other
 // build, the pictures only in the sample and test builds, whose answers name them.
 function dropSampleWorker(mode: string): Plugin {
@@ -114,7 +144,13 @@ export default defineConfig(({ mode }) => {
     };
   }
   return {
-    plugins: [react(), warnOfMissingSettings(env), dropSampleWorker(mode), sampleH5Site(mode)],
+    plugins: [
+      react(),
+      warnOfMissingSettings(env),
+      dropSampleWorker(mode),
+      sampleH5Site(mode),
+      oneFileOfPluginStandIns(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { proxy },
     build: {

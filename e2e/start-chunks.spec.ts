@@ -109,6 +109,8 @@ test.describe('a start loads what it shows', () => {
     await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}`))).toEqual([]);
+    // The plug-ins' browser stand-ins, all called at once, come as one file.
+    expect(matching(scripts, /^_?web(Plugins)?-[\w-]+\.js$/)).toEqual([expect.stringMatching(/^_webPlugins-/)]);
   });
 
   test("signed out, the entry's runtime and the sign-in page's imports and background are asked for side by side", async ({
