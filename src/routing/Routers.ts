@@ -39,10 +39,14 @@ export function preloadMainTab(): void {
 
 /**
  * For a signed-out start: fetches the sign-in page while the start waits on the server, as for the main tab, and
- * the picture it draws first beside its code rather than a round trip after it.
+ * the picture it draws first beside its code rather than a round trip after it; its texts are laid out ahead.
  */
 export function preloadLoginPage(): void {
   prefetchLoginPagePictures();
+  // Asked first: a small file, so its texts are laid out ahead while the page's own code is still coming.
+  import('@/modules/login/view/loginPageTextsAhead')
+    .then((ahead) => ahead.layOutLoginPageTextsAhead())
+    .catch(() => undefined);
   loadLoginPage().catch(() => undefined);
 }
 
