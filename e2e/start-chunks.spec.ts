@@ -146,68 +146,75 @@ test.describe('a start loads what it shows', () => {
     expect(matching(asked, /^liveRoomBg\.webp$/)).toHaveLength(1);
   });
 
-  test("signed out, the sign-in page's texts are laid out ahead in its own faces while its code is on its way", async ({
-    page,
-  }) => {
-    // Each line laid out ahead, in its computed face, as it is added; and whether the lines are gone again.
-    await page.addInitScript(() => {
-      const ahead = { lines: [] as { face: string; text: string }[], removed: false };
-      (window as unknown as { __ahead: typeof ahead }).__ahead = ahead;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          const box = record.target as Element;
-          for (const node of record.addedNodes) {
-            if (!(node instanceof HTMLElement) || !box.matches?.('[data-text-ahead]')) continue;
-            const style = getComputedStyle(node);
-            ahead.lines.push({
-              face: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
-              text: node.textContent ?? '',
-            });
+  // The design's size, and a phone's a little smaller one, where the faces' sizes are scaled.
+  for (const viewport of [
+    { width: 414, height: 896 },
+    { width: 412, height: 823 },
+  ]) {
+    test(`signed out at ${viewport.width} × ${viewport.height}, the sign-in page's texts are laid out ahead in its own faces while its code is on its way`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      // Each line laid out ahead, in its computed face, as it is added; and whether the lines are gone again.
+      await page.addInitScript(() => {
+        const ahead = { lines: [] as { face: string; text: string }[], removed: false };
+        (window as unknown as { __ahead: typeof ahead }).__ahead = ahead;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const box = record.target as Element;
+            for (const node of record.addedNodes) {
+              if (!(node instanceof HTMLElement) || !box.matches?.('[data-text-ahead]')) continue;
+              const style = getComputedStyle(node);
+              ahead.lines.push({
+                face: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+                text: node.textContent ?? '',
+              });
+            }
+            for (const node of record.removedNodes)
+              if ((node as Element).matches?.('[data-text-ahead]')) ahead.removed = true;
           }
-          for (const node of record.removedNodes)
-            if ((node as Element).matches?.('[data-text-ahead]')) ahead.removed = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await routeFixtures(page);
+      let releaseLoginPage = () => {};
+      const holding = new Promise<void>((resolve) => {
+        releaseLoginPage = resolve;
+      });
+      await page.route(/\/LoginPage-[\w-]+\.js$/, async (route) => {
+        await holding;
+        await route.fallback();
+      });
+      await page.goto('/');
+      type AheadWindow = Window & { __ahead: { lines: { face: string; text: string }[]; removed: boolean } };
+      await expect.poll(() => page.evaluate(() => (window as unknown as AheadWindow).__ahead.removed)).toBe(true);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      releaseLoginPage();
+      const loginPage = page.getByTestId('launch-page').getByTestId('login-page');
+      await expect(loginPage).toBeVisible();
+      const { lines, drawn } = await loginPage.evaluate((root) => {
+        const faceOf = (element: Element) => {
+          const style = getComputedStyle(element);
+          return `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        };
+        const drawn: { face: string; text: string }[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          if (text && node.parentElement) drawn.push({ face: faceOf(node.parentElement), text });
         }
-      }).observe(document, { childList: true, subtree: true });
+        for (const input of root.querySelectorAll('input[placeholder]')) {
+          drawn.push({ face: faceOf(input), text: (input as HTMLInputElement).placeholder });
+        }
+        return { lines: (window as unknown as AheadWindow).__ahead.lines, drawn };
+      });
+      expect(drawn.length).toBeGreaterThan(5);
+      const missed = drawn.filter(
+        ({ face, text }) => !lines.some((line) => line.face === face && line.text.includes(text)),
+      );
+      expect(missed).toEqual([]);
+      await expect(page.locator('[data-text-ahead]')).toHaveCount(0);
     });
-    await routeFixtures(page);
-    let releaseLoginPage = () => {};
-    const holding = new Promise<void>((resolve) => {
-      releaseLoginPage = resolve;
-    });
-    await page.route(/\/LoginPage-[\w-]+\.js$/, async (route) => {
-      await holding;
-      await route.fallback();
-    });
-    await page.goto('/');
-    type AheadWindow = Window & { __ahead: { lines: { face: string; text: string }[]; removed: boolean } };
-    await expect.poll(() => page.evaluate(() => (window as unknown as AheadWindow).__ahead.removed)).toBe(true);
-    await expect(page.getByTestId('login-page')).toHaveCount(0);
-    releaseLoginPage();
-    const loginPage = page.getByTestId('launch-page').getByTestId('login-page');
-    await expect(loginPage).toBeVisible();
-    const { lines, drawn } = await loginPage.evaluate((root) => {
-      const faceOf = (element: Element) => {
-        const style = getComputedStyle(element);
-        return `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      };
-      const drawn: { face: string; text: string }[] = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? '';
-        if (text && node.parentElement) drawn.push({ face: faceOf(node.parentElement), text });
-      }
-      for (const input of root.querySelectorAll('input[placeholder]')) {
-        drawn.push({ face: faceOf(input), text: (input as HTMLInputElement).placeholder });
-      }
-      return { lines: (window as unknown as AheadWindow).__ahead.lines, drawn };
-    });
-    expect(drawn.length).toBeGreaterThan(5);
-    const missed = drawn.filter(
-      ({ face, text }) => !lines.some((line) => line.face === face && line.text.includes(text)),
-    );
-    expect(missed).toEqual([]);
-    await expect(page.locator('[data-text-ahead]')).toHaveCount(0);
-  });
+  }
 
   test("a sign-in by code opens the main tab without the room's or the IM's code", async ({ page }) => {
     const scripts = recordScripts(page);

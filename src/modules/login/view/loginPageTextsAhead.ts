@@ -1,6 +1,6 @@
 import { BOLD_FONT_FAMILY, KTextStyle, type KTextStyleValue, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import { layOutTextAhead, type TextAhead } from '@/shared/themes/layOutTextAhead';
-import { sp } from '@/shared/utils/pure/ScreenUtil';
+import { screenAdapter, sp } from '@/shared/utils/pure/ScreenUtil';
 import { LoginTexts } from '../LoginTexts';
 
 const inStyle = ({ fontFamily, fontSize }: KTextStyleValue, texts: string[]): TextAhead => ({
@@ -39,5 +39,7 @@ export function loginPageTextsAhead(): TextAhead[] {
 
 /** Lays the sign-in page's texts out ahead, while its code is still on its way. */
 export function layOutLoginPageTextsAhead(): void {
+  // The app follows the window only once it mounts: until then the sizes would be the design's, not the page's.
+  screenAdapter.matchWindow();
   layOutTextAhead(loginPageTextsAhead());
 }
