@@ -39,15 +39,21 @@ export function preloadMainTab(): void {
 
 /**
  * For a signed-out start: fetches the sign-in page while the start waits on the server, as for the main tab, and
- * the picture it draws first beside its code rather than a round trip after it; its texts are laid out ahead.
+ * the picture it draws first beside its code rather than a round trip after it.
  */
 export function preloadLoginPage(): void {
   prefetchLoginPagePictures();
-  // Asked first: a small file, so its texts are laid out ahead while the page's own code is still coming.
+  loadLoginPage().catch(() => undefined);
+}
+
+/**
+ * For a signed-out start, before anything else is fetched: the sign-in page's texts, laid out ahead once their
+ * small file comes, so its first frame finds their fonts looked up. Behind the page's many files it would come last.
+ */
+export function layOutLoginPageTextsAhead(): void {
   import('@/modules/login/view/loginPageTextsAhead')
     .then((ahead) => ahead.layOutLoginPageTextsAhead())
     .catch(() => undefined);
-  loadLoginPage().catch(() => undefined);
 }
 
 // The join order: the tab bar stands between these two groups.
