@@ -53,6 +53,19 @@ function recordApiPaths(page: Page): string[] {
   return paths;
 }
 
+/** Holds the files whose address matches until the returned function lets them come. */
+function hold(page: Page, pattern: RegExp): () => void {
+  let release = () => {};
+  const holding = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  void page.route(pattern, async (route) => {
+    await holding;
+    await route.fallback();
+  });
+  return release;
+}
+
 const matching = (names: string[], pattern: RegExp) => names.filter((name) => pattern.test(name));
 
 /** Resolves once each of these API paths has been answered; set up before the step that asks them. */
@@ -119,19 +132,8 @@ test.describe('a start loads what it shows', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(fileName(request.url())));
     await routeFixtures(page);
-    const held = (pattern: RegExp) => {
-      let release = () => {};
-      const holding = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      void page.route(pattern, async (route) => {
-        await holding;
-        await route.fallback();
-      });
-      return release;
-    };
-    const releaseEntry = held(/\/index-[\w-]+\.js$/);
-    const releaseLoginPage = held(/\/LoginPage-[\w-]+\.js$/);
+    const releaseEntry = hold(page, /\/index-[\w-]+\.js$/);
+    const releaseLoginPage = hold(page, /\/LoginPage-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
     // The runtime the entry imports is on its way while the entry itself has not come.
     await expect.poll(() => matching(asked, /^rolldown-runtime-[\w-]+\.js$/)).toHaveLength(1);
@@ -145,6 +147,67 @@ test.describe('a start loads what it shows', () => {
     await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
     expect(matching(asked, /^liveRoomBg\.webp$/)).toHaveLength(1);
   });
+
+  // The design's size, and a phone's a little smaller one, where the faces' sizes are scaled.
+  for (const viewport of [
+    { width: 414, height: 896 },
+    { width: 412, height: 823 },
+  ]) {
+    test(`signed out at ${viewport.width} × ${viewport.height}, the sign-in page's faces are laid out ahead while its code is on its way`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      // Each line laid out ahead, in its computed face, as it is added; and whether the lines are gone again.
+      await page.addInitScript(() => {
+        const ahead = { lines: [] as { face: string; text: string }[], removed: false };
+        (window as unknown as { __ahead: typeof ahead }).__ahead = ahead;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const box = record.target as Element;
+            for (const node of record.addedNodes) {
+              if (!(node instanceof HTMLElement) || !box.matches?.('[data-text-ahead]')) continue;
+              const style = getComputedStyle(node);
+              ahead.lines.push({
+                face: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+                text: node.textContent ?? '',
+              });
+            }
+            for (const node of record.removedNodes)
+              if ((node as Element).matches?.('[data-text-ahead]')) ahead.removed = true;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await routeFixtures(page);
+      const releaseLoginPage = hold(page, /\/LoginPage-[\w-]+\.js$/);
+      await page.goto('/');
+      type AheadWindow = Window & { __ahead: { lines: { face: string; text: string }[]; removed: boolean } };
+      await expect.poll(() => page.evaluate(() => (window as unknown as AheadWindow).__ahead.removed)).toBe(true);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      releaseLoginPage();
+      const loginPage = page.getByTestId('launch-page').getByTestId('login-page');
+      await expect(loginPage).toBeVisible();
+      const { lines, drawn } = await loginPage.evaluate((root) => {
+        const faceOf = (element: Element) => {
+          const style = getComputedStyle(element);
+          return `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        };
+        const drawn: { face: string; text: string }[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          if (text && node.parentElement) drawn.push({ face: faceOf(node.parentElement), text });
+        }
+        for (const input of root.querySelectorAll('input[placeholder]')) {
+          drawn.push({ face: faceOf(input), text: (input as HTMLInputElement).placeholder });
+        }
+        return { lines: (window as unknown as AheadWindow).__ahead.lines, drawn };
+      });
+      expect(drawn.length).toBeGreaterThan(5);
+      const missed = drawn.filter(({ face }) => !lines.some((line) => line.face === face));
+      expect(missed).toEqual([]);
+      await expect(page.locator('[data-text-ahead]')).toHaveCount(0);
+    });
+  }
 
   test("a sign-in by code opens the main tab without the room's or the IM's code", async ({ page }) => {
     const scripts = recordScripts(page);
@@ -223,14 +286,7 @@ test.describe('a start loads what it shows', () => {
   test("signed in, the shown tab's page is fetched without waiting for the main tab page's code", async ({ page }) => {
     const scripts = recordScripts(page);
     await routeFixtures(page);
-    let releaseMainBar = () => {};
-    const mainBarHeld = new Promise<void>((resolve) => {
-      releaseMainBar = resolve;
-    });
-    await page.route(/\/MainBarPage-[\w-]+\.js$/, async (route) => {
-      await mainBarHeld;
-      await route.fallback();
-    });
+    const releaseMainBar = hold(page, /\/MainBarPage-[\w-]+\.js$/);
     await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
     await page.goto('/');
     // The tab's page and what it imports are asked for while the main tab page's own code has not come.

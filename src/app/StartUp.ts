@@ -9,7 +9,7 @@ import { CapacitorFileBackend, type FileBackend } from '@/platform/filesystem/Fi
 import { askHostToContinue, NativeHost, type NativeHostPlugin, openNativeLauncher } from '@/platform/host/NativeHost';
 import { CapacitorPreferencesBackend, type PreferencesBackend } from '@/platform/preferences/PreferencesBackend';
 import { prefetchWebPluginCode } from '@/platform/webPluginCode';
-import { preloadLoginPage, preloadMainTab } from '@/routing/Routers';
+import { layOutLoginPageTextsAhead, preloadLoginPage, preloadMainTab } from '@/routing/Routers';
 import { registerFeatureRoutes } from '@/routing/registerFeatureRoutes';
 import { EventBusService } from '@/services/EventBusService';
 import { prefetchForceUpgradeInfo } from '@/services/fetchForceUpgradeInfo';
@@ -94,6 +94,7 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     preloadMainTab();
     LastShownAnswers.preload();
   } else {
+    layOutLoginPageTextsAhead();
     // The launch page mounts once the binding has its services: their code first, so the mount's work runs
     // while the sign-in page's code is still on its way.
     prefetchHoroscopeServices();

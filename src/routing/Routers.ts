@@ -46,6 +46,16 @@ export function preloadLoginPage(): void {
   loadLoginPage().catch(() => undefined);
 }
 
+/**
+ * For a signed-out start, before anything else is fetched: the sign-in page's texts, laid out ahead once their
+ * small file comes, so its first frame finds their fonts looked up. Behind the page's many files it would come last.
+ */
+export function layOutLoginPageTextsAhead(): void {
+  import('@/modules/login/view/loginPageTextsAhead')
+    .then((ahead) => ahead.layOutLoginPageTextsAhead())
+    .catch(() => undefined);
+}
+
 // The join order: the tab bar stands between these two groups.
 const BEFORE_TABBAR: readonly RouteTable[] = [KInfo, KLogin, KMy, KMessage, KCommunity, KConsult, KHome];
 const AFTER_TABBAR: readonly RouteTable[] = [KPay, KSoul, KCommon, KShop, KMaster, KName];

@@ -31,9 +31,14 @@ class ScreenAdapter {
     return this.height / DESIGN_HEIGHT;
   }
 
+  /** Takes the window's size now, as wide as the app's column. */
+  matchWindow(win: Window = window): void {
+    this.resize(Math.min(win.innerWidth, MAX_COLUMN_WIDTH), win.innerHeight);
+  }
+
   /** Follows window resizes, as wide as the app's column; returns the function that stops following. */
   followWindow(win: Window = window): () => void {
-    const update = () => this.resize(Math.min(win.innerWidth, MAX_COLUMN_WIDTH), win.innerHeight);
+    const update = () => this.matchWindow(win);
     update();
     win.addEventListener('resize', update);
     return () => win.removeEventListener('resize', update);
