@@ -17,7 +17,6 @@ import { installSessionHooks } from '@/services/installSessionHooks';
 import { LoginService } from '@/services/LoginService';
 import { hasStoredUserToken } from '@/services/UserService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
-import { matchFacesAhead } from '@/shared/themes/matchFacesAhead';
 import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
 import { nextTask } from '@/shared/utils/nextTask';
 import { KGet } from '@/shared/utils/QGet';
@@ -101,8 +100,6 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
     // Each fetch ahead asks for many files at once: a task each keeps every one of them short.
     await nextTask();
     preloadLoginPage();
-    await nextTask();
-    matchFacesAhead();
   }
   await nextTask();
   appLifecycle.start();
