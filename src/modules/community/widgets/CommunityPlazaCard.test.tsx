@@ -6,6 +6,7 @@ import { BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { asId } from '@/test/ids';
 import { postCardValues } from '../models/CommunityPost';
+import styles from './CommunityCard.module.css';
 import { CommunityPlazaCard } from './CommunityPlazaCard';
 
 const signedInAs = (uid: number) =>
@@ -84,5 +85,33 @@ describe('the post card’s counters', () => {
     expect(
       screen.queryAllByRole('button', { name: /^(评论|点赞|收藏)$/ }).map((b) => b.getAttribute('aria-label')),
     ).toEqual(['评论', '点赞']);
+  });
+});
+
+describe('the post card’s bookmark star', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is the filled star while the post is bookmarked and the outline once a tap takes it back', async () => {
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+      new BaseModel({ code: 0, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+    );
+    render(
+      <CommunityPlazaCard
+        values={postCardValues({ id: 5, uid: 30001, con: '收藏过的', coll_num: 1, is_coll: 1 })}
+        bgColor="transparent"
+        clickable={false}
+        imageOpensBrowser
+        plainText={false}
+        followType={0}
+        useLiveStatus={false}
+        padBottom={false}
+        showCounts
+      />,
+    );
+    const star = () => screen.getByRole('button', { name: '收藏' }).querySelector('span[aria-hidden="true"]');
+    expect(star()?.className).toContain(styles.starred);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await vi.waitFor(() => expect(star()?.className).toContain(styles.star));
+    expect(star()?.className).not.toContain(styles.starred);
   });
 });
