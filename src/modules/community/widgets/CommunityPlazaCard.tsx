@@ -136,7 +136,9 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
                 } else openPost();
               }}
             >
-              <Img src={url} loading="lazy" />
+              {/* Not lazy: the card's long lists mount only the rows near the screen, and a lazy picture is
+                  one more target the browser watches and loads a frame late. */}
+              <Img src={url} />
             </button>
           ))}
         </div>
