@@ -6,7 +6,8 @@ import { BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { asId } from '@/test/ids';
 import { postCardValues } from '../models/CommunityPost';
-import { CommunityPlazaCard } from './CommunityPlazaCard';
+import styles from './CommunityCard.module.css';
+import { CommunityPlazaCard, type CommunityPlazaCardProps } from './CommunityPlazaCard';
 
 const signedInAs = (uid: number) =>
   sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: asId(uid), type: 10 }));
@@ -43,10 +44,10 @@ describe('the post card’s follow button', () => {
 describe('the post card’s counters', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function drawAnswer(onCardTap: () => void) {
+  function drawCounted(post: Record<string, unknown>, extra: Partial<CommunityPlazaCardProps> = {}) {
     render(
       <CommunityPlazaCard
-        values={postCardValues({ id: 9, uid: 30001, con: '答案', cmt_num: 2, glike_num: 3 })}
+        values={postCardValues(post)}
         bgColor="transparent"
         clickable
         imageOpensBrowser
@@ -55,11 +56,13 @@ describe('the post card’s counters', () => {
         useLiveStatus={false}
         padBottom={false}
         showCounts
-        usedType="userHomeQa"
-        onCardTap={onCardTap}
+        {...extra}
       />,
     );
   }
+
+  const drawAnswer = (onCardTap: () => void) =>
+    drawCounted({ id: 9, uid: 30001, con: '答案', cmt_num: 2, glike_num: 3 }, { usedType: 'userHomeQa', onCardTap });
 
   it("an answer's card likes it as an answer; its comments run the host's tap, its bare row nothing", async () => {
     const calls = vi
@@ -84,5 +87,17 @@ describe('the post card’s counters', () => {
     expect(
       screen.queryAllByRole('button', { name: /^(评论|点赞|收藏)$/ }).map((b) => b.getAttribute('aria-label')),
     ).toEqual(['评论', '点赞']);
+  });
+
+  it('the bookmark star is the filled one while the post is bookmarked and the outline once a tap takes it back', async () => {
+    vi.spyOn(DioResponse, 'callApi').mockResolvedValue(
+      new BaseModel({ code: 0, msg: '' }) as Awaited<ReturnType<typeof DioResponse.callApi>>,
+    );
+    drawCounted({ id: 5, uid: 30001, con: '收藏过的', coll_num: 1, is_coll: 1 });
+    const star = () => screen.getByRole('button', { name: '收藏' }).querySelector('span[aria-hidden="true"]');
+    expect(star()?.className).toContain(styles.starred);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await vi.waitFor(() => expect(star()?.className).toContain(styles.star));
+    expect(star()?.className).not.toContain(styles.starred);
   });
 });

@@ -1,4 +1,3 @@
-import { StarFill, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
@@ -14,7 +13,7 @@ import { PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
 import type { PostCardValues } from '../models/CommunityPost';
 import styles from './CommunityCard.module.css';
 import { CommunityPlazaCardState, type CommunityPlazaCardUsedType, openPostDetail } from './CommunityPlazaCardState';
-import { CommentIcon, CountItem, GenderSign, GradeBadge, LikeIcon } from './CountItem';
+import { CommentIcon, CountItem, GenderSign, GradeBadge, LikeIcon, StarIcon } from './CountItem';
 
 export type { CommunityPlazaCardUsedType };
 
@@ -137,7 +136,9 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
                 } else openPost();
               }}
             >
-              <Img src={url} loading="lazy" />
+              {/* Not lazy: the card's long lists mount only the rows near the screen, and a lazy picture is
+                  one more target the browser watches and loads a frame late. */}
+              <Img src={url} />
             </button>
           ))}
         </div>
@@ -176,7 +177,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
           )}
           {counts.coll && props.usedType !== 'userHomeQa' && (
             <CountItem
-              icon={state.collect.state.on ? <StarFill fontSize={18} color="#FDA674" /> : <StarOutline fontSize={18} />}
+              icon={<StarIcon on={state.collect.state.on} />}
               count={state.collect.state.count}
               label="收藏"
               pressed={state.collect.state.on}

@@ -38,6 +38,11 @@ export function LikeIcon({ on }: { on: boolean }) {
   return <span className={`${styles.icon} ${on ? styles.liked : styles.like}`} aria-hidden="true" />;
 }
 
+/** The bookmark star, the filled orange one when bookmarked. */
+export function StarIcon({ on }: { on: boolean }) {
+  return <span className={`${styles.icon} ${on ? styles.starred : styles.star}`} aria-hidden="true" />;
+}
+
 /** The comment count's picture, in the colour of the text around it. */
 export function CommentIcon() {
   return <span className={`${styles.icon} ${styles.comment}`} aria-hidden="true" />;

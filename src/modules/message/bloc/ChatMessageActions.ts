@@ -86,6 +86,11 @@ export class ChatMessageActions {
 
   constructor(private readonly host: ChatActionHost) {}
 
+  /** Whether the message has been urged, read without making it an urge state of its own. */
+  hasUrged(messageId: string): boolean {
+    return this.urges.get(messageId)?.urged ?? SharePreferencesUtils.readFlag(urgeFlagKey(messageId));
+  }
+
   /** The urge state of a message, kept while the page lives so a redrawn row keeps it. */
   urgeStateOf(messageId: string): UrgeState {
     let state = this.urges.get(messageId);

@@ -155,3 +155,43 @@ describe('ChatMessageRow', () => {
     });
   });
 });
+
+describe('ChatMessageRow’s urge', () => {
+  function drawOwn(index: number, actions: ChatMessageActions) {
+    render(
+      <ChatMessageRow
+        message={message({ msgId: `urge-${index}` })}
+        index={index}
+        peer={new UserHomePageInfoModel()}
+        peerFace=""
+        peerName="星语"
+        isMaster={false}
+        otherUserIsMaster
+        showTime={false}
+        callbacks={{}}
+        actions={actions}
+        retry={() => undefined}
+      />,
+    );
+  }
+
+  it.each([
+    ['the newest message', 0, false, '催老师'],
+    ['an older message', 3, false, undefined],
+    ['an older message already urged', 3, true, '已催'],
+  ])('%s shows %s', (_, index, urged, text) => {
+    const actions = new ChatMessageActions({
+      isMaster: false,
+      otherUserIsMaster: true,
+      peerUid: asId(20001),
+      upsert: () => undefined,
+      setQuotedMessage: () => undefined,
+    });
+    if (urged) actions.urgeStateOf(`urge-${index}`).set({ urged: true });
+    const made = vi.spyOn(actions, 'urgeStateOf');
+    drawOwn(index, actions);
+    expect(screen.queryByTestId('chat-urge')?.textContent).toBe(text);
+    // A message that can never be urged takes no urge state of its own.
+    expect(made).toHaveBeenCalledTimes(text === undefined ? 0 : 1);
+  });
+});

@@ -204,20 +204,22 @@ const UrgeButton = observer(function UrgeButton({
   record: AgoraMessageInfoModel;
   actions: ChatMessageActions;
 }) {
-  const urge = actions.urgeStateOf(record.messageId);
-  const inputs = {
+  const once = {
     index: record.index,
-    urged: urge.urged,
+    urged: actions.hasUrged(record.messageId),
     userType: sessionState.userInfo.type,
     otherUserIsMaster: record.otherUserIsMaster,
     contentType: record.contentType,
     status: record.message.status,
     sendTime: record.sendTime,
-    nowSeconds: Math.max(urge.now, nowSeconds()),
+    nowSeconds: Number.POSITIVE_INFINITY,
   };
+  // A message that could not be urged even once its wait is over (nearly every one) takes no urge state.
+  if (!showsUrge(once)) return null;
+  const urge = actions.urgeStateOf(record.messageId);
   // Waiting only for the time: the state wakes the row once it has passed.
-  if (showsUrge({ ...inputs, nowSeconds: Number.POSITIVE_INFINITY })) urge.watch(record.sendTime);
-  if (!showsUrge(inputs)) return null;
+  urge.watch(record.sendTime);
+  if (!showsUrge({ ...once, urged: urge.urged, nowSeconds: Math.max(urge.now, nowSeconds()) })) return null;
   return (
     <PinkTextButton testId="chat-urge" onTap={() => void actions.onUrgeReplyTap(urge)} className={styles.urge}>
       {urge.urged ? '已催' : '催老师'}

@@ -93,9 +93,7 @@ function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterSta
   return (
     <span className={styles.avatarBox}>
       {frame && <Img src={localImageSrc(frame)} className={styles.frame} />}
-      <span className={styles.avatar}>
-        <FaceOrInitial url={row.avatar} name={row.username} />
-      </span>
+      <FaceOrInitial url={row.avatar} name={row.username} />
       {isAi && <AiMark />}
       <UnreadBadge count={row.unreadCount} />
       {showsLabel && status && status.statusText !== '' && (

@@ -84,12 +84,32 @@ interface RowProps<T> {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
+  /** The row box's style: one object per column, shared by the rows, so an unchanged row compares equal. */
+  style: CSSProperties;
+  measure: (node: HTMLDivElement | null) => void;
 }
 
-// A row draws again only when its record, place or the caller's renderer changes, not at each scroll step.
-const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
-  return renderItem(item, index);
+// A row, its box included, draws again only when its record, place or the caller's renderer changes: a
+// scroll step that mounts one row leaves the other rows' fibers and boxes untouched.
+const Row = memo(function Row<T>({ item, index, renderItem, style, measure }: RowProps<T>) {
+  return (
+    <div ref={measure} data-index={index} style={style}>
+      {renderItem(item, index)}
+    </div>
+  );
 }) as <T>(props: RowProps<T>) => ReactNode;
+
+/** The row boxes' styles, one per column. */
+function laneStyles(lanes: number, laneGap: number): CSSProperties[] {
+  const columnWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
+  return Array.from({ length: lanes }, (_, lane) => ({
+    position: 'absolute',
+    // A row's layout stays inside it, and it holds its fixed descendants as the transform did.
+    contain: 'layout style',
+    left: lanes === 1 ? 0 : `calc(${lane} * (${columnWidth} + ${laneGap}px))`,
+    width: lanes === 1 ? '100%' : columnWidth,
+  }));
+}
 
 function VirtualRows<T>({
   items,
@@ -139,23 +159,19 @@ function VirtualRows<T>({
     containerRef.current(node);
     setList(node);
   }, []);
-  const columnWidth = `calc((100% - ${laneGap * (lanes - 1)}px) / ${lanes})`;
+  const styles = useMemo(() => laneStyles(lanes, laneGap), [lanes, laneGap]);
   return (
     <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const style: CSSProperties = {
-          position: 'absolute',
-          // A row's layout stays inside it, and it holds its fixed descendants as the transform did.
-          contain: 'layout style',
-          left: lanes === 1 ? 0 : `calc(${row.lane} * (${columnWidth} + ${laneGap}px))`,
-          width: lanes === 1 ? '100%' : columnWidth,
-        };
-        return (
-          <div key={String(row.key)} ref={virtualizer.measureElement} data-index={row.index} style={style}>
-            <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={String(row.key)}
+          item={items[row.index]}
+          index={row.index}
+          renderItem={renderItem}
+          style={styles[row.lane] ?? styles[0]}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </div>
   );
 }
