@@ -9,6 +9,7 @@ import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 const ROOM = /^(AgoraMasterLiveBloc|LiveService|LiveAudioService|AgoraExpressAudio|AgoraRTC_N-production)-[\w-]+\.js$/;
 const CALL = /^(AgoraOneOnOneService|AgoraOneOnOnePage)-[\w-]+\.js$/;
 const IM = /^(AgoraIm|AgoraImEventHandler|AgoraMessageBloc|Agora-chat)-[\w-]+\.js$/;
+const VOICE = /^ZegoSoundService-[\w-]+\.js$/;
 const OTHER_TABS = /^(ConsultPage|MessageParentPage|AgoraMessagePage|MyPage)-[\w-]+\.js$/;
 // The shown tab's first requests: the day's horoscope card and the question square.
 const LUCKY_PATH = 'zph/lucky';
@@ -143,9 +144,14 @@ test.describe('a start loads what it shows', () => {
       .poll(() => matching(asked, /^(KButton-[\w-]+\.js|LinearText-[\w-]+\.js|liveRoomBg\.webp)$/).length)
       .toBe(3);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
+    // The launch page has mounted under the held page: the voice recorder, which the ready step after the first
+    // frame asks for when signed in, waits for the sign-in page and takes none of its connections.
+    await expect(page.getByTestId('launch-page')).toBeAttached();
+    expect(matching(asked, VOICE)).toEqual([]);
     releaseLoginPage();
     await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
     expect(matching(asked, /^liveRoomBg\.webp$/)).toHaveLength(1);
+    await expect.poll(() => matching(asked, VOICE).length).toBeGreaterThan(0);
   });
 
   // The design's size, and a phone's a little smaller one, where the faces' sizes are scaled.
