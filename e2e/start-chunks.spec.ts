@@ -127,17 +127,21 @@ test.describe('a start loads what it shows', () => {
     expect(matching(scripts, /^_?web(Plugins)?-[\w-]+\.js$/)).toEqual([expect.stringMatching(/^_webPlugins-/)]);
   });
 
-  test("signed out, the entry's runtime and the sign-in page's imports and background are asked for side by side", async ({
+  test("signed out, the entry's first imports and the sign-in page's imports and background are asked for side by side", async ({
     page,
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(fileName(request.url())));
     await routeFixtures(page);
-    const releaseEntry = hold(page, /\/index-[\w-]+\.js$/);
+    // The test build's entry is a small main file over the index chunk that holds the app: both are held.
+    const releaseEntry = hold(page, /\/(index|main)-[\w-]+\.js$/);
     const releaseLoginPage = hold(page, /\/LoginPage-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
-    // The runtime the entry imports is on its way while the entry itself has not come.
-    await expect.poll(() => matching(asked, /^rolldown-runtime-[\w-]+\.js$/)).toHaveLength(1);
+    // The runtime the entry imports, and the request client and plug-ins' stand-ins it imports as soon as it
+    // runs, are on their way while the entry itself has not come.
+    const firstImports = () =>
+      new Set(matching(asked, /^(rolldown-runtime|axios|_webPlugins)-[\w-]+\.js$/).map((n) => n.split('-')[0]));
+    await expect.poll(() => [...firstImports()].sort()).toEqual(['_webPlugins', 'axios', 'rolldown']);
     releaseEntry();
     // The page's imports and its background are asked for while its own code has not come.
     await expect
