@@ -124,6 +124,33 @@ const START_CHUNKS =
 
 const RUNTIME_CHUNK = /(^|\/)rolldown-runtime-[\w-]+\.js$/;
 
+// The code both starts import as soon as the entry runs (the request client, the plug-ins' stand-ins). Linked from
+// index.html it comes beside the entry rather than a round trip after it, which every later fetch of the start
+// waits on; at a low priority, so the launch look's stylesheet and logo still come first.
+const FIRST_IMPORTS = /^assets\/(axios|_webPlugins)-[\w-]+\.js$/;
+
+function preloadFirstImports(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-imports',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.keys(bundle ?? {})
+          .filter((file) => FIRST_IMPORTS.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 // In the browser the API servers must allow the app's origin; in `npm start`
 // against real servers the dev proxy forwards /api-main and /api-go instead.
 export default defineConfig(({ mode }) => {
@@ -150,6 +177,7 @@ export default defineConfig(({ mode }) => {
       dropSampleWorker(mode),
       sampleH5Site(mode),
       oneFileOfPluginStandIns(),
+      preloadFirstImports(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { proxy },
@@ -161,8 +189,8 @@ export default defineConfig(({ mode }) => {
       // starts' chunks preload their own: over a network their imports would each wait a trip.
       modulePreload: {
         polyfill: false,
-        // index.html links only the entry and the bundler's small runtime, which the entry imports before it runs:
-        // a preload of anything larger there would hold up the launch look's first paint.
+        // index.html links the entry's static imports only for the bundler's small runtime, which the entry imports
+        // before it runs: a preload of anything larger at their priority would hold up the launch look's first paint.
         resolveDependencies: (file, deps, { hostType }) => {
           if (hostType === 'html') return deps.filter((dep) => RUNTIME_CHUNK.test(dep));
           return hostType === 'js' && START_CHUNKS.test(file) ? deps : [];

@@ -9,6 +9,7 @@ import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 const ROOM = /^(AgoraMasterLiveBloc|LiveService|LiveAudioService|AgoraExpressAudio|AgoraRTC_N-production)-[\w-]+\.js$/;
 const CALL = /^(AgoraOneOnOneService|AgoraOneOnOnePage)-[\w-]+\.js$/;
 const IM = /^(AgoraIm|AgoraImEventHandler|AgoraMessageBloc|Agora-chat)-[\w-]+\.js$/;
+const VOICE = /^ZegoSoundService-[\w-]+\.js$/;
 const OTHER_TABS = /^(ConsultPage|MessageParentPage|AgoraMessagePage|MyPage)-[\w-]+\.js$/;
 // The shown tab's first requests: the day's horoscope card and the question square.
 const LUCKY_PATH = 'zph/lucky';
@@ -126,26 +127,35 @@ test.describe('a start loads what it shows', () => {
     expect(matching(scripts, /^_?web(Plugins)?-[\w-]+\.js$/)).toEqual([expect.stringMatching(/^_webPlugins-/)]);
   });
 
-  test("signed out, the entry's runtime and the sign-in page's imports and background are asked for side by side", async ({
+  test("signed out, the entry's first imports and the sign-in page's imports and background are asked for side by side", async ({
     page,
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(fileName(request.url())));
     await routeFixtures(page);
-    const releaseEntry = hold(page, /\/index-[\w-]+\.js$/);
+    // The test build's entry is a small main file over the index chunk that holds the app: both are held.
+    const releaseEntry = hold(page, /\/(index|main)-[\w-]+\.js$/);
     const releaseLoginPage = hold(page, /\/LoginPage-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
-    // The runtime the entry imports is on its way while the entry itself has not come.
-    await expect.poll(() => matching(asked, /^rolldown-runtime-[\w-]+\.js$/)).toHaveLength(1);
+    // The runtime the entry imports, and the request client and plug-ins' stand-ins it imports as soon as it
+    // runs, are on their way while the entry itself has not come.
+    const firstImports = () =>
+      new Set(matching(asked, /^(rolldown-runtime|axios|_webPlugins)-[\w-]+\.js$/).map((n) => n.split('-')[0]));
+    await expect.poll(() => [...firstImports()].sort()).toEqual(['_webPlugins', 'axios', 'rolldown']);
     releaseEntry();
     // The page's imports and its background are asked for while its own code has not come.
     await expect
       .poll(() => matching(asked, /^(KButton-[\w-]+\.js|LinearText-[\w-]+\.js|liveRoomBg\.webp)$/).length)
       .toBe(3);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
+    // The launch page has mounted under the held page: the voice recorder, which the ready step after the first
+    // frame asks for when signed in, waits for the sign-in page and takes none of its connections.
+    await expect(page.getByTestId('launch-page')).toBeAttached();
+    expect(matching(asked, VOICE)).toEqual([]);
     releaseLoginPage();
     await expect(page.getByTestId('launch-page').getByTestId('login-page')).toBeVisible();
     expect(matching(asked, /^liveRoomBg\.webp$/)).toHaveLength(1);
+    await expect.poll(() => matching(asked, VOICE).length).toBeGreaterThan(0);
   });
 
   // The design's size, and a phone's a little smaller one, where the faces' sizes are scaled.

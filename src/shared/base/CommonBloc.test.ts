@@ -328,3 +328,27 @@ describe('captureMediaQueryData', () => {
     expect(api.logs).toContain('#################### mediaQueryData: 0');
   });
 });
+
+describe('the voice recorder', () => {
+  // The recorder's module, imported lazily by the ready step, registers the one service once it has come.
+  const recorderRegistered = async () => {
+    const { ZegoSoundService } = await import('@/services/ZegoSoundService');
+    await vi.waitFor(() => expect(appRegistry.isRegistered(ZegoSoundService)).toBe(true));
+  };
+
+  it('is prepared by the ready step for a signed-in user', async () => {
+    await api.signIn();
+    common.whenReady();
+    await recorderRegistered();
+  });
+
+  it('waits, signed out, until the sign-in page asks for it', async () => {
+    const { ZegoSoundService } = await import('@/services/ZegoSoundService');
+    common.whenReady();
+    // The module is already loaded here: a registration would have followed within a few turns.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(appRegistry.isRegistered(ZegoSoundService)).toBe(false);
+    common.prepareVoiceRecorder();
+    await recorderRegistered();
+  });
+});

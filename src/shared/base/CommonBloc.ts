@@ -331,10 +331,20 @@ export class CommonBloc implements RegistryLifecycle {
     ];
   }
 
-  /** Ready step, after the first frame: the screen metrics and the voice recorder. */
+  /**
+   * Ready step, after the first frame: the screen metrics and, signed in, the voice recorder. Signed out, the
+   * sign-in page asks for the recorder once it has drawn: before that its files would take connections the
+   * page's own files wait for.
+   */
   whenReady(): void {
     if (this.closed) return;
     void this.captureMediaQueryData();
+    if (hasStoredUserToken()) this.prepareVoiceRecorder();
+  }
+
+  /** Loads and registers the voice recorder; later calls find it registered. */
+  prepareVoiceRecorder(): void {
+    if (this.closed) return;
     void loadVoiceService()
       .then(({ ZegoSoundService }) => {
         if (!this.closed) KGet.findOrPut(() => new ZegoSoundService(), ZegoSoundService);

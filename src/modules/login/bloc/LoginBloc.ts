@@ -5,6 +5,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { isValidLoginPassword } from '@/shared/utils/isValidLoginPassword';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
@@ -122,6 +123,8 @@ export class LoginBloc extends BaseBloc {
     KLog.dump('Login:控制器初始化数据');
     this.clear();
     void this.loadSavedCountry();
+    // After this page's first frame: a signed-out start's recorder waits for it.
+    KGet.tryFind(CommonBloc)?.prepareVoiceRecorder();
     const elogin = KGet.findOrPut(() => new EloginBloc(this.loginService), EloginBloc);
     runInAction(() => {
       this.eloginBloc = elogin;
