@@ -4,6 +4,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { sessionState } from '@/shared/base/SessionState';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { NearScreenRows } from '@/shared/widgets/virtuallist/ScrollParent';
 import { asId } from '@/test/ids';
 import { postCardValues } from '../models/CommunityPost';
 import styles from './CommunityCard.module.css';
@@ -11,6 +12,22 @@ import { CommunityPlazaCard, type CommunityPlazaCardProps } from './CommunityPla
 
 const signedInAs = (uid: number) =>
   sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: asId(uid), type: 10 }));
+
+/** A card as the community's lists draw it. */
+const listCard = (post: Record<string, unknown>, extra: Partial<CommunityPlazaCardProps> = {}) => (
+  <CommunityPlazaCard
+    values={postCardValues(post)}
+    bgColor="transparent"
+    clickable
+    imageOpensBrowser
+    plainText={false}
+    followType={0}
+    useLiveStatus={false}
+    padBottom={false}
+    showCounts={false}
+    {...extra}
+  />
+);
 
 function drawCard(author: number) {
   render(
@@ -44,22 +61,8 @@ describe('the post card’s follow button', () => {
 describe('the post card’s counters', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function drawCounted(post: Record<string, unknown>, extra: Partial<CommunityPlazaCardProps> = {}) {
-    render(
-      <CommunityPlazaCard
-        values={postCardValues(post)}
-        bgColor="transparent"
-        clickable
-        imageOpensBrowser
-        plainText={false}
-        followType={0}
-        useLiveStatus={false}
-        padBottom={false}
-        showCounts
-        {...extra}
-      />,
-    );
-  }
+  const drawCounted = (post: Record<string, unknown>, extra: Partial<CommunityPlazaCardProps> = {}) =>
+    render(listCard(post, { showCounts: true, ...extra }));
 
   const drawAnswer = (onCardTap: () => void) =>
     drawCounted({ id: 9, uid: 30001, con: '答案', cmt_num: 2, glike_num: 3 }, { usedType: 'userHomeQa', onCardTap });
@@ -99,5 +102,23 @@ describe('the post card’s counters', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await vi.waitFor(() => expect(star()?.className).toContain(styles.star));
     expect(star()?.className).not.toContain(styles.starred);
+  });
+});
+
+describe('the post card’s pictures', () => {
+  const card = listCard({ id: 7, uid: 30001, con: '配图', imgs: ['https://img.example/a.png'] });
+
+  // A long list's row, as the virtual list draws it.
+  const inLongList = () => render(<NearScreenRows value>{card}</NearScreenRows>);
+
+  it.each([
+    // A long list mounts its rows only near the screen: the picture loads as the row mounts.
+    { where: 'in a long list’s row', draw: inLongList, loading: null },
+    // A short list draws every card at once: the pictures below the screen wait until they near it.
+    { where: 'in a short list', draw: () => render(card), loading: 'lazy' },
+  ])('$where, a picture’s loading is $loading', async ({ draw, loading }) => {
+    draw();
+    const picture = await screen.findByRole('button', { name: '图片1' });
+    expect(picture.querySelector('img')?.getAttribute('loading')).toBe(loading);
   });
 });

@@ -10,6 +10,7 @@ import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { Img } from '@/shared/widgets/image/Img';
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import { PopupActionMenu } from '@/shared/widgets/popup/PopupActionMenu';
+import { useInNearScreenRow } from '@/shared/widgets/virtuallist/ScrollParent';
 import type { PostCardValues } from '../models/CommunityPost';
 import styles from './CommunityCard.module.css';
 import { CommunityPlazaCardState, type CommunityPlazaCardUsedType, openPostDetail } from './CommunityPlazaCardState';
@@ -64,6 +65,9 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
   const usedType = props.usedType ?? 'normal';
   const openComments = usedType !== 'normal' && props.onCardTap ? props.onCardTap : openPost;
   const counts = values.givenCounts ?? { cmt: true, glike: true, coll: true };
+  // In a long list's row, which mounts only near the screen, a lazy picture would only be one more target the
+  // browser watches and loads a frame late; a short list's cards all mount at once and keep theirs lazy.
+  const pictureLoading = useInNearScreenRow() ? undefined : 'lazy';
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own tap; its controls take keys
     // biome-ignore lint/a11y/noStaticElementInteractions: the card surface
@@ -136,9 +140,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
                 } else openPost();
               }}
             >
-              {/* Not lazy: the card's long lists mount only the rows near the screen, and a lazy picture is
-                  one more target the browser watches and loads a frame late. */}
-              <Img src={url} />
+              <Img src={url} loading={pictureLoading} />
             </button>
           ))}
         </div>

@@ -11,3 +11,9 @@ export function ScrollParentProvider({ element, children }: { element: HTMLEleme
 export function useScrollParent(): HTMLElement | null | undefined {
   return useContext(ScrollParentContext);
 }
+
+// A virtual list's rows mount only near the screen: what they draw can load as it mounts.
+export const NearScreenRows = createContext(false);
+
+/** Whether this is drawn inside a virtual list's row, which mounts only near the screen. */
+export const useInNearScreenRow = (): boolean => useContext(NearScreenRows);

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScrollParentProvider } from './ScrollParent';
+import { ScrollParentProvider, useInNearScreenRow } from './ScrollParent';
 import { VirtualList } from './VirtualList';
 
 afterEach(cleanup);
@@ -98,5 +98,21 @@ describe('VirtualList over 10,000 rows', () => {
     await act(async () => rerender(<Feed renders={renders} header={400} />));
     await expect.poll(firstTop).toBe(headerBottom());
     expect(mounted()[0]?.n).toBe(0);
+  });
+});
+
+function Probe() {
+  return <span data-testid="probe">{useInNearScreenRow() ? 'near' : 'all'}</span>;
+}
+
+describe('a virtual list’s rows', () => {
+  it('tell what they draw that they mount only near the screen; outside a list it is not told', async () => {
+    const view = render(
+      <div style={{ height: 896 }}>
+        <Probe />
+        <VirtualList items={['one']} itemKey={(item) => item} estimateSize={50} renderItem={() => <Probe />} />
+      </div>,
+    );
+    await expect.poll(() => view.queryAllByTestId('probe').map((el) => el.textContent)).toEqual(['all', 'near']);
   });
 });

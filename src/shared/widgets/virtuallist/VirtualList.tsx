@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useScrollParent } from './ScrollParent';
+import { NearScreenRows, useScrollParent } from './ScrollParent';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -162,16 +162,18 @@ function VirtualRows<T>({
   const styles = useMemo(() => laneStyles(lanes, laneGap), [lanes, laneGap]);
   return (
     <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <Row
-          key={String(row.key)}
-          item={items[row.index]}
-          index={row.index}
-          renderItem={renderItem}
-          style={styles[row.lane] ?? styles[0]}
-          measure={virtualizer.measureElement}
-        />
-      ))}
+      <NearScreenRows value>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Row
+            key={String(row.key)}
+            item={items[row.index]}
+            index={row.index}
+            renderItem={renderItem}
+            style={styles[row.lane] ?? styles[0]}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+      </NearScreenRows>
     </div>
   );
 }
