@@ -106,7 +106,9 @@ test.describe('the Qi Zheng luck board', () => {
     await chooseBoardInterval(page, luck(page), '一年', '一个月');
     await luck(page).getByRole('button', { name: '上一步' }).click();
     await expect(moment(page)).toHaveText('2027-11-28 09:05');
-    expect(chart.seen.length).toBe(asked + 1);
+    // The moment shows before its chart is asked for; the interval's change alone asked for none.
+    await expect.poll(() => chart.seen.length).toBe(asked + 1);
+    expect(chart.seen.at(-1)).toMatchObject({ luck_date: '2027-11-28 09:05' });
 
     // A date picked in the sheet: the hour one later.
     await moment(page).click();

@@ -504,6 +504,10 @@ test.describe('the roads a newcomer takes through the sample world', () => {
       await expect(sheet).toBeVisible();
       await settled(sheet);
       for (const [name, entry] of entries) {
+        // A column follows the one before it: its entries change once that choice has been taken.
+        await expect(
+          wheel(name).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${entry}$`) }),
+        ).toHaveCount(1);
         // A far entry comes near the selection line a few steps at a time.
         for (let step = 0; step < 30; step++) {
           const group = wheel(name);

@@ -159,6 +159,8 @@ test.describe("today's horoscope page", () => {
     await touchDrag(page, middle, { x: middle.x + 150, y: middle.y + 2 });
     await expect.poll(monthOf).toBe(shown);
     await expect(calendar.getByTestId('calendar-day').nth(10)).toHaveAttribute('aria-pressed', 'true');
+    // The month has come back; its page may still be sliding into place under the finger.
+    await settled(calendar.getByTestId('calendar-day').nth(12));
     await calendar.getByTestId('calendar-day').nth(12).tap();
     await expect(calendar.getByTestId('calendar-day').nth(12)).toHaveAttribute('aria-pressed', 'true');
     // A finger swipe of the period content below the opened calendar, then a tap on a day.
