@@ -108,6 +108,19 @@ async function signInToSampleWorld(page: Page): Promise<void> {
   await expect(hotLive).toHaveCount(0);
 }
 
+/**
+ * Goes back a page at a time down to `pages` on the stack. Each back waits for the one before to have taken its
+ * page off: in the browser the history's guard entry is set again as a back is handled, and a second back before
+ * that would leave the app.
+ */
+async function backTo(page: Page, pages: number): Promise<void> {
+  const stack = page.locator('[data-route]');
+  for (let count = await stack.count(); count > pages; count--) {
+    await page.goBack();
+    await expect(stack).toHaveCount(count - 1);
+  }
+}
+
 test.describe('the roads a newcomer takes through the sample world', () => {
   test.use({ viewport: { width: 414, height: 896 }, permissions: ['notifications', 'microphone'] });
 
@@ -358,9 +371,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(centre).toBeVisible();
     await expect(ziWeiSunTime).toHaveCount(0);
     await check('zi-wei-after-switch');
-    await page.goBack();
-    await page.goBack();
-    await expect(stack).toHaveCount(1);
+    await backTo(page, 1);
 
     await page.getByRole('tab', { name: '逛逛' }).click();
     const community = page.getByTestId('community-page');
@@ -398,9 +409,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(base).toContainText('日主');
     await expect(base.getByText(/^真太阳时：/)).toHaveCount(0);
     await check('board-after-reload');
-    await page.goBack();
-    await page.goBack();
-    await expect(stack).toHaveCount(1);
+    await backTo(page, 1);
 
     // The first check-in after the reload puts its 星贝 in the wallet.
     await my.getByRole('button', { name: '每日签到', exact: true }).click();
@@ -630,9 +639,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
       }
     }
     await check('qimen-watermarks');
-    await page.goBack();
-    await page.goBack();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await backTo(page, 1);
 
     // 星座: every life-area figure, a decimal too, inside its bubble.
     await page.getByRole('tab', { name: '逛逛' }).click();
