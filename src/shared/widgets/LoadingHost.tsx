@@ -7,11 +7,16 @@ import styles from './LoadingHost.module.css';
 import { overlayParts } from './overlay/overlayParts';
 import { Spinner } from './spinner/Spinner';
 
-const overlayShown = () => ({
+type OverlayShown = Pick<typeof loadingOverlay, 'visible' | 'status' | 'info'>;
+
+const overlayShown = (): OverlayShown => ({
   visible: loadingOverlay.visible,
   status: loadingOverlay.status,
   info: loadingOverlay.info,
 });
+
+const sameShown = (a: OverlayShown, b: OverlayShown) =>
+  a.visible === b.visible && a.status === b.status && a.info === b.info;
 
 /**
  * Draws the one global loading overlay; toasts are antd-mobile's own. A page's controller may show the
@@ -22,11 +27,12 @@ export const LoadingHost = observer(function LoadingHost() {
   const [{ visible, status, info }, setShown] = useState(() => untracked(overlayShown));
   useEffect(
     () =>
-      reaction(overlayShown, setShown, {
-        fireImmediately: true,
-        equals: (a, b) => a.visible === b.visible && a.status === b.status && a.info === b.info,
-        scheduler: (run) => queueMicrotask(run),
-      }),
+      reaction(
+        overlayShown,
+        // The first run finds what the first render drew: keeping that state spares the mount a second render.
+        (next) => setShown((drawn) => (sameShown(drawn, next) ? drawn : next)),
+        { fireImmediately: true, equals: sameShown, scheduler: (run) => queueMicrotask(run) },
+      ),
     [],
   );
   // Nothing to draw before the overlay is first shown; its parts load then.
