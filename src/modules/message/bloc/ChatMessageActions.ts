@@ -51,6 +51,9 @@ export function recallAsksFirst(record: AgoraMessageInfoModel, host: ChatActionH
 }
 
 /** The one urge a message may get, whether it is under way, and whether its message has waited long enough. */
+/** Whether an urge of the message was stored on an earlier visit. */
+const storedUrge = (messageId: string): boolean => SharePreferencesUtils.readFlag(urgeFlagKey(messageId));
+
 export class UrgeState {
   urged: boolean;
   running = false;
@@ -59,7 +62,7 @@ export class UrgeState {
   private dueTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly messageId: string) {
-    this.urged = SharePreferencesUtils.readFlag(urgeFlagKey(messageId));
+    this.urged = storedUrge(messageId);
     makeObservable(this, { urged: observable, running: observable, now: observable, set: action });
   }
 
@@ -88,7 +91,7 @@ export class ChatMessageActions {
 
   /** Whether the message has been urged, read without making it an urge state of its own. */
   hasUrged(messageId: string): boolean {
-    return this.urges.get(messageId)?.urged ?? SharePreferencesUtils.readFlag(urgeFlagKey(messageId));
+    return this.urges.get(messageId)?.urged ?? storedUrge(messageId);
   }
 
   /** The urge state of a message, kept while the page lives so a redrawn row keeps it. */
