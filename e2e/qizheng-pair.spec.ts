@@ -104,14 +104,16 @@ test.describe('the 政余 pair pages', () => {
       page,
     }) => {
       const chart = qiZhengReadingFixtures.find((f) => f.path === 'zy/astrolabe') as Fixture;
+      // The first transit chart is answered at once; the step's is held until the test lets it go.
+      let transitCharts = 0;
       let release: (() => void) | undefined;
       await openZhengYu(page, [
         {
           ...chart,
           matches: (request) => (request.body as Record<string, unknown>).luck_date !== undefined,
           answer: async (request) => {
-            if (release === undefined) release = () => {};
-            else await new Promise<void>((done) => (release = done));
+            transitCharts += 1;
+            if (transitCharts > 1) await new Promise<void>((done) => (release = done));
             const answer = await chart.answer(request);
             const body = answer.body as { data: Record<string, unknown> };
             return { ...answer, body: { ...body, data: { ...body.data, birth_city: birthCity } } };
@@ -125,6 +127,7 @@ test.describe('the 政余 pair pages', () => {
       const loading = shown(page).getByRole('progressbar', { name: '行运盘A加载中' });
       if (spinner) await expect(loading).toBeVisible();
       else await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
+      // The step's request has reached the server before it is let go.
       await expect.poll(() => release !== undefined).toBe(true);
       release?.();
       await expect(transit.getByTestId('qizheng-pair-wheel')).toBeVisible();
