@@ -15,11 +15,28 @@ function fakeWorker() {
   scope.requestAnimationFrame = (run: () => void) => frames.push(run);
   const ctx = () => ({
     ...Object.fromEntries(
-      ['save', 'restore', 'setTransform', 'clearRect', 'beginPath', 'rect', 'clip'].map((name) => [name, () => {}]),
+      ['save', 'restore', 'setTransform', 'clearRect', 'beginPath', 'rect', 'clip', 'drawImage'].map((name) => [
+        name,
+        () => {},
+      ]),
     ),
     getImageData: () => ({ data: new Uint8ClampedArray(4) }),
   });
-  servePaintWorker({ ring: (_ctx, _size, input: string) => painted.push(input) });
+  // The layers' own bitmaps, as the layer cache makes them inside a worker.
+  const bitmaps: unknown[] = [];
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      width = 1;
+      height = 1;
+      constructor() {
+        bitmaps.push(this);
+      }
+      getContext = ctx;
+    },
+  );
+  const record = (_ctx: unknown, _size: unknown, input: string) => painted.push(input);
+  servePaintWorker({ ring: record, aspects: record });
   const send = (message: ToPaintWorker) =>
     (scope.onmessage as (event: { data: ToPaintWorker }) => void)({ data: message });
   const attach = (id: number) =>
@@ -28,13 +45,14 @@ function fakeWorker() {
     send({ type: 'paint', id, size: SIZE, layers: [{ version: 1, work: { painter: 'ring', input } }] });
   const runFrame = () => frames.shift()?.();
   const shown = () => posted.filter((m) => m.type === 'painted').map((m) => (m.type === 'painted' ? m.id : 0));
-  return { send, attach, paint, runFrame, frames, painted, shown };
+  return { send, attach, paint, runFrame, frames, painted, shown, bitmaps };
 }
 
 afterEach(() => {
   for (const name of ['postMessage', 'requestAnimationFrame', 'onmessage'])
     delete (globalThis as Record<string, unknown>)[name];
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the paint worker', () => {
@@ -77,5 +95,29 @@ describe('the paint worker', () => {
     worker.send({ type: 'read', id: 1, request: 7, rect: { x: 0, y: 0, width: 1, height: 1 } });
     expect(worker.painted).toEqual(['rings']);
     expect(worker.shown()).toEqual([1]);
+  });
+
+  it('paints a wheel anew straight under its changing part, and keeps it as a bitmap only once a paint reuses it', () => {
+    const worker = fakeWorker();
+    worker.attach(1);
+    const wheel = (layer: { version: number; work?: { painter: string; input: string } }, aspects: string) =>
+      worker.send({
+        type: 'paint',
+        id: 1,
+        size: SIZE,
+        layers: [layer],
+        changing: { painter: 'aspects', input: aspects },
+      });
+    wheel({ version: 1, work: { painter: 'ring', input: 'planets' } }, 'lines');
+    worker.runFrame();
+    expect([worker.painted, worker.bitmaps.length]).toEqual([['planets', 'lines'], 0]);
+
+    // The planets stay, the lines change: the planets go to a bitmap of their own, drawn under the new lines.
+    wheel({ version: 1 }, 'other lines');
+    worker.runFrame();
+    expect([worker.painted, worker.bitmaps.length]).toEqual([['planets', 'lines', 'planets', 'other lines'], 1]);
+    wheel({ version: 1 }, 'third lines');
+    worker.runFrame();
+    expect([worker.painted.slice(4), worker.bitmaps.length]).toEqual([['third lines'], 1]);
   });
 });

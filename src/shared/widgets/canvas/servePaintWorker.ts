@@ -62,7 +62,10 @@ export function servePaintWorker(painters: Readonly<Record<string, OffscreenPain
     const changingPaint = changing ? painterOf(changing) : undefined;
     ctx.setTransform(size.pixelRatio, 0, 0, size.pixelRatio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
-    if (target.layers.length === 1 && !changingPaint) cache.paintStraight(ctx, size, target.layers[0]);
+    // A lone layer goes straight onto the canvas, also under a changing part when it is painted anew: its own
+    // bitmap (a second large canvas to set up and copy) is made only once a paint keeps it under a new part.
+    const straight = target.layers.length === 1 && (!changingPaint || cache.isStale(target.layers, size));
+    if (straight) cache.paintStraight(ctx, size, target.layers[0]);
     else if (target.layers.length > 0) cache.draw(ctx, size, target.layers);
     changingPaint?.(ctx, size);
   };
