@@ -15,8 +15,8 @@
 // length, its clock slowed and its posts held to the task's end, so a paint is timed as the slower core shows
 // it (scripts/lib/slowWorkers.mjs). The sample server's charts, computed in a worker of their own, stay at
 // full speed: a release asks a server for them, so they are not the app's work; that worker is only timed.
-// "pressed" is when the tap's press reached the page: Playwright first checks its target through the throttled
-// thread, which a finger does not wait for, and every time counts from before those checks.
+// Every time counts from the tap's press, as a finger's does: Playwright first checks its target through the
+// throttled thread, which a finger does not wait for; "checks" is how long that took before the press.
 // Each move prints the main thread's busy time (CDP's task duration, tap → quiet), the paint worker's (as
 // slowed) and the sample server's.
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
@@ -280,18 +280,24 @@ async function figuresWhenQuiet(page, cdp) {
     const workerTasks = window.__workerTasks.filter((t) => t.start >= window.__tapStart);
     const busy = (worker) => workerTasks.filter((t) => t.worker === worker).reduce((sum, t) => sum + t.held, 0);
     const events = window.__events.filter((e) => e.start >= window.__tapStart - 5);
+    // A finger's tap starts at its press: Playwright's checks before it are timed on their own ("checks").
+    const zero = window.__pressedAt ?? window.__tapStart;
+    const checks = zero - window.__tapStart;
+    const since = (at) => (at === undefined ? undefined : at - zero);
     return {
       interaction: events.reduce((most, e) => Math.max(most, e.duration), 0),
       longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
       longest: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
       count: tasks.length,
-      drawn: window.__drawnAt === undefined ? undefined : window.__drawnAt - window.__tapStart,
-      firstInk: window.__firstInkAt === undefined ? undefined : window.__firstInkAt - window.__tapStart,
-      pressed: window.__pressedAt === undefined ? undefined : window.__pressedAt - window.__tapStart,
-      frames: window.__frames.filter((f) => f.start >= -5),
-      requests: window.__requests.filter((r) => r.start >= 0),
-      tasks: tasks.map((t) => ({ start: t.start - window.__tapStart, duration: t.duration })),
-      workerTasks: workerTasks.map((t) => ({ ...t, start: t.start - window.__tapStart })),
+      drawn: since(window.__drawnAt),
+      firstInk: since(window.__firstInkAt),
+      checks: window.__pressedAt === undefined ? undefined : checks,
+      frames: window.__frames.filter((f) => f.start >= -5).map((f) => ({ ...f, start: f.start - checks })),
+      requests: window.__requests
+        .filter((r) => r.start >= 0)
+        .map((r) => ({ ...r, start: r.start - checks, end: r.end - checks })),
+      tasks: tasks.map((t) => ({ start: t.start - zero, duration: t.duration })),
+      workerTasks: workerTasks.map((t) => ({ ...t, start: t.start - zero })),
       mainBusy: mainBusy - window.__mainBusyAtTap,
       paintWorker: busy('chartPaintWorker'),
       server: busy('chartWorker'),
@@ -390,7 +396,7 @@ function tableRows(figures) {
   const table = {};
   for (const [name, f] of Object.entries(figures)) {
     table[name] = {
-      pressed: msText(f.pressed),
+      checks: msText(f.checks),
       interaction: msText(f.interaction),
       'long tasks': `${Math.round(f.longTasks)} ms (${f.count})`,
       longest: msText(f.longest),
@@ -417,7 +423,7 @@ function summaryRows(runs) {
   for (const name of Object.keys(runs[0] ?? {})) {
     const of = (key) => runs.map((run) => run[name]?.[key]);
     table[name] = {
-      pressed: spread(of('pressed')),
+      checks: spread(of('checks')),
       interaction: spread(of('interaction')),
       'long tasks': spread(of('longTasks')),
       longest: spread(of('longest')),
