@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type ReactElement, useState } from 'react';
+import { Profiler, type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KGet, useBloc } from '@/shared/utils/QGet';
 import { startBackNavigation } from './BackNavigation';
@@ -128,16 +128,31 @@ describe('PageStack with its view', () => {
     expect(sheet.fullscreenDialog).toBe(true);
   });
 
-  it('hides a covered page once the page over it has entered', async () => {
+  it('hides a covered page once the page over it has entered, drawing nothing again', async () => {
     vi.useFakeTimers();
     try {
-      render(<PageStackView />);
+      // A redraw of the stack then would be urgent and throw away a page still mounting in a transition.
+      let commits = 0;
+      render(
+        <Profiler id="stack" onRender={() => commits++}>
+          <PageStackView />
+        </Profiler>,
+      );
       open('/plain');
       const [home, plain] = pageStack.entries;
       expect(frameOf(home).getAttribute('aria-hidden')).toBeNull();
+      expect(frameOf(plain).className).toMatch(/enterRight/);
+      const commitsBefore = commits;
       act(() => vi.advanceTimersByTime(300));
       expect(plain.entered).toBe(true);
-      expect(frameOf(home).getAttribute('aria-hidden')).toBe('true');
+      expect([frameOf(home).getAttribute('aria-hidden'), frameOf(home).inert]).toEqual(['true', true]);
+      expect(frameOf(plain).className).not.toMatch(/enterRight/);
+      expect(commits).toBe(commitsBefore);
+
+      // Popped, the page below shows again as the top one leaves.
+      await act(() => pageStack.pop());
+      expect([frameOf(home).getAttribute('aria-hidden'), frameOf(home).inert]).toEqual([null, false]);
+      expect(frameOf(plain).className).toMatch(/leaveRight/);
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,16 @@
+import { compareStructural, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, createContext, Suspense, useContext, useEffect } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { isIosShell } from './isIosShell';
 import { lazyWithRetry } from './lazyWithRetry';
 import { PageErrorBoundary, type PageFailureView } from './PageErrorBoundary';
@@ -27,13 +38,48 @@ function animationClass(entry: StackEntry): string | undefined {
   return entry.fullscreenDialog ? styles.leaveBottom : styles.leaveRight;
 }
 
-const PageFrame = observer(function PageFrame({
+/** How a page's frame looks: its animation, and whether a page entered over it hides it. */
+interface FrameLook {
+  className: string;
+  hidden: boolean;
+}
+
+function frameLook(entry: StackEntry): FrameLook {
+  const hidden = pageStack.isHiddenBelow(entry);
+  const className = [styles.page, animationClass(entry), hidden ? styles.hidden : undefined].filter(Boolean).join(' ');
+  return { className, hidden };
+}
+
+function showLook(frame: HTMLElement, { className, hidden }: FrameLook): void {
+  frame.className = className;
+  frame.inert = hidden;
+  if (hidden) frame.setAttribute('aria-hidden', 'true');
+  else frame.removeAttribute('aria-hidden');
+}
+
+// The frame is drawn once with its first look; a later one (an enter's end hiding the pages below, a leave) is
+// set on its element, with nothing redrawn. A drawing of the frames would be urgent: it would throw away a page
+// still mounting in a transition, which then begins again.
+const PageFrame = memo(function PageFrame({
   entry,
   failureView,
 }: {
   entry: StackEntry;
   failureView?: PageFailureView;
 }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [first] = useState(() => frameLook(entry));
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => frameLook(entry),
+        (look) => {
+          if (frame.current) showLook(frame.current, look);
+        },
+        { equals: compareStructural, fireImmediately: true },
+      ),
+    [entry],
+  );
   useEffect(() => {
     entry.mounted = true;
     return () => {
@@ -43,15 +89,14 @@ const PageFrame = observer(function PageFrame({
     };
   }, [entry]);
 
-  const hidden = pageStack.isHiddenBelow(entry);
-  const className = [styles.page, animationClass(entry), hidden ? styles.hidden : undefined].filter(Boolean).join(' ');
   return (
     <div
-      className={className}
+      ref={frame}
+      className={first.className}
       data-route={entry.name}
       data-page-key={entry.key}
-      aria-hidden={hidden || undefined}
-      inert={hidden}
+      aria-hidden={first.hidden || undefined}
+      inert={first.hidden}
     >
       <PageEntryContext.Provider value={entry}>
         {/* Per entry: a page that fails to load shows its own status, and the pages under it stay. */}
