@@ -10,10 +10,17 @@ interface PaintWorker {
   failed: boolean;
   canvases: Map<number, PaintWorkerCanvas>;
   reads: Map<number, (data: Uint8ClampedArray) => void>;
+}
+
+/** A named paint worker's lanes: its workers, each painting the canvases handed to it, side by side. */
+interface PaintWorkerLanes {
+  lanes: PaintWorker[];
+  /** The lane the next canvas goes to: canvases are dealt in turn, so a board's next ones paint beside its first. */
+  next: number;
   onReady: (() => void)[];
 }
 
-const workers = new Map<string, PaintWorker>();
+const workers = new Map<string, PaintWorkerLanes>();
 let nextId = 1;
 
 /** Off where a test reads its canvases' pixels straight from the main thread. */
@@ -26,10 +33,12 @@ export const offscreenPaintingSupported = (): boolean =>
   typeof HTMLCanvasElement === 'function' &&
   typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
 
-function receive(entry: PaintWorker, message: FromPaintWorker): void {
+const allReady = (named: PaintWorkerLanes): boolean => named.lanes.every((lane) => lane.ready && !lane.failed);
+
+function receive(named: PaintWorkerLanes, entry: PaintWorker, message: FromPaintWorker): void {
   if (message.type === 'ready') {
     entry.ready = true;
-    for (const run of entry.onReady.splice(0)) run();
+    if (allReady(named)) for (const run of named.onReady.splice(0)) run();
   } else if (message.type === 'painted') entry.canvases.get(message.id)?.markPainted(message.at);
   else if (message.type === 'pixels') {
     entry.reads.get(message.request)?.(message.data);
@@ -38,48 +47,56 @@ function receive(entry: PaintWorker, message: FromPaintWorker): void {
 }
 
 /**
- * Starts the paint worker canvases name in their layers (`offscreen.worker`); until it says it is ready,
- * and wherever the browser cannot hand a canvas over, they paint on the main thread.
+ * Starts the paint worker canvases name in their layers (`offscreen.worker`), in `lanes` workers side by side
+ * (a phone's cores paint a board's canvases at once); until all say they are ready, and wherever the browser
+ * cannot hand a canvas over, they paint on the main thread. A lane that fails leaves the main thread to paint.
  */
-export function registerPaintWorker(name: string, start: () => Worker): void {
+export function registerPaintWorker(name: string, start: () => Worker, lanes = 1): void {
   if (workers.has(name) || !offscreenPaintingSupported()) return;
-  let worker: Worker;
-  try {
-    worker = start();
-  } catch (error) {
-    KLog.error(`the canvas paint worker did not start: ${String(error)}`);
-    return;
+  const named: PaintWorkerLanes = { lanes: [], next: 0, onReady: [] };
+  for (let i = 0; i < lanes; i++) {
+    let worker: Worker;
+    try {
+      worker = start();
+    } catch (error) {
+      for (const lane of named.lanes) lane.worker.terminate();
+      KLog.error(`the canvas paint worker did not start: ${String(error)}`);
+      return;
+    }
+    const entry: PaintWorker = {
+      worker,
+      ready: false,
+      failed: false,
+      canvases: new Map(),
+      reads: new Map(),
+    };
+    worker.onmessage = (event: MessageEvent<FromPaintWorker>) => receive(named, entry, event.data);
+    worker.onerror = (event) => {
+      entry.failed = true;
+      named.onReady.length = 0;
+      KLog.error(`the canvas paint worker failed: ${event.message}`);
+    };
+    named.lanes.push(entry);
   }
-  const entry: PaintWorker = {
-    worker,
-    ready: false,
-    failed: false,
-    canvases: new Map(),
-    reads: new Map(),
-    onReady: [],
-  };
-  worker.onmessage = (event: MessageEvent<FromPaintWorker>) => receive(entry, event.data);
-  worker.onerror = (event) => {
-    entry.failed = true;
-    entry.onReady.length = 0;
-    KLog.error(`the canvas paint worker failed: ${event.message}`);
-  };
-  workers.set(name, entry);
+  workers.set(name, named);
   offerCanvasHandover(name, (canvas) => PaintWorkerCanvas.attach(canvas, name));
 }
 
 /** Whether the named worker has started and can take canvases now. */
 export const paintWorkerReady = (name: string): boolean => {
-  const entry = workers.get(name);
-  return Boolean(entry?.ready && !entry.failed);
+  const named = workers.get(name);
+  return named !== undefined && allReady(named);
 };
+
+/** How many workers the named one paints in side by side (none when it never started). */
+export const paintWorkerLanes = (name: string): number => workers.get(name)?.lanes.length ?? 0;
 
 /** Runs `run` once the named worker can take canvases: at once if it can, never if it failed or never started. */
 export function whenPaintWorkerReady(name: string, run: () => void): void {
-  const entry = workers.get(name);
-  if (!entry || entry.failed) return;
-  if (entry.ready) run();
-  else entry.onReady.push(run);
+  const named = workers.get(name);
+  if (!named || named.lanes.some((lane) => lane.failed)) return;
+  if (allReady(named)) run();
+  else named.onReady.push(run);
 }
 
 const sameKey = (a: readonly unknown[], b: readonly unknown[]): boolean =>
@@ -108,8 +125,8 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
 
   /** Hands the canvas to the named worker; undefined (the canvas untouched) when it cannot take it now. */
   static attach(canvas: HTMLCanvasElement, name: string): PaintWorkerCanvas | undefined {
-    const entry = workers.get(name);
-    if (!paintWorkerSwitch.enabled || !entry || !paintWorkerReady(name)) return undefined;
+    const named = workers.get(name);
+    if (!paintWorkerSwitch.enabled || !named || !paintWorkerReady(name)) return undefined;
     let offscreen: OffscreenCanvas;
     try {
       offscreen = canvas.transferControlToOffscreen();
@@ -117,6 +134,8 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
       // Drawn on here already (the worker was not ready when it first painted): it stays on the main thread.
       return undefined;
     }
+    const entry = named.lanes[named.next % named.lanes.length];
+    named.next += 1;
     const link = new PaintWorkerCanvas(entry, nextId++, canvas);
     entry.canvases.set(link.id, link);
     link.post({ type: 'attach', id: link.id, canvas: offscreen }, [offscreen]);
