@@ -5,11 +5,14 @@ import { paintWorkerLanes, paintWorkerReady, registerPaintWorker, whenPaintWorke
 
 /** A worker that records what the page sends it and answers as the test says. */
 class FakeWorker {
-  sent: ToPaintWorker['type'][] = [];
+  messages: ToPaintWorker[] = [];
   onmessage: ((event: { data: FromPaintWorker }) => void) | null = null;
   onerror: ((event: { message: string }) => void) | null = null;
   postMessage(message: ToPaintWorker): void {
-    this.sent.push(message.type);
+    this.messages.push(message);
+  }
+  get sent(): ToPaintWorker['type'][] {
+    return this.messages.map((m) => m.type);
   }
   terminate(): void {}
   say(message: FromPaintWorker): void {
@@ -47,7 +50,7 @@ afterEach(() => {
 });
 
 describe('a paint worker in lanes', () => {
-  it('is ready once every lane is, and deals the canvases handed over to its lanes in turn', () => {
+  it('is ready once every lane is, and hands a canvas to the lane with the fewest paints waiting', () => {
     const [first, second] = lanesOf('lanes-dealt', 2);
     const told: string[] = [];
     whenPaintWorkerReady('lanes-dealt', () => told.push('ready'));
@@ -60,8 +63,22 @@ describe('a paint worker in lanes', () => {
 
     second.say({ type: 'ready' });
     expect([paintWorkerReady('lanes-dealt'), paintWorkerLanes('lanes-dealt'), told]).toEqual([true, 2, ['ready']]);
-    for (let i = 0; i < 3; i++) handCanvasToWorker(canvas(), 'lanes-dealt');
-    expect([first.sent, second.sent]).toEqual([['attach', 'attach'], ['attach']]);
+    const size = { width: 10, height: 10, pixelRatio: 1 };
+    handCanvasToWorker(canvas(), 'lanes-dealt')?.paint(size, []);
+    handCanvasToWorker(canvas(), 'lanes-dealt')?.paint(size, []);
+    expect([first.sent, second.sent]).toEqual([
+      ['attach', 'paint'],
+      ['attach', 'paint'],
+    ]);
+    // The first lane has shown its paint, the second not yet: the next canvas goes to the first.
+    const [attached] = first.messages;
+    if (attached.type !== 'attach') throw new Error('no canvas attached');
+    first.say({ type: 'painted', id: attached.id, at: 0 });
+    handCanvasToWorker(canvas(), 'lanes-dealt');
+    expect([first.sent, second.sent]).toEqual([
+      ['attach', 'paint', 'attach'],
+      ['attach', 'paint'],
+    ]);
   });
 
   it('hands no canvas over once a lane has failed, and tells no one it is ready', () => {

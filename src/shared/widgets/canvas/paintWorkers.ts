@@ -15,9 +15,24 @@ interface PaintWorker {
 /** A named paint worker's lanes: its workers, each painting the canvases handed to it, side by side. */
 interface PaintWorkerLanes {
   lanes: PaintWorker[];
-  /** The lane the next canvas goes to: canvases are dealt in turn, so a board's next ones paint beside its first. */
-  next: number;
   onReady: (() => void)[];
+}
+
+const waitingIn = (lane: PaintWorker): number => {
+  let waiting = 0;
+  for (const canvas of lane.canvases.values()) waiting += canvas.waiting;
+  return waiting;
+};
+
+/** The lane with the fewest paints still to show (the first of them on a tie): a new canvas paints soonest there. */
+function freestLane(lanes: readonly PaintWorker[]): PaintWorker {
+  let freest = lanes[0];
+  let least = waitingIn(freest);
+  for (const lane of lanes.slice(1)) {
+    const waiting = waitingIn(lane);
+    if (waiting < least) [freest, least] = [lane, waiting];
+  }
+  return freest;
 }
 
 const workers = new Map<string, PaintWorkerLanes>();
@@ -53,7 +68,7 @@ function receive(named: PaintWorkerLanes, entry: PaintWorker, message: FromPaint
  */
 export function registerPaintWorker(name: string, start: () => Worker, lanes = 1): void {
   if (workers.has(name) || !offscreenPaintingSupported()) return;
-  const named: PaintWorkerLanes = { lanes: [], next: 0, onReady: [] };
+  const named: PaintWorkerLanes = { lanes: [], onReady: [] };
   for (let i = 0; i < lanes; i++) {
     let worker: Worker;
     try {
@@ -115,6 +130,11 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
   private version = 0;
   private paints = 0;
   private asked = 0;
+
+  /** Paints asked of the worker and not yet shown. */
+  get waiting(): number {
+    return this.asked - this.paints;
+  }
   private lastSize: CanvasSize | undefined;
 
   private constructor(
@@ -134,8 +154,7 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
       // Drawn on here already (the worker was not ready when it first painted): it stays on the main thread.
       return undefined;
     }
-    const entry = named.lanes[named.next % named.lanes.length];
-    named.next += 1;
+    const entry = freestLane(named.lanes);
     const link = new PaintWorkerCanvas(entry, nextId++, canvas);
     entry.canvases.set(link.id, link);
     link.post({ type: 'attach', id: link.id, canvas: offscreen }, [offscreen]);

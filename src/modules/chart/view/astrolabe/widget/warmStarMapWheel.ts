@@ -18,7 +18,8 @@ export function warmStarMapWheel(): void {
 
 const WARM_SIZE = { width: 256, height: 256, pixelRatio: 1 };
 
-// Canvases are dealt to the worker's lanes in turn: one warm canvas each, all handed over before any goes.
+// A canvas handed over goes to the lane with the fewest paints waiting: each warm canvas is asked to paint before
+// the next goes, so each lane gets one.
 function warmPaintWorker(): void {
   for (let lane = 0; lane < paintWorkerLanes(CHART_PAINT_WORKER); lane++) {
     const canvas = document.createElement('canvas');
