@@ -1,4 +1,4 @@
-import { compareStructural, reaction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
@@ -50,6 +50,8 @@ function frameLook(entry: StackEntry): FrameLook {
   return { className, hidden };
 }
 
+const sameLook = (a: FrameLook, b: FrameLook): boolean => a.className === b.className && a.hidden === b.hidden;
+
 function showLook(frame: HTMLElement, { className, hidden }: FrameLook): void {
   frame.className = className;
   frame.inert = hidden;
@@ -76,7 +78,7 @@ const PageFrame = memo(function PageFrame({
         (look) => {
           if (frame.current) showLook(frame.current, look);
         },
-        { equals: compareStructural, fireImmediately: true },
+        { equals: sameLook, fireImmediately: true },
       ),
     [entry],
   );
