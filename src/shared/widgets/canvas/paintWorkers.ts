@@ -130,11 +130,6 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
   private version = 0;
   private paints = 0;
   private asked = 0;
-
-  /** Paints asked of the worker and not yet shown. */
-  get waiting(): number {
-    return this.asked - this.paints;
-  }
   private lastSize: CanvasSize | undefined;
 
   private constructor(
@@ -159,6 +154,11 @@ export class PaintWorkerCanvas implements PaintWorkerLink {
     entry.canvases.set(link.id, link);
     link.post({ type: 'attach', id: link.id, canvas: offscreen }, [offscreen]);
     return link;
+  }
+
+  /** Paints asked of the worker and not yet shown. */
+  get waiting(): number {
+    return this.asked - this.paints;
   }
 
   /** Whether painting these layers at this size would paint any of them again. */
