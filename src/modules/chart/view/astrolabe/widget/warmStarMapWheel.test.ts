@@ -10,6 +10,7 @@ const worker = vi.hoisted(() => ({
 
 vi.mock('@/shared/widgets/canvas/paintWorkers', () => ({
   whenPaintWorkerReady: (_name: string, run: () => void) => worker.whenReady.push(run),
+  paintWorkerLanes: () => 2,
 }));
 vi.mock('@/shared/widgets/canvas/paintWorkerLinks', () => ({
   handCanvasToWorker: (canvas: unknown) => {
@@ -31,13 +32,13 @@ describe('warmStarMapWheel', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('paints once the worker is ready on a canvas of its own, large enough to be drawn on the GPU', () => {
+  it('paints once the worker is ready on a canvas of its own in each lane, large enough to be drawn on the GPU', () => {
     worker.read.mockReturnValue(new Promise(() => {}));
     warmStarMapWheel();
     expect(worker.paint).not.toHaveBeenCalled();
     for (const run of worker.whenReady) run();
-    expect(worker.handed).toEqual([{ tag: 'canvas' }]);
-    expect(worker.paint).toHaveBeenCalledTimes(1);
+    expect(worker.handed).toEqual([{ tag: 'canvas' }, { tag: 'canvas' }]);
+    expect(worker.paint).toHaveBeenCalledTimes(2);
     const [size, layers] = worker.paint.mock.calls[0];
     expect(size.width * size.height * size.pixelRatio ** 2).toBeGreaterThanOrEqual(256 * 256);
     expect(layers).toHaveLength(1);
@@ -60,6 +61,6 @@ describe('warmStarMapWheel', () => {
     for (const run of worker.whenReady) run();
     expect(worker.release).not.toHaveBeenCalled();
     settle();
-    await vi.waitFor(() => expect(worker.release).toHaveBeenCalledWith(worker.handed[0]));
+    await vi.waitFor(() => expect(worker.release.mock.calls).toEqual(worker.handed.map((canvas) => [canvas])));
   });
 });
