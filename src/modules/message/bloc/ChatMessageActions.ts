@@ -50,10 +50,10 @@ export function recallAsksFirst(record: AgoraMessageInfoModel, host: ChatActionH
   return !quick && !host.isMaster && !isAccountType30() && !isAccountType40() && host.otherUserIsMaster;
 }
 
-/** The one urge a message may get, whether it is under way, and whether its message has waited long enough. */
 /** Whether an urge of the message was stored on an earlier visit. */
 const storedUrge = (messageId: string): boolean => SharePreferencesUtils.readFlag(urgeFlagKey(messageId));
 
+/** The one urge a message may get, whether it is under way, and whether its message has waited long enough. */
 export class UrgeState {
   urged: boolean;
   running = false;
