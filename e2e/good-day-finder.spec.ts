@@ -13,6 +13,11 @@ const calendar = (page: Page) => page.locator('[data-route="/ChineseAlmanacPage"
 const finder = (page: Page) => page.locator('[data-route="/ChinsesAlmanacFilterPage"]');
 
 test.describe('good-day finder', () => {
+  // The almanac's days are the calendar's own: a month where 嫁娶 falls on a 甲 or 乙 day and no day shuns 开光.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'));
+  });
+
   test('chooses 宜 activities and a stem, disables the other polarity and marks the matching days on the open calendar', async ({
     page,
   }) => {
