@@ -13,15 +13,18 @@
 // The throttle slows only the page's thread, so the chart paint worker is slowed to match it: served wrapped,
 // each of its tasks (message handler, frame callback, timer) is followed by a busy wait of three times its own
 // length, its clock slowed and its posts held to the task's end, so a paint is timed as the slower core shows
-// it (scripts/lib/slowWorkers.mjs). The sample server's charts, computed in a worker of their own, stay at
-// full speed: a release asks a server for them, so they are not the app's work; that worker is only timed.
+// it (scripts/lib/slowWorkers.mjs). The sample server answers from this process, not the page: the build is
+// opened with its outside-answers address, so no service worker starts, and the context's route interception
+// answers the API and the sample pictures from the fixtures (scripts/lib/answerServer.mjs). A release asks its
+// servers, so the answers, their charts and the requests' round trips through the page are not the app's work.
 // Every time counts from the tap's press, as a finger's does: Playwright first checks its target through the
 // throttled thread, which a finger does not wait for; "checks" is how long that took before the press.
 // Each move prints the main thread's busy time (CDP's task duration, tap → quiet), the paint worker's (as
-// slowed) and the sample server's.
+// slowed) and the sample server's (this process's time answering, at full speed).
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
 // long task over 50 ms.
 import { preview } from 'vite';
+import { OUTSIDE_ANSWERS_PARAM, routeSampleAnswers } from './lib/answerServer.mjs';
 import { launchChromium, percentile, SMOKE, throttleCpu } from './lib/benchPage.mjs';
 import { endWithParent, makeScratch, removeScratch } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
@@ -30,8 +33,8 @@ import { gatherWorkerTasks, slowWorkers, WORKER_TASKS_CHANNEL } from './lib/slow
 const port = Number(process.env.BENCH_PORT ?? 4196);
 /** A mid-range phone: the page's CPU slowed this many times, and the paint worker with it. */
 const CPU_RATE = 4;
-/** The build's workers by file name: the app's paint worker slowed as the page is, the sample server's timed. */
-const WORKER_RATES = { chartPaintWorker: CPU_RATE, chartWorker: 1 };
+/** The build's workers by file name: the app's paint worker, slowed as the page is. */
+const WORKER_RATES = { chartPaintWorker: CPU_RATE };
 // Long enough to count as signed in; the sample fixtures answer any token.
 const SIGNED_IN_TOKEN = 'bench-taps-token-0123456789';
 // After the target is drawn, how long the page must stay without a new long task to count as quiet.
@@ -153,8 +156,8 @@ function watch(page, target) {
     if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
       frames.observe({ type: 'long-animation-frame' });
     }
-    // The API requests the move sends: on the sample build their answers come through the page's own main
-    // thread, so a long task while one is on its way holds its answer back.
+    // The API requests the move sends: an answer is handled on the page's main thread, so a long task when one
+    // comes holds it back.
     const requests = new PerformanceObserver((list) =>
       w.__requests.push(
         ...list
@@ -300,7 +303,6 @@ async function figuresWhenQuiet(page, cdp) {
       workerTasks: workerTasks.map((t) => ({ ...t, start: t.start - zero })),
       mainBusy: mainBusy - window.__mainBusyAtTap,
       paintWorker: busy('chartPaintWorker'),
-      server: busy('chartWorker'),
     };
   }, mainBusy);
 }
@@ -315,6 +317,7 @@ async function taskSeconds(cdp) {
 async function runMoves(outDir) {
   let server;
   let browser;
+  let answers;
   try {
     server = await preview({
       mode: 'sample',
@@ -332,7 +335,9 @@ async function runMoves(outDir) {
       hasTouch: true,
       locale: 'zh-CN',
       permissions: ['notifications'],
+      serviceWorkers: 'block',
     });
+    answers = await routeSampleAnswers(context);
     await context.addInitScript((token) => {
       if (!localStorage.getItem('CapacitorStorage.userToken'))
         localStorage.setItem('CapacitorStorage.userToken', token);
@@ -341,7 +346,7 @@ async function runMoves(outDir) {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
     // Loaded at full speed; the taps are timed throttled.
-    await page.goto(origin);
+    await page.goto(`${origin}/?${OUTSIDE_ANSWERS_PARAM}`);
     await mainBar(page).waitFor();
     await tab(page, '逛逛').waitFor();
     const popUpClose = page.getByRole('button', { name: '关闭' });
@@ -358,13 +363,15 @@ async function runMoves(outDir) {
       await page.evaluate((busy) => {
         window.__mainBusyAtTap = busy;
       }, busyAtTap);
+      answers.takeAnswering();
       await move.tap(page);
-      figures[move.name] = await figuresWhenQuiet(page, cdp);
+      figures[move.name] = { ...(await figuresWhenQuiet(page, cdp)), server: answers.takeAnswering() };
       if (process.env.BENCH_FRAMES === '1') printFrames(move.name, figures[move.name]);
     }
     return figures;
   } finally {
     await browser?.close();
+    await answers?.close();
     if (server) await new Promise((resolve) => server.httpServer.close(resolve));
   }
 }

@@ -2,10 +2,12 @@
 // build in Chromium at 414 × 896, 4× CPU, with a trace and a CPU profile running: for each task over 30 ms from
 // the tap it prints the trace events inside it (over 3 ms: scripts, style, layout, the commit and its canvas
 // uploads) and the functions most sampled, then, per frame, the backing widths of the canvases on the page
-// drawn in it. The trace slows the page: read the shares, not the times (bench-taps gives those).
+// drawn in it. The trace slows the page: read the shares, not the times (bench-taps gives those). As in bench-taps
+// the sample server answers from this process, so its work is not in the page's trace.
 //   SAMPLE_BUILD_DIR=/tmp/sample node scripts/profile-wheel-taps.mjs   (BENCH_PORT picks the preview port)
 // A build with `--minify false` keeps the names of components and functions readable.
 import { preview } from 'vite';
+import { OUTSIDE_ANSWERS_PARAM, routeSampleAnswers } from './lib/answerServer.mjs';
 import { launchChromium, throttleCpu } from './lib/benchPage.mjs';
 import { endWithParent } from './lib/processes.mjs';
 
@@ -31,6 +33,7 @@ const server = await preview({
 });
 const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await launchChromium();
+let answers;
 try {
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
@@ -38,7 +41,9 @@ try {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers: 'block',
   });
+  answers = await routeSampleAnswers(context);
   await context.addInitScript(() => {
     if (!localStorage.getItem('CapacitorStorage.userToken'))
       localStorage.setItem('CapacitorStorage.userToken', 'bench-taps-token-0123456789');
@@ -77,7 +82,7 @@ try {
     requestAnimationFrame(loop);
   });
   const page = await context.newPage();
-  await page.goto(origin);
+  await page.goto(`${origin}/?${OUTSIDE_ANSWERS_PARAM}`);
   await mainBar(page).waitFor();
   await tab(page, '逛逛').waitFor();
   const popUpClose = page.getByRole('button', { name: '关闭' });
@@ -124,6 +129,7 @@ try {
   }
 } finally {
   await browser.close();
+  await answers?.close();
   await new Promise((r) => server.httpServer.close(r));
 }
 

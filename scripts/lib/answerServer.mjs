@@ -1,8 +1,14 @@
-// The sample answers of the API served from outside the page: a plain HTTP server on localhost that answers from
-// the same fixture table as the end-to-end tests (src/mocks), loaded through Vite's module runner. A build pointed
-// at `apiBases(port)` talks to it as the shipped app talks to its servers, so no answer is computed in the page.
+// The sample answers of the API served from outside the page, from the same fixture table as the end-to-end tests
+// (src/mocks), loaded through Vite's module runner: a plain HTTP server on localhost that a build pointed at
+// `apiBases(port)` talks to as the shipped app talks to its servers, or a browser context's route interception
+// for a sample build opened with its outside-answers address. Either way no answer is computed in the page.
 import { createServer as createHttpServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
+
+/** The sample build's address parameter that leaves its API to outside answers (src/mocks/browser.ts). */
+export const OUTSIDE_ANSWERS_PARAM = 'sample-answers-outside';
+const PUBLIC_DIR = fileURLToPath(new URL('../../public/', import.meta.url));
 
 /** The build settings that point a build at the answer server on `port`. */
 export function apiBases(port) {
@@ -66,19 +72,12 @@ export async function startAnswerServer(port) {
     server.listen(port, '127.0.0.1', resolve);
   });
   Object.assign(process.env, apiBases(port));
-  let vite;
+  let modules;
   try {
-    vite = await createViteServer({
-      configFile: 'vite.config.ts',
-      mode: 'production',
-      logLevel: 'error',
-      server: { middlewareMode: true, hmr: false, ws: false },
-      appType: 'custom',
-    });
-    table = await vite.ssrLoadModule('/src/mocks/fixtures.ts');
+    modules = await loadSampleModules('production');
+    table = modules.table;
   } catch (e) {
     // Nobody gets a close() to call: what was started ends here.
-    await vite?.close();
     await new Promise((resolve) => server.close(resolve));
     throw e;
   }
@@ -86,7 +85,54 @@ export async function startAnswerServer(port) {
     port,
     async close() {
       await new Promise((resolve) => server.close(resolve));
-      await vite.close();
+      await modules.close();
     },
+  };
+}
+
+/** The fixture table and the route answers, loaded in the build settings of `mode`; `close()` ends the loader. */
+async function loadSampleModules(mode) {
+  let vite;
+  try {
+    vite = await createViteServer({
+      configFile: 'vite.config.ts',
+      mode,
+      logLevel: 'error',
+      server: { middlewareMode: true, hmr: false, ws: false },
+      appType: 'custom',
+    });
+    const [table, routes] = await Promise.all([
+      vite.ssrLoadModule('/src/mocks/fixtures.ts'),
+      vite.ssrLoadModule('/src/mocks/routeAnswers.ts'),
+    ]);
+    return { table, routes, close: () => vite.close() };
+  } catch (e) {
+    await vite?.close();
+    throw e;
+  }
+}
+
+/**
+ * Answers a sample build's API and picture host in `context` by route interception, from a fresh sample world:
+ * the browser hands each request to this process, so the page's thread does none of the answering. Resolves
+ * with `takeAnswering()`, the time spent making answers (ms) since it was last taken, and `close()`.
+ */
+export async function routeSampleAnswers(context) {
+  const { table, routes, close } = await loadSampleModules('sample');
+  let answering = 0;
+  try {
+    table.resetSampleWorld();
+    await routes.routeSampleAnswers(context, { publicDir: PUBLIC_DIR, onAnswered: (ms) => (answering += ms) });
+  } catch (e) {
+    await close();
+    throw e;
+  }
+  return {
+    takeAnswering() {
+      const taken = answering;
+      answering = 0;
+      return taken;
+    },
+    close,
   };
 }

@@ -7,6 +7,12 @@ import { FRESH_WORLD_PARAM, restoreWorldText, SAMPLE_WORLD_KEY, worldTextInSteps
 
 export const worker = setupWorker(...handlers);
 
+/**
+ * Present when the API and the sample pictures are answered from outside the page (the taps benchmark routes
+ * them from its own process): then no worker starts, so the page runs none of the sample server's work.
+ */
+export const OUTSIDE_ANSWERS_PARAM = 'sample-answers-outside';
+
 /** Brings back the world a former run kept, unless the address asks for a fresh one. */
 function restoreSampleWorld(): void {
   const url = new URL(location.href);
@@ -22,6 +28,7 @@ function restoreSampleWorld(): void {
 
 /** Starts the service worker that answers the API in the sample-data run, over the world a reload kept. */
 export async function startSampleWorker(): Promise<void> {
+  if (new URL(location.href).searchParams.has(OUTSIDE_ANSWERS_PARAM)) return;
   restoreSampleWorld();
   startChartWorker();
   const saver = makeWorldSaver({
