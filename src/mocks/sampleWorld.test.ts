@@ -315,13 +315,10 @@ describe('what the user earns and buys reaches the wallet', () => {
       ec.getTime(),
     ]);
     expect(zhu.year[1]).toBe(ec.getYearShiShenGan());
-    const today = new Date();
-    const age =
-      today.getFullYear() -
-      1990 -
-      (today.getMonth() + 1 < 5 || (today.getMonth() === 4 && today.getDate() < 17) ? 1 : 0);
-    const thisYear = (result.info_bot.score_info as Json[]).find((e) => e.year === today.getFullYear());
-    expect(thisYear?.age).toBe(age);
+    // Each age is dated by the year it is reached in, so this year's is reached on this year's birthday.
+    const year = new Date().getFullYear();
+    const thisYear = (result.info_bot.score_info as Json[]).find((e) => e.year === year);
+    expect(thisYear?.age).toBe(year - 1990);
     expect(JSON.stringify(result)).not.toMatch(/<script|<b>/);
     const records = (await ask('zph/order_list', { goods_cat: 'act_type', ext: '{"type":30}', page: 1 })).data.list;
     expect(records[0]).toMatchObject({ ext: { profile_name: '周宁' } });
