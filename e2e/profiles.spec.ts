@@ -42,6 +42,8 @@ const selectedEntry = (group: Locator) => group.locator('.adm-picker-view-column
 /** Turns a wheel to an entry by tapping its neighbours one by one, as a finger would nudge it. */
 async function tapEntry(group: Locator, text: string): Promise<void> {
   const items = group.locator('.adm-picker-view-column-item');
+  // A wheel's entries follow the wheel before it (a lunar year's months, a province's cities): wait for them.
+  await expect(items.getByText(text, { exact: true })).toHaveCount(1);
   for (let step = 0; step < 60; step++) {
     const texts = await items.allTextContents();
     const target = texts.indexOf(text);
