@@ -43,6 +43,14 @@ const QUIET_MS = 1000;
 const GIVE_UP_MS = 30_000;
 
 const mainBar = (page) => page.locator('[data-route="/MainBarPage"]');
+/**
+ * The browser's back, as a phone's back button: done once the app has taken it and put back the history entry
+ * that catches the next one, so a second back cannot leave the app (src/core/navigation/BackNavigation.ts).
+ */
+async function back(page) {
+  await page.goBack();
+  await page.waitForFunction(() => history.state?.appBackGuard === true);
+}
 const tab = (page, name) => page.getByRole('tab', { name });
 
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -83,8 +91,8 @@ const MOVES = [
   {
     name: 'My tab → community feed',
     before: async (page) => {
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
       await mainBar(page).waitFor();
     },
     tap: (page) => tab(page, '逛逛').click(),
