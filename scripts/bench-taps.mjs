@@ -14,7 +14,7 @@
 // each of its tasks (message handler, frame callback, timer) is followed by a busy wait of three times its own
 // length, its clock slowed and its posts held to the task's end, so a paint is timed as the slower core shows
 // it (scripts/lib/slowWorkers.mjs). The sample server answers from this process, not the page: the build is
-// opened with its outside-answers address, so no service worker starts, and the context's route interception
+// opened at its outside-answers address, so no service worker starts, and the context's route interception
 // answers the API and the sample pictures from the fixtures (scripts/lib/answerServer.mjs). A release asks its
 // servers, so the answers, their charts and the requests' round trips through the page are not the app's work.
 // Every time counts from the tap's press, as a finger's does: Playwright first checks its target through the
@@ -24,7 +24,7 @@
 // A benchmark to read, not a test: it never fails on its figures; the goal is an interaction ≤ 100 ms and no
 // long task over 50 ms.
 import { preview } from 'vite';
-import { OUTSIDE_ANSWERS_PARAM, routeSampleAnswers } from './lib/answerServer.mjs';
+import { routeSampleAnswers } from './lib/answerServer.mjs';
 import { launchChromium, percentile, SMOKE, throttleCpu } from './lib/benchPage.mjs';
 import { endWithParent, makeScratch, removeScratch } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
@@ -354,7 +354,7 @@ async function runMoves(outDir) {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
     // Loaded at full speed; the taps are timed throttled.
-    await page.goto(`${origin}/?${OUTSIDE_ANSWERS_PARAM}`);
+    await page.goto(answers.addressAt(origin));
     await mainBar(page).waitFor();
     await tab(page, '逛逛').waitFor();
     const popUpClose = page.getByRole('button', { name: '关闭' });

@@ -7,7 +7,7 @@
 //   SAMPLE_BUILD_DIR=/tmp/sample node scripts/profile-wheel-taps.mjs   (BENCH_PORT picks the preview port)
 // A build with `--minify false` keeps the names of components and functions readable.
 import { preview } from 'vite';
-import { OUTSIDE_ANSWERS_PARAM, routeSampleAnswers } from './lib/answerServer.mjs';
+import { routeSampleAnswers } from './lib/answerServer.mjs';
 import { launchChromium, throttleCpu } from './lib/benchPage.mjs';
 import { endWithParent } from './lib/processes.mjs';
 
@@ -82,7 +82,7 @@ try {
     requestAnimationFrame(loop);
   });
   const page = await context.newPage();
-  await page.goto(`${origin}/?${OUTSIDE_ANSWERS_PARAM}`);
+  await page.goto(answers.addressAt(origin));
   await mainBar(page).waitFor();
   await tab(page, '逛逛').waitFor();
   const popUpClose = page.getByRole('button', { name: '关闭' });

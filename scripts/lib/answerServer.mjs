@@ -1,13 +1,11 @@
 // The sample answers of the API served from outside the page, from the same fixture table as the end-to-end tests
 // (src/mocks), loaded through Vite's module runner: a plain HTTP server on localhost that a build pointed at
 // `apiBases(port)` talks to as the shipped app talks to its servers, or a browser context's route interception
-// for a sample build opened with its outside-answers address. Either way no answer is computed in the page.
+// for a sample build opened at its outside-answers address. Either way no answer is computed in the page.
 import { createServer as createHttpServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
 
-/** The sample build's address parameter that leaves its API to outside answers (src/mocks/browser.ts). */
-export const OUTSIDE_ANSWERS_PARAM = 'sample-answers-outside';
 const PUBLIC_DIR = fileURLToPath(new URL('../../public/', import.meta.url));
 
 /** The build settings that point a build at the answer server on `port`. */
@@ -115,7 +113,8 @@ async function loadSampleModules(mode) {
 /**
  * Answers a sample build's API and picture host in `context` by route interception, from a fresh sample world:
  * the browser hands each request to this process, so the page's thread does none of the answering. Resolves
- * with `takeAnswering()`, the time spent making answers (ms) since it was last taken, and `close()`.
+ * with `addressAt(origin)`, the build's address that leaves its answers to these (no service worker starts),
+ * `takeAnswering()`, the time spent making answers (ms) since it was last taken, and `close()`.
  */
 export async function routeSampleAnswers(context) {
   const { table, routes, close } = await loadSampleModules('sample');
@@ -128,6 +127,7 @@ export async function routeSampleAnswers(context) {
     throw e;
   }
   return {
+    addressAt: (origin) => `${origin}/?${routes.OUTSIDE_ANSWERS_PARAM}`,
     takeAnswering() {
       const taken = answering;
       answering = 0;

@@ -2,16 +2,11 @@ import { setupWorker } from 'msw/browser';
 import { startChartWorker } from './chartWorkerClient';
 import { SAMPLE_WORLD_STORES } from './fixtures';
 import { handlers } from './handlers';
+import { OUTSIDE_ANSWERS_PARAM } from './routeAnswers';
 import { makeWorldSaver } from './sampleWorldSaver';
 import { FRESH_WORLD_PARAM, restoreWorldText, SAMPLE_WORLD_KEY, worldTextInSteps } from './sampleWorldStorage';
 
 export const worker = setupWorker(...handlers);
-
-/**
- * Present when the API and the sample pictures are answered from outside the page (the taps benchmark routes
- * them from its own process): then no worker starts, so the page runs none of the sample server's work.
- */
-export const OUTSIDE_ANSWERS_PARAM = 'sample-answers-outside';
 
 /** Brings back the world a former run kept, unless the address asks for a fresh one. */
 function restoreSampleWorld(): void {
@@ -28,6 +23,7 @@ function restoreSampleWorld(): void {
 
 /** Starts the service worker that answers the API in the sample-data run, over the world a reload kept. */
 export async function startSampleWorker(): Promise<void> {
+  // Answered from outside, the page runs none of the sample server's work.
   if (new URL(location.href).searchParams.has(OUTSIDE_ANSWERS_PARAM)) return;
   restoreSampleWorld();
   startChartWorker();

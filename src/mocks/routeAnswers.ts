@@ -34,6 +34,12 @@ export interface RouteAnswersOptions {
   onAnswered?: (ms: number) => void;
 }
 
+/**
+ * Present in a sample build's address when its API and pictures are answered from outside the page (the taps
+ * benchmark routes them from its own process): then its service worker does not start.
+ */
+export const OUTSIDE_ANSWERS_PARAM = 'sample-answers-outside';
+
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': '*',
