@@ -43,6 +43,8 @@ async function openBoard(page: Page, fixture: Fixture): Promise<void> {
 
 test.describe('the Da Liu Ren board', () => {
   test('shows the pillars, the twelve squares around the lessons, steps and takes an interval', async ({ page }) => {
+    // The board opens at now and steps a year, which a 29 February has no day for.
+    await page.clock.setFixedTime(new Date('2026-12-28T09:05:00+08:00'));
     const chart = chartRecorder();
     await openBoard(page, chart.fixture);
     await expect(board(page).locator('[data-gong]')).toHaveCount(12);

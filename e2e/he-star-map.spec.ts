@@ -107,6 +107,8 @@ test.describe('two-person star map', () => {
 
   test('组合三限: the stepper steps forward and back, picks an interval and a moment', async ({ page }) => {
     test.slow();
+    // The stepper starts at now and steps by a month: from a 29th, 30th or 31st, a month on and back lands on another day.
+    await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'));
     const third = chartRequests(page, 'xp/hp_composite_thirdlimit');
     await openTab(page);
     await chip(page, '组合三限').click();

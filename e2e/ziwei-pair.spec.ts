@@ -111,6 +111,8 @@ test.describe('the 紫斗 natal pages’ dates and a new pair', () => {
   test('on both natal pages a date picked on the sheet, read in the lunar calendar, is asked for its layer', async ({
     page,
   }) => {
+    // The layer's date is now and the sheet picks the year before: a 29 February has no such day.
+    await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'));
     const layers: Request[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/zw/purplestar')) layers.push(r);
