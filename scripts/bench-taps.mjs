@@ -111,12 +111,15 @@ const MOVES = [
 ];
 
 /**
- * Watches long tasks and event timings from now on, in the page, and a frame loop that records when the
- * move's target was first drawn: an element in a frame that lays it out is on screen once that frame's work
- * ends (timed by a message posted from the frame callback); a canvas painted in one frame is seen holding ink
- * at the start of the next (sixteen one-pixel rows of it are read, a small read beside the frame's work).
- * `newSince` ignores canvases that were already there. Canvases give two times: the first ink (one canvas
- * holds ink) and the whole drawing (all do, and nothing is pending).
+ * Watches long tasks and event timings from now on, in the page, and records when the move's target was first
+ * drawn: an element in a frame that lays it out is on screen once that frame's work ends (timed by a message
+ * posted from the frame callback); a canvas a worker paints tells when the worker showed each paint; one
+ * painted on the main thread is seen holding ink at the start of the frame after (sixteen one-pixel rows of it
+ * are read, a small read beside the frame's work). `newSince` ignores canvases that were already there.
+ * Canvases give two times: the first ink (one canvas holds ink) and the whole drawing (all do, and nothing is
+ * pending). The page is looked at when its DOM changes, and every frame only once the target's element is
+ * there, or a canvas of it paints on the main thread: a frame callback from the tap on would have the throttled
+ * thread make a frame every vsync, work the app itself does not ask for.
  */
 function watch(page, target) {
   return page.evaluate((target) => {
@@ -184,25 +187,27 @@ function watch(page, target) {
     w.__observers = [tasks, events, frames, requests];
 
     const before = new Set(target.newSince ? document.querySelectorAll(target.painted) : []);
+    // 'ink', 'worker' (handed to a worker, which has shown no paint of it yet) or 'blank' (painted here, not yet).
     // Sixteen rows across the canvas: each ring, line or label of a wheel crosses some of them.
-    const holdsInk = (canvas) => {
+    const inkOf = (canvas) => {
       // A canvas painted in a worker counts its shown paints on itself; its pixels stay in the worker.
-      if (canvas.dataset.painted !== undefined) return true;
-      if (canvas.width === 0 || canvas.height === 0) return false;
+      if (canvas.dataset.painted !== undefined) return 'ink';
+      if (canvas.width === 0 || canvas.height === 0) return 'blank';
       let ctx;
       try {
         ctx = canvas.getContext('2d');
       } catch {
-        // Handed to a worker and not yet painted there.
-        return false;
+        return 'worker';
       }
       for (let row = 0; row < 16; row++) {
         const y = Math.floor(((row + 0.5) * canvas.height) / 16);
         const data = ctx.getImageData(0, y, canvas.width, 1).data;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return 'ink';
       }
-      return false;
+      return 'blank';
     };
+    // Whether the target needs a look every frame: a blank canvas painted here, or its element there to be laid out.
+    let everyFrame = false;
     // A canvas painted in a worker says when the worker showed each paint (its message may reach a busy main
     // thread later) and how many paints it was asked for; one painted here is timed when seen holding ink.
     const shownAt = (canvas, now) => (canvas.dataset.paintedAt !== undefined ? Number(canvas.dataset.paintedAt) : now);
@@ -212,7 +217,9 @@ function watch(page, target) {
     const painted = () => {
       const now = performance.now();
       const canvases = [...document.querySelectorAll(target.painted)].filter((c) => !before.has(c));
-      const inked = canvases.filter(holdsInk);
+      const inks = canvases.map(inkOf);
+      const inked = canvases.filter((_, i) => inks[i] === 'ink');
+      everyFrame = inks.includes('blank');
       for (const canvas of inked) {
         const first = canvas.dataset.firstPaintedAt;
         if (!inkSeen.has(canvas)) inkSeen.set(canvas, first !== undefined ? Number(first) : now);
@@ -223,15 +230,23 @@ function watch(page, target) {
       if (whole) w.__wholeAt = Math.max(...canvases.map((canvas) => shownAt(canvas, now)));
       return whole;
     };
-    const shown = () => {
-      const elements = [...document.querySelectorAll(target.shown)];
-      return elements.some(
-        (e) => (!target.text || e.textContent.includes(target.text)) && e.getClientRects().length > 0,
+    const shown = (inFrame) => {
+      const elements = [...document.querySelectorAll(target.shown)].filter(
+        (e) => !target.text || e.textContent.includes(target.text),
       );
+      everyFrame = elements.length > 0;
+      // Laid out only in a frame: a layout forced at each DOM change would be the benchmark's work.
+      return inFrame && elements.some((e) => e.getClientRects().length > 0);
     };
-    const look = () => {
+    let frameAsked = false;
+    const inFrame = () => {
+      frameAsked = false;
+      look(true);
+    };
+    const look = (fromFrame = false) => {
       if (w.__drawnAt !== undefined) return;
-      if (target.painted ? painted() : shown()) {
+      if (target.painted ? painted() : shown(fromFrame)) {
+        changes.disconnect();
         if (target.painted) w.__drawnAt = w.__wholeAt;
         else {
           const channel = new MessageChannel();
@@ -243,9 +258,15 @@ function watch(page, target) {
         }
         return;
       }
-      requestAnimationFrame(look);
+      if (everyFrame && !frameAsked) {
+        frameAsked = true;
+        requestAnimationFrame(inFrame);
+      }
     };
-    requestAnimationFrame(look);
+    const changes = new MutationObserver(() => look());
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    w.__observers.push(changes);
+    look();
   }, target);
 }
 
