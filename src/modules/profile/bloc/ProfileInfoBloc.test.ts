@@ -389,11 +389,18 @@ describe('save', () => {
     edits({ body: { code: 8911, msg: '请先完成认证' } });
     const { bloc } = await openForm();
     bloc.setName('小禾');
-    const started = Date.now();
-    await bloc.save();
-    expect(api.toasts).toContain('请先完成认证');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/MainBarPage']));
+    vi.useFakeTimers();
+    try {
+      const saved = bloc.save();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(api.toasts).toContain('请先完成认证');
+      expect(routeNames()).not.toEqual(['/MainBarPage']);
+      await vi.advanceTimersByTimeAsync(1);
+      await saved;
+      expect(routeNames()).toEqual(['/MainBarPage']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
