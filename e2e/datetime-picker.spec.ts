@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled, wheelAtRest } from './support/settled';
+import { tapWheelEntry, wheelEntries, wheelSelected } from './support/wheel';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -16,24 +17,6 @@ async function openPickerPage(page: Page, birthday?: string): Promise<void> {
 const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
 const summary = (page: Page) => page.getByTestId('date-picker-summary');
 const wheel = (page: Page, name: string) => sheet(page).getByRole('group', { name, exact: true });
-const entries = (group: Locator) => group.locator('.adm-picker-view-column-item');
-const selected = (group: Locator) => group.locator('.adm-picker-view-column-item[data-selected="true"]');
-
-/**
- * Taps, with a finger where it shows, an entry the wheel shows near its selection line.
- * (A locator tap would first scroll the wheel's clipped box to the entry, which no finger does.)
- */
-async function tapEntry(page: Page, group: Locator, text: string): Promise<void> {
-  await wheelAtRest(group);
-  const exact = new RegExp(`^${text.replace(/[[\]]/g, '\\$&')}$`);
-  const entry = await entries(group).filter({ hasText: exact }).boundingBox();
-  const area = await group.boundingBox();
-  if (!entry || !area) throw new Error(`${text} is not on screen`);
-  expect(entry.y).toBeGreaterThanOrEqual(area.y);
-  expect(entry.y + entry.height).toBeLessThanOrEqual(area.y + area.height);
-  await page.touchscreen.tap(entry.x + entry.width / 2, entry.y + entry.height / 2);
-  await expect(selected(group)).toHaveText(text);
-}
 
 /** Drags a wheel at rest by touch, slowly, so it settles where the finger left it. */
 async function dragWheel(page: Page, group: Locator, dy: number): Promise<void> {
@@ -73,27 +56,27 @@ test.describe('date-time picker', () => {
     await openSheet(page, '选择出生时间');
     await expect(summary(page)).toHaveText('当前选择：2023年03月01日 08:30');
     const currentYear = new Date().getFullYear();
-    await expect(entries(wheel(page, '年'))).toHaveCount(currentYear - 1900 + 1);
-    await expect(entries(wheel(page, '日'))).toHaveCount(31);
+    await expect(wheelEntries(wheel(page, '年'))).toHaveCount(currentYear - 1900 + 1);
+    await expect(wheelEntries(wheel(page, '日'))).toHaveCount(31);
     await page.screenshot({ path: `${SHOTS}/datetime-solar.png` });
 
     await sheet(page).getByRole('button', { name: '农历' }).tap();
     await expect(summary(page)).toHaveText('当前选择：农历 2023年二月初十 08:30');
     const months = wheel(page, '月');
-    await expect(entries(months)).toHaveCount(13);
-    await expect(selected(months)).toHaveText('二月');
+    await expect(wheelEntries(months)).toHaveCount(13);
+    await expect(wheelSelected(months)).toHaveText('二月');
 
-    await tapEntry(page, months, '闰二月');
+    await tapWheelEntry(page, months, '闰二月');
     const days = wheel(page, '日');
-    await expect(entries(days)).toHaveCount(29);
-    await tapEntry(page, days, '初八');
+    await expect(wheelEntries(days)).toHaveCount(29);
+    await tapWheelEntry(page, days, '初八');
     // Three rows up by finger: 初八 → 初五.
-    const row = (await selected(days).boundingBox())?.height ?? 40;
+    const row = (await wheelSelected(days).boundingBox())?.height ?? 40;
     const sheetTop = (await sheet(page).boundingBox())?.y;
     await dragWheel(page, days, 3 * row);
     // The finger turned the wheel, not the sheet.
     expect((await sheet(page).boundingBox())?.y).toBe(sheetTop);
-    await expect(selected(days)).toHaveText('初五');
+    await expect(wheelSelected(days)).toHaveText('初五');
     await expect(summary(page)).toHaveText('当前选择：农历 2023年闰二月初五 08:30');
     await page.screenshot({ path: `${SHOTS}/datetime-lunar-leap.png` });
 
@@ -115,15 +98,15 @@ test.describe('date-time picker', () => {
 
     await openSheet(page, '选择出生时间');
     await expect(summary(page)).toHaveText('当前选择：农历 2023年闰二月初五 08:30');
-    await tapEntry(page, wheel(page, '年'), '2024年');
-    await expect(selected(wheel(page, '月'))).toHaveText('二月');
+    await tapWheelEntry(page, wheel(page, '年'), '2024年');
+    await expect(wheelSelected(wheel(page, '月'))).toHaveText('二月');
     await expect(summary(page)).toHaveText('当前选择：农历 2024年二月初五 08:30');
 
     // Back to the Gregorian wheels: they show the same moment.
     await sheet(page).getByRole('button', { name: '公历' }).tap();
     await expect(summary(page)).toHaveText('当前选择：2024年03月14日 08:30');
-    await expect(selected(wheel(page, '月'))).toHaveText('3月');
-    await expect(selected(wheel(page, '日'))).toHaveText('14日');
+    await expect(wheelSelected(wheel(page, '月'))).toHaveText('3月');
+    await expect(wheelSelected(wheel(page, '日'))).toHaveText('14日');
     await sheet(page).getByRole('button', { name: '完成' }).tap();
     await sheetGone(page);
     await expect(page.getByText('出生时间：2024-03-14 08:30')).toBeVisible();
@@ -134,11 +117,11 @@ test.describe('date-time picker', () => {
     await openPickerPage(page);
     await openSheet(page, '选择出生时间');
     await expect(summary(page)).toHaveText('当前选择：1990年06月15日 12:30');
-    await tapEntry(page, wheel(page, '时'), '13时');
+    await tapWheelEntry(page, wheel(page, '时'), '13时');
     await sheet(page).getByRole('button', { name: '取消' }).tap();
     await sheetGone(page);
     await openSheet(page, '选择出生时间');
-    await tapEntry(page, wheel(page, '分'), '31分');
+    await tapWheelEntry(page, wheel(page, '分'), '31分');
     await page.touchscreen.tap(207, 100);
     await sheetGone(page);
     await expect(page.getByText('出生时间：未选择')).toBeVisible();
@@ -161,14 +144,14 @@ test.describe('time-zone wheel', () => {
     await page.screenshot({ path: `${SHOTS}/picker-page-chips.png` });
     await openSheet(page, '选择时区');
     const zones = page.getByRole('group', { name: '请选择时区' });
-    await expect(selected(zones)).toHaveText('[东8] 中国');
-    await tapEntry(page, zones, '[东9] 日本');
+    await expect(wheelSelected(zones)).toHaveText('[东8] 中国');
+    await tapWheelEntry(page, zones, '[东9] 日本');
     await page.touchscreen.tap(207, 100);
     await sheetGone(page);
     await expect(page.getByText('时区：[东8] 中国')).toBeVisible();
 
     await openSheet(page, '选择时区');
-    await tapEntry(page, zones, '[东10] 澳大利亚东部');
+    await tapWheelEntry(page, zones, '[东10] 澳大利亚东部');
     await wheelAtRest(zones);
     await page.screenshot({ path: `${SHOTS}/timezone-wheel.png` });
     await page.getByRole('button', { name: '确定' }).tap();
