@@ -103,7 +103,8 @@ function sampleQuestion(n: number): Row {
     user_face: sampleWebPicture(Array.from(NAMES[n % NAMES.length])[0], sampleAvatarColor(n % 2), 120, 120),
     user_nick_name: `提问者${NAMES[n % NAMES.length]}`,
     user_gender: n % 2,
-    c_time: '12-20 09:30',
+    // In the server's full form, as the stored sample question and a question asked here carry it.
+    c_time: '2026-12-20 09:30:00',
     con: QUESTION_TEXTS[n % QUESTION_TEXTS.length],
     tool_type: tools[n % tools.length],
     tool_list: [],
