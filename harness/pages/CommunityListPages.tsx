@@ -4,7 +4,6 @@
 // and the bounded-DOM walk use it.
 import { useState } from 'react';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { sampleAvatar } from '@/mocks/sampleAvatar';
 import { postCardValues } from '@/modules/community/models/CommunityPost';
 import { CommunityPlazaCard } from '@/modules/community/widgets/CommunityPlazaCard';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
@@ -13,7 +12,12 @@ import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent'
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 
 export const LIST_ROWS = 10_000;
-const FACE = sampleAvatar('青', '#AB6EED');
+// Faces come from a picture host in the app, so they load through its web picture path: here the
+// server's own picture files. An inline SVG face would take the packaged-picture path, and every card
+// or comment that mounts would parse, lay out and paint an SVG document on the main thread.
+const FACES = ['aiQuestion', 'birthDeRead', 'comeUpName', 'emotionReport', 'lovePicture', 'mbtiicon'].map(
+  (name) => `${location.origin}${assetUrl(`assets/guangguang/${name}.png`)}`,
+);
 
 const PICTURES = [1, 2, 3, 4, 5, 6].map((n) => assetUrl(`assets/common/levelbg${n}.webp`));
 
@@ -21,7 +25,7 @@ const makePosts = (count: number) =>
   Array.from({ length: count }, (_, n) => ({
     id: 821653661301333001n + BigInt(n),
     uid: 20000 + n,
-    user_face: FACE,
+    user_face: FACES[n % FACES.length],
     user_nick_name: `用户${n + 1}`,
     user_gender: n % 2,
     c_time: '12-21 10:00',
@@ -36,7 +40,7 @@ const makeComments = (count: number) =>
   Array.from({ length: count }, (_, n) => ({
     id: 9007199254750001001n + BigInt(n),
     uid: 30000 + n,
-    user_face: FACE,
+    user_face: FACES[(n + 3) % FACES.length],
     user_nick_name: `评论者${n + 1}`,
     con: `第${n + 1}条评论`,
     c_time: '12-21 11:00',
