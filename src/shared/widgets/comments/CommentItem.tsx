@@ -2,16 +2,16 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { designUnits } from '@/shared/styles/designUnits';
 import type { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { Img } from '@/shared/widgets/image/Img';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import styles from './CommentItem.module.css';
 import { type CommentDeletionHost, CommentItemBloc } from './CommentItemBloc';
 import { type CommentMap, commentIdOf, replyText } from './commentTexts';
 import { ReplyThreadPager } from './ReplyThreadPager';
@@ -28,8 +28,6 @@ export interface CommentItemProps extends CommentDeletionHost {
   isQa?: boolean;
 }
 
-const MUTED = KColorStyle.white06.css;
-
 /** One comment with its reply thread: like, reply, expand or collapse, and delete for those allowed. */
 export const CommentItem = observer(function CommentItem(props: CommentItemProps) {
   const { comment, replies, hasMoreReplies, isLoadingReplies } = props;
@@ -42,10 +40,11 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
     <div
       data-testid="comment-item"
       data-comment-id={id === undefined ? undefined : String(id)}
-      style={{ display: 'flex', gap: w(10), padding: `${h(10)}px 0` }}
+      className={styles.item}
+      style={designUnits()}
     >
       <Avatar record={comment} size={40} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.body}>
         <Entry
           record={comment}
           like={bloc.likeOf(comment)}
@@ -57,10 +56,10 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
             key={String(commentIdOf(reply) ?? `at${i}`)}
             data-testid="reply-item"
             data-comment-id={String(commentIdOf(reply) ?? '')}
-            style={{ display: 'flex', gap: w(8), marginTop: h(10) }}
+            className={styles.reply}
           >
             <Avatar record={reply} size={30} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.body}>
               <Entry
                 record={reply}
                 like={bloc.likeOf(reply)}
@@ -80,17 +79,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
               const page = pager.tap(state);
               if (page !== undefined && id !== undefined) props.onLoadMore(id, page);
             }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              border: 0,
-              padding: 0,
-              marginTop: h(8),
-              background: 'none',
-              color: '#FC9CCB',
-              fontSize: sp(12),
-            }}
+            className={`${styles.plainButton} ${styles.expander}`}
           >
             {isLoadingReplies ? <Spinner style={{ '--size': '14px' } as React.CSSProperties} /> : expander}
             {!isLoadingReplies && (!pager.expanded || hasMoreReplies ? <DownOutline /> : <UpOutline />)}
@@ -106,7 +95,8 @@ function Avatar({ record, size }: { record: CommentMap; size: number }) {
     <button
       type="button"
       aria-label="用户主页"
-      style={{ border: 0, padding: 0, background: 'none', flex: 'none', height: w(size) }}
+      className={`${styles.plainButton} ${styles.avatar}`}
+      style={{ height: w(size) }}
       onClick={() => void KGet.navigateTo('/userInfoPage', { arguments: { userid: NumTools.toId(record.uid) } })}
     >
       <CircleImage url={toSafeString(record.user_face)} size={size} />
@@ -152,51 +142,36 @@ const Entry = observer(function Entry({
         onLongPress();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span style={{ ...KTextStyle.titleBold14, fontSize: sp(reply ? 13 : 14) }}>{name}</span>
+      <div className={styles.head}>
+        <span className={reply ? `${styles.name} ${styles.replyName}` : styles.name}>{name}</span>
         {(gender === 0 || gender === 1) && (
-          <Img
-            src={assetUrl(`assets/common/${gender === 1 ? 'MLogo' : 'FLogo'}.png`)}
-            style={{ width: 14, height: 14 }}
-          />
+          <Img src={assetUrl(`assets/common/${gender === 1 ? 'MLogo' : 'FLogo'}.png`)} className={styles.sign} />
         )}
         {grade >= 1 && grade <= 6 && (
           <Img
             src={assetUrl(`assets/community/communitygradeNew${grade}.png`)}
             alt={`${grade}级`}
-            style={{ height: 16 }}
+            className={styles.grade}
           />
         )}
-        {reply && NumTools.toInt(record.is_author) !== 0 && (
-          <span style={{ fontSize: sp(10), padding: '0 4px', borderRadius: 4, background: '#E879B4' }}>作者</span>
-        )}
-        <span style={{ flex: 1 }} />
+        {reply && NumTools.toInt(record.is_author) !== 0 && <span className={styles.authorTag}>作者</span>}
+        <span className={styles.spacer} />
         <button
           type="button"
           aria-label="点赞评论"
           aria-pressed={like.state.on}
           onClick={() => void like.tap()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 0,
-            padding: 0,
-            background: 'none',
-            color: MUTED,
-          }}
+          className={`${styles.plainButton} ${styles.like}`}
         >
           <Img
             src={assetUrl(`assets/community/${like.state.on ? 'communitylikes' : 'communitylike'}.png`)}
-            style={{ width: w(18), height: w(18) }}
+            className={styles.likeIcon}
           />
           <span>{like.state.count}</span>
         </button>
       </div>
-      <div style={{ ...KTextStyle.titleRegular14, marginTop: h(4), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
-        {reply ? replyText(record) : toSafeString(record.con)}
-      </div>
-      <div style={{ display: 'flex', gap: w(8), marginTop: h(4), color: MUTED, fontSize: sp(12) }}>
+      <div className={styles.text}>{reply ? replyText(record) : toSafeString(record.con)}</div>
+      <div className={styles.foot}>
         {place !== '' && <span>{place}</span>}
         <span>{toSafeString(record.c_time ?? record.add_time)}</span>
         <button
@@ -205,7 +180,7 @@ const Entry = observer(function Entry({
             const id = commentIdOf(record);
             if (id !== undefined) props.onReply(id, name);
           }}
-          style={{ border: 0, padding: 0, background: 'none', color: MUTED, fontSize: sp(12) }}
+          className={`${styles.plainButton} ${styles.footButton}`}
         >
           回复
         </button>
