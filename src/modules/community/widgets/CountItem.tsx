@@ -63,14 +63,14 @@ export function GradeBadge({ grade }: { grade: number }) {
   );
 }
 
-/** The gender sign: 1 male, 0 female, anything else none. */
+/** The gender sign: 1 male, 0 female, anything else none; a background of the module's classes, as the icons. */
 export function GenderSign({ gender }: { gender: number }) {
   if (gender !== 0 && gender !== 1) return null;
   return (
-    <img
-      style={{ width: 14, height: 14 }}
-      src={assetUrl(`assets/common/${gender === 1 ? 'MLogo' : 'FLogo'}.png`)}
-      alt={gender === 1 ? '男' : '女'}
+    <span
+      role="img"
+      aria-label={gender === 1 ? '男' : '女'}
+      className={`${styles.sign} ${gender === 1 ? styles.male : styles.female}`}
     />
   );
 }
