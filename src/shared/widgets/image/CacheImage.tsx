@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, useEffect, useState } from 'react';
+import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, memo, useEffect, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -206,8 +205,12 @@ function tapTarget(onTap: (() => void) | undefined): HTMLAttributes<HTMLDivEleme
   };
 }
 
-/** The app's image view: a web, asset or file picture in a box; web pictures go through the app's cache. */
-export const CacheImage = observer(function CacheImage({
+/**
+ * The app's image view: a web, asset or file picture in a box; web pictures go through the app's cache. It reads
+ * no observable (callers size it), so it is a memo, not an observer: a reaction per picture of a list row is
+ * set up and torn down for nothing.
+ */
+export const CacheImage = memo(function CacheImage({
   url,
   width,
   height,
