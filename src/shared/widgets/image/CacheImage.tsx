@@ -206,9 +206,9 @@ function tapTarget(onTap: (() => void) | undefined): HTMLAttributes<HTMLDivEleme
 }
 
 /**
- * The app's image view: a web, asset or file picture in a box; web pictures go through the app's cache. It reads
- * no observable (callers size it), so it is a memo, not an observer: a reaction per picture of a list row is
- * set up and torn down for nothing.
+ * The app's image view: a web, asset or file picture in a box; web pictures go through the app's cache. A memo,
+ * not an observer: its callers size it (their sizes follow the screen), and a reaction per picture of a list
+ * row was set up and torn down for nothing; only its loading spinner reads the screen's scale itself.
  */
 export const CacheImage = memo(function CacheImage({
   url,
