@@ -153,6 +153,10 @@ function VirtualRows<T>({
     // `top`, not a transform: a transform gives every row a compositor layer of its own, and a new layer per
     // mounted row costs more than the rows' paint in the one scrolled layer.
     directDomUpdatesMode: 'position',
+    // A scroll step that brings a row in renders it in a task after that frame, not inside the scroll event:
+    // the row enters in the overscan, off screen, and a frame carries its render or its layout and paint,
+    // not both.
+    useFlushSync: false,
   });
   const containerRef = useRef(virtualizer.containerRef);
   const setContainer = useCallback((node: HTMLDivElement | null) => {
