@@ -2,7 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { sampleAvatar } from '@/mocks/sampleAvatar';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { recordPullStates } from './support/pullStates';
+import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
+import { finger, touchDrag } from './support/touchDrag';
 
 // Screenshots to look at; a local run beside others may point them elsewhere.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -43,29 +46,13 @@ async function openPage(page: Page, route: string, fixtures: readonly Fixture[])
   await topPageSettled(page);
 }
 
-/** Drags a finger from one point to another through CDP: the pull-to-refresh container hears touches only. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', [
-      { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-    ]);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
-
 // The page under test: the main tab page below it has paged lists of its own.
 const topPage = (page: Page) => page.locator('[data-route]').last();
 const footer = (page: Page) => topPage(page).getByTestId('paginate-footer').last();
 
 /** Scrolls the paged list by a finger swipe upwards. */
 async function swipeUp(page: Page): Promise<void> {
-  await drag(page, { x: 207, y: 760 }, { x: 207, y: 260 }, 10);
+  await touchDrag(page, { x: 207, y: 760 }, { x: 207, y: 260 }, 10);
 }
 
 test.describe('paged list', () => {
@@ -79,10 +66,10 @@ test.describe('paged list', () => {
     await expect(footer(page)).toHaveText('上拉加载更多');
     await page.screenshot({ path: `${SHOTS}/paginate-first-page.png` });
 
-    for (let i = 0; i < 8 && (await footer(page).textContent()) !== '没有更多数据了'; i++) {
-      await swipeUp(page);
-      await page.waitForTimeout(200);
-    }
+    await repeatUntil(
+      () => swipeUp(page),
+      async () => (await footer(page).textContent()) === '没有更多数据了',
+    );
     await expect(footer(page)).toHaveText('没有更多数据了');
     await expect(page.getByText('第25条', { exact: true })).toBeVisible();
     expect(rows.pages).toEqual([1, 2, 3]);
@@ -97,29 +84,20 @@ test.describe('paged list', () => {
         .locator('[data-sheet-no-drag]')
         .first()
         .evaluate((el) => el.scrollTop);
-    for (let i = 0; i < 8 && (await scrollTop()) > 0; i++) {
-      await drag(page, { x: 207, y: 200 }, { x: 207, y: 800 }, 8);
-      await page.waitForTimeout(100);
-    }
+    await repeatUntil(
+      () => touchDrag(page, { x: 207, y: 200 }, { x: 207, y: 800 }, 8),
+      async () => (await scrollTop()) === 0,
+    );
     await expect.poll(scrollTop).toBe(0);
-    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    const first = page.getByText('第1条', { exact: true });
+    await expect(first).toBeVisible();
+    // The pull starts on the list at rest: its first row stands still, no fling left.
+    await settled(first);
     total = 30;
-    await page.waitForTimeout(300);
-    // The header passes through its states quickly on a busy machine too: every state it shows is recorded.
-    await topPage(page).evaluate((root) => {
-      const seen: string[] = [];
-      (window as unknown as { pullStates: string[] }).pullStates = seen;
-      new MutationObserver(() => {
-        const header = root.querySelector('[data-testid="paginate-header"]');
-        const state = header?.getAttribute('data-status');
-        if (state && seen.at(-1) !== state) seen.push(state);
-      }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
-    });
-    await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
+    const pullStates = await recordPullStates(topPage(page));
+    await touchDrag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
     await expect.poll(() => rows.pages.slice(0, 4)).toEqual([1, 2, 3, 1]);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { pullStates: string[] }).pullStates))
-      .toEqual(expect.arrayContaining([expect.stringMatching(/completed|refreshing/)]));
+    await expect.poll(pullStates).toEqual(expect.arrayContaining([expect.stringMatching(/completed|refreshing/)]));
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
@@ -133,19 +111,14 @@ test.describe('paged list', () => {
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
     await settled(footer(page));
     const asked = rows.pages.length;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ x: 207, y: 800 }]);
-    for (let y = 780; y >= 100; y -= 20) {
-      await touch('touchMove', [{ x: 207, y }]);
-      await page.waitForTimeout(16);
-    }
+    const touch = await finger(page);
+    await touch.down([{ x: 207, y: 800 }]);
+    for (let y = 780; y >= 100; y -= 20) await touch.move([{ x: 207, y }]);
     await expect(footer(page)).toHaveText('松手加载更多');
     expect(rows.pages.length).toBe(asked);
     await page.screenshot({ path: `${SHOTS}/paginate-can-load.png` });
-    await touch('touchEnd', []);
-    await cdp.detach();
+    await touch.up();
+    await touch.detach();
     await expect.poll(() => rows.pages.length).toBe(asked + 1);
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
@@ -237,7 +210,7 @@ test.describe('paged list with recommended masters', () => {
     );
     await openPage(page, '/HarnessMasterRecordsPage', [records.fixture]);
     await expect(page.getByText('达人4')).toBeVisible();
-    await drag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
+    await touchDrag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
     await expect(topPage(page).getByTestId('paginate-header').filter({ hasText: '刷新失败' })).toBeVisible();
     await expect(page.getByText('达人4')).toBeVisible();
     expect(records.pages).toEqual([1, 1]);
@@ -280,10 +253,10 @@ test.describe('wish blessing sheet', () => {
     await page.screenshot({ path: `${SHOTS}/wish-sheet.png` });
 
     const list = sheet.getByTestId('paginate-footer');
-    for (let i = 0; i < 10 && (await list.textContent()) !== '没有更多数据了'; i++) {
-      await drag(page, { x: 207, y: 700 }, { x: 207, y: 420 }, 8);
-      await page.waitForTimeout(200);
-    }
+    await repeatUntil(
+      () => touchDrag(page, { x: 207, y: 700 }, { x: 207, y: 420 }, 8),
+      async () => (await list.textContent()) === '没有更多数据了',
+    );
     await expect(list).toHaveText('没有更多数据了');
     await expect(sheet.getByText('月白18')).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/wish-sheet-end.png` });
