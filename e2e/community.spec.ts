@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore, SAMPLE_BIG_POST_ID } from '@/mocks/communityFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { recordPullStates } from './support/pullStates';
 import { settled, topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -238,10 +240,20 @@ test('10,000 posts and 10,000 comments keep a bounded number of cards in the DOM
   });
   const box = page.getByTestId('bench-scroll');
   await expect(box.getByTestId('plaza-card').first()).toBeVisible();
+  const cardSelector = '[data-testid="plaza-card"], [data-testid="comment-item"]';
+  // The rows a scroll brings in are drawn in a task after its frame: a card across the visible part is one of them.
+  const cardInView = () =>
+    box.evaluate((el, selector) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll(selector)].some((card) => {
+        const at = card.getBoundingClientRect();
+        return at.bottom > view.top && at.top < view.bottom;
+      });
+    }, cardSelector);
   for (const top of [0, 400_000, 1_700_000, 2_300_000]) {
     await box.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(100);
-    const cards = await box.locator('[data-testid="plaza-card"], [data-testid="comment-item"]').count();
+    await expect.poll(cardInView).toBe(true);
+    const cards = await box.locator(cardSelector).count();
     expect(cards).toBeGreaterThan(0);
     expect(cards).toBeLessThan(40);
   }
@@ -264,19 +276,6 @@ async function finger(page: Page, x: number, fromY: number) {
   };
 }
 
-/** A finger drag from (x, fromY) down to toY, as touch events through CDP. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('community paging, pulls and failures', () => {
   test('scrolling loads page 2; a pull on the list refreshes it without a duplicate', async ({ page }) => {
     await openCommunity(page);
@@ -294,8 +293,10 @@ test.describe('community paging, pulls and failures', () => {
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await feedTab(page, '用户动态').waitFor();
     // The feed's answers are kept 10 s (the request cache), so this pull may be answered from it.
-    await touchDrag(page, 200, 760, 1000);
-    await page.waitForTimeout(800);
+    const pullStates = await recordPullStates(community(page));
+    await touchDrag(page, { x: 200, y: 760 }, { x: 200, y: 1000 });
+    // The list is replaced before its header says the refresh has completed.
+    await expect.poll(pullStates).toContain('completed');
     const after = await community(page)
       .getByTestId('plaza-card')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
