@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './support/clock';
 import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { settled, topPageSettled } from './support/settled';
+import { settled, topPageSettled, wheelAtRest } from './support/settled';
+import { finger } from './support/touchDrag';
 
 /** A page on the H5 host of builds without their own VITE_H5_BASE: the one host the bridge hears. */
 const H5_BRIDGE_PAGE = 'https://h5.sample.invalid/bridge';
@@ -30,6 +32,16 @@ function navigate(page: Page, route: string, args?: unknown): Promise<void> {
 }
 
 const reports = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__overlayReports);
+
+/** Records every message the app's window is sent, beside the app's own bridge, from now on. */
+async function watchMessages(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    Object.assign(window, { __messagesSeen: seen });
+    window.addEventListener('message', (event) => seen.push(event.data));
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __messagesSeen: unknown[] }).__messagesSeen]);
+}
 const emit = (page: Page, state: string) =>
   page.evaluate((s) => (window as unknown as HarnessWindow).__harness.appLifecycle.emit(s), state);
 
@@ -75,7 +87,8 @@ test.describe('bottom sheet over the blur', () => {
     // The strip and the barrier above the sheet do not close it.
     await page.mouse.click(200, 896 - 600 + 40);
     await page.mouse.click(200, 100);
-    await page.waitForTimeout(300);
+    // A sheet that went on closing would slide away and be gone: it stands where it was.
+    await settled(panel);
     await expect(panel).toBeVisible();
 
     await page.getByRole('button', { name: '关闭弹层' }).click();
@@ -102,35 +115,30 @@ test.describe('bottom sheet over the blur', () => {
     await expect(page.getByRole('heading', { name: '浮层测试' })).toBeVisible();
   });
   test('a draggable sheet follows a finger dragging it down and closes past half its height', async ({ page }) => {
+    // The sheet reads the release speed off the page's clock: each move comes 30 ms of it after the last.
+    await page.clock.install();
     await openOverlayPage(page);
     await page.getByRole('button', { name: '打开可拖动的底部弹层' }).click();
     const panel = page.getByText('弹层内容');
     await expect(panel).toBeVisible();
     await settled(panel);
-    const touch = await page.context().newCDPSession(page);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      touch.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
-      });
-    await finger('touchStart', 500);
-    for (let y = 520; y <= 600; y += 20) {
-      await finger('touchMove', y);
-      await page.waitForTimeout(30);
-    }
+    await pauseClock(page);
+    const touch = await finger(page, () => page.clock.runFor(30));
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.down(at(500));
+    for (let y = 520; y <= 600; y += 20) await touch.move(at(y));
     // Halfway through the drag the sheet has moved with the finger.
-    expect((await panel.boundingBox())?.y).toBeGreaterThan(896 - 600 + 150 + 50);
-    await finger('touchEnd', 600);
-    // A short drag lets it settle back.
+    await expect.poll(async () => (await panel.boundingBox())?.y).toBeGreaterThan(896 - 600 + 150 + 50);
+    await touch.up();
+    // A short, slow drag lets it settle back.
     await expect.poll(async () => (await panel.boundingBox())?.y).toBeLessThan(896 - 600 + 150 + 50);
 
-    await finger('touchStart', 400);
-    for (let y = 440; y <= 800; y += 40) {
-      await finger('touchMove', y);
-      await page.waitForTimeout(30);
-    }
-    await finger('touchEnd', 800);
+    await touch.down(at(400));
+    for (let y = 440; y <= 800; y += 40) await touch.move(at(y));
+    await touch.up();
+    await page.clock.resume();
     await expect(page.getByText('弹层结果：无结果')).toBeVisible();
+    await touch.detach();
   });
 
   test('a draggable sheet takes the first mouse click on its button', async ({ page }) => {
@@ -156,18 +164,11 @@ test.describe('bottom sheet over the blur', () => {
     // The picker's sheet is 380 high and has slid all the way in.
     const sheetTop = 896 - 380;
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(sheetTop);
-    const touch = await page.context().newCDPSession(page);
-    const swipe = async (x: number, from: number, to: number, { steps = 8, pause = 30 } = {}) => {
-      const at = (y: number) => [{ x, y }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-      for (let i = 1; i <= steps; i++) {
-        await touch.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: at(from + ((to - from) * i) / steps),
-        });
-        if (pause) await page.waitForTimeout(pause);
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const touch = await finger(page);
+    const swipe = async (x: number, from: number, to: number, steps = 8) => {
+      await touch.down([{ x, y: from }]);
+      for (let i = 1; i <= steps; i++) await touch.move([{ x, y: from + ((to - from) * i) / steps }]);
+      await touch.up();
     };
     const days = sheet.getByRole('group', { name: '日', exact: true });
     const wheel = await days.boundingBox();
@@ -176,16 +177,14 @@ test.describe('bottom sheet over the blur', () => {
     const y = wheel.y + wheel.height / 2;
 
     // A slow drag on a wheel: the sheet stays where it is while the finger is down and after.
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 8; i++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 15 * i }] });
-      await page.waitForTimeout(30);
-    }
+    await touch.down([{ x, y }]);
+    for (let i = 1; i <= 8; i++) await touch.move([{ x, y: y + 15 * i }]);
     expect((await sheet.boundingBox())?.y).toBe(sheetTop);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // A fast fling down a wheel does not close it either.
-    await swipe(x, y - 60, y + 200, { steps: 4, pause: 0 });
-    await page.waitForTimeout(600);
+    await touch.up();
+    // A fast fling down a wheel does not close it either: once the wheel has stopped, the sheet stands in place.
+    await swipe(x, y - 60, y + 200, 4);
+    await wheelAtRest(days);
+    await settled(sheet);
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())?.y).toBe(sheetTop);
 
@@ -328,9 +327,11 @@ test.describe('web page view', () => {
       route.fulfill({ contentType: 'text/html', body: htmlPage('next', "parent.postMessage('intruder', '*');") }),
     );
     await openHarness(page, { token: SIGNED_IN_TOKEN });
+    const messages = await watchMessages(page);
     await navigate(page, '/HarnessWebViewPage', { url: H5_BRIDGE_PAGE });
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'next' })).toBeVisible();
-    await page.waitForTimeout(200);
+    // The other origin's message has reached the window, and so the bridge, which heard it first.
+    await expect.poll(messages).toContain('intruder');
     expect((await reports(page)).bridge).toEqual(['hello']);
   });
 
@@ -339,9 +340,10 @@ test.describe('web page view', () => {
       route.fulfill({ contentType: 'text/html', body: htmlPage('outsider', "parent.postMessage('outsider', '*');") }),
     );
     await openHarness(page, { token: SIGNED_IN_TOKEN });
+    const messages = await watchMessages(page);
     await navigate(page, '/HarnessWebViewPage', { url: 'https://pages.example/outsider' });
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'outsider' })).toBeVisible();
-    await page.waitForTimeout(200);
+    await expect.poll(messages).toContain('outsider');
     expect((await reports(page)).bridge).toEqual([]);
   });
 });
