@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled, wheelAtRest } from './support/settled';
+import { finger } from './support/touchDrag';
 import { tapWheelEntry, wheelEntries, wheelSelected } from './support/wheel';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
@@ -18,25 +19,21 @@ const sheet = (page: Page) => page.locator('.adm-popup-body').filter({ has: page
 const summary = (page: Page) => page.getByTestId('date-picker-summary');
 const wheel = (page: Page, name: string) => sheet(page).getByRole('group', { name, exact: true });
 
-/** Drags a wheel at rest by touch, slowly, so it settles where the finger left it. */
+/** Drags a wheel at rest by touch and holds it there until it stands still, so it settles where the finger left it. */
 async function dragWheel(page: Page, group: Locator, dy: number): Promise<void> {
   await wheelAtRest(group);
   const box = await group.boundingBox();
   if (!box) throw new Error('wheel not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
+  const touch = await finger(page);
+  await touch.down([{ x, y }]);
   const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', [{ x, y: y + (dy * i) / steps }]);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  await touch('touchEnd', []);
-  await cdp.detach();
+  for (let i = 1; i <= steps; i++) await touch.move([{ x, y: y + (dy * i) / steps }]);
+  // The wheel springs after the finger; lifted once it has caught up, the finger flings nothing.
+  await wheelAtRest(group);
+  await touch.up();
+  await touch.detach();
 }
 
 /** Opens a sheet from the page and waits until it has slid in, so taps land where they aim. */
