@@ -5,6 +5,7 @@ import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
 import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 
 type HarnessWindow = Window & {
   __harness: { KGet: { navigateTo: (route: string, options?: { arguments?: unknown }) => Promise<unknown> } };
@@ -77,16 +78,8 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x: box.x + box.width - 20, y }]);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', [{ x: box.x + box.width - 20 - 20 * i, y }]);
-    await page.waitForTimeout(20);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
+  const from = { x: box.x + box.width - 20, y };
+  await touchDrag(page, from, { x: from.x - 200, y }, 10);
   await settled(row.locator('.adm-swipe-action-track'));
 }
 
