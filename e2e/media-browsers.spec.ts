@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { type CDPSession, expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { MEDIA_PICTURES, MEDIA_VIDEO } from '../harness/support/mediaFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
+import { type Finger, finger, nextFrame } from './support/touchDrag';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 // Three pictures that differ at a glance: two landscape, one portrait.
@@ -51,38 +52,32 @@ async function navigate(page: Page, route: string, args: unknown): Promise<void>
 }
 
 // One session per page for the finger: touches sent through separate sessions do not pair up.
-const fingers = new WeakMap<Page, CDPSession>();
-async function finger(page: Page): Promise<CDPSession> {
-  let session = fingers.get(page);
-  if (!session) {
-    session = await page.context().newCDPSession(page);
-    fingers.set(page, session);
+const fingers = new WeakMap<Page, Finger>();
+async function fingerOf(page: Page): Promise<Finger> {
+  let touch = fingers.get(page);
+  if (!touch) {
+    touch = await finger(page);
+    fingers.set(page, touch);
   }
-  return session;
+  return touch;
 }
 
 /** A horizontal finger swipe across the middle of the screen. */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
-  const touch = await finger(page);
+  const touch = await fingerOf(page);
   const y = 448;
   const steps = 8;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.down([{ x: from, y }]);
+  for (let i = 1; i <= steps; i++) await touch.move([{ x: from + ((to - from) * i) / steps, y }]);
+  await touch.up();
 }
 
-/** A finger tap that stays down a moment, as a real one does (the gallery ignores zero-length taps). */
+/** A finger tap that stays down over a frame, as a real one does (the gallery ignores zero-length taps). */
 async function fingerTap(page: Page, x: number, y: number): Promise<void> {
-  const touch = await finger(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(60);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const touch = await fingerOf(page);
+  await touch.down([{ x, y }]);
+  await nextFrame(page);
+  await touch.up();
 }
 
 const browser = (page: Page) => page.locator('[data-route="/imageBrowserPage"]');
@@ -134,17 +129,14 @@ test.describe('image browser', () => {
     await navigate(page, '/imageBrowserPage', { list: MEDIA_PICTURES, index: 0 });
     await expect(browser(page).locator('img[data-image-state="loaded"]')).toHaveCount(3);
     await topPageSettled(page);
-    const touch = await finger(page);
+    const touch = await fingerOf(page);
     const at = (d: number) => [
       { x: 207 - d, y: 448, id: 1 },
       { x: 207 + d, y: 448, id: 2 },
     ];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
-    for (let d = 40; d <= 150; d += 10) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) });
-      await page.waitForTimeout(16);
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.down(at(30));
+    for (let d = 40; d <= 150; d += 10) await touch.move(at(d));
+    await touch.up();
     const wrapper = browser(page).locator('.adm-image-viewer-image-wrapper').first();
     const scale = () => wrapper.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     await expect.poll(scale).toBeGreaterThan(2);
@@ -206,8 +198,17 @@ test.describe('video browser', () => {
     await surface(page).click();
     await expect(surface(page)).toHaveAttribute('data-playing', 'false');
     await expect(player(page).getByTestId('video-play-button')).toBeVisible();
+    // The element itself has stopped, not only the button: its time stands still from frame to frame.
+    await expect
+      .poll(() =>
+        player(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.paused),
+      )
+      .toBe(true);
     const pausedAt = await currentTime(page);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await currentTime(page)).toBe(pausedAt);
     await page.screenshot({ path: 'test-results/video-browser-paused.png' });
 
