@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { logDebugLines, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -134,8 +134,11 @@ test.describe('server HTML and the link router', () => {
     const create = recorded('zph/prouser/create_live', { code: 0, data: { live_room_id: 8001 } });
     await openHtmlPage(page, { fixtures: [create.fixture] });
     await expect(page.getByTestId('signed-in-user')).toHaveText(`用户${SAMPLE_USER_INFO.uid}，类型10`);
+    // The router notes the link it ignores: that line ends the tap's handling.
+    await logDebugLines(page);
+    const ignored = page.waitForEvent('console', (m) => m.text() === 'liveAutoInvite ignored for user type 10');
     await page.getByRole('link', { name: '邀请连麦' }).click();
-    await page.waitForTimeout(300);
+    await ignored;
     expect(create.seen).toHaveLength(0);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/HarnessHtmlLinkPage');
   });

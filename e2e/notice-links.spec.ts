@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { BuildSettings } from '@/config/BuildSettings';
 import { type Fixture, type FixtureRequest, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { sampleWebPicture } from '@/mocks/samplePictures';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { logDebugLines, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -66,10 +66,8 @@ async function openNotices(page: Page, fixtures: Fixture[]): Promise<void> {
   await navigateInHarness(page, '/systemRemindPage');
   await expect(cards(page).first()).toBeVisible();
   await topPageSettled(page);
-  // The router notes each link it declines; release builds log warnings only.
-  await page.evaluate(() =>
-    (window as unknown as { __harness: { KLog: { setLevel(level: string): void } } }).__harness.KLog.setLevel('debug'),
-  );
+  // The router notes each link it declines.
+  await logDebugLines(page);
 }
 
 test.describe('system notices that others can write', () => {

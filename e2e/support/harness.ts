@@ -74,6 +74,13 @@ export async function navigateInHarness(page: Page, route: string, args?: unknow
   );
 }
 
+/** Lets the app's debug lines reach the console, where a walk can wait for one; release builds log warnings only. */
+export async function logDebugLines(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __harness: { KLog: { setLevel(level: string): void } } }).__harness.KLog.setLevel('debug'),
+  );
+}
+
 /** Whether the app's history guard is armed: only then does a browser back reach the app. */
 export function backGuardArmed(page: Page): Promise<boolean> {
   return page.evaluate(() => history.state?.appBackGuard === true);
