@@ -6,9 +6,10 @@ import { formatDegreesMinutes } from '@/modules/chart/model/formatDegreesMinutes
 import { layoutHouseNumbers } from '@/modules/chart/paint/houseNumberLayout';
 import { pointAtDegree } from '@/modules/chart/paint/wheelGeometry';
 import { canvasBoxInStack, canvasInkNear, canvasPixel, type StackPoint } from './support/canvasPixels';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { logDebugLines, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
+import { nextFrame } from './support/touchDrag';
 import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -276,13 +277,20 @@ test.describe('star-map board', () => {
     await expect.poll(() => transit.length).toBe(loads + 3);
 
     // Two steps whose answers arrive in reverse order: the later step's chart stays.
+    await logDebugLines(page);
+    let answered = 0;
+    page.on('console', (m) => {
+      if (m.text().startsWith('路径：bzpp/xp_transit(') && m.text().endsWith('请求完成了')) answered += 1;
+    });
     const hold = await holdAnswers(page, 'bzpp/xp_transit');
     await transitBoard.getByRole('button', { name: '下一步' }).click();
     await transitBoard.getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => hold.held.length).toBe(2);
     const sunChip = transitBoard.getByTestId('inner-planet-strip').getByRole('button', { name: '太阳' });
     await hold.release([1]);
+    await expect.poll(() => answered).toBe(1);
     await expect(transitBoard.getByTestId('star-map-wheel')).toBeVisible();
+    await settled(transitBoard);
     // What the board shows, without the canvases' paint bookkeeping, which goes on a frame at a time.
     const shown = () =>
       transitBoard.evaluate((el) =>
@@ -291,7 +299,10 @@ test.describe('star-map board', () => {
     const latest = await shown();
     await hold.release([0]);
     await hold.stop();
-    await page.waitForTimeout(300);
+    // The stale answer has reached the app; what it would change is drawn within the next frames.
+    await expect.poll(() => answered).toBe(2);
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await shown()).toBe(latest);
     await expect(sunChip).toBeVisible();
 
