@@ -118,8 +118,10 @@ test.describe('place picker', () => {
     await openPlacePage(page, '广东省,深圳市,南山区', regeo);
     await openSheet(page);
     await shows(page, ['广东省', '深圳市', '南山区']);
+    // The refusal ends the attempt where the settings would open, which a browser cannot.
+    const refused = page.waitForEvent('console', (m) => m.text().includes('打开设置失败'));
     await sheet(page).getByRole('button', { name: '定位当前位置' }).tap();
-    await page.waitForTimeout(500);
+    await refused;
     await shows(page, ['广东省', '深圳市', '南山区']);
     expect(regeo).toEqual([]);
     await tapEntry(page, wheel(page, '区县'), '宝安区');
