@@ -8,6 +8,12 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 const mainBar = (page: Page) => page.locator('[data-route="/MainBarPage"]');
+const stackNames = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __harness: { pageStack: { entries: { name: string }[] } } }
+    ).__harness.pageStack.entries.map((entry) => entry.name),
+  );
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 const answer = (server: Fixture['server'], path: string, body: unknown): Fixture => ({
@@ -42,7 +48,8 @@ test.describe('launch page', () => {
       waitForHome: false,
     });
     await expect(page.getByText('当前版本过低,无法正常使用')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The dialog comes after the start's decision: a start that went on would have asked for the main tab page.
+    expect(await stackNames(page)).not.toContain('/MainBarPage');
     await expect(mainBar(page)).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
   });
