@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { runClockUntil } from './support/clock';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { navigateInHarness, openHarness, pressBack, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
 type HarnessWindow = Window & {
@@ -178,8 +178,9 @@ test.describe('small dialogs and sheets', () => {
     await settled(dialog);
     await page.screenshot({ path: 'test-results/dialog-force-upgrade.png' });
     await page.mouse.click(20, 20);
-    await page.goBack();
-    await page.waitForTimeout(400);
+    await pressBack(page);
+    // A dialog that went on closing would animate away and be gone: it stands where it was.
+    await settled(dialog);
     await expect(dialog).toBeVisible();
     expect(await routeName(page)).toBe('/HarnessDialogPage');
     await dialog.getByRole('button', { name: '立刻升级' }).click();
