@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
+import { nextFrame } from './support/touchDrag';
 
 async function openSharePage(page: Page, args: Record<string, string> = {}): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
@@ -42,10 +43,13 @@ test.describe('permission banner', () => {
 
   test("the browser's granted microphone is reported at once, with no banner", async ({ page, context }) => {
     await context.grantPermissions(['microphone']);
+    // The banner would come on a timer of the page's: its clock is run past it.
+    await page.clock.install();
     await openSharePage(page, { permissions: 'browser' });
     await page.getByRole('button', { name: '请求麦克风权限' }).click();
     await expect(report(page)).toHaveText('granted');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(1_000);
+    await nextFrame(page);
     await expect(banner(page)).toHaveCount(0);
   });
 });
