@@ -138,13 +138,14 @@ test.describe('basic widgets', () => {
   });
 
   test('a changed address keeps the old picture until the new one has loaded', async ({ page }) => {
-    const { release } = await openWidgets(page);
+    const { release, requests } = await openWidgets(page);
     const slot = page.locator('[data-image-url$="/pic.png"], [data-image-url$="/slow.png"]').nth(2);
     await expect(slot.locator('[data-image-state="loaded"]')).toBeVisible();
     const before = await slot.locator('img').getAttribute('src');
     await page.getByRole('button', { name: '换图' }).click();
     await expect(slot).toHaveAttribute('data-image-url', `${IMAGE_HOST}/slow.png`);
-    await page.waitForTimeout(300);
+    // The new picture's load is under way, held at the host.
+    await expect.poll(() => requests.get('/slow.png')).toBe(1);
     await expect(slot.locator('[data-image-state="loading"]')).toHaveCount(0);
     await expect(slot.locator('img')).toHaveAttribute('src', before ?? '');
     release();
