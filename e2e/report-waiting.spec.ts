@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
+import { canvasBoxInStack, canvasInkNear } from './support/canvasPixels';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { settled } from './support/settled';
 
 type HarnessWindow = Window & {
   __harness: {
@@ -80,7 +82,11 @@ test('the written report shows its sections and curve, shares as a poster, and b
   const curve = result.getByRole('region', { name: '走势图' });
   await expect(curve.locator('canvas')).toHaveCount(1);
   await expect(curve).not.toContainText('x_axis');
-  await page.waitForTimeout(300);
+  // Shot once the page has slid in and the curve is drawn.
+  await settled(result);
+  const area = await canvasBoxInStack(curve, 0);
+  const middle = { x: area.left + area.width / 2, y: area.top + area.height / 2 };
+  await expect.poll(() => canvasInkNear(curve, 0, middle, Math.max(area.width, area.height) / 2)).toBe(true);
   await page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results'}/report-result.png` });
 
   await result.getByRole('button', { name: '分享' }).tap();
