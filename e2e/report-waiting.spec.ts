@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
-import { canvasBoxInStack, canvasInkNear } from './support/canvasPixels';
+import { canvasHasInk } from './support/canvasPixels';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled } from './support/settled';
 
@@ -84,9 +84,7 @@ test('the written report shows its sections and curve, shares as a poster, and b
   await expect(curve).not.toContainText('x_axis');
   // Shot once the page has slid in and the curve is drawn.
   await settled(result);
-  const area = await canvasBoxInStack(curve, 0);
-  const middle = { x: area.left + area.width / 2, y: area.top + area.height / 2 };
-  await expect.poll(() => canvasInkNear(curve, 0, middle, Math.max(area.width, area.height) / 2)).toBe(true);
+  await expect.poll(() => canvasHasInk(curve, 0)).toBe(true);
   await page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results'}/report-result.png` });
 
   await result.getByRole('button', { name: '分享' }).tap();

@@ -61,3 +61,18 @@ export function canvasBoxInStack(stack: Locator, canvasIndex: number) {
     return { left: box.left - origin.left, top: box.top - origin.top, width: box.width, height: box.height };
   }, canvasIndex);
 }
+
+/** Whether one canvas of a stack has anything painted at all; read in the page, so a poll stays cheap. */
+export function canvasHasInk(stack: Locator, canvasIndex: number): Promise<boolean> {
+  return stack.evaluate(async (element, canvasIndex) => {
+    const canvas = element.querySelectorAll('canvas')[canvasIndex];
+    if (!canvas) throw new Error(`no canvas ${canvasIndex} in the stack`);
+    const whole = { x: 0, y: 0, width: canvas.width, height: canvas.height };
+    const reader = (window as { readCanvasPixels?: CanvasPixelReader }).readCanvasPixels;
+    const data = reader
+      ? await reader(canvas, whole)
+      : (canvas.getContext('2d')?.getImageData(0, 0, whole.width, whole.height).data ?? []);
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+    return false;
+  }, canvasIndex);
+}
