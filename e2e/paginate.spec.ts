@@ -73,8 +73,8 @@ test.describe('paged list', () => {
     await expect(footer(page)).toHaveText('没有更多数据了');
     await expect(page.getByText('第25条', { exact: true })).toBeVisible();
     expect(rows.pages).toEqual([1, 2, 3]);
-    // Rows far above the view are not drawn.
-    expect(await page.getByTestId('harness-row').count()).toBeLessThan(25);
+    // Rows far above the view are not drawn: they leave in a task after the frame the list reached its end in.
+    await expect.poll(() => page.getByTestId('harness-row').count()).toBeLessThan(25);
     await page.screenshot({ path: `${SHOTS}/paginate-no-more.png` });
 
     // Back to the top, then pulled down: page 1 comes again, and with a full page the footer is idle once more.
