@@ -44,7 +44,19 @@ const makeComments = (count: number) =>
     user_nick_name: `评论者${n + 1}`,
     con: `第${n + 1}条评论`,
     c_time: '12-21 11:00',
-    cmts: n % 4 === 0 ? [{ id: n * 10 + 1, user_nick_name: '回复者', con: '同感', cmt_id: n }] : [],
+    // A reply has its writer's face as a comment has: a reply without one would draw the failed-picture mark.
+    cmts:
+      n % 4 === 0
+        ? [
+            {
+              id: n * 10 + 1,
+              user_face: FACES[(n + 1) % FACES.length],
+              user_nick_name: '回复者',
+              con: '同感',
+              cmt_id: n,
+            },
+          ]
+        : [],
   }));
 
 /** Both lists in one scroll box, as the feed and the detail page hold them; `rows` of each. */
