@@ -59,7 +59,8 @@ test.describe('paged list', () => {
   test('pages by pull-up to "没有更多数据了"; a pull-down loads page 1 anew and replaces the rows', async ({
     page,
   }) => {
-    let total = 25;
+    // Four pages, so that at the end the first rows lie a screen and more above the view.
+    let total = 35;
     const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, total));
     await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);
     await expect(page.getByText('第1条', { exact: true })).toBeVisible();
@@ -71,10 +72,10 @@ test.describe('paged list', () => {
       async () => (await footer(page).textContent()) === '没有更多数据了',
     );
     await expect(footer(page)).toHaveText('没有更多数据了');
-    await expect(page.getByText('第25条', { exact: true })).toBeVisible();
-    expect(rows.pages).toEqual([1, 2, 3]);
+    await expect(page.getByText('第35条', { exact: true })).toBeVisible();
+    expect(rows.pages).toEqual([1, 2, 3, 4]);
     // Rows far above the view are not drawn: they leave in a task after the frame the list reached its end in.
-    await expect.poll(() => page.getByTestId('harness-row').count()).toBeLessThan(25);
+    await expect.poll(() => page.getByTestId('harness-row').count()).toBeLessThan(35);
     await page.screenshot({ path: `${SHOTS}/paginate-no-more.png` });
 
     // Back to the top, then pulled down: page 1 comes again, and with a full page the footer is idle once more.
@@ -96,7 +97,7 @@ test.describe('paged list', () => {
     total = 30;
     const pullStates = await recordPullStates(topPage(page));
     await touchDrag(page, { x: 207, y: 180 }, { x: 207, y: 520 }, 16);
-    await expect.poll(() => rows.pages.slice(0, 4)).toEqual([1, 2, 3, 1]);
+    await expect.poll(() => rows.pages.slice(0, 5)).toEqual([1, 2, 3, 4, 1]);
     await expect.poll(pullStates).toEqual(expect.arrayContaining([expect.stringMatching(/completed|refreshing/)]));
     await expect(footer(page)).toHaveText('上拉加载更多');
   });

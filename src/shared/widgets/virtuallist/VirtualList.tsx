@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { batchedRange } from './rowRange';
 import { NearScreenRows, useScrollParent } from './ScrollParent';
 
 export interface VirtualListProps<T> {
@@ -157,6 +158,7 @@ function VirtualRows<T>({
     // the row enters in the overscan, off screen, and a frame carries its render or its layout and paint,
     // not both.
     useFlushSync: false,
+    rangeExtractor: batchedRange,
   });
   const containerRef = useRef(virtualizer.containerRef);
   const setContainer = useCallback((node: HTMLDivElement | null) => {
