@@ -5,7 +5,7 @@ import type { Range } from '@tanstack/react-virtual';
  * depend on the rows (the list's layout, the pre-paint and layerising of the whole scrolled layer) besides
  * each row's own, so a scroll pays it once for four rows, not for each.
  */
-export const ROW_BATCH = 4;
+const ROW_BATCH = 4;
 
 /** The indexes drawn: the visible rows and `overscan` rows on each side, widened to whole batches. */
 export function batchedRange(range: Range): number[] {
