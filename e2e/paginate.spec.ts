@@ -80,14 +80,29 @@ test.describe('paged list', () => {
 
     // Back to the top, then pulled down: page 1 comes again, and with a full page the footer is idle once more.
     // The pull only engages with the list at rest at its very top, not merely with its first row in view.
-    const scrollTop = () =>
-      topPage(page)
-        .locator('[data-sheet-no-drag]')
-        .first()
-        .evaluate((el) => el.scrollTop);
+    const scroller = topPage(page).locator('[data-sheet-no-drag]').first();
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    // A drag's fling goes on after the finger lifts: the place is read once the list has stopped, or the
+    // next drag could begin at the top and pull a refresh of its own.
+    const scrollTopAtRest = () =>
+      scroller.evaluate(
+        (el) =>
+          new Promise<number>((resolve) => {
+            let last = el.scrollTop;
+            const look = () =>
+              requestAnimationFrame(() => {
+                if (el.scrollTop === last) resolve(last);
+                else {
+                  last = el.scrollTop;
+                  look();
+                }
+              });
+            look();
+          }),
+      );
     await repeatUntil(
       () => touchDrag(page, { x: 207, y: 200 }, { x: 207, y: 800 }, 8),
-      async () => (await scrollTop()) === 0,
+      async () => (await scrollTopAtRest()) === 0,
     );
     await expect.poll(scrollTop).toBe(0);
     const first = page.getByText('第1条', { exact: true });
