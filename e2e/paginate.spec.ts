@@ -82,24 +82,12 @@ test.describe('paged list', () => {
     // The pull only engages with the list at rest at its very top, not merely with its first row in view.
     const scroller = topPage(page).locator('[data-sheet-no-drag]').first();
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
-    // A drag's fling goes on after the finger lifts: the place is read once the list has stopped, or the
-    // next drag could begin at the top and pull a refresh of its own.
-    const scrollTopAtRest = () =>
-      scroller.evaluate(
-        (el) =>
-          new Promise<number>((resolve) => {
-            let last = el.scrollTop;
-            const look = () =>
-              requestAnimationFrame(() => {
-                if (el.scrollTop === last) resolve(last);
-                else {
-                  last = el.scrollTop;
-                  look();
-                }
-              });
-            look();
-          }),
-      );
+    // A drag's fling goes on after the finger lifts: the place is read once the list's content stands still,
+    // or the next drag could begin at the top and pull a refresh of its own.
+    const scrollTopAtRest = async () => {
+      await settled(scroller.locator(':scope > *').first());
+      return scrollTop();
+    };
     await repeatUntil(
       () => touchDrag(page, { x: 207, y: 200 }, { x: 207, y: 800 }, 8),
       async () => (await scrollTopAtRest()) === 0,
