@@ -3,7 +3,7 @@ import { CommunityStore, SAMPLE_BIG_POST_ID } from '@/mocks/communityFixtures';
 import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { recordPullStates } from './support/pullStates';
 import { settled, topPageSettled } from './support/settled';
-import { touchDrag } from './support/touchDrag';
+import { finger, touchDrag } from './support/touchDrag';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -259,20 +259,26 @@ test('10,000 posts and 10,000 comments keep a bounded number of cards in the DOM
   }
 });
 
-/** One finger on the screen at x, as touch events through CDP: a drag that moves is never a tap. */
-async function finger(page: Page, x: number, fromY: number) {
-  const cdp = await page.context().newCDPSession(page);
+/**
+ * One finger on the screen at x: a drag that moves is never a tap. Its moves go one after another with no
+ * frame between, as the walk's page clock stands still.
+ */
+async function fingerAt(page: Page, x: number, fromY: number) {
+  const touch = await finger(page, async () => {});
   let at = fromY;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  await touch.down([{ x, y: fromY }]);
   return {
     async moveTo(y: number, steps = 5) {
       const from = at;
       for (let i = 1; i <= steps; i += 1) {
         at = from + ((y - from) * i) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+        await touch.move([{ x, y: at }]);
       }
     },
-    lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    async lift() {
+      await touch.up();
+      await touch.detach();
+    },
   };
 }
 
@@ -313,7 +319,7 @@ test.describe('community paging, pulls and failures', () => {
     // The pull starts on a laid-out tab at rest, not on cards still moving into place.
     await settled(community(page));
     // A finger, as on the phone: a mouse let go over a card would also tap it.
-    const first = await finger(page, 200, 300);
+    const first = await fingerAt(page, 200, 300);
     await first.moveTo(400);
     await expect(header).toContainText('下拉进入二楼');
     await first.moveTo(480);
@@ -322,7 +328,7 @@ test.describe('community paging, pulls and failures', () => {
     await expect(header).toContainText('松手取消');
     await first.lift();
     await expect(page.getByTestId('pull-indicator')).toHaveCSS('height', '0px');
-    const second = await finger(page, 200, 300);
+    const second = await fingerAt(page, 200, 300);
     await second.moveTo(500, 8);
     await second.lift();
     // The second floor is the wish sky.
