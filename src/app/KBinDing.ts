@@ -75,13 +75,17 @@ export class KBinding {
    * script stays small; should it fail to load, their pages make them on first use.
    */
   static async putHoroscopeServices(code = loadHoroscopeServices()): Promise<void> {
+    let modules: Awaited<typeof code>;
     try {
-      const [{ TodaysHoroscopeService }, { ChineseAlmanacService }] = await code;
-      await KBinding.putAsyncService(TodaysHoroscopeService, async () => new TodaysHoroscopeService());
-      await KBinding.putAsyncService(ChineseAlmanacService, async () => new ChineseAlmanacService());
+      modules = await code;
     } catch (e) {
       KLog.error(`horoscope services: ${e}`);
+      return;
     }
+    // A builder's own failure is the service's, not the binding's: it is not caught here.
+    const [{ TodaysHoroscopeService }, { ChineseAlmanacService }] = modules;
+    await KBinding.putAsyncService(TodaysHoroscopeService, async () => new TodaysHoroscopeService());
+    await KBinding.putAsyncService(ChineseAlmanacService, async () => new ChineseAlmanacService());
   }
 
   /** Awaits the builder, then registers its object (not permanent). */

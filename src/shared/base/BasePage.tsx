@@ -41,7 +41,10 @@ export interface BasePageProps<B extends BaseBloc> {
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
-/** A tap that no control takes drops the keyboard focus and hides the keyboard; the tap goes on. */
+/**
+ * A tap that no control takes drops the keyboard focus and hides the keyboard; the tap goes on. The blur is
+ * the hide: a second hide 100 ms later would close the keyboard of a field tapped in those 100 ms.
+ */
 export function dropFocusOnBareTap(event: MouseEvent): void {
   const target = event.target as Element | null;
   if (target?.closest?.(INTERACTIVE)) return;

@@ -35,6 +35,7 @@ describe('app theme in the browser', () => {
   it('follows the system mode with the matching colour scheme', () => {
     expect(AppTheme.apply(true)).toBe(AppTheme.darkTheme);
     expect(document.documentElement.style.colorScheme).toBe('dark');
+    expect(document.documentElement.dataset.theme).toBe('dark');
     expect(AppTheme.apply(false).brightness).toBe('light');
     expect(document.documentElement.style.colorScheme).toBe('light');
     expect(AppTheme.lightTheme.scaffoldBackgroundColor.alpha).toBe(0);

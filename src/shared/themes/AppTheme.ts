@@ -55,7 +55,10 @@ export class AppTheme {
     root: HTMLElement | undefined = globalThis.document?.documentElement,
   ): AppThemeData {
     const theme = systemDark ? AppTheme.darkTheme : AppTheme.lightTheme;
-    if (root) root.style.colorScheme = theme.brightness;
+    if (root) {
+      root.style.colorScheme = theme.brightness;
+      root.dataset.theme = theme.brightness;
+    }
     return theme;
   }
 }
