@@ -34,6 +34,7 @@ export function installSessionHooks(): void {
           dialog.present({
             title: { text: title },
             textlist: [{ text }],
+            textlistAlign: 'center',
             showCancelBtn: false,
             confirmText: '确定',
             // The page behind the sign-in notice is blurred out.

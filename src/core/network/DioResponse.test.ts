@@ -265,9 +265,9 @@ describe('response cache', () => {
     expect(await cacheKeys()).toEqual(stored ? [`${path}_key`] : []);
   });
 
-  it('logs a store failure and goes on', async () => {
+  it('logs the data and then the store failure, and goes on', async () => {
     await DioResponse.cacheResponse(CACHED_PATH, 'k', { code: 0, data: 5 });
-    expect(api.logs).toContain('设置http缓存失败: TypeError: data of type number has no emptiness');
+    expect(api.logs.slice(-2)).toEqual(['5', '设置http缓存失败: TypeError: data of type number has no emptiness']);
   });
 });
 

@@ -288,6 +288,7 @@ export class DioResponse {
       if (envelope.code !== 0 || isEmptyData(envelope.data)) return;
       await requestHooks().store.putWithExpiry(key, answer, { expires: lifetime });
     } catch (e) {
+      KLog.dump(envelope?.data);
       KLog.dump(`设置http缓存失败: ${e}`);
     }
   }

@@ -1,7 +1,8 @@
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 
-/** A chart's loading spinner. */
-export function ChartSpinner({ color = '#ffffff' }: { color?: string }) {
-  return <Spinner color={color} style={{ '--size': `${w(32)}px` }} />;
+/** A chart's loading spinner: 32 across, or twice `radius` (radius units) when a board names its radius. */
+export function ChartSpinner({ color = '#ffffff', radius }: { color?: string; radius?: number }) {
+  const size = radius === undefined ? w(32) : 2 * r(radius);
+  return <Spinner color={color} style={{ '--size': `${size}px` }} />;
 }

@@ -6,9 +6,6 @@ import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { ChartTimeStepper } from '../bloc/timestepper/ChartTimeStepper';
 import styles from './ChartTimeStepperBar.module.css';
 
-/** Where the top watermark of a board that opens with this bar goes: under the bar (10 + 44), 20 clear of it. */
-export const BELOW_TIME_STEPPER_BAR = 74;
-
 export interface ChartTimeStepperBarProps {
   stepper: ChartTimeStepper;
   scheme: PanScheme;

@@ -11,8 +11,6 @@ import type { QimenDunjiaType } from '../enmus/QimenDunjiaType';
 import { qimenHeaderFacts } from './qimen/qimenHeaderFacts';
 
 const LABEL_WIDTH = 72;
-/** Where a board's top-left watermark lies clear of the label column (past the board's 16 side margin). */
-export const PAST_QIMEN_HEADER_LABELS = 16 + LABEL_WIDTH + 6;
 const HOUR_VOID = KColor.fromArgb(0xffff6b5e).css;
 
 interface Look {

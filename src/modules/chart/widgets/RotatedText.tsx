@@ -38,25 +38,18 @@ export const RotatedText = observer(function RotatedText({ angle }: RotatedTextP
   );
 });
 
-/**
- * The two −25° watermarks of a chart page, `inset` design units from its bottom-right and top-left corners;
- * `top` and `left`, when given, place the top-left one there instead (clear of a bar or labels it would cover).
- */
+/** The two −25° watermarks of a chart page, `inset` design units from its bottom-right and top-left corners. */
 export function ChartWatermarks({
   inset,
-  top,
-  left,
   upperAngle = -25,
 }: {
   inset: { x: number; y: number };
-  top?: number;
-  left?: number;
   /** The upper-left mark's turn in degrees; the lower-right one is always −25. */
   upperAngle?: number;
 }) {
   const place = [
     { corner: { right: w(inset.x), bottom: w(inset.y) }, angle: -25 },
-    { corner: { left: w(left ?? inset.x), top: w(top ?? inset.y) }, angle: upperAngle },
+    { corner: { left: w(inset.x), top: w(inset.y) }, angle: upperAngle },
   ];
   return place.map(({ corner, angle }) => (
     <div

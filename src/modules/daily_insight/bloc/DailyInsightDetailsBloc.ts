@@ -193,6 +193,7 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     const order = data.o_info;
     if (!isPlainObject(order) || Object.keys(order).length === 0) return;
     this.orderInfo = order;
+    // The titles are a list (their first entry gives the colours): a value of another shape gives none.
     this.dimensionTitles =
       NumTools.toInt(order.type) === ReportKind.test
         ? readTestDimensions(order)

@@ -6,6 +6,7 @@ import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import * as Jump from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { ImagePathModel } from '../model/ImagePathModel';
 import * as Comfort from '../widgets/showComfortDialog';
 import { DailyInsightEvaluationResultBloc, reportPathFor } from './DailyInsightEvaluationResultBloc';
 
@@ -174,6 +175,29 @@ describe('the report and its layout', () => {
     await opened({ orderNo: 'A1', type: 30, mbtiId: MBTI });
     expect(asked.find(([p]) => p === 'zph/product_report_info')?.[1]).toEqual({ type: 30, id: MBTI });
     expect(asked.find(([p]) => p === 'zph/product_report_list')?.[1].not_show_report_ids).toBe(MBTI);
+  });
+});
+
+describe('result pictures on screen', () => {
+  it('a picture that finished or failed asks for a new preload after the frame, and none once the page closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const bloc = new DailyInsightEvaluationResultBloc();
+      const preload = vi.spyOn(bloc, 'preloadImages').mockResolvedValue();
+      const [done, broken, late] = ['a.png', 'b.png', 'c.png'].map((path) => new ImagePathModel(path));
+      bloc.pictureLoading(done, 0, false);
+      bloc.pictureFailed(broken, 1, 'error');
+      expect(preload).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(preload).toHaveBeenCalledTimes(2);
+
+      bloc.pictureLoading(late, 2, false);
+      bloc.detach();
+      await vi.runAllTimersAsync();
+      expect(preload).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

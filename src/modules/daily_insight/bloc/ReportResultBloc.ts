@@ -6,6 +6,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { ReportItem } from '@/shared/models/ReportItem';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
+import { afterFrame } from '@/shared/utils/pure/afterFrame';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -82,7 +83,10 @@ export const ORDER_THEMES: Readonly<Record<number, ReportTheme & { resultFlag: b
   },
 };
 
-/** The dimensions of a test order: "dimension_title_combination" itself, or its "data" when it is a map. */
+/**
+ * The dimensions of a test order: "dimension_title_combination" itself, or its "data" when it is a map.
+ * What is no list gives none: the titles are a list whose first entry gives the colours.
+ */
 export function readTestDimensions(orderInfo: Record<string, unknown>): unknown[] {
   const d = orderInfo.dimension_title_combination;
   if (isPlainObject(d) && 'data' in d) return Array.isArray(d.data) ? d.data : [];
@@ -340,14 +344,21 @@ export class ReportResultBloc extends BaseBloc {
     KLog.dump(`图片 ${index} 加载状态: ${loading}`);
     if (image.isLoading === loading) return;
     runInAction(() => (image.isLoading = loading));
-    if (!loading) void this.preloadImages();
+    if (!loading) this.preloadAfterFrame();
   }
 
   /** A picture that failed on screen: logged, and one more preload run for it. */
   pictureFailed(image: ImagePathModel, index: number, error: unknown): void {
     KLog.dump(`❌ 图片 ${index} 加载失败: ${error}`);
     runInAction(() => (image.isLoading = true));
-    void this.preloadImages();
+    this.preloadAfterFrame();
+  }
+
+  // The picture's own change is drawn first; the new run starts after that frame.
+  private preloadAfterFrame(): void {
+    afterFrame(() => {
+      if (!this.isClosed) void this.preloadImages();
+    });
   }
 
   /** The theme of a finished report's kind (0, 1, 2 count as 10, 20, 30); other kinds change the kind only. */

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
-import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { DailyInsightEvaluationResultBloc } from '../bloc/DailyInsightEvaluationResultBloc';
 import { DetailBottomBtn } from '../widgets/DetailBottomBtn';
 import { PictureResult, ResultLoadFailed, SectionResult, TestResultHeader, TestResultLayout } from './TestResultLayout';
@@ -21,18 +20,24 @@ export function DailyInsightEvaluationResultPage() {
 
 const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightEvaluationResultBloc }) {
   const test = bloc.usesTestLayout;
+  // The test layout lies on white where it shows pictures; its sections and its failure keep the page's
+  // dark ground, as their texts are light and would vanish on white.
+  const white = test && bloc.resultImages.length > 0 && !bloc.orderLoadFailed;
   return (
     <div
       data-testid={test ? 'test-layout' : 'report-layout'}
-      style={{ position: 'relative', height: '100%', background: bloc.backgroundColor.css, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: white ? KColorStyle.white.css : bloc.backgroundColor.css,
+        overflow: 'hidden',
+      }}
     >
-      {bloc.reportLoading ? (
-        <Centred>
-          <Spinner color="white" style={{ '--size': '24px' }} />
-        </Centred>
-      ) : test ? (
+      {/* Until the order is in, the layout of the route's type shows with its sections empty. */}
+      {test ? (
         <TestResultLayout
           bloc={bloc}
+          resultPage
           actions={{
             retry: () => void bloc.loadOrderReport(),
             retest: bloc.type > 0 ? () => bloc.retest() : undefined,
@@ -61,18 +66,12 @@ const ReportLayout = observer(function ReportLayout({ bloc }: { bloc: DailyInsig
         onScroll={(e) => bloc.setScrollOffset(e.currentTarget.scrollTop)}
       >
         {bloc.resultImages.length > 0 ? (
-          <PictureResult bloc={bloc} plain />
+          <PictureResult bloc={bloc} ground="dark" plain />
         ) : (
-          <SectionResult bloc={bloc} onOpenTest={(item) => bloc.replaceWithTestDetails(item)} />
+          <SectionResult bloc={bloc} ground="dark" onOpenTest={(item) => bloc.replaceWithTestDetails(item)} />
         )}
       </div>
       {bloc.type > 0 && <DetailBottomBtn type={bloc.type} />}
     </>
   );
 });
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { ReportItem } from '@/shared/models/ReportItem';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -21,11 +22,12 @@ import { headerReserve, STATUS_BAR_INSET } from './headerReserve';
 const HEADER = 56;
 export const CREDIT = '本报告由青禾坊团队荣誉出品';
 const TEST_NOTES = [
-  '本结果仅供参考，不可作为临床诊断的依据',
-  '如结果与你自己或他人感知的有出入，可回忆在测试时',
-  '是否有事情影响了你，或自己答题时是否有所顾虑',
-  '如对报告有不理解的地方，建议向专业资质人员进行咨询。',
+  { text: '本结果仅供参考，不可作为临床诊断的依据', centred: false },
+  { text: '如结果与你自己或他人感知的有出入，可回忆在测试时', centred: true },
+  { text: '是否有事情影响了你，或自己答题时是否有所顾虑', centred: true },
+  { text: '如对报告有不理解的地方，建议向专业资质人员进行咨询。', centred: false },
 ];
+const AI_NOTE_TEXT = '(以上内容由青禾坊算法生成，仅供娱乐）';
 
 /** The header of a result: its colour (the personality group's by default), back to the first tab, the share icon. */
 export const TestResultHeader = observer(function TestResultHeader({
@@ -41,7 +43,7 @@ export const TestResultHeader = observer(function TestResultHeader({
         title={bloc.pageTitle}
         backIcon="assets/common/arrowback.png"
         onBack={() => bloc.leaveToFirstTab()}
-        rightWidget={<img src={assetUrl('assets/common/roundshare.png')} alt="分享" style={{ width: w(24) }} />}
+        rightWidget={<img src={assetUrl('assets/common/ShareCircle.png')} alt="分享" style={{ width: w(24) }} />}
         onRightTap={() => void shareResult(bloc)}
       />
     </div>
@@ -60,18 +62,21 @@ export interface ResultActions {
 export const TestResultLayout = observer(function TestResultLayout({
   bloc,
   actions,
+  resultPage = false,
 }: {
   bloc: ReportResultBloc;
   actions: ResultActions;
+  /** The result page's footers: grey on its white ground under pictures, light under sections. */
+  resultPage?: boolean;
 }) {
   if (bloc.orderLoadFailed) return <ResultLoadFailed onRetry={actions.retry} />;
   return (
     <>
       <div data-testid="result-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         {bloc.resultImages.length > 0 ? (
-          <PictureResult bloc={bloc} />
+          <PictureResult bloc={bloc} ground={resultPage ? 'light' : 'details'} />
         ) : (
-          <SectionResult bloc={bloc} onOpenTest={actions.openTest} />
+          <SectionResult bloc={bloc} onOpenTest={actions.openTest} ground={resultPage ? 'dark' : 'details'} />
         )}
       </div>
       {actions.retest && <RetestBar bloc={bloc} onRetest={actions.retest} />}
@@ -101,9 +106,11 @@ export function ResultLoadFailed({ onRetry }: { onRetry: () => void }) {
 /** The result's pictures; `plain` ones (a report's) show at once, without loading or error views. */
 export const PictureResult = observer(function PictureResult({
   bloc,
+  ground,
   plain = false,
 }: {
   bloc: ReportResultBloc;
+  ground: FooterGround;
   plain?: boolean;
 }) {
   return (
@@ -134,12 +141,12 @@ export const PictureResult = observer(function PictureResult({
           aria-label="加载中"
           style={{ display: 'flex', justifyContent: 'center', padding: `${h(50)}px 0` }}
         >
-          <Spinner style={{ '--size': '30px', '--color': '#E879B4' }} />
+          <Spinner size={30} strokeWidth={2.5} color="#E879B4" trackColor={KColorStyle.white.withOpacity(0.2).css} />
         </div>
       )}
       <span style={{ height: h(30), flex: 'none' }} />
-      <ResultFooter kind={bloc.footerKind} />
-      <span style={{ height: bloc.headerImageHeight / 1.8, flex: 'none' }} />
+      <ResultFooter kind={bloc.footerKind} ground={ground} />
+      <span style={{ height: h(bloc.headerImageHeight / 1.8), flex: 'none' }} />
     </div>
   );
 });
@@ -215,9 +222,11 @@ function ResultImage({
 export const SectionResult = observer(function SectionResult({
   bloc,
   onOpenTest,
+  ground,
 }: {
   bloc: ReportResultBloc;
   onOpenTest: (item: ReportItem) => void;
+  ground: FooterGround;
 }) {
   return (
     <div style={{ paddingTop: headerReserve(h(HEADER) + h(30)), display: 'flex', flexDirection: 'column' }}>
@@ -243,7 +252,7 @@ export const SectionResult = observer(function SectionResult({
         </>
       )}
       <span style={{ height: h(20) }} />
-      <ResultFooter kind={bloc.footerKind} />
+      <ResultFooter kind={bloc.footerKind} ground={ground} />
       <span style={{ height: h(150) }} />
     </div>
   );
@@ -291,25 +300,51 @@ const ResultSections = observer(function ResultSections({ bloc }: { bloc: Report
   );
 });
 
+/** Where a footer is drawn: the details page's own result, or the result page's dark or light ground. */
+export type FooterGround = 'details' | 'dark' | 'light';
+
+const GREY_TEXT = KColor.fromArgb(0xff666666);
+const AI_NOTE: CSSProperties = {
+  ...withColor(KTextStyle.text08Regular12, KColorStyle.white.withOpacity(0.4)),
+  fontSize: sp(10),
+};
+
+/** The credit line's and the notes' styles of a footer kind on its ground; the AI note keeps its own everywhere. */
+function footerStyles(ground: FooterGround, kind: number): { credit: CSSProperties; note: CSSProperties } {
+  const creditSize = sp(kind === 1 ? 12 : 10);
+  switch (ground) {
+    case 'details': {
+      const bold = withColor(KTextStyle.titleBold12, KColorStyle.white.withOpacity(0.8));
+      return { credit: { ...bold, fontSize: creditSize }, note: { ...bold, fontSize: sp(10) } };
+    }
+    case 'dark':
+      return { credit: KTextStyle.text08Regular12, note: AI_NOTE };
+    case 'light': {
+      const grey = withColor(KTextStyle.text08Regular12, GREY_TEXT);
+      return { credit: { ...grey, fontSize: creditSize }, note: { ...grey, fontSize: sp(10) } };
+    }
+  }
+}
+
 /** The disclaimer under a result, by its kind: 1 the test's, 2 the AI report's. */
-export function ResultFooter({ kind }: { kind: number }) {
-  const line = (text: string, size: number) => (
+export function ResultFooter({ kind, ground }: { kind: number; ground: FooterGround }) {
+  const { credit, note } = footerStyles(ground, kind);
+  const line = (text: string, style: CSSProperties, centred = true) => (
     <span
       key={text}
       style={{
-        ...withColor(KTextStyle.titleBold12, KColorStyle.white.withOpacity(0.8)),
-        fontSize: sp(size),
-        textAlign: 'center',
+        ...style,
+        textAlign: centred ? 'center' : 'start',
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
-        marginTop: h(3),
       }}
     >
       {text}
     </span>
   );
+  const gap = (height: number, key?: string) => <span key={key} style={{ height: h(height), flex: 'none' }} />;
   return (
     <div
       data-testid="result-footer"
@@ -317,20 +352,16 @@ export function ResultFooter({ kind }: { kind: number }) {
     >
       {kind === 1 && (
         <>
-          {line(CREDIT, 12)}
-          <span style={{ height: h(10) }} />
-          {TEST_NOTES.map((text) => line(text, 10))}
+          {line(CREDIT, credit)}
+          {gap(13)}
+          {TEST_NOTES.map(({ text, centred }, i) => [i > 0 && gap(3, `gap-${text}`), line(text, note, centred)])}
         </>
       )}
       {kind === 2 && (
         <>
-          {line(CREDIT, 10)}
-          <span style={{ height: h(13) }} />
-          <span
-            style={{ ...KTextStyle.text08Regular12, fontSize: sp(10), color: KColorStyle.white.withOpacity(0.4).css }}
-          >
-            (以上内容由青禾坊算法生成，仅供娱乐）
-          </span>
+          {line(CREDIT, credit)}
+          {gap(13)}
+          {line(AI_NOTE_TEXT, AI_NOTE)}
         </>
       )}
     </div>

@@ -73,6 +73,8 @@ export interface QmvDialogOptions {
   textAreaMaxLines?: number;
   textAreaPlaceholder?: string;
   textlist?: QmvDiaLogTextInfo[];
+  /** Alignment of the body's text list; left by default. */
+  textlistAlign?: 'left' | 'center';
   /** None hides the title row. */
   title?: QmvDiaLogTextInfo;
   /** Applicant's name on the application card. */

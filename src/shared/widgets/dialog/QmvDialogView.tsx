@@ -39,7 +39,7 @@ const Segments = observer(function Segments({ session }: { session: QmvDialogSes
   const remaining = formatCountdown(session.countdown.countdownTimeValue);
   const defaultStyle: CSSProperties = { color: TEXT_COLOR.css, fontSize: sp(16), fontWeight: 500 };
   return (
-    <p className={styles.segments}>
+    <p className={styles.segments} style={{ textAlign: session.options.textlistAlign ?? 'left' }}>
       {(session.options.textlist ?? []).map((segment: QmvDiaLogTextInfo, i) => {
         const text = segment.text.replaceAll(COUNTDOWN_PLACEHOLDER, remaining);
         const style = segment.style ?? defaultStyle;

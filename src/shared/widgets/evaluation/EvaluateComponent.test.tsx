@@ -63,7 +63,7 @@ describe('EvaluateComponent', () => {
     expect(screen.getByText('共3人评价')).toBeTruthy();
     expect(actions('评价1')).toEqual(['回复']);
     // Replied, two reply lines, no further reply allowed.
-    expect(within(rowOf('评价2')).getAllByText('星语：')).toHaveLength(2);
+    expect(within(rowOf('评价2')).getAllByText('星语:')).toHaveLength(2);
     expect(actions('评价2')).toEqual([]);
     expect(actions('评价3')).toEqual(['回复']);
   });

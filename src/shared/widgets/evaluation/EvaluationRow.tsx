@@ -29,7 +29,8 @@ export interface EvaluationRowContext {
   onReload: () => void;
   /**
    * The rows of the full list: only the author's face opens the author (the name and time belong to the
-   * card's tap) and what was bought stands under the stars; summary rows put it above them.
+   * card's tap), what was bought stands under the stars (summary rows put it above them) and a reply's
+   * name ends in a full-width colon.
    */
   isFullList?: boolean;
 }
@@ -61,6 +62,8 @@ export const EvaluationRow = observer(function EvaluationRow({
 }) {
   const { controller, onReload, onTapCard, isFullList = false } = context;
   const anonymous = item.isAnonymous;
+  // The full list writes the replier's name with a full-width colon, the summary with a plain one.
+  const replyColon = isFullList ? '：' : ':';
   const showReply = (item.isReply === 2 || item.isCanReply) && context.canReply;
   const showChange = context.canChange(item);
   const openAuthor = anonymous
@@ -149,7 +152,7 @@ export const EvaluationRow = observer(function EvaluationRow({
           {item.replies.map((reply, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: replies come in a fixed order
             <p key={i} className={styles.reply} style={KTextStyle.titleRegular12}>
-              <span style={{ color: KColorStyle.pink204.css }}>{`${reply.name}：`}</span>
+              <span style={{ color: KColorStyle.pink204.css }}>{`${reply.name}${replyColon}`}</span>
               <span style={{ color: KColorStyle.white.css }}>{reply.content}</span>
             </p>
           ))}

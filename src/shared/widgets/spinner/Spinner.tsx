@@ -12,31 +12,56 @@ export interface SpinnerProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'col
   color?: string;
   /** `--size` sets the width and height (32px unless set), `--color` the arc's colour. */
   style?: CSSProperties & Partial<Record<'--size' | '--color', string>>;
+  /** The width and height in pixels, in place of `--size`. */
+  size?: number;
+  /** The arc's width in pixels at `size` (3 of 32 unless set). */
+  strokeWidth?: number;
+  /** A full ring in this colour under the arc; none unless set. */
+  trackColor?: string;
 }
+
+const BOX = 32;
+const RADIUS = 15;
 
 /**
  * The turning arc shown while something loads. Drawn with CSS animations alone, so a list's first frame
  * needs no animation library.
  */
-export function Spinner({ color, style, className, ...rest }: SpinnerProps) {
+export function Spinner({ color, style, className, size, strokeWidth, trackColor, ...rest }: SpinnerProps) {
   const colour = color === undefined ? undefined : (NAMED_COLORS[color] ?? color);
+  const vars: Record<string, string> = {};
+  if (colour !== undefined) vars['--color'] = colour;
+  if (size !== undefined) vars['--size'] = `${size}px`;
+  // The ring is drawn in a 32-unit box scaled to the size, so a width in pixels is turned into box units.
+  const stroke = strokeWidth === undefined ? 3 : (strokeWidth * BOX) / (size ?? BOX);
   return (
     <span
       {...rest}
       className={className ? `${styles.spinner} ${className}` : styles.spinner}
-      style={colour === undefined ? style : ({ '--color': colour, ...style } as CSSProperties)}
+      style={{ ...vars, ...style } as CSSProperties}
     >
-      <svg className={styles.svg} viewBox="0 0 32 32" aria-hidden="true">
+      <svg className={styles.svg} viewBox={`0 0 ${BOX} ${BOX}`} aria-hidden="true">
+        {trackColor !== undefined && (
+          <circle
+            data-testid="spinner-track"
+            fill="transparent"
+            stroke={trackColor}
+            strokeWidth={stroke}
+            r={RADIUS}
+            cx={BOX / 2}
+            cy={BOX / 2}
+          />
+        )}
         <circle
           className={styles.arc}
           fill="transparent"
-          strokeWidth={3}
+          strokeWidth={stroke}
           strokeDasharray={80}
           strokeDashoffset={80}
           strokeLinecap="square"
-          r={15}
-          cx={16}
-          cy={16}
+          r={RADIUS}
+          cx={BOX / 2}
+          cy={BOX / 2}
         />
       </svg>
     </span>

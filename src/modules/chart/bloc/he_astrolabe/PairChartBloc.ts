@@ -120,6 +120,11 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     return 'getData error: ';
   }
 
+  private logChartError(error: unknown): void {
+    const label = this.chartErrorLabel();
+    if (label !== undefined) KLog.dump(`${label}${error}`);
+  }
+
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
     const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
@@ -136,13 +141,14 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       const answer = await DioResponse.callApi(request.path, { params: request.params, xMethodType: 'POST' });
       if (!this.loads.isLatest(ticket)) return;
       if (answer.code !== 0) {
+        // A refusal carries no chart: it is noted as a failed read would be.
+        this.logChartError(`code ${answer.code}: ${answer.msg}`);
         if (this.shownRequest !== key) this.failChart(answer);
         return;
       }
       this.applyChart(this.readChart(answer.data), key);
     } catch (e) {
-      const label = this.chartErrorLabel();
-      if (label !== undefined) KLog.dump(`${label}${e}`);
+      this.logChartError(e);
       if (this.loads.isLatest(ticket) && this.shownRequest !== key) {
         this.failChart({ code: 1, msg: PAIR_CHART_FAILED_TEXT });
       }

@@ -10,7 +10,7 @@ import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { DaLiuRenPageState } from '../../bloc/daliuren/DaLiuRenPageState';
-import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
+import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { DaLiuRenReadingBlocks } from '../../widgets/daliuren/DaLiuRenReadingBlocks';
 import { GongSquareWidget } from '../../widgets/GongSquareWidget';
 import { ChartWatermarks } from '../../widgets/RotatedText';
@@ -114,7 +114,7 @@ export const DaLiuRenPage = observer(function DaLiuRenPage({ hub }: { hub: Chart
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} />
     </div>
   );
 });

@@ -16,17 +16,20 @@ export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
   bloc,
   label,
   hasChart,
+  spinnerRadius,
   children,
 }: {
   bloc: Pick<FourPillarsChartBloc, 'loading' | 'pageStatus' | 'statusMessage' | 'retry'>;
   label: string;
   hasChart: boolean;
+  /** The loading spinner's radius where the board names one. */
+  spinnerRadius?: number;
   children: () => ReactNode;
 }) {
   if (bloc.loading && !hasChart) {
     return (
       <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>
-        <ChartSpinner />
+        <ChartSpinner radius={spinnerRadius} />
       </div>
     );
   }

@@ -42,6 +42,8 @@ export const HeQizhengsiyuParamInfoPage = observer(function HeQizhengsiyuParamIn
 
 const ParamHeader = observer(function ParamHeader({ bloc }: { bloc: HeQizhengsiyuParamInfoBloc }) {
   const dark = bloc.panTheme?.isDarkEffective ?? false;
+  // While the parameters load the page is the indicator alone; a failure keeps the header to go back.
+  if (isLoadingParams(bloc)) return null;
   return (
     <CustomHeaderBar
       title="七政四余参数"
@@ -52,6 +54,9 @@ const ParamHeader = observer(function ParamHeader({ bloc }: { bloc: HeQizhengsiy
   );
 });
 
+const isLoadingParams = (bloc: HeQizhengsiyuParamInfoBloc): boolean =>
+  bloc.pageStatus === PageStatus.success && Object.keys(bloc.paramData).length === 0;
+
 const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuParamInfoBloc }) {
   const panTheme = bloc.panTheme;
   const dark = panTheme?.isDarkEffective ?? false;
@@ -59,7 +64,7 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
   if (bloc.pageStatus !== PageStatus.success) {
     return <BaseStateWidget status={bloc.pageStatus} message={bloc.statusMessage} onRetry={() => void bloc.retry()} />;
   }
-  if (Object.keys(data).length === 0) {
+  if (isLoadingParams(bloc)) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', height: h(600) }} role="progressbar" aria-label="参数加载中">
         <ChartSpinner color="#999999" />
@@ -76,7 +81,7 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
   const compareRows = starTableRows(data.compare_qzsy, false);
   return (
     <div data-testid="qizheng-param-info" style={{ height: '100%', overflowY: 'auto' }}>
-      <QiZhengBaseTab data={data} panTheme={panTheme} title={title(`基础信息(${bloc.personName})`)} />
+      <QiZhengBaseTab data={data} panTheme={panTheme} title={title(`基础信息(${bloc.personName})`)} cardEdge="shadow" />
       <div style={{ height: h(20) }} />
       <QiZhengTableBlock
         title={`本命(${bloc.personName})`}
@@ -89,7 +94,12 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
         <QiZhengTableBlock title={bloc.compareTitle} headers={STAR_HEADERS} rows={compareRows} panTheme={panTheme} />
       )}
       <div style={{ height: h(20) }} />
-      <QiZhengPatternTab data={data} panTheme={panTheme} title={title(`格局(${bloc.personName})`, 16)} />
+      <QiZhengPatternTab
+        data={data}
+        panTheme={panTheme}
+        title={title(`格局(${bloc.personName})`, 16)}
+        cardEdge="shadow"
+      />
       <div style={{ height: h(30) }} />
     </div>
   );

@@ -8,10 +8,10 @@ import { QiMenDunJiaAstrolabePageState } from '../../bloc/qimen/QiMenDunJiaAstro
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
-import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
+import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { QimenDunjiaBlockList } from '../../widgets/QimenDunjiaBlockList';
-import { PAST_QIMEN_HEADER_LABELS, QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
+import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
 import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
@@ -24,7 +24,7 @@ export const QiMenDunJiaAstrolabePage = observer(function QiMenDunJiaAstrolabePa
   const scheme = theme?.currentScheme ?? PanTheme.dark;
   return (
     <div data-testid="qimen-time-board" style={{ position: 'relative', height: '100%' }}>
-      <FourPillarsChartStatus bloc={state} label="奇门" hasChart={state.hasChart}>
+      <FourPillarsChartStatus bloc={state} label="奇门" hasChart={state.hasChart} spinnerRadius={10}>
         {() => (
           <div style={{ height: '100%', overflowY: 'auto' }}>
             <div style={{ margin: `0 ${w(16)}px` }}>
@@ -52,7 +52,7 @@ export const QiMenDunJiaAstrolabePage = observer(function QiMenDunJiaAstrolabePa
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} left={PAST_QIMEN_HEADER_LABELS} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} />
     </div>
   );
 });

@@ -8,10 +8,10 @@ import { KGet } from '@/shared/utils/QGet';
 import { FLYING_PLATE_PATH, QiMenPlateBoardState, YIN_PLATE_PATH } from '../../bloc/qimen/QiMenPlateBoardState';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
 import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
-import { BELOW_TIME_STEPPER_BAR, ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
+import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { QimenDunjiaYangpan } from '../../widgets/QimenDunjiaYangpan';
 import { QimenDunjiaYinpanWidget } from '../../widgets/QimenDunjiaYinpanWidget';
-import { PAST_QIMEN_HEADER_LABELS, QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
+import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
 import { ChartWatermarks } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
 import { ColorDescWidget } from '../ColorDescWidget';
@@ -39,7 +39,7 @@ const QiMenPlateBoard = observer(function QiMenPlateBoard({
   const scheme = theme.currentScheme;
   return (
     <div data-testid={testId} style={{ position: 'relative', height: '100%' }}>
-      <FourPillarsChartStatus bloc={state} label={label} hasChart={state.hasChart}>
+      <FourPillarsChartStatus bloc={state} label={label} hasChart={state.hasChart} spinnerRadius={10}>
         {() => (
           <div style={{ height: '100%', overflowY: 'auto' }}>
             <div style={{ margin: `0 ${w(16)}px` }}>
@@ -57,7 +57,7 @@ const QiMenPlateBoard = observer(function QiMenPlateBoard({
           </div>
         )}
       </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} top={BELOW_TIME_STEPPER_BAR} left={PAST_QIMEN_HEADER_LABELS} />
+      <ChartWatermarks inset={{ x: 30, y: 20 }} />
     </div>
   );
 });

@@ -10,6 +10,7 @@ import { sampleBirthOf } from '@/mocks/sampleProfiles';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import { DishSettingBloc } from '../../DishSettingBloc';
 import { HeQizhengSiYuPairBloc } from './HeQizhengSiYuPairBloc';
@@ -93,6 +94,20 @@ describe('the 政余 pair pages', () => {
     refuse = false;
     await page.retry();
     expect(page.chart).toBeDefined();
+  });
+
+  it.each([
+    ['natal', ['getData error: code 5: 繁忙']],
+    ['transit', []],
+  ] as const)('a refused %s chart logs %j and ends its load', async (kind, lines) => {
+    answer(CHART, () => ({ body: { code: 5, msg: '繁忙' } }));
+    const logged: string[] = [];
+    const previous = KLog.setSink((line) => logged.push(line));
+    const page = bloc(kind, 'A');
+    await page.loadChart();
+    KLog.setSink(previous);
+    expect(logged.filter((line) => line.includes('error'))).toEqual(lines);
+    expect(page.loading).toBe(false);
   });
 
   it('a new pair drops the chart, marks the page and ends its subscription when closed', async () => {

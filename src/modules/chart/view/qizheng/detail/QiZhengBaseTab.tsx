@@ -5,7 +5,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { type JsonMap, objectAt, textOf } from '../../../model/qizheng/qiZhengDetailRows';
-import { cardFrame, type DetailTabProps, plainText, themeCss } from './detailCard';
+import { cardFrame, type DetailTabProps, dividerColor, plainText, themeCss, whiteFill } from './detailCard';
 import { VerticalText } from './VerticalText';
 
 const PILLARS = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'] as const;
@@ -14,7 +14,7 @@ const NCEY_LABELS = ['难', '仇', '恩', '用'] as const;
 const PINK_LABEL = KColor.fromArgb(0xfffc9ccc);
 
 /** 基础: pillars, the 难 / 仇 / 恩 / 用 values, birthdays, limits and the places of 立命 and 安身. */
-export function QiZhengBaseTab({ data, panTheme, title }: DetailTabProps) {
+export function QiZhengBaseTab({ data, panTheme, title, cardEdge = 'border' }: DetailTabProps) {
   // Every drawing notes the data it drew from.
   useEffect(() => {
     KLog.dump('不断数据不保存');
@@ -26,8 +26,9 @@ export function QiZhengBaseTab({ data, panTheme, title }: DetailTabProps) {
   const text = plainText(KTextStyle.titleRegular14, panTheme);
   const pink = withColor(KTextStyle.titleRegular14, PINK_LABEL);
   const gap = (n: number) => <span style={{ display: 'inline-block', width: w(n), flex: 'none' }} />;
-  const divider = <div style={{ height: 1, background: themeCss(panTheme, 'configBorderColor'), margin: '7px 0' }} />;
-  const { outer, card } = cardFrame(panTheme, themeCss(panTheme, 'configBackgroundColor'));
+  const divider = <div style={{ height: 1, background: dividerColor(panTheme, cardEdge), margin: '7px 0' }} />;
+  const fill = cardEdge === 'shadow' ? whiteFill(panTheme) : themeCss(panTheme, 'configBackgroundColor');
+  const { outer, card } = cardFrame(panTheme, fill, cardEdge);
   const row = (children: ReactNode, style?: CSSProperties) => (
     <div style={{ display: 'flex', alignItems: 'flex-start', ...style }}>{children}</div>
   );

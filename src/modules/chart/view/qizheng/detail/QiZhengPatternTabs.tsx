@@ -11,9 +11,9 @@ const DARK_TEXT = KColor.fromArgb(0xff333333);
 const CELL_WIDTHS = [35, 35, 35, 55, 65, 55];
 
 /** 格局: the favourable (喜格) and unfavourable (忌格) patterns. */
-export function QiZhengPatternTab({ data, panTheme, title }: DetailTabProps) {
+export function QiZhengPatternTab({ data, panTheme, title, cardEdge }: DetailTabProps) {
   const patterns = objectAt(data, 'structure_list');
-  const { outer, card } = cardFrame(panTheme, whiteFill(panTheme));
+  const { outer, card } = cardFrame(panTheme, whiteFill(panTheme), cardEdge);
   const text = plainText(KTextStyle.titleRegular14, panTheme);
   const band = (label: string) => (
     <div
