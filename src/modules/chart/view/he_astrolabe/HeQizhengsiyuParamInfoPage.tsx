@@ -66,7 +66,7 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
   }
   if (isLoadingParams(bloc)) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', height: h(600) }} role="progressbar" aria-label="参数加载中">
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} role="progressbar" aria-label="参数加载中">
         <ChartSpinner color="#999999" />
       </div>
     );
