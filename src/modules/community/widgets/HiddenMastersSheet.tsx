@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { hintedClassName, hintVars } from '@/shared/styles/hintStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
@@ -14,7 +15,6 @@ import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { type CommunityQABloc, MASTER_SEARCH_PAGE_SIZE } from '../bloc/CommunityQABloc';
 import { masterGradeBadgeAsset, type VisibleProUserModel } from '../models/VisibleProUserModel';
-import styles from './HiddenMastersSheet.module.css';
 
 /** The skill tags first, then the sheet; it closes only through its own controls. */
 export async function openHiddenMastersSheet(bloc: CommunityQABloc): Promise<void> {
@@ -261,10 +261,17 @@ const MastersTab = observer(function MastersTab({ bloc }: { bloc: CommunityQABlo
         <input
           aria-label="搜索达人昵称"
           placeholder="搜索达人昵称"
-          className={styles.search}
+          className={hintedClassName}
           value={bloc.masterSearchText}
           onChange={(e) => bloc.onSearchTextChanged(e.target.value)}
-          style={{ ...KTextStyle.titleBold14, flex: 1, border: 'none', background: 'none', color: '#fff' }}
+          style={{
+            ...KTextStyle.titleBold14,
+            ...hintVars(KTextStyle.text06Regular14),
+            flex: 1,
+            border: 'none',
+            background: 'none',
+            color: '#fff',
+          }}
         />
       </label>
       <div style={{ ...KTextStyle.titleBold14, margin: `${h(10)}px 0 ${h(6)}px` }}>搜索结果：</div>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { hintedClassName, hintVars } from '@/shared/styles/hintStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CustomLevelSelector } from '@/shared/widgets/input/CustomLevelSelector';
 import type { CommunityQABloc } from '../bloc/CommunityQABloc';
 import { qaGradeBadgeAsset } from '../models/VisibleProUserModel';
-import styles from './QAMasterSettings.module.css';
 
 /** "达人配置": the grade tabs, who may answer, and the number of masters asked. */
 export const QAMasterSettings = observer(function QAMasterSettings({ bloc }: { bloc: CommunityQABloc }) {
@@ -88,7 +88,7 @@ const MasterCountCards = observer(function MasterCountCards({ bloc }: { bloc: Co
       <div style={card(2)}>
         <input
           aria-label="自定义达人数量"
-          className={styles.countInput}
+          className={hintedClassName}
           inputMode="numeric"
           maxLength={2}
           placeholder="输入"
@@ -107,7 +107,7 @@ const MasterCountCards = observer(function MasterCountCards({ bloc }: { bloc: Co
             ...KTextStyle.titleBold16,
             textAlign: 'center',
             color: '#fff',
-            ['--hint-size' as string]: `${sp(14)}px`,
+            ...hintVars(KTextStyle.text06Regular14),
           }}
         />
         <span style={{ ...KTextStyle.titleBold12, marginTop: h(4) }}>自定义数量</span>

@@ -1,5 +1,6 @@
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -25,13 +26,18 @@ export function NameSelectEnterTypePage() {
       useSafeArea
       buildBody={(bloc) => (
         <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/name/nameTopBg.png')}")` }}>
-          <div className={styles.column} style={{ padding: `0 ${w(16)}px ${h(25)}px`, gap: h(16) }}>
+          <div
+            className={styles.entryColumn}
+            style={{ padding: `0 ${w(16)}px ${screenInsets().bottom + h(25)}px`, gap: h(16) }}
+          >
             <CustomHeaderBar backIcon="assets/common/arrowback.png" />
             <img src={assetUrl('assets/name/nameAnalyzeTypeTitleBg.png')} alt="" style={{ width: w(300) }} />
             <p style={{ ...KTextStyle.titleRegular18, whiteSpace: 'pre-line', margin: 0 }}>{NameTexts.entryIntro}</p>
-            {bloc.cards.map((card) => (
-              <EntryCard key={card.type} card={card} onOpen={() => bloc.open(card.type)} />
-            ))}
+            <div className={styles.entryCards} data-testid="name-entry-cards" style={{ gap: h(16) }}>
+              {bloc.cards.map((card) => (
+                <EntryCard key={card.type} card={card} onOpen={() => bloc.open(card.type)} />
+              ))}
+            </div>
             <AiRemind text={NameTexts.aiNote} />
           </div>
         </div>
@@ -53,6 +59,7 @@ function EntryCard({ card, onOpen }: { card: NameSelectCardViewModel; onOpen: ()
         padding: w(16),
         gap: h(10),
         minHeight: h(170),
+        flexShrink: 0,
       }}
     >
       <img className={styles.cardPicture} src={assetUrl(card.background)} alt="" style={{ width: w(130) }} />

@@ -70,16 +70,13 @@ describe('AiAskInfoBloc.generateImage', () => {
 });
 
 describe('AiAskInfoBloc data hook', () => {
-  it('asks for the product only once the profiles have been reloaded', async () => {
+  it('asks for the product without waiting for the profiles to reload', async () => {
     const bloc = open(1, reply({ prod_asset_amt: 12 }), undefined);
     const service = bloc.profileService as unknown as { reloadProfiles: ReturnType<typeof vi.fn> };
-    let reloaded: () => void = () => {};
-    service.reloadProfiles.mockImplementation(() => new Promise<void>((done) => (reloaded = done)));
+    service.reloadProfiles.mockImplementation(() => new Promise<void>(() => {}));
     await bloc.onInitData();
-    await Promise.resolve();
-    expect(orders).toHaveLength(0);
-    reloaded();
     await vi.waitFor(() => expect(bloc.costText).toBe('12'));
+    expect(service.reloadProfiles).toHaveBeenCalledTimes(1);
     expect(orders).toEqual([{ type: 50, id: '1' }]);
   });
 });

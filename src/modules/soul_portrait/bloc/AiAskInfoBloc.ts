@@ -33,8 +33,7 @@ export class AiAskInfoBloc extends AiGenerationBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    // The product is asked for once the profiles have been reloaded.
-    void this.profilesReloaded.then(() => this.loadProductInfo());
+    void this.loadProductInfo();
   }
 
   async loadProductInfo(): Promise<void> {

@@ -28,12 +28,9 @@ export class AiGenerationBloc extends BaseBloc {
     makeObservable(this, { chosenProfileId: observable, ordering: observable });
   }
 
-  /** The data hook's reload of the profiles; settles when it has ended, whatever its outcome. */
-  protected profilesReloaded: Promise<void> = Promise.resolve();
-
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    this.profilesReloaded = this.profileService.reloadProfiles().catch((e) => KLog.error(`reloadProfiles: ${e}`));
+    void this.profileService.reloadProfiles().catch((e) => KLog.error(`reloadProfiles: ${e}`));
   }
 
   async generateImage(): Promise<void> {

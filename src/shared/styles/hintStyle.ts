@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+import styles from './HintStyle.module.css';
+import type { KTextStyleValue } from './KTextStyle';
+
+/** The class that draws a field's hint from the properties of `hintVars`. */
+export const hintedClassName = styles.hinted;
+
+/** A named text style as the properties a hinted field's hint reads. */
+export function hintVars(style: KTextStyleValue): CSSProperties {
+  return {
+    '--hint-color': style.color,
+    '--hint-size': `${style.fontSize}px`,
+    '--hint-family': style.fontFamily,
+  } as CSSProperties;
+}
