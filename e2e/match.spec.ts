@@ -215,8 +215,10 @@ test.describe('three-person matches', () => {
     await trio.locator('[data-slot="2"]').click();
     await choose(page, '阿青你好');
     await expect(slots).toHaveText(['小满', '青禾', '阿青你...']);
-    // A chosen profile without a picture shows the fallback face, not the empty slot's "+".
-    await expect(trio.locator('[data-slot="2"] img')).toBeVisible();
+    // A chosen profile without a picture shows the empty slot's picture; the centre shows the user's own face.
+    await expect(trio.locator('[data-slot="2"] img')).toHaveCount(0);
+    await expect(trio.locator('[data-slot="1"] img')).toBeVisible();
+    await expect(trio.locator('[data-slot="0"] img')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/match-three.png` });
 
     // The three slots open the report, whose header shows the three people and the two scores.

@@ -79,8 +79,8 @@ const SlotRow = observer(function SlotRow({ bloc }: { bloc: CommunityListBloc })
 
 function Slot({ slot, profile, onTap }: { slot: number; profile: Profile; onTap: () => void }) {
   const centre = slot === 0;
-  // The centre slot shows the user's own picture while it holds no one else's profile.
-  const face = centre && profile.relLabel <= 1 ? sessionState.userInfo.face : profile.face;
+  // The centre slot shows the user's own picture while it holds the empty profile or the user's own.
+  const face = centre && (profile.relLabel === 0 || profile.relLabel === 1) ? sessionState.userInfo.face : profile.face;
   const label = profile.id === '' ? '选择档案' : shortName(profile.name);
   return (
     <button
@@ -99,13 +99,12 @@ function Slot({ slot, profile, onTap }: { slot: number; profile: Profile; onTap:
         paddingTop: centre ? 0 : w(30),
       }}
     >
-      {profile.id === '' ? (
+      {face === '' ? (
         <span style={{ margin: w(2) }}>
           <AddCircle size={w(72)} border={`1px dashed ${centre ? SLOT_TINT : 'rgba(255,255,255,0.6)'}`} />
         </span>
       ) : (
-        // A chosen profile without a picture shows the fallback face, never the empty slot's "+".
-        <img src={faceOf(face)} alt="" style={{ ...round(w(76)), border: '2px solid #fff', boxSizing: 'border-box' }} />
+        <img src={face} alt="" style={{ ...round(w(76)), border: '2px solid #fff', boxSizing: 'border-box' }} />
       )}
       <span
         data-testid="trio-slot-label"

@@ -369,6 +369,19 @@ describe('the AI master row', () => {
     expect(QGet.KGet.find(CommonBloc).aiMasterId).toBe(aiId);
   });
 
+  it.each([
+    ['an id that is no number', { ai_id: 'abc', no_read_num: 1 }],
+    ['a count that is no integer', { ai_id: 5, no_read_num: 2.5 }],
+    ['a count given as text', { ai_id: 5, no_read_num: '2' }],
+  ])('keeps the default row for %s', async (_, data) => {
+    answer({ server: 'main', path: 'zph/prouser_get_ai_daren' }, () => ({
+      body: { code: 0, data: { ...data, name: 'AI' } },
+    }));
+    const bloc = new AgoraMessageBloc();
+    await bloc.loadAiMasterRow();
+    expect(bloc.aiMasterRow?.username).toBe('AI陪伴');
+  });
+
   it('keeps the default row when the server refuses', async () => {
     answer({ server: 'main', path: 'zph/prouser_get_ai_daren' }, () => ({ body: { code: 1, msg: 'x' } }));
     const bloc = new AgoraMessageBloc();

@@ -296,6 +296,8 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
           this.peer.applyHomePage(record);
           this.identity.takePeerRole(record);
         });
+        // Nobody can answer a logged-off account: the conversation is read for either role.
+        if (record.logoff) void this.receipts.markRead();
         await this.loadRemarkName();
         if (this.isMaster && this.otherUserIsMaster && !(await this.resolveChatIdentity())) return;
         this.identitySetup();

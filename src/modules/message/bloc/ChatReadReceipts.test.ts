@@ -1,7 +1,9 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImClientError } from '@/platform/im/ImClient';
-import { installChatPageBed, MASTER, ME, text } from './chatPageTestBed';
+import { sessionState } from '@/shared/base/SessionState';
+import { installChatPageBed, MASTER, ME, STAR_HOME, text } from './chatPageTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
@@ -31,5 +33,20 @@ describe('receiving', () => {
     expect(await bloc.sendReadReceipts([unread('r-1'), unread('r-2')])).toBe(false);
     expect(bed.client.readAcks).toContain('r-2');
     expect(await bloc.sendReadReceipts([unread('r-3')])).toBe(true);
+  });
+});
+
+describe('a logged-off peer', () => {
+  it.each([
+    ['a user with a master', 10, 20],
+    ['a master with a user', 20, 10],
+  ])('as %s, the conversation is marked read once his home record says so', async (_, myType, peerType) => {
+    runInAction(() => (sessionState.userInfo = sessionState.userInfo.copyWith({ type: myType })));
+    bed.answer({ server: 'go', path: 'api/user_home_page' }, () => ({
+      body: { code: 0, data: { ...STAR_HOME, type: peerType, logoff: 1 } },
+    }));
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.peerHomePage.logoff).toBe(true));
+    await vi.waitFor(() => expect(bed.client.calls).toContain(`markConversationRead:${MASTER}`));
   });
 });
