@@ -70,3 +70,18 @@ describe('the on-mic list', () => {
     expect(live.anchorUserIdList).toEqual([5, 9007199254740993n]);
   });
 });
+
+describe('dropping a user from the mic locally', () => {
+  it.each([
+    ['the host, as the last one leaves', 1, true, [asId(5)]],
+    ['the host, while another stays', 0, true, [asId(5), asId(6)]],
+    ['a listener', 0, false, [asId(5)]],
+  ])('on %s, the recording restarts %i time(s)', async (_, restarts, isMasterLive, onMicIds) => {
+    live.isMasterLive = isMasterLive;
+    for (const id of onMicIds) onMic(id);
+    await live.updateOnMicUserInfo(asId(5));
+    expect(live.onMicUserList.has(asId(5))).toBe(false);
+    const calls = ['stopAudioRecording', 'startAudioRecording'] as const;
+    expect(calls.map((name) => bed.rtc.callsOf(name).length)).toEqual([restarts, restarts]);
+  });
+});

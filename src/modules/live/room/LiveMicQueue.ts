@@ -216,9 +216,9 @@ export class LiveMicQueue {
     }
   }
 
-  /** A host answers an application: the queue decides who goes first, so the host only agrees. */
+  /** A publishing host answers an application: the queue decides who goes first, so the host only agrees. */
   async onApplyMicrophoneMessage(command: Record<string, unknown>, sender: IntId): Promise<void> {
-    if (!this.room.isMasterLive) return;
+    if (!this.room.isPublishing || !this.room.isMasterLive) return;
     KLog.info(`onApplyMicrophoneMessage from ${sender}: ${stringifyJson(command)}`);
     this.room.setOwnConnectMikeId(NumTools.toId(command.connect_mike_id));
     await this.room.answerMicInvite(
@@ -318,11 +318,8 @@ export class LiveMicQueue {
   async updateOnMicUserInfo(userId: IntId, { playVoice = false }: { playVoice?: boolean } = {}): Promise<void> {
     if (playVoice) void this.room.playSoundEffect(SoundMap.woodenFishNew);
     void this.room.loadOnMicUserRemark(this.room.firstOnMicUser.userId);
-    runInAction(() => {
-      this.onMicUserList.delete(userId);
-      this.room.forgetMicDuration(userId);
-      this.room.syncOnMicUserList();
-    });
+    this.takeOffMic(userId);
+    await this.restartRecordingWhenMicEmpty().catch((e) => KLog.error(`重启直播录音失败: ${e}`));
     const deputyLeaves = this.onMicUserList.size === 0 && this.room.isMultiAnchor && this.room.isDeputyAnchor;
     if (deputyLeaves) await this.room.leaveDeputySeat('最后一个普通连麦用户下麦，副主播自动下麦');
     await this.room.refreshWaitMicCount('updateOnMicUserInfo');
@@ -371,16 +368,27 @@ export class LiveMicQueue {
     else this.userMuteStartTime.delete(userId);
   }
 
+  private takeOffMic(userId: IntId): void {
+    runInAction(() => {
+      this.onMicUserList.delete(userId);
+      this.room.forgetMicDuration(userId);
+      this.room.syncOnMicUserList();
+    });
+  }
+
+  /** The host's recording is cut and kept at each last leave, then starts anew. */
+  private async restartRecordingWhenMicEmpty(): Promise<void> {
+    if (!this.room.isMasterLive || this.onMicUserList.size > 0) return;
+    await this.room.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: this.room.liveId });
+    await this.room.startLiveRecording();
+  }
+
   async removeMicUser(
     userId: IntId,
     { connectMikeId, isSendToAll = false }: { connectMikeId?: IntId; isSendToAll?: boolean } = {},
   ): Promise<boolean> {
     try {
-      runInAction(() => {
-        this.onMicUserList.delete(userId);
-        this.room.forgetMicDuration(userId);
-        this.room.syncOnMicUserList();
-      });
+      this.takeOffMic(userId);
       if (isSendToAll) {
         void this.room.broadcastLiveSignal({
           type: 'remove_on_mic_userinfo',
@@ -388,11 +396,7 @@ export class LiveMicQueue {
           connectMikeId: connectMikeId ?? 0,
         });
       }
-      if (this.room.isMasterLive && this.onMicUserList.size === 0) {
-        // The host's recording is cut and kept at each last leave, then starts anew.
-        await this.room.stopAudioRecording({ connectMikeId: 0, isMaster: true, liveId: this.room.liveId });
-        await this.room.startLiveRecording();
-      }
+      await this.restartRecordingWhenMicEmpty();
       return true;
     } catch (e) {
       KLog.error(`移除直播间麦上用户失败: ${e}`);

@@ -4,11 +4,19 @@ import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 /**
  * Who may send a room command, checked against the IM service's authenticated sender:
  * any room member, the room's host, the server's account, either of those two, the
- * host and the user the command names (`subjectKey`), the host or a current anchor,
+ * host and the user the command names (`subjectKey`), those and the server, the host or a current anchor,
  * those or the server, or a member writing to the receiving host alone.
  */
 export type LiveRoomSender =
-  'member' | 'host' | 'server' | 'hostOrServer' | 'hostOrSubject' | 'anchor' | 'anchorOrServer' | 'memberToHost';
+  | 'member'
+  | 'host'
+  | 'server'
+  | 'hostOrServer'
+  | 'hostOrSubject'
+  | 'hostServerOrSubject'
+  | 'anchor'
+  | 'anchorOrServer'
+  | 'memberToHost';
 
 export interface LiveRoomCommandRule {
   readonly sender: LiveRoomSender;
@@ -45,7 +53,8 @@ export const LIVE_ROOM_COMMANDS = {
   toast: { sender: 'anchorOrServer', alsoMemberToHost: true },
   update_on_mic_user_info: server,
   add_on_mic_userinfo: { sender: 'hostOrSubject', subjectKey: 'userId' },
-  remove_on_mic_userinfo: { sender: 'hostOrServer', serverSideSource: true },
+  // A user who hangs up tells the room himself; anyone else's removal is the host's or the server's.
+  remove_on_mic_userinfo: { sender: 'hostServerOrSubject', subjectKey: 'userId', serverSideSource: true },
   update_on_mic_userinfo: host,
   switch_mute_microphone: member,
   // The host and a deputy both mute a user on the mic from their seats.
@@ -98,6 +107,7 @@ export function isAllowedSender(
   const fromHost = hostId > 0 && senderId === hostId;
   const fromAnchor = fromHost || (senderId > 0 && anchorIds.includes(senderId));
   const memberToHost = senderId > 0 && addressedToHost;
+  const fromSubject = () => senderId > 0 && senderId === NumTools.toId(command[rule.subjectKey ?? '']);
   if (rule.serverSideSource && command.source === 'server_side' && !fromServer) return false;
   if (rule.alsoMemberToHost && memberToHost) return true;
   switch (rule.sender) {
@@ -116,6 +126,8 @@ export function isAllowedSender(
     case 'memberToHost':
       return memberToHost;
     case 'hostOrSubject':
-      return fromHost || (senderId > 0 && senderId === NumTools.toId(command[rule.subjectKey ?? '']));
+      return fromHost || fromSubject();
+    case 'hostServerOrSubject':
+      return fromHost || fromServer || fromSubject();
   }
 }

@@ -121,6 +121,28 @@ describe("a user's microphone and paid time", () => {
     );
   });
 
+  it.each([
+    ['of type 40', { nickName: '客服', avatarUrl: 'k.png', ext: '{"type":40}' }, undefined],
+    ['of type 30', { nickName: '客服', avatarUrl: 'k.png', ext: '{"type":30}' }, undefined],
+    ['a master', { nickName: '星语', avatarUrl: 's.png', ext: '{"type":20}' }, ['星语', 's.png']],
+    ['without an extension', { nickName: '小禾', avatarUrl: 'h.png' }, ['小禾', 'h.png']],
+    ['without an IM profile', undefined, ['', '']],
+  ])('a joining IM user %s is listed by his own profile', async (_who, profile, shown) => {
+    if (profile) bed.im.server.profiles.set('31', profile);
+    // What the member wrote into his join extension names neither his type nor his name.
+    const ext = JSON.stringify({
+      master_user_id: HOST,
+      live_id: 8001,
+      isliveroom: 1,
+      user_type: 'user',
+      user_name: '自称',
+      user_face: 'self.png',
+    });
+    await bed.live.onImChatRoomMemberJoined('room-1', '31', ext);
+    const member = bed.live.roomUserList.find((u) => u.userId === 31);
+    expect(member && [member.userName, member.face]).toEqual(shown);
+  });
+
   it('refuses to unmute a paused user before sending', async () => {
     onMic(asId(8), { isPauseCounting: true });
     expect(await bed.live.switchUserMicRemotely(false, asId(8))).toBe(false);

@@ -45,6 +45,16 @@ function safeParse(text: string): unknown {
   }
 }
 
+/** An IM user's extension JSON as a map; a user without one counts as "{}". */
+function imUserExtension(profile: { ext?: string } | undefined): Record<string, unknown> {
+  return mapOf(safeParse(profile?.ext ?? '{}'));
+}
+
+/** The account type an IM user's extension names, 10 when it names none. */
+function imMemberType(ext: Record<string, unknown>): number {
+  return 'type' in ext ? NumTools.toInt(ext.type) : 10;
+}
+
 /** The room session: entering, joining the IM and RTC channels, the audience and the room's member events. */
 export class LiveRoomSession {
   liveRoomInfo: MasterLiveRoomInfoModel = MasterLiveRoomInfoModel.empty;
@@ -470,13 +480,13 @@ export class LiveRoomSession {
     }
     const records = ids.map((id) => {
       const profile = profiles[id];
-      const ext = mapOf(safeParse(profile?.ext ?? '{}'));
+      const ext = imUserExtension(profile);
       return {
         userId: listenerIdOf(id),
         userName: profile ? toSafeString(profile.nickName) : 'FF青禾坊',
         face: profile ? toSafeString(profile.avatarUrl) : 'assets/chart/qimen/sector.png',
         isMute: NumTools.toInt(ext.is_prohibit_speak) === 1,
-        type: 'type' in ext ? NumTools.toInt(ext.type) : 10,
+        type: imMemberType(ext),
       };
     });
     runInAction(() => {
@@ -541,21 +551,21 @@ export class LiveRoomSession {
       void this.room.playSoundEffect(SoundMap.welcome);
     }
     const { AgoraIm } = await import('@/services/im/AgoraIm');
-    let profile: { nickName?: string; avatarUrl?: string } | undefined;
+    let profile: { nickName?: string; avatarUrl?: string; ext?: string } | undefined;
     try {
       profile = (await AgoraIm.client.fetchUserInfos([memberId]))[memberId];
     } catch (e) {
       KLog.error(`fetchUserInfos: ${e}`);
     }
-    const extMap = mapOf(safeParse(ext));
+    // The account type is the IM user's own, never the join extension the member wrote himself.
     runInAction(() =>
       this.room.addLiveRoomMembers([
         {
           userId: NumTools.toId(memberId),
-          userName: toSafeString(profile?.nickName ?? extMap.user_name),
-          face: toSafeString(profile?.avatarUrl ?? extMap.user_face),
+          userName: toSafeString(profile?.nickName),
+          face: toSafeString(profile?.avatarUrl),
           isMute: false,
-          type: 'type' in extMap ? NumTools.toInt(extMap.type) : 10,
+          type: imMemberType(imUserExtension(profile)),
         },
       ]),
     );

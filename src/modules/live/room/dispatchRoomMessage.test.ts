@@ -133,6 +133,16 @@ const CASES: CommandCase[] = [
     obeyed: ['host', 'other'],
     setup: () => {
       live.isMasterLive = true;
+      live.isPublishing = true;
+    },
+    changed: () => logged('onApplyMicrophoneMessage'),
+  },
+  {
+    // A host who is not publishing cannot take anyone on the mic.
+    command: { type: 'apply_agora_microphone', connect_mike_id: 31 },
+    obeyed: [],
+    setup: () => {
+      live.isMasterLive = true;
     },
     changed: () => logged('onApplyMicrophoneMessage'),
   },
@@ -188,10 +198,17 @@ const CASES: CommandCase[] = [
     changed: () => live.onMicUserList.has(OTHER) && AgoraExpressAudio.agoraUids.get(OTHER) === 88,
   },
   {
+    // A user who hangs up removes himself.
     command: { type: 'remove_on_mic_userinfo', userId: OTHER, connectMikeId: 5 },
-    obeyed: ['host', 'server'],
+    obeyed: ['host', 'server', 'other'],
     setup: () => onMic(OTHER),
     changed: () => !live.onMicUserList.has(OTHER),
+  },
+  {
+    command: { type: 'remove_on_mic_userinfo', userId: asId(9), connectMikeId: 5 },
+    obeyed: ['host', 'server'],
+    setup: () => onMic(asId(9)),
+    changed: () => !live.onMicUserList.has(asId(9)),
   },
   {
     command: { type: 'update_on_mic_userinfo', userId: OTHER, updateData: { maxConnectEndTime: 999 } },
