@@ -5,9 +5,11 @@ import type { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLive
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
+import { designUnits } from '@/shared/styles/designUnits';
 import { returnToMainTab2 } from '@/shared/utils/jump/returnToMainTab2';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import type { IntId } from '@/shared/utils/pure/NumTools';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { formatSeconds } from '@/shared/utils/pure/TimeFormat';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage, localImageSrc } from '@/shared/widgets/image/CacheImage';
@@ -47,7 +49,12 @@ const LIVE_ANIMATION = 'assets/consult/masterAudioLiveing.gif';
 export const MicArea = observer(function MicArea({ live, freeTrialSeconds }: Live & { freeTrialSeconds: number }) {
   const notice = anonymousNotice(live);
   return (
-    <div className={styles.area} data-hidden={!live.isInputPanelClosed} data-testid="live-mic-area">
+    <div
+      className={styles.area}
+      style={designUnits()}
+      data-hidden={!live.isInputPanelClosed}
+      data-testid="live-mic-area"
+    >
       {live.isMasterOrDeputy ? <LiveStatusBar live={live} /> : <PriceLine live={live} />}
       <div className={styles.panelBox}>
         <MicPanel live={live} freeTrialSeconds={freeTrialSeconds} />
@@ -112,7 +119,7 @@ const LiveDuration = observer(function LiveDuration({ live }: Live) {
 
 function SignalBars({ bars }: { bars: number }) {
   return (
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+    <svg width={w(18)} height={w(18)} viewBox="0 0 18 18" aria-hidden="true">
       {[0, 1, 2, 3, 4].map((i) => (
         <rect
           key={i}
@@ -136,7 +143,7 @@ const MicPanel = observer(function MicPanel({ live, freeTrialSeconds }: Live & {
         <div className={styles.topRow}>
           {!live.isMasterOrDeputy ? (
             <button type="button" className={styles.report} onClick={() => onReportTap(live)}>
-              <img src={localImageSrc('assets/setting/inform.png')} alt="" width={14} height={14} />
+              <img src={localImageSrc('assets/setting/inform.png')} alt="" width={w(14)} height={w(14)} />
               举报
             </button>
           ) : (
@@ -181,7 +188,13 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
           // The mic badge is a button of its own: it sits beside the face's button, not inside it.
           <div key={String(a.id)} className={styles.anchor}>
             <span className={styles.faceBox}>
-              <CacheImage url={a.face} width={42} height={42} borderRadius="50%" onTap={() => openUserInfoPage(a.id)} />
+              <CacheImage
+                url={a.face}
+                width={w(42)}
+                height={w(42)}
+                borderRadius="50%"
+                onTap={() => openUserInfoPage(a.id)}
+              />
               <MicBadge live={live} userId={a.id} size={18} />
             </span>
             <button type="button" className={styles.anchorName} onClick={() => openUserInfoPage(a.id)}>
@@ -199,8 +212,8 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
       <span className={styles.faceBox}>
         <CacheImage
           url={host.face}
-          width={70}
-          height={70}
+          width={w(70)}
+          height={w(70)}
           borderRadius="50%"
           border="2px solid rgb(253 156 198 / 80%)"
           onTap={() => openUserInfoPage(live.masterLiveUserId)}
@@ -210,7 +223,7 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
       <span className={styles.hostName}>
         <span className={styles.twoLines}>{host.name}</span>
         {grade >= 1 && grade <= 6 && (
-          <img src={localImageSrc(`assets/common/Badge0${grade}.png`)} alt="" width={14} height={14} />
+          <img src={localImageSrc(`assets/common/Badge0${grade}.png`)} alt="" width={w(14)} height={w(14)} />
         )}
       </span>
       {live.isMasterOrDeputy ? <MessageButton /> : <PrivateMessageButton live={live} />}
@@ -249,7 +262,7 @@ const MicPanelMiddle = observer(function MicPanelMiddle({ live }: Live) {
   const one = live.onMicUserList.size === 1 && !live.isMultiAnchor;
   return (
     <div className={styles.middleColumn}>
-      <img src={localImageSrc(LIVE_ANIMATION)} alt="" height={30} />
+      <img src={localImageSrc(LIVE_ANIMATION)} alt="" height={w(30)} />
       {one && <MicDuration live={live} userId={first.userId} />}
       {live.userIsOnMic && <RenewButton live={live} />}
       {live.userIsOnMic && own?.isPauseCounting && <span className={styles.paused}>连麦暂停 等老师恢复</span>}
@@ -288,7 +301,7 @@ const SeatArea = observer(function SeatArea({ live, freeTrialSeconds }: Live & {
     .map((u) => live.onMicUserList.get(u.userId))
     .filter((u): u is MasterLiveRoomUserListModel => u !== undefined);
   return (
-    <div className={styles.seatArea} style={{ width }} data-layout={layout} data-testid="live-seats">
+    <div className={styles.seatArea} style={{ width: w(width) }} data-layout={layout} data-testid="live-seats">
       {layout === 'single' && <SingleUserSeat live={live} freeTrialSeconds={freeTrialSeconds} />}
       {layout === 'two' && tiles.map((u, i) => <SeatTile key={String(u.userId)} live={live} user={u} top={i * 20} />)}
       {layout === 'three' && (
@@ -349,10 +362,10 @@ const SingleUserSeat = observer(function SingleUserSeat({
           aria-label={view.label}
           onClick={() => onSeatTap(live, user, true)}
         >
-          {view.kind === 'face' && <CacheImage url={view.face} width={66} height={66} borderRadius="50%" />}
-          {view.kind === 'anonymous' && <img src={localImageSrc(ANONYMOUS_FACE)} alt="" width={66} height={66} />}
+          {view.kind === 'face' && <CacheImage url={view.face} width={w(66)} height={w(66)} borderRadius="50%" />}
+          {view.kind === 'anonymous' && <img src={localImageSrc(ANONYMOUS_FACE)} alt="" width={w(66)} height={w(66)} />}
           {view.kind === 'plus' && <span className={styles.plus} />}
-          {view.kind === 'none' && <img src={localImageSrc(NOBODY_FACE)} alt="" width={70} height={70} />}
+          {view.kind === 'none' && <img src={localImageSrc(NOBODY_FACE)} alt="" width={w(70)} height={w(70)} />}
           {!view.empty && live.isMultiAnchor && (
             <SeatTime live={live} user={user} index={0} className={styles.timeTop} />
           )}
@@ -382,12 +395,12 @@ const SeatTile = observer(function SeatTile({
   top = 0,
 }: Live & { user: MasterLiveRoomUserListModel; top?: number }) {
   return (
-    <div className={styles.tile} style={{ marginTop: top }} data-testid="live-seat">
+    <div className={styles.tile} style={{ marginTop: h(top) }} data-testid="live-seat">
       <span className={styles.tileFace}>
         <CacheImage
           url={user.connectMikeType === 'public' ? user.face : ANONYMOUS_FACE}
-          width={42}
-          height={42}
+          width={w(42)}
+          height={w(42)}
           borderRadius="50%"
           border="2px solid rgb(255 255 255 / 30%)"
           onTap={() => onSeatTap(live, user, false)}
@@ -428,7 +441,7 @@ export const MicBadge = observer(function MicBadge({ live, userId, size }: Live 
     <button
       type="button"
       className={styles.badge}
-      style={{ width: size, height: size, background: `rgb(0 0 0 / ${speaking ? 60 : 30}%)` }}
+      style={{ width: w(size), height: w(size), background: `rgb(0 0 0 / ${speaking ? 60 : 30}%)` }}
       data-state={muted ? 'muted' : speaking ? 'speaking' : 'idle'}
       data-testid="live-mic-badge"
       aria-label={muted ? '已闭麦' : '麦克风'}
@@ -437,7 +450,7 @@ export const MicBadge = observer(function MicBadge({ live, userId, size }: Live 
         onMicBadgeTap(live, userId, muted);
       }}
     >
-      {speaking ? <span className={styles.wave} /> : <MicIcon muted={muted} size={size - 4} />}
+      {speaking ? <span className={styles.wave} /> : <MicIcon muted={muted} size={w(size - 4)} />}
     </button>
   );
 });
