@@ -79,4 +79,24 @@ describe('the gesture overlay', () => {
     expect(calls.speeds).toEqual([2, 1.25]);
     expect(screen.queryByText('2.0x Speed')).toBeNull();
   });
+
+  it.each([
+    // Without a size the drag range is 0.75 × 300: a rise of 112.5 is half the range.
+    ['in one move past the threshold', [112.5], 0.5],
+    ['in small steps', [4, 8, 73], 0.3244],
+    ['beyond the range', [300], 1],
+  ])('a one-finger drag up counts from where the finger went down (%s)', (_, rises, level) => {
+    const bloc = new HqVideoPlayerBloc();
+    bloc.add({ kind: 'setVolume', volume: 0 });
+    const { calls } = overlay(bloc);
+    const surface = screen.getByTestId('gesture-overlay');
+    const at = (y: number) => ({ clientX: 50, clientY: y, isPrimary: true, pointerId: 1, buttons: 1 });
+    fireEvent.pointerDown(surface, at(400));
+    for (const rise of rises) fireEvent.pointerMove(surface, at(400 - rise));
+    expect(bloc.state.isAdjustingVertical).toBe(true);
+    expect(bloc.state.volume).toBeCloseTo(level, 3);
+    fireEvent.pointerUp(surface, at(400 - rises[rises.length - 1]));
+    expect(bloc.state.isAdjustingVertical).toBe(false);
+    expect(calls.taps).toBe(0);
+  });
 });

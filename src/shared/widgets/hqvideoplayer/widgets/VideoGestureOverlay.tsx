@@ -97,18 +97,19 @@ export function VideoGestureOverlay({ children, ...callbacks }: { children: Reac
 
   const bind = useGesture(
     {
-      onDrag: ({ first, last, xy: [x, y], touches, tap }) => {
+      onDrag: ({ first, last, initial: [startX, startY], xy: [, y], touches, tap }) => {
         if (tap || touches > 1) return;
         const { left, top, width, height } = size();
         if (first) {
-          const brightness = x - left < width / 2;
+          // The drag counts from where the finger went down, not from where it passed the threshold.
+          const brightness = startX - left < width / 2;
           const state = bloc.state;
-          drag.current.startY = y - top;
+          drag.current.startY = startY - top;
           drag.current.startLevel = brightness ? state.brightness : state.volume;
           bloc.add({ kind: 'setVerticalAdjusting', isAdjustingVertical: true, isAdjustingBrightness: brightness });
         }
         const state = bloc.state;
-        if (state.isAdjustingVertical && !first) {
+        if (state.isAdjustingVertical) {
           const level = dragLevel(drag.current.startLevel, drag.current.startY, y - top, height);
           if (state.isAdjustingBrightness) {
             bloc.add({ kind: 'setBrightness', brightness: level });
