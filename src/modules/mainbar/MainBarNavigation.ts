@@ -34,7 +34,10 @@ export function isTeenLockedTab(index: number): boolean {
   return TEEN_LOCKED_TABS.includes(index);
 }
 
-/** Pops pages one by one until the main tab page is on top; false when it cannot be reached. */
+/**
+ * Pops pages one by one until the main tab page is on top; false when it cannot be reached, not a bare true:
+ * its callers would switch tabs under a page that stayed.
+ */
 export async function popToMainBar(): Promise<boolean> {
   while (pageStack.currentRouteName !== MAIN_BAR_ROUTE && pageStack.top) {
     // At the root, or refused by a blocker: popping on would never end.

@@ -253,6 +253,7 @@ export class MainBarPageState extends BaseBloc implements MainBarTabs {
   /** Once after a login: ordinary users who hold assets see them listed. */
   async checkAssetsNotice(): Promise<void> {
     if (!SharePreferencesUtils.readFlag(ASSETS_NOTICE_KEY)) return;
+    // Asked on its own after a login: a refusal is no message for the user either.
     const answer = await DioResponse.callApi(ASSETS_LIST_PATH, { isShowToast: false });
     const list = isPlainObject(answer.data) ? answer.data.list : undefined;
     if (!this.live || answer.code !== 0 || !Array.isArray(list) || list.length === 0) return;
