@@ -96,6 +96,35 @@ test.describe('community feeds and cards', () => {
   });
 });
 
+test("others' faces and post pictures from a foreign host are never asked for", async ({ page }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'tracker.example') foreign.push(request.url());
+  });
+  await page.route('https://tracker.example/**', (route) => route.fulfill({ contentType: 'image/gif', body: '' }));
+  const tracker = (name: string) => `https://tracker.example/${name}.gif?reader=501`;
+  const store = new CommunityStore();
+  store.questions[0] = { ...store.questions[0], user_face: tracker('face') };
+  const [bigPost, post, ...rest] = store.posts.get(140) ?? [];
+  const pictures = [tracker('p1'), `//tracker.example/p2.gif`];
+  store.posts.set(140, [bigPost, { ...post, user_face: tracker('face'), imgs: pictures }, ...rest]);
+  await openCommunity(page, store);
+
+  const questions = page.getByTestId('qa-card');
+  await expect(questions.first().locator('[data-image-state="error"]')).toHaveCount(1);
+  await expect(questions.nth(1).locator('[data-image-state="loaded"]')).toHaveCount(1);
+
+  await feedTab(page, '用户动态').click();
+  const card = page.getByTestId('plaza-card').nth(1);
+  await expect(card.locator('[data-image-state="error"]')).toHaveCount(1);
+  await expect(card.getByRole('button', { name: /^图片/ })).toHaveCount(2);
+  await card.getByText(String(post.con)).click();
+  await page.getByTestId('community-detail').getByRole('button', { name: '图片1' }).click();
+  await expect(page.getByTestId('picture-failed').first()).toBeVisible();
+  await shot(page, 'community-foreign-pictures');
+  expect(foreign).toEqual([]);
+});
+
 test.describe('post detail', () => {
   test('a post beyond 2^53 opens with comments; a 17-reply thread expands and loads more; a reply and a like go out', async ({
     page,

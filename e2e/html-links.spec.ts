@@ -34,7 +34,9 @@ const MASTER_USER: Fixture = {
 };
 
 async function openHtmlPage(page: Page, { fixtures = [] as Fixture[], args = {} } = {}): Promise<void> {
-  await page.route('https://img.example/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }));
+  await page.route('https://img.sample.invalid/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
+  );
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures });
   await navigateInHarness(page, '/HarnessHtmlLinkPage', args);
   await expect(page.getByTestId('server-html').getByRole('link').first()).toBeVisible();
@@ -105,7 +107,7 @@ test.describe('server HTML and the link router', () => {
     await openHtmlPage(page, {
       args: {
         html:
-          '<p><img src="https://img.example/notice.svg" width="200" height="100"></p>' +
+          '<p><img src="https://img.sample.invalid/notice.svg" width="200" height="100"></p>' +
           '<a href="/CommunityQADetailPage?id=5">问答五</a> <a href="/NoSuchPage">旧版链接</a>',
       },
     });

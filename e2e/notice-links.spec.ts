@@ -138,4 +138,47 @@ test.describe('system notices that others can write', () => {
     await page.screenshot({ path: `${SHOTS}/notice-swollen.png` });
     expect(foreign).toEqual([]);
   });
+
+  test('a notice of many lines or pictures folds to part of a screen; runs of empty lines are one', async ({
+    page,
+  }) => {
+    const big = 'style="font-size: 32px; line-height: 3"';
+    const pictures = Array.from(
+      { length: 10 },
+      (_, i) => `<img src="${sampleWebPicture(`图${i + 1}`, '#AB6EED', 414, 325)}" width="414" height="325">`,
+    );
+    const notices = {
+      breaks: `<p ${big}>开头${'<br>'.repeat(300)}结尾</p>`,
+      emptyParagraphs: `<p>开头</p>${'<p></p><p><br></p><div> </div>'.repeat(100)}<p>结尾</p>`,
+      paragraphs: Array.from({ length: 100 }, (_, i) => `<p>第${i + 1}段</p>`).join(''),
+      pictures: `<p>十张图</p>${pictures.join('')}`,
+    };
+    await openNotices(page, [asUser(10), noticeList(...Object.values(notices).map((content) => ({ content })))]);
+    await expect(cards(page)).toHaveCount(4);
+    const [breaks, emptyParagraphs, paragraphs, picturesCard] = await cards(page).all();
+    const screen = page.viewportSize()?.height ?? 0;
+    const height = async (card: typeof breaks) => (await card.boundingBox())?.height ?? Number.POSITIVE_INFINITY;
+
+    // Collapsed, the empty lines leave both ends on a short card with nothing to unfold.
+    for (const card of [breaks, emptyParagraphs]) {
+      await expect(card.getByText('结尾')).toBeVisible();
+      await expect(card.getByRole('button', { name: '展开' })).toHaveCount(0);
+      expect(await height(card)).toBeLessThan(screen / 2);
+    }
+    await expect(picturesCard.locator('[data-image-state="loaded"]')).toHaveCount(10);
+    for (const card of [paragraphs, picturesCard]) {
+      await expect(card.getByRole('button', { name: '展开' })).toBeVisible();
+      expect(await height(card)).toBeLessThanOrEqual(screen);
+    }
+    await expect(paragraphs.getByText('第100段')).not.toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/notice-folded.png` });
+
+    // The reader asks for the rest, and folds it away again.
+    await paragraphs.getByRole('button', { name: '展开' }).click();
+    await paragraphs.getByText('第100段').scrollIntoViewIfNeeded();
+    await expect(paragraphs.getByText('第100段')).toBeInViewport();
+    await paragraphs.getByRole('button', { name: '收起' }).click();
+    await expect(paragraphs.getByRole('button', { name: '展开' })).toBeVisible();
+    expect(await height(paragraphs)).toBeLessThanOrEqual(screen);
+  });
 });

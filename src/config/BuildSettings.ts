@@ -49,10 +49,10 @@ export const BuildSettings = {
   /** Host that relative server picture paths (report reviews' faces) are joined to; empty leaves them out. */
   imageHost: buildSetting('VITE_IMAGE_HOST', ''),
   /**
-   * Hosts (comma-separated) that serve the app's uploads and pictures: the only ones a picture in someone else's
-   * markup is loaded from, with the image host's. The sample run's picture host by default.
+   * Hosts (comma-separated) that serve the app's uploads and pictures: with the image host's, the only web hosts a
+   * picture is loaded from. The sample run's picture and upload hosts by default.
    */
-  pictureHosts: buildSetting('VITE_PICTURE_HOSTS', 'pictures.sample.invalid'),
+  pictureHosts: buildSetting('VITE_PICTURE_HOSTS', 'pictures.sample.invalid,img.sample.invalid'),
   /**
    * The speech-to-text service: its API base (path ending in "/v2/api"), app id and API secret.
    * They ship inside the app, which calls the service itself; empty means not configured.

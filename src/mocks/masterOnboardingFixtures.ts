@@ -122,7 +122,7 @@ export function masterOnboardingServer() {
           return { body: { code: 1001, msg: '上传失败' } };
         }
         state.uploads += 1;
-        return ok({ uri: `apply/${state.uploads}.jpg`, img_host: 'https://img.example.com/' });
+        return ok({ uri: `apply/${state.uploads}.jpg`, img_host: 'https://img.sample.invalid/' });
       },
     },
     {

@@ -5,6 +5,7 @@ import { FileCache } from '@/platform/filesystem/FileCache';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { ShareUtils } from '@/shared/utils/ShareUtils';
+import { isForeignPictureAddress } from '@/shared/widgets/image/pictureHosts';
 import { failureText, readImageBrowserArguments } from './mediaArguments';
 
 export const PARAM_ERROR_TOAST = '参数错误';
@@ -94,6 +95,8 @@ export class ImageBrowserbloc extends BaseBloc {
 
 /** A web picture through the general file cache (with the picture host's "Referer"), else the local file. */
 async function readPicture(address: string): Promise<Uint8Array> {
+  // A picture the browser would not draw is not fetched for the gallery either.
+  if (isForeignPictureAddress(address)) throw new Error(FILE_MISSING);
   const files = FileCache.get();
   if (address.startsWith('http')) {
     const file = await files.getSingleFile(address, { headers: pictureHeaders() });

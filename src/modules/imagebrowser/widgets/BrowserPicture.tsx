@@ -24,7 +24,10 @@ const RING_STYLE = {
 function usePicture(url: string): [PictureState, () => void] {
   const isWeb = url.startsWith('http');
   const [state, setState] = useState<PictureState>(() => {
-    if (!isWeb) return { status: 'loaded', src: localImageSrc(url) };
+    if (!isWeb) {
+      const src = localImageSrc(url);
+      return src === '' ? { status: 'error' } : { status: 'loaded', src };
+    }
     const hit = CustomCacheManager.instance.peek(url);
     return hit === undefined ? { status: 'loading', loaded: 0, total: undefined } : { status: 'loaded', src: hit };
   });

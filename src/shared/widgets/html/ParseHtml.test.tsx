@@ -79,10 +79,12 @@ describe('ParseHtml.renderHtml', () => {
 
   it('draws pictures with a source as covering network images, and none without one', async () => {
     const fetched = vi.spyOn(CustomCacheManager.instance, 'getImageUrl').mockReturnValue(new Promise(() => {}));
-    const container = await draw('<img width="120" height="80" src="https://img.example/a.png"><img alt="无图">');
+    const container = await draw(
+      '<img width="120" height="80" src="https://pictures.sample.invalid/a.png"><img alt="无图">',
+    );
     const pictures = container.querySelectorAll('[data-image-state]');
     expect(pictures).toHaveLength(1);
-    expect(fetched).toHaveBeenCalledWith('https://img.example/a.png');
+    expect(fetched).toHaveBeenCalledWith('https://pictures.sample.invalid/a.png');
     expect(container.querySelector('img[alt="无图"]')).toBeNull();
   });
 
@@ -98,7 +100,7 @@ describe('ParseHtml.renderHtml', () => {
     expect(screen.getByRole('link', { name: '链接' }).getAttribute('href')).toBe('/x');
   });
 
-  it("asks only the app's own hosts for a notice's pictures; the server's markup keeps every one", async () => {
+  it("asks only the app's own hosts for a notice's pictures; the server's markup marks a foreign one failed", async () => {
     const fetched = vi.spyOn(CustomCacheManager.instance, 'getImageUrl').mockReturnValue(new Promise(() => {}));
     const html =
       '<img src="https://tracker.example/p.gif?u=501"><img src="//tracker.example/q.gif"><img src="assets/a.png">' +
@@ -109,7 +111,9 @@ describe('ParseHtml.renderHtml', () => {
     notice.remove();
 
     fetched.mockClear();
-    await draw(html);
-    expect(fetched).toHaveBeenCalledWith('https://tracker.example/p.gif?u=501');
+    const server = await draw(html);
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual(['https://pictures.sample.invalid/10x5000/FF0000/a.svg']);
+    expect(server.querySelectorAll('[data-image-url]')).toHaveLength(4);
+    expect(server.querySelectorAll('[data-image-state="error"]')).toHaveLength(2);
   });
 });

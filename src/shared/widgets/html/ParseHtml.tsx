@@ -7,6 +7,8 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { RETRY_LABEL } from '../status/StatusTexts';
 import { type HtmlStyleMap, htmlStyles } from './htmlStyles';
 import styles from './ParseHtml.module.css';
+import { PeerMarkupFold } from './PeerMarkupFold';
+import { isPeerMarkup } from './peerMarkup';
 
 // The sanitiser and the parser load with the first HTML text, not with the launch script.
 const loadRenderer = retryableImport(() => import('./htmlToReact'));
@@ -21,7 +23,7 @@ export interface RenderHtmlOptions {
   style?: HtmlStyleMap;
   /**
    * Who wrote the HTML; the server unless told. Anyone else's links only open web pages and pages that only show,
-   * its text sizes are bounded and its pictures load only from the app's own hosts.
+   * its text sizes are bounded, its pictures load only from the app's own hosts and a tall one folds.
    */
   linkSource?: LinkSource;
 }
@@ -68,15 +70,16 @@ export const HtmlText = observer(function HtmlText({ html, onLinkTap, style, lin
   const sheet = htmlStyles(style);
   if (failed) {
     return (
-      <button type="button" className={styles.retry} onClick={retry}>
+      <button type="button" className={styles.textButton} onClick={retry}>
         {RETRY_LABEL}
       </button>
     );
   }
   if (!renderer) return null;
+  const content = renderer.renderHtmlContent(html, { styles: sheet, onLinkTap, linkSource });
   return (
     <div className={styles.html} style={{ ...sheet['*'], display: 'block' }}>
-      {renderer.renderHtmlContent(html, { styles: sheet, onLinkTap, linkSource })}
+      {isPeerMarkup(linkSource) ? <PeerMarkupFold toggleStyle={sheet.a}>{content}</PeerMarkupFold> : content}
     </div>
   );
 });

@@ -18,8 +18,9 @@ import {
 } from 'react';
 import { type LinkSource, type LinkTapHandler, routeLink } from '@/shared/utils/jump/LinkRouter';
 import { CacheImage } from '../image/CacheImage';
+import { isOwnPictureAddress } from '../image/pictureHosts';
 import { type HtmlStyleMap, styleFor } from './htmlStyles';
-import { isOwnPictureAddress, peerTextLooks } from './peerMarkup';
+import { isPeerMarkup, peerTextLooks } from './peerMarkup';
 
 export interface HtmlRenderOptions {
   styles: HtmlStyleMap;
@@ -56,13 +57,38 @@ function textLooksOf(style: CSSProperties | undefined, peer: boolean): CSSProper
   return peer ? peerTextLooks(looks) : looks;
 }
 
-/** Whether the markup is someone else's: its sizes are bounded and its pictures come only from the app's hosts. */
-const isPeerMarkup = (source: LinkSource | undefined): boolean => source !== undefined && source !== 'server';
-
 /** The element's attributes without the names that would tie it to the app's own style sheets. */
 function withoutSelectors(attribs: Record<string, string>): Record<string, string> {
   const { class: _class, id: _id, ...rest } = attribs;
   return rest;
+}
+
+const BLOCKS = new Set(['p', 'div']);
+
+/** A line break, or a paragraph holding nothing but blanks: an empty line as drawn. */
+function isBlank(node: DOMNode): boolean {
+  if (!(node instanceof Element)) return false;
+  if (node.name === 'br') return true;
+  return (
+    BLOCKS.has(node.name) &&
+    (node.children as DOMNode[]).every((child) => (child.type === 'text' ? isWhitespace(child) : isBlank(child)))
+  );
+}
+
+const isWhitespace = (node: DOMNode): boolean => node.type === 'text' && !/\S/.test((node as { data: string }).data);
+
+/** The sibling before, past whitespace between tags. */
+function previousOf(node: DOMNode): DOMNode | null {
+  let prev = node.prev as DOMNode | null;
+  while (prev && isWhitespace(prev)) prev = prev.prev as DOMNode | null;
+  return prev;
+}
+
+/** A blank after two blanks: a run of empty lines keeps its first two, however long someone made it. */
+function endsBlankRun(node: DOMNode): boolean {
+  const prev = isBlank(node) ? previousOf(node) : null;
+  const before = prev && isBlank(prev) ? previousOf(prev) : null;
+  return before !== null && isBlank(before);
 }
 
 function sizeOf(value: string | undefined): number | undefined {
@@ -139,6 +165,7 @@ export function renderHtmlContent(html: string, { styles, onLinkTap, linkSource 
   const options: HTMLReactParserOptions = {
     replace: (node) => {
       if (!(node instanceof Element)) return undefined;
+      if (peer && endsBlankRun(node)) return createElement(Fragment);
       if (node.name === 'img') return peer ? buildPeerImage(node) : buildImage(node);
       if (node.name === 'a') return buildLink(node, options, { onLinkTap, linkSource });
       return undefined;

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '@/config/BuildSettings';
-import { isOwnPictureAddress, peerFontSize, peerLineHeight, peerTextLooks } from './peerMarkup';
+import { describe, expect, it } from 'vitest';
+import { peerFontSize, peerLineHeight, peerTextLooks } from './peerMarkup';
 
 describe("the sizes of someone else's markup", () => {
   it.each<[string, string | undefined]>([
@@ -35,30 +34,5 @@ describe("the sizes of someone else's markup", () => {
       lineHeight: '3',
       fontWeight: 700,
     });
-  });
-});
-
-describe('the pictures of someone else’s markup', () => {
-  const before = { pictureHosts: BuildSettings.pictureHosts, imageHost: BuildSettings.imageHost };
-  afterEach(() => Object.assign(BuildSettings, before));
-
-  it.each([
-    ['https://pictures.sample.invalid/a.png', true],
-    ['http://PICTURES.sample.invalid/a.png', true],
-    ['https://cdn.app.example/u/1.jpg', true],
-    ['https://img.app.example/x.png', true],
-    ['https://tracker.example/p.gif?u=501', false],
-    ['https://pictures.sample.invalid.tracker.example/p.gif', false],
-    ['https://evil.example/?https://pictures.sample.invalid/', false],
-    ['//pictures.sample.invalid/a.png', false],
-    ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', false],
-    ['assets/my/logo.png', false],
-    ['javascript:alert(1)', false],
-  ])('%s: %s', (src, own) => {
-    Object.assign(BuildSettings, {
-      pictureHosts: 'pictures.sample.invalid, cdn.app.example',
-      imageHost: 'https://img.app.example/base/',
-    });
-    expect(isOwnPictureAddress(src)).toBe(own);
   });
 });

@@ -1,10 +1,14 @@
 import type { CSSProperties } from 'react';
-import { BuildSettings } from '@/config/BuildSettings';
+import type { LinkSource } from '@/shared/utils/jump/LinkRouter';
 
 /**
  * What someone else's markup (a notice any client can have posted) may keep: sizes of its text looks in px or em
- * and within bounds, pictures only from the app's own hosts and never taller than the screen is wide.
+ * and within bounds, pictures only from the app's own hosts and never taller than the screen is wide, no runs of
+ * empty lines, and a height of at most part of a screen until the reader unfolds it.
  */
+
+/** Whether the markup is someone else's; the server's own is drawn whole. */
+export const isPeerMarkup = (source: LinkSource | undefined): boolean => source !== undefined && source !== 'server';
 
 /** The largest text a peer's markup draws; nested em sizes stop here too. */
 export const PEER_MAX_FONT_PX = 32;
@@ -49,27 +53,4 @@ export function peerTextLooks(looks: CSSProperties): CSSProperties {
   if (size !== undefined) bounded.fontSize = size;
   if (line !== undefined) bounded.lineHeight = line;
   return bounded;
-}
-
-/** The hosts the app's uploads and pictures are served from, named by the settings. */
-function ownPictureHosts(): Set<string> {
-  const hosts = BuildSettings.pictureHosts.split(',');
-  try {
-    if (BuildSettings.imageHost !== '') hosts.push(new URL(BuildSettings.imageHost).hostname);
-  } catch {
-    // an unreadable image host names none
-  }
-  return new Set(hosts.map((h) => h.trim().toLowerCase()).filter(Boolean));
-}
-
-/** Whether a picture address is a web address on one of the app's own picture hosts. */
-export function isOwnPictureAddress(src: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(src);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-  return ownPictureHosts().has(url.hostname.toLowerCase());
 }

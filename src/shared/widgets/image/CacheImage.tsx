@@ -9,6 +9,7 @@ import { assetUrl } from './assetUrl';
 import styles from './CacheImage.module.css';
 import { CustomCacheManager } from './CustomCacheManager';
 import { Img } from './Img';
+import { isForeignPictureAddress } from './pictureHosts';
 
 /** How a picture fills its box (the CSS object-fit names). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -45,9 +46,13 @@ const BACKGROUND_SIZE: Record<ImageFit, string> = {
 
 export const ERROR_RED = '#F44336';
 
-/** A picture's address as the web view loads it: assets under the app's base, files through the native shell. */
+/**
+ * A picture's address as the web view loads it: assets under the app's base, files through the native shell; none
+ * for an address that would reach a foreign host ("//host/…"), so the picture fails without asking it.
+ */
 export function localImageSrc(url: string): string {
-  return url.startsWith('assets/') ? assetUrl(url) : Capacitor.convertFileSrc(url);
+  if (url.startsWith('assets/')) return assetUrl(url);
+  return isForeignPictureAddress(url) ? '' : Capacitor.convertFileSrc(url);
 }
 
 async function decoded(src: string): Promise<string> {
@@ -119,6 +124,19 @@ function LoadingSpinner() {
   return <Spinner color="white" style={{ '--size': `${w(20)}px` }} />;
 }
 
+/** The failed-picture mark, filling the picture's box. */
+function FailedMark() {
+  return (
+    <div
+      className={`${styles.center} ${styles.error}`}
+      data-image-state="error"
+      style={{ width: '100%', height: '100%' }}
+    >
+      <ExclamationCircleFill color={ERROR_RED} fontSize={24} />
+    </div>
+  );
+}
+
 function WebPicture({
   url,
   width,
@@ -151,17 +169,7 @@ function WebPicture({
       </div>
     );
   }
-  if (state.status === 'error') {
-    return (
-      <div
-        className={`${styles.center} ${styles.error}`}
-        data-image-state="error"
-        style={{ width: '100%', height: '100%' }}
-      >
-        <ExclamationCircleFill color={ERROR_RED} fontSize={24} />
-      </div>
-    );
-  }
+  if (state.status === 'error') return <FailedMark />;
   if (color) {
     return (
       <div
@@ -224,6 +232,8 @@ export const CacheImage = memo(function CacheImage({
 }: CacheImageProps) {
   const radius = borderRadius ?? 0;
   const isWeb = url.startsWith('http');
+  // Faces and post pictures are addresses their writers chose: another host is never asked.
+  const foreign = isForeignPictureAddress(url);
   const style: CSSProperties = {
     width,
     height,
@@ -232,7 +242,7 @@ export const CacheImage = memo(function CacheImage({
     borderRadius: radius,
     backgroundColor: backgroundColor?.css,
   };
-  if (!isWeb) {
+  if (!isWeb && !foreign) {
     // Asset and file pictures are the box's own background: no placeholder, no error view.
     style.backgroundImage = `url("${localImageSrc(url)}")`;
     style.backgroundSize = BACKGROUND_SIZE[fit];
@@ -244,7 +254,11 @@ export const CacheImage = memo(function CacheImage({
       data-image-url={url}
       {...tapTarget(onTap)}
     >
-      {isWeb && <WebPicture url={url} width={width} height={height} fit={fit} radius={radius} color={color} />}
+      {foreign ? (
+        <FailedMark />
+      ) : (
+        isWeb && <WebPicture url={url} width={width} height={height} fit={fit} radius={radius} color={color} />
+      )}
     </div>
   );
 });

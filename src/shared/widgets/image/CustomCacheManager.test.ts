@@ -26,14 +26,14 @@ function makeManager(fetcher?: ImageFetcher) {
 describe('CustomCacheManager', () => {
   it('keeps a picture for 7 days, then fetches it again and lets the old object URL go', async () => {
     const { manager, clock, fetched, revoked } = makeManager();
-    const first = await manager.getImageUrl('https://img/a.png');
+    const first = await manager.getImageUrl('https://img.sample.invalid/a.png');
     clock.now += 7 * DAY - 1;
-    expect(await manager.getImageUrl('https://img/a.png')).toBe(first);
+    expect(await manager.getImageUrl('https://img.sample.invalid/a.png')).toBe(first);
     expect(fetched).toHaveLength(1);
 
     clock.now += 1;
-    expect(manager.peek('https://img/a.png')).toBeUndefined();
-    const second = await manager.getImageUrl('https://img/a.png');
+    expect(manager.peek('https://img.sample.invalid/a.png')).toBeUndefined();
+    const second = await manager.getImageUrl('https://img.sample.invalid/a.png');
     expect(second).not.toBe(first);
     expect(fetched).toHaveLength(2);
     expect(revoked).toEqual([first]);
@@ -41,12 +41,12 @@ describe('CustomCacheManager', () => {
 
   it('holds at most 200 pictures and drops the least recently used', async () => {
     const { manager, fetched, revoked } = makeManager();
-    const urls = Array.from({ length: 200 }, (_, i) => `https://img/${i}.png`);
+    const urls = Array.from({ length: 200 }, (_, i) => `https://img.sample.invalid/${i}.png`);
     const srcs = [];
     for (const url of urls) srcs.push(await manager.getImageUrl(url));
     // Using the first picture again makes the second the least recently used.
     expect(manager.peek(urls[0])).toBe(srcs[0]);
-    await manager.getImageUrl('https://img/new.png');
+    await manager.getImageUrl('https://img.sample.invalid/new.png');
 
     expect(manager.size).toBe(200);
     expect(revoked).toEqual([srcs[1]]);
@@ -64,7 +64,10 @@ describe('CustomCacheManager', () => {
         release = resolve;
       });
     });
-    const both = Promise.all([manager.getImageUrl('https://img/a.png'), manager.getImageUrl('https://img/a.png')]);
+    const both = Promise.all([
+      manager.getImageUrl('https://img.sample.invalid/a.png'),
+      manager.getImageUrl('https://img.sample.invalid/a.png'),
+    ]);
     release(new Blob(['x']));
     const [a, b] = await both;
     expect(a).toBe(b);
@@ -73,10 +76,10 @@ describe('CustomCacheManager', () => {
 
   it('forgets a removed picture, so the next request fetches it again', async () => {
     const { manager, fetched, revoked } = makeManager();
-    const src = await manager.getImageUrl('https://img/a.png');
-    await manager.removeFile('https://img/a.png');
+    const src = await manager.getImageUrl('https://img.sample.invalid/a.png');
+    await manager.removeFile('https://img.sample.invalid/a.png');
     expect(revoked).toEqual([src]);
-    await manager.getImageUrl('https://img/a.png');
+    await manager.getImageUrl('https://img.sample.invalid/a.png');
     expect(fetched).toHaveLength(2);
   });
 
@@ -84,14 +87,14 @@ describe('CustomCacheManager', () => {
     const { manager } = makeManager(async () => {
       throw new Error('HTTP 404');
     });
-    await expect(manager.getImageUrl('https://img/a.png')).rejects.toThrow('HTTP 404');
+    await expect(manager.getImageUrl('https://img.sample.invalid/a.png')).rejects.toThrow('HTTP 404');
     expect(manager.size).toBe(0);
   });
 
   it('hands back the address itself when the bytes cannot be read from script', async () => {
     const { manager, revoked } = makeManager(async () => null);
-    expect(await manager.getImageUrl('https://img/a.png')).toBe('https://img/a.png');
-    await manager.removeFile('https://img/a.png');
+    expect(await manager.getImageUrl('https://img.sample.invalid/a.png')).toBe('https://img.sample.invalid/a.png');
+    await manager.removeFile('https://img.sample.invalid/a.png');
     expect(revoked).toEqual([]);
   });
 
@@ -107,17 +110,27 @@ describe('CustomCacheManager', () => {
     );
     const first: string[] = [];
     const second: string[] = [];
-    const a = manager.getImageUrl('https://img/a.png', { onProgress: (l, t) => first.push(`${l}/${t}`) });
+    const a = manager.getImageUrl('https://img.sample.invalid/a.png', {
+      onProgress: (l, t) => first.push(`${l}/${t}`),
+    });
     report(10, undefined);
-    const b = manager.getImageUrl('https://img/a.png', { onProgress: (l, t) => second.push(`${l}/${t}`) });
+    const b = manager.getImageUrl('https://img.sample.invalid/a.png', {
+      onProgress: (l, t) => second.push(`${l}/${t}`),
+    });
     report(40, 100);
     release(new Blob(['x']));
     await Promise.all([a, b]);
     expect(first).toEqual(['10/undefined', '40/100']);
     expect(second).toEqual(['40/100']);
     const late: string[] = [];
-    await manager.getImageUrl('https://img/a.png', { onProgress: (l) => late.push(String(l)) });
+    await manager.getImageUrl('https://img.sample.invalid/a.png', { onProgress: (l) => late.push(String(l)) });
     expect(late).toEqual([]);
+  });
+  it('never asks a host other than the app’s own', async () => {
+    const { manager, fetched } = makeManager();
+    await expect(manager.getImageUrl('https://tracker.example/face.gif?reader=501')).rejects.toThrow();
+    await manager.getImageUrl('https://img.sample.invalid/a.png');
+    expect(fetched).toEqual(['https://img.sample.invalid/a.png']);
   });
 });
 
@@ -137,7 +150,9 @@ describe('webImageFetcher', () => {
       async () => new Response(body, { headers: { 'content-length': '8', 'content-type': 'image/png' } }),
     );
     const heard: string[] = [];
-    const blob = await webImageFetcher('https://img/a.png', (loaded, total) => heard.push(`${loaded}/${total}`));
+    const blob = await webImageFetcher('https://img.sample.invalid/a.png', (loaded, total) =>
+      heard.push(`${loaded}/${total}`),
+    );
     expect(heard).toEqual(['3/8', '8/8']);
     expect(blob?.size).toBe(8);
     expect(blob?.type).toBe('image/png');

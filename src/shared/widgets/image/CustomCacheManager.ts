@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { BuildSettings } from '@/config/BuildSettings';
+import { isForeignPictureAddress } from './pictureHosts';
 
 /**
  * Fetches a picture's bytes. Null means the bytes cannot be read from script here (a
@@ -131,9 +132,10 @@ export class CustomCacheManager {
 
   /**
    * The address to draw the picture from, fetching it when it is not cached or has expired;
-   * `onProgress` hears the bytes read while it is fetched.
+   * `onProgress` hears the bytes read while it is fetched. A host other than the app's own is never asked.
    */
   getImageUrl(url: string, { onProgress }: { onProgress?: ImageProgress } = {}): Promise<string> {
+    if (isForeignPictureAddress(url)) return Promise.reject(new Error(`not one of the app's picture hosts: ${url}`));
     const hit = this.peek(url);
     if (hit !== undefined) return Promise.resolve(hit);
     if (onProgress) this.listenersOf(url).add(onProgress);
