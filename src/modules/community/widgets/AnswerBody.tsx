@@ -7,6 +7,7 @@ import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { Img } from '@/shared/widgets/image/Img';
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 import type { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
@@ -160,7 +161,7 @@ export function AnswerFooter({ answer, trailing }: { answer: QASquarePlazaCardMo
 /** A plain circular avatar. */
 export function RoundFace({ url, size }: { url: string; size: number }) {
   return (
-    <img
+    <Img
       src={url}
       alt=""
       style={{ width: size, height: size, borderRadius: '50%', flex: 'none', background: 'rgba(255,255,255,0.1)' }}

@@ -3,6 +3,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
+import { Img } from '@/shared/widgets/image/Img';
 import { HexagonRadarChart } from '@/shared/widgets/radar/HexagonRadarChart';
 import { type CommunityListBloc, coupleRecordSides } from '../bloc/CommunityListBloc';
 import { AddCircle, MatchRecordList, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
@@ -32,7 +33,7 @@ export const CoupleMatchHeader = observer(function CoupleMatchHeader({ bloc }: {
       >
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <PainterCircular size={80}>
-            <img src={faceOf(user.face)} alt="" style={round(68)} />
+            <Img src={faceOf(user.face)} alt="" style={round(68)} />
           </PainterCircular>
           {shortName(user.nickName)}
         </span>
@@ -87,11 +88,11 @@ function CoupleRow({ bloc, record }: { bloc: CommunityListBloc; record: Record<s
   const { a, b } = coupleRecordSides(record);
   return (
     <MatchRecordRow bloc={bloc} record={record} kind="couple" onOpen={() => bloc.openCoupleRecord(record)}>
-      <img src={faceOf(a[0])} alt="" style={round(36)} />
+      <Img src={faceOf(a[0])} alt="" style={round(36)} />
       <span style={{ ...ellipsis, textAlign: 'left' }}>{a[1]}</span>
       <HeartScore score={toSafeString(record.score)} />
       <span style={{ ...ellipsis, textAlign: 'right' }}>{b[1]}</span>
-      <img src={faceOf(b[0])} alt="" style={round(36)} />
+      <Img src={faceOf(b[0])} alt="" style={round(36)} />
     </MatchRecordRow>
   );
 }

@@ -7,6 +7,7 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { Img } from '@/shared/widgets/image/Img';
 import type { CommunityListBloc } from '../bloc/CommunityListBloc';
 import { paintConnectedLines } from './connectedLines';
 import { AddCircle, MatchRecordList, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
@@ -104,7 +105,7 @@ function Slot({ slot, profile, onTap }: { slot: number; profile: Profile; onTap:
           <AddCircle size={w(72)} border={`1px dashed ${centre ? SLOT_TINT : 'rgba(255,255,255,0.6)'}`} />
         </span>
       ) : (
-        <img src={face} alt="" style={{ ...round(w(76)), border: '2px solid #fff', boxSizing: 'border-box' }} />
+        <Img src={face} alt="" style={{ ...round(w(76)), border: '2px solid #fff', boxSizing: 'border-box' }} />
       )}
       <span
         data-testid="trio-slot-label"
@@ -127,7 +128,7 @@ function TrioRow({ bloc, record }: { bloc: CommunityListBloc; record: Record<str
   return (
     <MatchRecordRow bloc={bloc} record={record} kind="three" onOpen={() => bloc.openTrioRecord(record)}>
       <span style={{ width: w(70), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-        <img src={faceOf(match.user_a.face)} alt="" style={round(40)} />
+        <Img src={faceOf(match.user_a.face)} alt="" style={round(40)} />
         <span style={{ ...twoLines, fontSize: 12, textAlign: 'center' }}>{match.user_a.profile_name}</span>
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -150,7 +151,7 @@ function PartnerLine({
   return (
     <span data-testid="trio-partner" style={{ display: 'flex', alignItems: 'center', gap: 6, color: colour }}>
       <DashedArrow colour={colour} />
-      <img src={faceOf(partner.face)} alt="" style={round(28)} />
+      <Img src={faceOf(partner.face)} alt="" style={round(28)} />
       <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: 12, textAlign: 'left' }}>{partner.profile_name}</span>
       <span style={{ fontWeight: 700 }}>{`${score}分`}</span>
     </span>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { FensituanIconWidget } from '@/modules/live/widgets/FensituanIconWidget';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { Img } from '@/shared/widgets/image/Img';
 import { followHost, isSelfHost, shareLiveRoom } from '../bloc/liveRoomHeader';
 import { onMasterBadgeTap } from '../bloc/messageActions';
 import { showFensituanSheet } from './FensituanSheet';
@@ -17,7 +18,7 @@ export const HostCapsule = observer(function HostCapsule({ live }: Live) {
   return (
     <div className={styles.capsule} data-testid="live-host-capsule">
       <button type="button" className={styles.face} aria-label="主播主页" onClick={() => onMasterBadgeTap(live)}>
-        {face !== '' && <img src={face} alt="" />}
+        {face !== '' && <Img src={face} />}
       </button>
       <div className={styles.names}>
         <span className={styles.name} data-testid="live-host">

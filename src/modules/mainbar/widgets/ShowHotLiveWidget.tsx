@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { Img } from '@/shared/widgets/image/Img';
 import styles from './ShowHotLiveWidget.module.css';
 import { ShowHotLiveWidgetState } from './ShowHotLiveWidgetState';
 
 function MasterFace({ face }: { face: string }) {
-  if (face !== '') return <img className={styles.face} src={face} alt="" />;
+  if (face !== '') return <Img className={styles.face} src={face} />;
   // A record without the master's picture shows the plain avatar.
   return (
     <svg className={styles.face} viewBox="0 0 54 54" aria-hidden="true" data-testid="hot-live-default-face">
