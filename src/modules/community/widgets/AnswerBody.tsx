@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { callMaster } from '@/shared/utils/jump/callMaster';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
+import { collapseBlankLines } from '@/shared/utils/pure/KString';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -110,7 +111,7 @@ function AnswerContent({ answer, mayView }: { answer: QASquarePlazaCardModel; ma
         style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5, color: '#fff' }}
         data-testid="qa-answer-text"
       >
-        {answer.con}
+        {collapseBlankLines(answer.con)}
       </div>
     );
   return <VoiceAnswerBubble url={answer.con} ext={answer.ext} />;

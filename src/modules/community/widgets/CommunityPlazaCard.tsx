@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
+import { collapseBlankLines } from '@/shared/utils/pure/KString';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -120,7 +121,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
       {props.contentView ??
         (values.con !== '' && (
           <div className={styles.text} style={{ WebkitLineClamp: lines, fontSize: plainText ? 15 : 14 }}>
-            {values.con}
+            {collapseBlankLines(values.con)}
           </div>
         ))}
       {props.questionBox}

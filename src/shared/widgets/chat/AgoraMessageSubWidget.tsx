@@ -6,6 +6,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { routeLink } from '@/shared/utils/jump/LinkRouter';
+import { collapseBlankLines } from '@/shared/utils/pure/KString';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -188,7 +189,7 @@ const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessa
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
         <span data-testid="chat-bubble-text" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {richTextSpans(
-            textBubbleText(record.body),
+            collapseBlankLines(textBubbleText(record.body)),
             LINK_STYLE,
             (tap) => onBubbleTextTap(record, tap),
             record.isSelf ? KColorStyle.white : KColorStyle.activeTextColor,

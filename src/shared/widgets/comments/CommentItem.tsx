@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { designUnits } from '@/shared/styles/designUnits';
 import type { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
+import { collapseBlankLines } from '@/shared/utils/pure/KString';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -170,7 +171,7 @@ const Entry = observer(function Entry({
           <span>{like.state.count}</span>
         </button>
       </div>
-      <div className={styles.text}>{reply ? replyText(record) : toSafeString(record.con)}</div>
+      <div className={styles.text}>{collapseBlankLines(reply ? replyText(record) : toSafeString(record.con))}</div>
       <div className={styles.foot}>
         {place !== '' && <span>{place}</span>}
         <span>{toSafeString(record.c_time ?? record.add_time)}</span>
