@@ -171,6 +171,7 @@ test.describe('system notices that others can write', () => {
       expect(await height(card)).toBeLessThanOrEqual(screen);
     }
     await expect(paragraphs.getByText('第100段')).not.toBeInViewport();
+    await paragraphs.getByRole('button', { name: '展开' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/notice-folded.png` });
 
     // The reader asks for the rest, and folds it away again.

@@ -127,4 +127,25 @@ describe('ParseHtml in a browser', () => {
     expect(boxes[0].width).toBe(10);
     expect(Math.round(boxes[1].height)).toBe(Math.round(boxes[1].width));
   });
+
+  it("folds someone's tall markup behind 展开 with its empty lines cut, and draws the server's whole", async () => {
+    const html = `${Array.from({ length: 100 }, (_, i) => `<p>第${i + 1}段</p>`).join('')}<p>${'<br>'.repeat(300)}末</p>`;
+    render(
+      <>
+        <div data-testid="notice">{ParseHtml.renderHtml(html, { linkSource: 'notice' })}</div>
+        <div data-testid="server">{ParseHtml.renderHtml(html)}</div>
+      </>,
+    );
+    const [notice, server] = [await screen.findByTestId('notice'), await screen.findByTestId('server')];
+    const unfold = await screen.findByRole('button', { name: '展开' }, { timeout: 8_000 });
+    expect(notice.getBoundingClientRect().height).toBeLessThanOrEqual(window.innerHeight);
+    expect(server.getBoundingClientRect().height).toBeGreaterThan(300 * 14);
+    expect(server.querySelectorAll('br')).toHaveLength(300);
+
+    unfold.click();
+    await screen.findByRole('button', { name: '收起' });
+    expect(notice.querySelectorAll('br')).toHaveLength(2);
+    expect(notice.getBoundingClientRect().height).toBeLessThan(server.getBoundingClientRect().height / 4);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
 });
