@@ -49,8 +49,9 @@ export const BuildSettings = {
   /** Host that relative server picture paths (report reviews' faces) are joined to; empty leaves them out. */
   imageHost: buildSetting('VITE_IMAGE_HOST', ''),
   /**
-   * Hosts (comma-separated) that serve the app's uploads and pictures: with the image host's, the only web hosts a
-   * picture is loaded from. The sample run's picture and upload hosts by default.
+   * Hosts (comma-separated) that serve the app's uploads and pictures (the object store's, the IM service's file
+   * host for chat pictures): with the image host's, the only web hosts a picture is loaded from. The sample run's
+   * picture and upload hosts by default.
    */
   pictureHosts: buildSetting('VITE_PICTURE_HOSTS', 'pictures.sample.invalid,img.sample.invalid'),
   /**
