@@ -149,7 +149,7 @@ test.describe('system notices that others can write', () => {
     );
     const notices = {
       breaks: `<p ${big}>开头${'<br>'.repeat(300)}结尾</p>`,
-      emptyParagraphs: `<p>开头</p>${'<p></p><p><br></p><div> </div>'.repeat(100)}<p>结尾</p>`,
+      emptyParagraphs: `<p>开头</p>${'<p></p><p><br></p><div> </div><span><br></span>'.repeat(100)}<p>结尾</p>`,
       paragraphs: Array.from({ length: 100 }, (_, i) => `<p>第${i + 1}段</p>`).join(''),
       pictures: `<p>十张图</p>${pictures.join('')}`,
     };

@@ -63,16 +63,21 @@ function withoutSelectors(attribs: Record<string, string>): Record<string, strin
   return rest;
 }
 
-const BLOCKS = new Set(['p', 'div']);
+// Each element is judged once, however deep the markup nests.
+const blankElements = new WeakMap<Element, boolean>();
 
-/** A line break, or a paragraph holding nothing but blanks: an empty line as drawn. */
+/** A line break, or an element (a paragraph, a span around a break) holding nothing but blanks: an empty line. */
 function isBlank(node: DOMNode): boolean {
-  if (!(node instanceof Element)) return false;
+  if (!(node instanceof Element) || node.name === 'img') return false;
   if (node.name === 'br') return true;
-  return (
-    BLOCKS.has(node.name) &&
-    (node.children as DOMNode[]).every((child) => (child.type === 'text' ? isWhitespace(child) : isBlank(child)))
-  );
+  let blank = blankElements.get(node);
+  if (blank === undefined) {
+    blank = (node.children as DOMNode[]).every((child) =>
+      child.type === 'text' ? isWhitespace(child) : isBlank(child),
+    );
+    blankElements.set(node, blank);
+  }
+  return blank;
 }
 
 const isWhitespace = (node: DOMNode): boolean => node.type === 'text' && !/\S/.test((node as { data: string }).data);
