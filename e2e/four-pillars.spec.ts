@@ -119,11 +119,12 @@ test.describe('four pillars board', () => {
     await expect(chosen(periodRow(detail, '流年'))).toContainText('2031');
     await expect(cell(detail, 'tian_gan|liu_year')).not.toHaveText(yearStem);
     await expect(chosen(periodRow(detail, '流月'))).toContainText('2/4');
-    await periodRow(detail, '流月').getByRole('button').nth(5).tap();
+    // A year's months run from its 立春, a month's days from its 节: 芒种 (6/6) is the fifth, its fourth day the 9th.
+    await periodRow(detail, '流月').getByRole('button').nth(4).tap();
     await expect(chosen(periodRow(detail, '流月'))).toContainText('6/6');
     await expect(chosen(periodRow(detail, '流日'))).toContainText('10');
     await periodRow(detail, '流日').getByRole('button').nth(3).tap();
-    await expect(chosen(periodRow(detail, '流日'))).toContainText('4');
+    await expect(chosen(periodRow(detail, '流日'))).toContainText('9');
     // The stem relations are those the nine columns now chosen bring.
     const stemRegion = detail.getByRole('region', { name: '天干关系' });
     await expect
@@ -139,7 +140,7 @@ test.describe('four pillars board', () => {
       '2029-2-8 00:00:00',
       '2031-2-8 00:00:00',
       '2031-6-10 00:00:00',
-      '2031-6-4 00:00:00',
+      '2031-6-9 00:00:00',
     ]);
     await page.screenshot({ path: `${SHOTS}/four-pillars-drilled.png` });
 

@@ -1,8 +1,17 @@
-import { LunarUtil, Solar, SolarUtil } from 'lunar-typescript';
+import { LunarUtil, Solar } from 'lunar-typescript';
 import { branchRelations, relationKey, relationOf, spiritStars, stemRelations } from './baziRelations';
 import { dayMasterReading } from './dayMasterReading';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleProfileZhu } from './funReadingFixtures';
+import {
+  type CalendarDay,
+  dayOfPeriod,
+  daysOfPeriod,
+  MONTH_KEYS_OF_YEAR,
+  monthOpening,
+  type PeriodKeys,
+  periodsInForce,
+} from './periodsInForce';
 import { birthCalendarOf, FEMALE, MALE, serverNow, sunTimeLine } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 
@@ -37,11 +46,6 @@ const SAMPLE_VIEWER: Viewer = { dayStem: '庚', yearBranch: '亥', dayBranch: '�
 const NOW_HOURS = [23, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21];
 /** The first clock hour of the two-hour period an hour falls in (子 starts at 23). */
 const periodHour = (hour: number) => (hour === 0 ? 23 : hour % 2 === 1 ? hour : hour - 1);
-/** The month of the year's list in force on a day: before its opening term, the month before is. */
-function monthInForce(year: number, month: number, day: number): number {
-  const opening = Solar.fromYmd(year, month, 20).getLunar().getPrevJie().getSolar();
-  return day >= opening.getDay() || month === 1 ? month : month - 1;
-}
 
 const gz = (n: number) => `${STEMS[((n % 10) + 10) % 10]}${BRANCHES[((n % 12) + 12) % 12]}`;
 
@@ -92,43 +96,46 @@ const yearsOf = (start: number, luck: number, born: number, viewer: Viewer) =>
 const cycleOf = (pair: string) => LunarUtil.getJiaZiIndex(pair);
 const yearCycle = (year: number) => (((year - 4) % 60) + 60) % 60;
 
-/** A year's months by the calendar month their opening solar term falls in (1 is 小寒's), the days of a month and the hours of a day. */
+/** A flowing year's months, 立春's first, each keyed by the calendar month its 节 falls in; the days of a month and the hours of a day. */
 const monthsOf = (year: number, viewer: Viewer) =>
-  Array.from({ length: 12 }, (_, i) => {
-    const opening = Solar.fromYmd(year, i + 1, 20)
-      .getLunar()
-      .getPrevJie();
-    const at = opening.getSolar();
+  MONTH_KEYS_OF_YEAR.map((month) => {
+    const at = monthOpening({ year, month });
+    const lunar = Solar.fromYmd(at.year, at.month, at.day).getLunar();
     return {
-      ...periodDetails(cycleOf(at.getLunar().getMonthInGanZhiExact()), viewer),
-      month: i + 1,
-      jie_qi: opening.getName(),
-      month_day: `${at.getMonth()}/${at.getDay()}`,
+      ...periodDetails(cycleOf(lunar.getMonthInGanZhi()), viewer),
+      month,
+      jie_qi: lunar.getPrevJie(true).getName(),
+      month_day: `${at.month}/${at.day}`,
     };
   });
-const daysOf = (year: number, month: number, dayStem: string) =>
-  Array.from({ length: SolarUtil.getDaysOfMonth(year, month) }, (_, i) => {
-    const lunar = Solar.fromYmd(year, month, i + 1).getLunar();
+const daysOf = (keys: PeriodKeys, dayStem: string) =>
+  daysOfPeriod(keys).map(({ year, month, day }) => {
+    const lunar = Solar.fromYmd(year, month, day).getLunar();
     return {
-      gz: lunar.getDayInGanZhiExact(),
-      shen: shortGods(lunar.getDayInGanZhiExact(), dayStem),
-      day: i + 1,
+      gz: lunar.getDayInGanZhi(),
+      shen: shortGods(lunar.getDayInGanZhi(), dayStem),
+      day,
       day_lunar: lunar.getDayInChinese(),
     };
   });
-const hoursOf = (year: number, month: number, day: number, dayStem: string) =>
+// The 子 hour listed under a day is the one that opens it, so its stem follows that day's.
+const hoursOf = ({ year, month, day }: CalendarDay, dayStem: string) =>
   NOW_HOURS.map((hour) => {
-    const pair = Solar.fromYmdHms(year, month, day, hour, 0, 0).getLunar().getTimeInGanZhi();
+    const pair = Solar.fromYmdHms(year, month, day, hour === 23 ? 0 : hour, 0, 0)
+      .getLunar()
+      .getTimeInGanZhi();
     return { gz: pair, shen: shortGods(pair, dayStem), hour };
   });
 
-// A list asked for without a profile reads from the sample user's day master.
-function periodLists(year: number, month: number, day: number, viewer = SAMPLE_VIEWER): Json {
+/** The lists under a flowing month and a day of it; asked without a profile, they read from the sample user's day master. */
+function periodLists(keys: PeriodKeys, dayNumber: number, viewer = SAMPLE_VIEWER): Json {
   const { dayStem } = viewer;
+  const { year, month } = keys;
+  const day = dayOfPeriod(keys, dayNumber);
   return {
     liu_month: { [year]: monthsOf(year, viewer) },
-    liu_day: { [`${year}_${month}`]: daysOf(year, month, dayStem) },
-    liu_hour: { [`${year}_${month}_${day}`]: hoursOf(year, month, day, dayStem) },
+    liu_day: { [`${year}_${month}`]: daysOf(keys, dayStem) },
+    liu_hour: { [`${year}_${month}_${day.day}`]: hoursOf(day, dayStem) },
   };
 }
 
@@ -176,7 +183,8 @@ export function sampleFourPillarsChart(profileId: string, type?: string, request
     lucks.map((luck) => [luck.year, yearsOf(luck.year, yearCycle(luck.year), born, viewer)]),
   );
   const now = serverNow();
-  const current = lucks.filter((luck) => luck.year <= now.year).at(-1);
+  const inForce = periodsInForce(now);
+  const current = lucks.filter((luck) => luck.year <= inForce.year).at(-1);
   const base = {
     ...pillarGrid(natal, viewer),
     yun_da: lucks,
@@ -192,21 +200,24 @@ export function sampleFourPillarsChart(profileId: string, type?: string, request
     base,
   };
   if (type === 'base') return reply;
-  const yearIndex = now.year - (current?.year ?? now.year);
+  const yearIndex = inForce.year - (current?.year ?? inForce.year);
   const yearEntry = liuYear[String(current?.year)]?.[yearIndex];
-  const nowMonth = Solar.fromYmdHms(now.year, now.month, now.day, now.hour, 0, 0).getLunar().getMonthInGanZhiExact();
-  const luck = [current ? cycleOf(String((current as Json).gz)) : y, yearCycle(now.year), cycleOf(nowMonth)];
+  const luck = [
+    current ? cycleOf(String((current as Json).gz)) : y,
+    cycleOf(inForce.yearPair),
+    cycleOf(inForce.monthPair),
+  ];
   const luckRelations = luckRelationsOf([y, m, d, h].map(gz), luck.map(gz));
   reply.detail = {
     ...pillarGrid({ ...natal, yun_da: luck[0], liu_year: luck[1], liu_month: luck[2] }, viewer),
-    ...periodLists(now.year, now.month, now.day, viewer),
+    ...periodLists(inForce, now.day, viewer),
     yun_da: lucks,
     liu_year: liuYear,
     yun_start: `出生后${yun.getStartYear()}年${yun.getStartMonth()}个月起运`,
     yun_year_month_curr: {
       yun_da: current?.year,
       liu_year: yearEntry?.year,
-      liu_month: monthInForce(now.year, now.month, now.day),
+      liu_month: inForce.month,
       liu_day: now.day,
       liu_hour: periodHour(now.hour),
     },
@@ -220,9 +231,9 @@ export function sampleFourPillarsChart(profileId: string, type?: string, request
 const ELEMENT_KEYS: Readonly<Record<string, string>> = { 木: 'mu', 火: 'huo', 土: 'tu', 金: 'jin', 水: 'shui' };
 
 /** One person of the pair answer: the natal rows with elements on the branch gods, the times and relations. */
-function pairPerson(profileId: string): Json | undefined {
-  const chart = sampleFourPillarsChart(profileId, 'base');
-  const birth = sampleBirthOf(profileId);
+function pairPerson(profileId: string, request?: unknown): Json | undefined {
+  const chart = sampleFourPillarsChart(profileId, 'base', request);
+  const birth = sampleBirthOf(profileId, request);
   if (!chart || !birth) return undefined;
   const base = chart.base as Json;
   const zhiShen = Object.fromEntries(
@@ -254,10 +265,13 @@ function soundRelation(a: Json, b: Json, pillar: string): Json {
   return { bz_a: x, rel: relationOf(x.slice(-1), y.slice(-1)), bz_b: y };
 }
 
-/** The four pillars of a pair as "bzpp/zhu_he" sends them; undefined when either profile is unknown. */
-export function samplePairFourPillars(idA: string, idB: string): Json | undefined {
-  const a = pairPerson(idA);
-  const b = pairPerson(idB);
+/**
+ * The four pillars of a pair as "bzpp/zhu_he" sends them; undefined when either profile is unknown.
+ * The request's 晚子时 casts both persons.
+ */
+export function samplePairFourPillars(idA: string, idB: string, request?: unknown): Json | undefined {
+  const a = pairPerson(idA, request);
+  const b = pairPerson(idB, request);
   if (!a || !b) return undefined;
   const sharesA = elementShares(a);
   const sharesB = elementShares(b);
@@ -339,7 +353,7 @@ export const fourPillarsFixtures: readonly Fixture[] = [
     path: 'bzpp/zhu_he',
     answer: ({ body }) => {
       const [idA = '', idB = ''] = field(body, 'profile_ids').split(',');
-      const pair = samplePairFourPillars(idA, idB);
+      const pair = samplePairFourPillars(idA, idB, body);
       return pair ? ok(pair) : { body: { code: 1, msg: '档案不存在' } };
     },
   },
@@ -348,9 +362,10 @@ export const fourPillarsFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'bzpp/zhu_sel_lnym',
     answer: ({ body }) => {
-      const [date] = field(body, 'datetime').split(' ');
-      const [year, month, day] = date.split('-').map(Number);
-      return ok({ detail: periodLists(year, month, day) });
+      // The board asks by its keys: the flowing year, the flowing month and a day of it.
+      const [year, month, day] = field(body, 'datetime').split(' ')[0].split('-').map(Number);
+      const readable = Number.isInteger(year) && Number.isInteger(month) && month >= 1 && month <= 12;
+      return readable ? ok({ detail: periodLists({ year, month }, day) }) : { body: { code: 1, msg: '日期无效' } };
     },
   },
   {

@@ -3,7 +3,7 @@ import { dayMasterBalance } from './dayMasterReading';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { BALANCE_TOO_LOW } from './paymentFixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
-import { birthCalendarOf } from './sampleBirth';
+import { birthCalendarOf, serverNow } from './sampleBirth';
 import { sampleBirthOf } from './sampleProfiles';
 import { serverTimeText } from './serverTimeText';
 import { type SampleWallet, sampleWallet } from './walletFixtures';
@@ -56,29 +56,28 @@ export function lifeKLineResult(
 
 type Row = Record<string, unknown>;
 
-/** Full years of age today of a person born on that day (a birthday today counts). */
-function ageOn(today: Date, year: number, month: number, day: number): number {
-  const before = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
-  return today.getFullYear() - year - (before ? 1 : 0);
-}
+/** The chart's ages, the span its title names. */
+const LIFE_KLINE_AGES = Array.from({ length: 41 }, (_, i) => 20 + i);
 
 /**
  * A profile's life K-line, as the server computes it: the four pillars with their ten gods, the balance of
- * the elements (strong or weak day master, what helps and what hurts), and a curve of 41 ages around the
- * person's age today, each dated by the birth year.
+ * the elements (strong or weak day master, what helps and what hurts), and a curve of the ages 20 to 60.
+ * Ages are counted as the calendar counts them, one at birth and one more each year, so each age has the one
+ * calendar year its entry names, and this year's age is the entry of this year.
  */
-export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date()): Row | undefined {
+export function sampleLifeKLineResult(profileId: unknown, thisYear = serverNow().year): Row | undefined {
   const birth = sampleBirthOf(profileId);
   if (!birth) return undefined;
   const { year, month, day } = birth.moment;
+  const yearOfAge = (a: number) => year + a - 1;
   const [yearPair, monthPair, dayPair, hourPair] = birthCalendarOf(birth).pillars;
   const god = (pair: string) => LunarUtil.SHI_SHEN[`${dayPair[0]}${pair[0]}`];
   const { strong, helpful, harmful } = dayMasterBalance([yearPair, monthPair, dayPair, hourPair]);
-  const age = Math.max(0, ageOn(today, year, month, day));
-  const first = Math.max(1, age - 16);
+  const age = thisYear - year + 1;
+  const first = LIFE_KLINE_AGES[0];
   const rawScore = (a: number) =>
     Math.min(100, Math.max(5, Math.round(55 + 25 * Math.sin((a + day) / 5) + 10 * Math.sin(a / 2.3 + month))));
-  const ages = Array.from({ length: 41 }, (_, i) => first + i);
+  const ages = LIFE_KLINE_AGES;
   // One peak year: the first of the highest scores stays, the ties after it are one lower.
   const peak = ages.reduce((best, a) => (rawScore(a) > rawScore(best) ? a : best));
   const score = (a: number) => (a !== peak && rawScore(a) === rawScore(peak) ? rawScore(a) - 1 : rawScore(a));
@@ -95,7 +94,7 @@ export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date
     chat_status: 'completed',
     share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
     info_bot: {
-      score_info: ages.map((a) => ({ age: a, year: year + a, score: score(a), desc: `${a}岁${trend(a)}` })),
+      score_info: ages.map((a) => ({ age: a, year: yearOfAge(a), score: score(a), desc: `${a}岁${trend(a)}` })),
       bz_info: {
         zhu: {
           year: [yearPair, god(yearPair)],
@@ -109,7 +108,7 @@ export function sampleLifeKLineResult(profileId: unknown, today: Date = new Date
       },
       con_list: [
         { title: '今年总体走向', childs: [{ content: [`${age}岁这一年${trend(age)}`] }] },
-        { title: '峰值年出现在？', childs: [{ content: [`${peak}岁前后（${year + peak}年）`] }] },
+        { title: '峰值年出现在？', childs: [{ content: [`${peak}岁前后（${yearOfAge(peak)}年）`] }] },
         { title: '人生剧本', childs: [{ content: [`${strong ? '自立自强' : '借力而行'}的一生${AI_NOTE}`] }] },
         {
           title: '多维度解析',

@@ -373,9 +373,10 @@ const qiZhengFixture = (path: string): Fixture => ({
   path,
   answer: ({ body }) => {
     const asked = (body ?? {}) as Record<string, unknown>;
+    // The board's 晚子时 casts both persons.
     const births = [
-      sampleBirthOf(String(asked.profile_id ?? '')),
-      sampleBirthOf(String(asked.compare_profile_id ?? '')),
+      sampleBirthOf(String(asked.profile_id ?? ''), asked),
+      sampleBirthOf(String(asked.compare_profile_id ?? ''), asked),
     ];
     return answerChartJob({ kind: 'qiZheng', path, body: asked, births }, qiZhengChartJobAnswer);
   },

@@ -28,6 +28,11 @@ export interface SampleBirth {
   tz: number;
   /** Whether the charts cast from the true solar time (the profile's or the board's "is_sun"). */
   isSun: boolean;
+  /**
+   * 晚子时: whether 23:00 to midnight still counts as the day it falls on (the board's "is_whour", else the
+   * profile's "is_wan"; on unless either says "0"). Off, the day and its hours begin at 23:00.
+   */
+  lateZi: boolean;
 }
 
 export const FEMALE = 0;
@@ -86,6 +91,7 @@ export const momentText = (m: Moment) => `${m.year}-${pad(m.month)}-${pad(m.day)
 export const serverNowText = () => `${momentText(serverNow())}:00`;
 
 const flagOn = (value: unknown) => String(value ?? '') === '1';
+const flagOff = (value: unknown) => String(value ?? '') === '0';
 
 /**
  * The birth of a profile row in the server's snake-case form; undefined when it has no readable birthday.
@@ -109,13 +115,15 @@ export function birthOfRow(row: Record<string, unknown> | undefined, request?: u
     birthPlace: place.name,
     homePlace: samplePlaceOf(row.home_city).name,
     tz: row.tz !== undefined && row.tz !== '' && Number.isFinite(tz) ? tz : 8,
-    isSun: flagOn(sunSettingOf(request) ?? row.is_sun),
+    isSun: flagOn(settingOf(request, 'is_sun') ?? row.is_sun),
+    lateZi: !flagOff(settingOf(request, 'is_whour') ?? row.is_wan),
   };
 }
 
-function sunSettingOf(request: unknown): unknown {
+/** A board's own setting in its request; undefined when it sends none. */
+function settingOf(request: unknown, key: string): unknown {
   if (typeof request !== 'object' || request === null) return undefined;
-  const value = (request as Record<string, unknown>).is_sun;
+  const value = (request as Record<string, unknown>)[key];
   return value === undefined || value === '' ? undefined : value;
 }
 
@@ -182,16 +190,31 @@ export function castMomentOf(birth: SampleBirth): Moment {
   };
 }
 
+/** The moment a birth's day and hour are read from: its cast moment, moved into the next day at 23:00 when 晚子时 is off. */
+export function castDayMomentOf(birth: SampleBirth): Moment {
+  const at = castMomentOf(birth);
+  if (birth.lateZi || at.hour !== 23) return at;
+  const next = new Date(Date.UTC(at.year, at.month - 1, at.day + 1, 0, at.minute));
+  return {
+    year: next.getUTCFullYear(),
+    month: next.getUTCMonth() + 1,
+    day: next.getUTCDate(),
+    hour: 0,
+    minute: at.minute,
+  };
+}
+
 /**
- * The calendar a birth's charts read: the day and the hour from the cast moment; the year and the month
- * (and the solar terms around it) from the clock, since they turn at the solar term's own moment, which the
- * clock measures.
+ * The calendar a birth's charts read: the day and the hour from the cast moment (by its true solar time and
+ * its 晚子时); the year and the month (and the solar terms around it) from the clock, since they turn at the
+ * solar term's own moment, which the clock measures.
  * `eightChar` stays the clock's: the luck counts from that moment to the term.
  */
 export function birthCalendarOf(birth: SampleBirth): ChineseCalendar {
   const clock = calendarOf(birth.moment);
-  if (!birth.isSun) return clock;
-  const cast = calendarOf(castMomentOf(birth));
+  const castAt = castDayMomentOf(birth);
+  if (momentText(castAt) === momentText(birth.moment)) return clock;
+  const cast = calendarOf(castAt);
   return {
     ...cast,
     eightChar: clock.eightChar,
@@ -201,16 +224,18 @@ export function birthCalendarOf(birth: SampleBirth): ChineseCalendar {
   };
 }
 
+const isBirthMoment = (birth: SampleBirth, moment: Moment) => momentText(birth.moment) === momentText(moment);
+
 /**
- * The calendar a board of a profile casts at any moment (its birth or a moment it steps to): by the profile's
- * one rule, the day and hour from the true solar time at the birth place when its 真太阳时 is on. Without a
- * profile, the moment's own calendar.
+ * The calendar a board casts at a moment: a profile's birth by the profile's rules (the true solar time at its
+ * birth place when on, its 晚子时); any other moment, the present or one stepped to, by the clock, alike on
+ * every board.
  */
 export function castCalendarAt(birth: SampleBirth | undefined, moment: Moment): ChineseCalendar {
-  return birth ? birthCalendarOf({ ...birth, moment }) : calendarOf(moment);
+  return birth && isBirthMoment(birth, moment) ? birthCalendarOf(birth) : calendarOf(moment);
 }
 
-/** The line a board of a profile adds to a moment it casts: " 真太阳时 HH:mm" when it casts from it. */
+/** The line a board adds to the moment it casts: " 真太阳时 HH:mm" when it casts a birth from it. */
 export function sunTimeNoteAt(birth: SampleBirth | undefined, moment: Moment): string {
-  return birth?.isSun ? ` 真太阳时 ${trueSolarTime({ ...birth, moment }).slice(11, 16)}` : '';
+  return birth?.isSun && isBirthMoment(birth, moment) ? ` 真太阳时 ${trueSolarTime(birth).slice(11, 16)}` : '';
 }

@@ -1,27 +1,15 @@
 import { Solar } from 'lunar-typescript';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '@/config/BuildSettings';
-import { parseJson } from '@/shared/utils/pure/JsonCodec';
-import { answerFromFixtures, fixtures, resetSampleWorld, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
+import { askSampleWorld as ask } from './askSampleWorld';
+import { resetSampleWorld, SAMPLE_PROFILES, sampleProfileStore } from './fixtures';
 import { SAMPLE_QUESTION_ID } from './questionAnswerFixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { serverNow } from './sampleBirth';
 import { serverTimeText } from './serverTimeText';
 import { SAMPLE_STAR_MAP_POST_ID } from './starMapReadingFixtures';
 import { SAMPLE_BALANCE, sampleWallet } from './walletFixtures';
 
 type Json = Record<string, any>;
-
-/** What the sample run answers to a POST of `body` on a path of the main or the Go server. */
-async function ask(path: string, body: Json, server: 'main' | 'go' = 'main'): Promise<Json> {
-  const base = server === 'main' ? BuildSettings.apiBaseMain : BuildSettings.apiBaseGo;
-  const found = await answerFromFixtures(fixtures, {
-    method: 'POST',
-    url: `${base}${path}`,
-    headers: { 'content-type': 'application/json' },
-    bodyText: JSON.stringify(body),
-  });
-  return parseJson(found?.text ?? 'null') as Json;
-}
 
 const joined = (fields: Json) => [fields.tian_gan, fields.di_zhi];
 const pillarsOf = (grid: Json) =>
@@ -67,7 +55,8 @@ describe('the sample charts are those of the profile asked for', () => {
       const four = (await ask('bzpp/zhu', { profile_id: id, type: 'base' })).data.base;
       expect(pillarsOf(four)).toEqual(expected);
 
-      const ziWei = (await ask('zw/purplestar', { profile_id: id, is_whour: '0', xy_type: 1 })).data.luanr;
+      // 晚子时 on, as the settings start: a birth at 23:40 keeps its day.
+      const ziWei = (await ask('zw/purplestar', { profile_id: id, is_whour: '1', xy_type: 1 })).data.luanr;
       expect(Object.values(ziWei.siZhu)).toEqual(expected);
       expect(ziWei.nongli).toContain(`${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}`);
 
@@ -315,10 +304,10 @@ describe('what the user earns and buys reaches the wallet', () => {
       ec.getTime(),
     ]);
     expect(zhu.year[1]).toBe(ec.getYearShiShenGan());
-    // Each age is dated by the year it is reached in, so this year's is reached on this year's birthday.
-    const year = new Date().getFullYear();
+    // Ages count as the calendar counts them, one at birth and one more each year: this year's is one.
+    const year = serverNow().year;
     const thisYear = (result.info_bot.score_info as Json[]).find((e) => e.year === year);
-    expect(thisYear?.age).toBe(year - 1990);
+    expect(thisYear?.age).toBe(year - 1990 + 1);
     expect(JSON.stringify(result)).not.toMatch(/<script|<b>/);
     const records = (await ask('zph/order_list', { goods_cat: 'act_type', ext: '{"type":30}', page: 1 })).data.list;
     expect(records[0]).toMatchObject({ ext: { profile_name: '周宁' } });

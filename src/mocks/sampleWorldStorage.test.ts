@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '@/config/BuildSettings';
 import { Profile } from '@/shared/models/Profile';
-import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { askSampleWorld as ask } from './askSampleWorld';
 import { sampleCommunityStore } from './communityFixtures';
-import {
-  answerFromFixtures,
-  fixtures,
-  resetSampleWorld,
-  SAMPLE_PROFILES,
-  SAMPLE_WORLD_STORES,
-  sampleProfileStore,
-} from './fixtures';
+import { resetSampleWorld, SAMPLE_PROFILES, SAMPLE_WORLD_STORES, sampleProfileStore } from './fixtures';
 import { sampleQuestionAnswerStore } from './questionAnswerFixtures';
 import { makeWorldSaver } from './sampleWorldSaver';
 import { restoreWorldText, worldTextInSteps } from './sampleWorldStorage';
@@ -23,17 +16,6 @@ function storedWorldText(stores: Readonly<Record<string, object>>): string {
 }
 
 type Json = Record<string, any>;
-
-async function ask(path: string, body: Json, server: 'main' | 'go' = 'main'): Promise<Json> {
-  const base = server === 'main' ? BuildSettings.apiBaseMain : BuildSettings.apiBaseGo;
-  const found = await answerFromFixtures(fixtures, {
-    method: 'POST',
-    url: `${base}${path}`,
-    headers: { 'content-type': 'application/json' },
-    bodyText: stringifyJson(body),
-  });
-  return parseJson(found?.text ?? 'null') as Json;
-}
 
 const freshWorld = () => {
   resetSampleWorld();

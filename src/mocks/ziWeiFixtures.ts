@@ -1,8 +1,9 @@
 import { astro } from 'iztro';
 import type { Fixture } from './fixtures';
+import { periodsInForce } from './periodsInForce';
 import {
   birthCalendarOf,
-  castMomentOf,
+  castDayMomentOf,
   FEMALE,
   momentText,
   type SampleBirth,
@@ -31,7 +32,10 @@ const STEM_SIHUA: Readonly<Record<string, readonly string[]>> = {
 // The app's names where the library's differ.
 const PALACE_NAME: Readonly<Record<string, string>> = { 仆役: '交友' };
 
-/** The server's now as a date the library reads, for the flowing stars and the year's 斗君. */
+// The flowing years turn at 立春, as every board's periods in force do.
+astro.config({ horoscopeDivide: 'exact' });
+
+/** The server's now as a date the library reads, for the flowing stars. */
 function ziWeiNow(): Date {
   const { year, month, day, hour, minute } = serverNow();
   return new Date(year, month - 1, day, hour, minute);
@@ -46,11 +50,22 @@ const palacesByBranch = (chart: Astrolabe) =>
 
 const starsOf = (palace: Palace) => [...palace.majorStars, ...palace.minorStars];
 
-/** The birth's chart from the Zi Wei library: the date and the hour's branch (子 for 23:00 on) of the cast moment. */
+/** The branch of an hour's two-hour period, 子 (0) from 23:00. */
+const hourBranchOf = (hour: number) => Math.floor(((hour + 1) % 24) / 2);
+
+/**
+ * The birth's chart from the Zi Wei library: the day the birth is cast on (by its 晚子时) and the hour's branch,
+ * given as the library's 子 of that day so it moves no day of its own.
+ */
 function astrolabeOf(birth: SampleBirth): Astrolabe {
-  const { year, month, day, hour } = castMomentOf(birth);
-  const hourIndex = hour === 23 ? 12 : Math.floor((hour + 1) / 2);
-  return astro.bySolar(`${year}-${month}-${day}`, hourIndex, birth.gender === FEMALE ? '女' : '男', true, 'zh-CN');
+  const { year, month, day, hour } = castDayMomentOf(birth);
+  return astro.bySolar(
+    `${year}-${month}-${day}`,
+    hourBranchOf(hour),
+    birth.gender === FEMALE ? '女' : '男',
+    true,
+    'zh-CN',
+  );
 }
 
 /** 斗君 of a year: from the year's branch back by the birth's lunar month, then on by its hour. */
@@ -117,9 +132,9 @@ export function sampleZiWeiChart(profileId: string, request?: unknown): Record<s
   const chart = astrolabeOf(birth);
   const { pillars, lunarText, lunar } = birthCalendarOf(birth);
   const yang = STEMS.indexOf(pillars[0][0]) % 2 === 0;
-  const hourBranch = BRANCHES.indexOf(chart.time[0]);
+  const hourBranch = hourBranchOf(castDayMomentOf(birth).hour);
   const lunarMonth = Math.abs(lunar.getMonth());
-  const nowBranch = (((serverNow().year - 4) % 12) + 12) % 12;
+  const nowBranch = BRANCHES.indexOf(periodsInForce(serverNow()).yearPair[1]);
   const yearSihua = STEM_SIHUA[pillars[0][0]] ?? [];
   const centre = {
     gender_yinyang: `${yang ? '阳' : '阴'}${birth.gender === FEMALE ? '女' : '男'}`,
@@ -172,12 +187,19 @@ function influenceOf(owner: Row, ownerName: string, other: Row, otherName: strin
   };
 }
 
-/** The "zw/compare" answer: the main person's palaces with the other person's own stars and 四化 on each branch. */
-export function sampleZiWeiCompare(mainId: string, deputyId: string): Record<string, unknown> | null {
-  const main = sampleZiWeiChart(mainId);
-  const deputy = sampleZiWeiChart(deputyId);
-  const mainBirth = sampleBirthOf(mainId);
-  const deputyBirth = sampleBirthOf(deputyId);
+/**
+ * The "zw/compare" answer: the main person's palaces with the other person's own stars and 四化 on each branch.
+ * The request's 晚子时 casts both persons.
+ */
+export function sampleZiWeiCompare(
+  mainId: string,
+  deputyId: string,
+  request?: unknown,
+): Record<string, unknown> | null {
+  const main = sampleZiWeiChart(mainId, request);
+  const deputy = sampleZiWeiChart(deputyId, request);
+  const mainBirth = sampleBirthOf(mainId, request);
+  const deputyBirth = sampleBirthOf(deputyId, request);
   if (!main || !deputy || !mainBirth || !deputyBirth) return null;
   const deputyOn = new Map((deputy.gongpan as Row[]).map((palace) => [palace.dizhi, palace]));
   const gongpan = (main.gongpan as Row[]).map((palace) => {
@@ -278,7 +300,11 @@ export const ziWeiFixtures: readonly Fixture[] = [
     path: 'zw/compare',
     answer: ({ body }) => {
       const params = (body ?? {}) as Record<string, unknown>;
-      const chart = sampleZiWeiCompare(String(params.profile_id ?? ''), String(params.compare_profile_id ?? ''));
+      const chart = sampleZiWeiCompare(
+        String(params.profile_id ?? ''),
+        String(params.compare_profile_id ?? ''),
+        params,
+      );
       return { body: chart ? { code: 0, msg: 'ok', data: chart } : { code: 1, msg: '档案不存在' } };
     },
   },

@@ -214,11 +214,12 @@ describe('drill-down taps', () => {
     const { bloc } = await loadedBloc();
     await bloc.updateDaYunData(3);
     await bloc.updateLiuYearData(1);
-    await bloc.updateLiuMonthData(4);
+    // The sample lists a year's months from 立春 and a month's days from its 节 (立夏 2030 is on 5/5).
+    await bloc.updateLiuMonthData(3);
     await bloc.updateLiuDayData(6);
     const dates = calls.filter((c) => c.path === 'bzpp/zhu_sel_lnym').map((c) => c.body.datetime);
-    expect(dates).toEqual(['2029-2-8 00:00:00', '2030-2-8 00:00:00', '2030-5-10 00:00:00', '2030-5-7 00:00:00']);
-    expect(highlighted(bloc)).toEqual([2029, 2030, 5, 7, 23]);
+    expect(dates).toEqual(['2029-2-8 00:00:00', '2030-2-8 00:00:00', '2030-5-10 00:00:00', '2030-5-11 00:00:00']);
+    expect(highlighted(bloc)).toEqual([2029, 2030, 5, 11, 23]);
     expect(bloc.selection.liuHourIndex).toBe(0);
   });
 
