@@ -62,18 +62,18 @@ const LIFE_KLINE_AGES = Array.from({ length: 41 }, (_, i) => 20 + i);
 /**
  * A profile's life K-line, as the server computes it: the four pillars with their ten gods, the balance of
  * the elements (strong or weak day master, what helps and what hurts), and a curve of the ages 20 to 60.
- * Ages are counted as the calendar counts them, one at birth and one more each year, so each age has the one
- * calendar year its entry names, and this year's age is the entry of this year.
+ * Ages are full years, as the entry page counts them: each is dated by the year it is reached in, so this
+ * year's entry and this year's reading are of the age reached on this year's birthday.
  */
 export function sampleLifeKLineResult(profileId: unknown, thisYear = serverNow().year): Row | undefined {
   const birth = sampleBirthOf(profileId);
   if (!birth) return undefined;
   const { year, month, day } = birth.moment;
-  const yearOfAge = (a: number) => year + a - 1;
+  const yearOfAge = (a: number) => year + a;
   const [yearPair, monthPair, dayPair, hourPair] = birthCalendarOf(birth).pillars;
   const god = (pair: string) => LunarUtil.SHI_SHEN[`${dayPair[0]}${pair[0]}`];
   const { strong, helpful, harmful } = dayMasterBalance([yearPair, monthPair, dayPair, hourPair]);
-  const age = thisYear - year + 1;
+  const age = thisYear - year;
   const first = LIFE_KLINE_AGES[0];
   const rawScore = (a: number) =>
     Math.min(100, Math.max(5, Math.round(55 + 25 * Math.sin((a + day) / 5) + 10 * Math.sin(a / 2.3 + month))));

@@ -156,10 +156,10 @@ describe('the life K-line counts one age a year', () => {
     const result = sampleLifeKLineResult(id) as Json;
     const ages = result.info_bot.score_info as Json[];
     expect([ages[0].age, ages.at(-1)?.age]).toEqual([20, 60]);
-    // Counted as the calendar counts, one at birth: each age names one year, and 2027 is 25.
-    expect(ages.every((e) => e.year === 2003 + e.age - 1)).toBe(true);
+    // Full years, each dated by the year it is reached in: on 1 January 2027 this year's is 24, before her birthday.
+    expect(ages.every((e) => e.year === 2003 + e.age)).toBe(true);
     const thisYear = ages.find((e) => e.year === 2027);
     const reading = (result.info_bot.con_list as Json[]).find((c) => c.title === '今年总体走向');
-    expect([thisYear?.age, reading?.childs[0].content[0]]).toEqual([25, expect.stringMatching(/^25岁这一年/)]);
+    expect([thisYear?.age, reading?.childs[0].content[0]]).toEqual([24, expect.stringMatching(/^24岁这一年/)]);
   });
 });

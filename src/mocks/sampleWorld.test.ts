@@ -304,10 +304,10 @@ describe('what the user earns and buys reaches the wallet', () => {
       ec.getTime(),
     ]);
     expect(zhu.year[1]).toBe(ec.getYearShiShenGan());
-    // Ages count as the calendar counts them, one at birth and one more each year: this year's is one.
+    // Each age is dated by the year it is reached in, so this year's is reached on this year's birthday.
     const year = serverNow().year;
     const thisYear = (result.info_bot.score_info as Json[]).find((e) => e.year === year);
-    expect(thisYear?.age).toBe(year - 1990 + 1);
+    expect(thisYear?.age).toBe(year - 1990);
     expect(JSON.stringify(result)).not.toMatch(/<script|<b>/);
     const records = (await ask('zph/order_list', { goods_cat: 'act_type', ext: '{"type":30}', page: 1 })).data.list;
     expect(records[0]).toMatchObject({ ext: { profile_name: '周宁' } });
