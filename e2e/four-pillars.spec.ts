@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { Solar } from 'lunar-typescript';
 import { type Fixture, SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { fourPillarsFixtures, fourPillarsRelationFailure, sampleLuckRelations } from '@/mocks/fourPillarsFixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
@@ -174,5 +175,31 @@ test.describe('four pillars board', () => {
     failCharts.on = false;
     await retry.tap();
     await expect(baseBoard.getByTestId('four-pillars-base')).toContainText('青禾：日主庚');
+  });
+});
+
+test.describe('four pillars board on New Year’s Day', () => {
+  // 2027 has begun by the clock, but 立春 (02-04) and 小寒 (01-05) are still ahead.
+  test.beforeEach(() => pinSampleClock(Date.parse('2027-01-01T10:00:00+08:00')));
+  test.afterEach(() => pinSampleClock());
+
+  test('highlights the year and the month still in force, and today within that month', async ({ page }) => {
+    await openHub(page, { on: false });
+    await hub(page).getByText('细盘', { exact: true }).tap();
+    const detail = board(page, '细盘').getByTestId('four-pillars-detail');
+    await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
+    await expect(chosen(periodRow(detail, '流月'))).toContainText('12/7');
+    await expect(chosen(periodRow(detail, '流日'))).toContainText(
+      Solar.fromYmd(2027, 1, 1).getLunar().getDayInChinese(),
+    );
+    // The table's luck columns are 丙午 and 庚子.
+    for (const [key, text] of [
+      ['tian_gan|liu_year', '丙'],
+      ['di_zhi|liu_year', '午'],
+      ['tian_gan|liu_month', '庚'],
+      ['di_zhi|liu_month', '子'],
+    ]) {
+      await expect(cell(detail, key)).toHaveText(text);
+    }
   });
 });
