@@ -1,5 +1,6 @@
 import { answerChartJob, type ChartJob } from './chartJob';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { periodsInForce } from './periodsInForce';
 import {
   branchAt,
   huaYaoOf,
@@ -16,7 +17,6 @@ import {
 } from './qiZhengSky';
 import {
   birthCalendarOf,
-  calendarOf,
   FEMALE,
   momentOf,
   momentText,
@@ -72,11 +72,11 @@ function bodyRows(sky: QiZhengSky, yearStem: string) {
 const skyOfBirth = (birth: SampleBirth) => qiZhengSkyAt(birth.moment, birth.tz, birth.longitude, birth.latitude);
 /** The year's stem and branch a birth's spirit stars and 化曜 are read from (by 立春). */
 const yearOf = (birth: SampleBirth) => birthCalendarOf(birth).pillars[0];
-/** The sky at a luck date ("yyyy-MM-dd HH:mm") seen from the birth place, and that date's year; the birth's own when it does not read. */
+/** The sky at a luck date ("yyyy-MM-dd HH:mm") seen from the birth place, and the year in force that day; the birth's own when it does not read. */
 function luckOf(birth: SampleBirth, luckDate: string): { sky: QiZhengSky; year: string } {
   const moment = momentOf(luckDate);
   return moment
-    ? { sky: qiZhengSkyAt(moment, 8, birth.longitude, birth.latitude), year: calendarOf(moment).pillars[0] }
+    ? { sky: qiZhengSkyAt(moment, 8, birth.longitude, birth.latitude), year: periodsInForce(moment).yearPair }
     : { sky: skyOfBirth(birth), year: yearOf(birth) };
 }
 const natalRows = (birth: SampleBirth) => bodyRows(skyOfBirth(birth), yearOf(birth)[0]);
