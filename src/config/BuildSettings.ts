@@ -26,7 +26,7 @@ export const BuildSettings = {
   signSaltMain: buildSetting('VITE_SIGN_SALT_MAIN', ''),
   signSaltGo: buildSetting('VITE_SIGN_SALT_GO', ''),
   /** Distribution channel reported in the headers. */
-  channel: buildSetting('VITE_CHANNEL', 'web'),
+  channel: buildSetting('VITE_CHANNEL', 'yingyongbao'),
   /** App version reported in the headers when the native shell gives none. */
   appVersion: buildSetting('VITE_APP_VERSION', '1.0.0'),
   /** The product's English title ("app_title" in en_US). */

@@ -66,7 +66,8 @@ function userInfosOf(attributes: Record<string, unknown>): Record<string, unknow
 /** The hit for one message, or undefined when it is not a plain text message containing the keyword. */
 async function hitOf(message: ImSearchMessage, keyword: string): Promise<SearchMessageSessionModel | undefined> {
   const attributes = message.attributes;
-  // A plain text carries the chat's ext ("send_time", "userinfos" ...) and no "extType", which names a notice kind.
+  // A plain text carries the chat's ext ("send_time", "userinfos" ...) and no "extType", which names a notice
+  // kind: a search kept to messages with "extType" would never find what the users wrote to each other.
   const plain = attributes !== undefined && Object.keys(attributes).length > 0 && !('extType' in attributes);
   if (!plain || typeof message.text !== 'string') return undefined;
   const form = SafeType.asMap(parseJson(message.text));

@@ -73,6 +73,7 @@ export async function collectDeviceInfo(): Promise<DeviceFields> {
     readAppVersion(),
     requestHooks().device?.readBrand(),
   ]);
+  // An iOS build says so: sending "android" from an iPhone would misreport every request.
   const isIos = info.platform === 'ios';
   const system = info.osVersion.replace(/^(android|ios)\s*/i, '');
   return {

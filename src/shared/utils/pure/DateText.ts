@@ -1,4 +1,4 @@
-import { differenceInYears, intervalToDuration, isValid, parse, startOfDay } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 import { parseCalendarText } from '@/shared/utils/pure/CalendarDays';
 import { KLog } from '@/shared/utils/pure/KLog';
 
@@ -94,10 +94,20 @@ export function formatDotDateTime(text: unknown): string {
 export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?: Date } = {}): boolean {
   const birth = parseBirthday(birthday.trim().split(/[T\s]/)[0]);
   if (!birth) throw new Error(`Invalid date format: ${birthday}`);
-  const today = startOfDay(now);
-  const { years = 0, months = 0, days = 0 } = intervalToDuration({ start: birth, end: today });
+  let years = now.getFullYear() - birth.getFullYear();
+  let months = now.getMonth() - birth.getMonth();
+  let days = now.getDate() - birth.getDate();
+  if (days < 0) {
+    months -= 1;
+    // Day 0 of this month is the last day of the month before it.
+    days += new Date(now.getFullYear(), now.getMonth(), 0).getDate();
+  }
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
   KLog.dump(`${years} 岁 ${months} 个月 ${days} 天`);
-  return differenceInYears(today, birth) >= 18;
+  return years > 17;
 }
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { isValid, parse } from 'date-fns';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   formatDotDateTime,
   isAdultByBirthday,
@@ -47,6 +47,13 @@ describe('isAdultByBirthday', () => {
     ['2020-07-20', on(2024, 1, 1), false],
   ])('born %s, today %o: %s', (birthday, today, adult) => {
     expect(isAdultByBirthday(birthday, today)).toBe(adult);
+  });
+
+  it('logs the age by borrowing the days of the month before this one', () => {
+    const dump = vi.spyOn(KLog, 'dump').mockImplementation(() => {});
+    isAdultByBirthday('2000-01-30', on(2024, 3, 1));
+    expect(dump).toHaveBeenLastCalledWith('24 岁 1 个月 0 天');
+    dump.mockRestore();
   });
 
   it('fails for a text that is not a date', () => {

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { KColor } from '@/shared/constants/KColor';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -151,7 +152,11 @@ const SettingBody = observer(function SettingBody({ bloc, onClose }: { bloc: Dis
       onConfirm: (option) => bloc.updateLeapMonth(option),
     });
   return (
-    <div className={styles.page} style={{ background: ground.css }} data-testid="dish-setting-page">
+    <div
+      className={styles.page}
+      style={{ background: dark ? KColorStyle.appGradient : ground.css }}
+      data-testid="dish-setting-page"
+    >
       <CustomHeaderBar
         backIcon={dark ? 'assets/common/arrowback.png' : 'assets/common/arrowback_black.png'}
         onBack={onClose}

@@ -7,6 +7,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KColor } from '@/shared/constants/KColor';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet, popRoute } from '@/shared/utils/QGet';
@@ -145,7 +146,11 @@ const SettingBody = observer(function SettingBody({ store }: { store: StarSettin
   const ground = scheme instanceof KColor ? scheme : dark ? DARK_GROUND : LIGHT_GROUND;
   const titleColor = dark ? undefined : '#333333';
   return (
-    <div className={styles.page} style={{ background: ground.css }} data-testid="star-setting-page">
+    <div
+      className={styles.page}
+      style={{ background: dark ? KColorStyle.appGradient : ground.css }}
+      data-testid="star-setting-page"
+    >
       <CustomHeaderBar
         backIcon={dark ? BACK_ICON : BACK_ICON_LIGHT}
         onBack={() => close(true)}
