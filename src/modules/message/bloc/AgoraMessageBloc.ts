@@ -178,8 +178,14 @@ export async function fetchAiMasterSessionRow(): Promise<MessageListModel | unde
   const answer = await DioResponse.callApi('zph/prouser_get_ai_daren', { params: {} });
   if (answer.code !== 0 || !isPlainObject(answer.data)) return undefined;
   const data = answer.data;
-  const aiId = NumTools.toId(toSafeString(data.ai_id));
-  const unread = NumTools.toInt(data.no_read_num);
+  const idText = toSafeString(data.ai_id);
+  // An unreadable id or count leaves the cached or default row as it is.
+  if (!/^\d+$/.test(idText) || typeof data.no_read_num !== 'number' || !Number.isInteger(data.no_read_num)) {
+    KLog.dump(`fetchAiMasterSessionRow unreadable: ${stringifyJson(data)}`);
+    return undefined;
+  }
+  const aiId = NumTools.toId(idText);
+  const unread = data.no_read_num;
   const args: Record<string, unknown> = { source: 'sessionlist' };
   if (aiId >= 1) args.userid = aiId;
   runInAction(() => {
