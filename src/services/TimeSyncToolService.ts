@@ -61,6 +61,7 @@ export class TimeSyncToolService {
       // Without an endpoint there is nothing to retry: the device clock is the clock.
       TimeSyncToolService.offsetMillis = 0;
       TimeSyncToolService.isSynced = false;
+      serverClock.measured = false;
       KLog.info('时间同步未配置，使用设备时间');
       return deviceSeconds();
     }
@@ -72,6 +73,7 @@ export class TimeSyncToolService {
       const offset = Math.trunc(serverNow - Date.now());
       TimeSyncToolService.offsetMillis = offset;
       TimeSyncToolService.isSynced = true;
+      serverClock.measured = true;
       const serverSeconds = Math.trunc(serverNow / 1000);
       KLog.success(
         `时间同步成功：${formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(serverNow) })}, 消耗时长：${elapsed}ms，时间戳：${serverSeconds}，时间差：${formatSeconds(Math.trunc(offset / 1000))}`,

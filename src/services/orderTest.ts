@@ -17,7 +17,7 @@ export function orderTest(productId: string): Promise<OwnPurchaseOutcome> {
     key: stringifyJson(['test', productId]),
     createOrder: () => DioResponse.callApi(TEST_ORDER_PATH, { params: { type: TEST_ORDER_TYPE, id: productId } }),
     // Among the tests, the one of this product.
-    findLostOrder: (since) =>
+    findUnnamedOrder: (since) =>
       findReportOrder(TEST_ORDER_TYPE, since, (record) => recordHolds(record, { pid: productId })),
   });
 }

@@ -38,7 +38,7 @@ export async function orderQuestion(id: unknown, flag: string): Promise<Question
     key: stringifyJson(['question', toSafeString(id), flag]),
     createOrder: () =>
       DioResponse.callApi(QUESTION_ORDER_PATH, { params: { type: QuestionOrder.productType, id, flag } }),
-    findLostOrder: async (since) => {
+    findUnnamedOrder: async (since) => {
       const lost = await findRecentOrder({
         path: ASKED_QUESTIONS_PATH,
         params: {},

@@ -9,8 +9,7 @@ import { serverTimeText } from '@/mocks/serverTimeText';
 import { Profile } from '@/shared/models/Profile';
 import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
 import { KGet } from '@/shared/utils/QGet';
-import { LOST_ORDER_ABSENT_TEXT } from '@/shared/widgets/paymethod/runOwnPurchase';
-import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { CONFIRMING_TEXT, confirmingText, UNNAMED_ORDER_ABSENT_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import { ManualClock } from '@/test/ManualClock';
 import { signedInUser } from '@/test/signedInUser';
 import { selectAgeAt } from '../widgets/lifeKLineChartOption';
@@ -197,7 +196,7 @@ describe('a life K-line order whose answer was lost', () => {
     await Promise.all([bloc.createOrder(), bloc.createOrder()]);
     await bloc.createOrder();
     for (let tap = 0; tap < tapsAfterRelease; tap += 1) await bloc.createOrder();
-    if (tapsAfterRelease > 0) expect(probe.toasts).toContain(LOST_ORDER_ABSENT_TEXT);
+    if (tapsAfterRelease > 0) expect(probe.toasts).toContain(UNNAMED_ORDER_ABSENT_TEXT);
     expect(store.bodiesOf('zph/order_create')).toHaveLength(orders);
     expect(probe.toasts).not.toContain('演算失败,请稍后重试');
     expect(probe.toasts[0]).toBe(confirmingText('网络异常，请切换网络后重试'));

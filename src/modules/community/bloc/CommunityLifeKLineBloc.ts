@@ -153,7 +153,7 @@ export class CommunityLifeKLineBloc extends BaseBloc {
                 ext: stringifyJson({ type: PRODUCT_KIND, profile_id: profileId }),
               },
             }),
-          findLostOrder: (since) =>
+          findUnnamedOrder: (since) =>
             findActOrder(PRODUCT_KIND, since, (ext) => isOrderFor(ext, profileId, profile.name)),
         });
       } finally {

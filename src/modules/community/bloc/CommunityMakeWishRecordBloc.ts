@@ -8,7 +8,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
-import { type OrderState, orderStateOf } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { type OrderState, orderStateOf } from '@/shared/widgets/paymethod/orderState';
 import { readRecordList, WishRecordItemModel } from '../models/WishRecords';
 
 export const MY_WISH_PATH = 'golang/api/wish/get_my_wish';
@@ -17,8 +17,8 @@ const DELETE_KEY = 'wish_del';
 const NEWEST_WISHES = 20;
 
 /**
- * A wish order's state from the user's own wishes, which list paid wishes: listed is paid, and absent
- * from a list seen to its end is unpaid.
+ * A wish order's state from the user's own wishes, which list paid wishes: listed is paid. A wish that may
+ * have been paid can be missing from a list that lags behind, so absent tells nothing.
  */
 export async function readWishState(order: JsonObject): Promise<OrderState> {
   const answer = await DioResponse.callApi(MY_WISH_PATH, {
@@ -30,7 +30,7 @@ export async function readWishState(order: JsonObject): Promise<OrderState> {
   const id = toSafeString(order.order_id);
   const own = rows.find((row) => isPlainObject(row) && toSafeString(row.order_id) === id);
   if (own) return orderStateOf(own) === 'unpaid' ? 'unpaid' : 'paid';
-  return rows.length < NEWEST_WISHES ? 'unpaid' : 'unknown';
+  return 'unknown';
 }
 
 /** The user's own wishes, page by page, and their deletion. */

@@ -7,7 +7,7 @@ import { ProfileService, registerChartProfileSync } from '@/services/ProfileServ
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Profile } from '@/shared/models/Profile';
 import { KGet } from '@/shared/utils/QGet';
-import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { CONFIRMING_TEXT, confirmingText } from '@/shared/widgets/paymethod/ledgerTexts';
 import { signedInUser } from '@/test/signedInUser';
 import { VisibleProUserModel } from '../models/VisibleProUserModel';
 import { AssistantTools } from './AssistantTools';

@@ -704,7 +704,7 @@ export class CommunityQABloc extends BaseBloc {
             ...this.buildHiddenLimits(),
           },
         }),
-      findLostOrder: async (since, lostWith) => {
+      findUnnamedOrder: async (since, lostWith) => {
         const lostText = toSafeString(lostWith.con).trim();
         const lost = await findRecentOrder({
           path: USER_QUESTIONS_PATH,

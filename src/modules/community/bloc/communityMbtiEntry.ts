@@ -26,7 +26,7 @@ export async function openMbtiEntry(type: number, id: bigint): Promise<void> {
 
 async function createMbtiOrder(type: number, id: bigint): Promise<void> {
   try {
-    // Held (another try runs, or a lost order is being confirmed): the user has been told.
+    // Held (another try runs, or an unnamed order is being confirmed): the user has been told.
     const outcome = await orderTest(String(id));
     if (outcome.kind === 'paid') void openMbtiEvaluation(type, id, toSafeString(outcome.order.order_no));
     else if (outcome.kind === 'refused') Loading.toast(outcome.answer.msg);

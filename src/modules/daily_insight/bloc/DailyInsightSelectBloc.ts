@@ -334,13 +334,18 @@ export class DailyInsightSelectBloc extends BaseBloc {
         );
         return answer;
       },
-      findLostOrder: (since) =>
+      findUnnamedOrder: (since) =>
         findReportOrder(
           isTrueLove ? TRUE_LOVE_ORDER_TYPE : type,
           since,
           (record) =>
             toSafeString(record.is_bot) !== HUMAN_REPORT &&
-            recordHolds(record, { pid: productId, profile_ids: profileIds }),
+            // Everything the key holds: one product's reports for different tools are different purchases.
+            recordHolds(record, {
+              pid: productId,
+              profile_ids: profileIds,
+              ...(selectedToolId === '' ? {} : { bot_tool_id: selectedToolId }),
+            }),
         ),
     });
     // A refused order keeps the choices (the request function has told the server's message); a held one

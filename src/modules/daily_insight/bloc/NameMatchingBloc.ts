@@ -100,7 +100,7 @@ export class NameMatchingBloc extends BaseBloc {
       const outcome = await runOwnPurchase({
         key: stringifyJson(['nameMatching', ext.name1, ext.name2]),
         createOrder: () => DioResponse.callApi(CREATE_PATH, { params: { type: NAME_MATCHING_TYPE, ext } }),
-        findLostOrder: (since) => findReportOrder(NAME_MATCHING_TYPE, since, (record) => recordHolds(record, ext)),
+        findUnnamedOrder: (since) => findReportOrder(NAME_MATCHING_TYPE, since, (record) => recordHolds(record, ext)),
       });
       Loading.hide();
       // Busy or held: another try has it, or the user has been told its outcome is being confirmed.

@@ -14,7 +14,7 @@ export const BALANCE_TOO_LOW_CODE = 8001;
 export const FAN_CLUB_ORDER_TYPE = 80;
 export const JOINED_TEXT = '加入成功';
 
-export type FanClubJoinOutcome = 'joined' | 'balanceTooLow' | 'refused' | 'busy' | 'unsettled' | 'noPrice';
+export type FanClubJoinOutcome = 'joined' | 'balanceTooLow' | 'refused' | 'busy' | 'unsettled' | 'released' | 'noPrice';
 
 type FanClubRoom = Pick<
   AgoraMasterLiveBloc,
@@ -63,7 +63,8 @@ export async function joinFensituan(
       payOrder: (order) => payFensituanOrder(order),
       readOrderState: readActOrderState,
     });
-    if (outcome.kind === 'busy' || outcome.kind === 'unsettled') return outcome.kind;
+    // Released undecided, the user has been told the earlier try may have gone through: not joined here.
+    if (outcome.kind === 'busy' || outcome.kind === 'unsettled' || outcome.kind === 'released') return outcome.kind;
     if (outcome.kind === 'refused') {
       if (outcome.step === 'order' && outcome.answer.code === BALANCE_TOO_LOW_CODE) {
         askRecharge();

@@ -166,7 +166,7 @@ export class ComeUpNameController extends BaseBloc {
               ext: stringifyJson({ type: service.kind, [service.nameKey]: name, gender, birthday: this.birthTime }),
             },
           }),
-        findLostOrder: (since) =>
+        findUnnamedOrder: (since) =>
           findActOrder(
             service.kind,
             since,

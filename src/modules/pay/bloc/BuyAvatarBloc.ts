@@ -5,7 +5,7 @@ import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { ORDER_FAILED_TEXT } from '@/shared/widgets/paymethod/UnsettledOrders';
+import { ORDER_FAILED_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PlanPagePurchaseBloc } from './PlanPagePurchaseBloc';
 import { trimmedPriceText } from './planPriceText';

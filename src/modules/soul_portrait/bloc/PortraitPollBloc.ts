@@ -52,7 +52,7 @@ export async function orderPortrait(ext: string | undefined): Promise<Answer | u
       DioResponse.callApi(ORDER_PATH, {
         params: { goods_cat: 'act', buy_num: 1, gid: 1, price: '3.00', ...(ext === undefined ? {} : { ext }) },
       }),
-    findLostOrder: (since) =>
+    findUnnamedOrder: (since) =>
       // Only a record that names this profile is this portrait's; one that names none cannot be ruled out.
       findReportOrder(PORTRAIT_REPORT_TYPE, since, (record) => {
         const ordered = at(record, 'rs_info', 'profile_id') ?? recordField(record, 'profile_id');

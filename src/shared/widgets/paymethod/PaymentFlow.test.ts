@@ -11,11 +11,11 @@ import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { asId } from '@/test/ids';
 import { GoodsCat } from './GoodsCat';
+import { LedgerHolds } from './ledgerHolds';
 import type { PayMethodChoiceState } from './PayMethodChoiceState';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, paymentFlowTestBed, refused, SLOW_MACHINE } from './PaymentFlowTestBed';
-import { USER_RECORD_WAIT_MS } from './UnsettledOrders';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -202,7 +202,7 @@ describe('a payment that goes through', () => {
     runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields()));
     vi.useFakeTimers();
     const { onResult, started } = payAsPage(controller);
-    await vi.advanceTimersByTimeAsync(USER_RECORD_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(LedgerHolds.userRecordWaitMs);
     await started;
     vi.useRealTimers();
     expect(onResult.mock.calls).toEqual([[false, PayTexts.orderFailed]]);
@@ -285,32 +285,34 @@ describe('an order whose outcome is unknown', () => {
     ['Alipay processing, shop goods', 'ali_app', '8000', GoodsCat.shop],
     ['Alipay not knowing, a plan', 'ali_app', '6004', GoodsCat.asset],
   ])(
-    "%s: a retry refused as paid is read for the order's state: paid is a success, else it is being confirmed",
+    "%s: a refused retry is read for the order's state, being confirmed until it tells; the server's word that it is paid is a success",
     async (_, method, status, goodsCat) => {
       answerWallet('0');
       const orders = answerOrders();
       answerPay();
       // What reading the order's state answers: the shop's order detail, or the other goods' Alipay pay info.
-      let stateRead = refused(5000, '服务繁忙');
+      const stateRead = refused(5000, '服务繁忙');
       answer({ server: 'main', path: 'shop/order_detail' }, () => stateRead);
       const { state, controller } = await chooser(method, { goodsCat });
       if (status) pay.alipayOutcome = { resultStatus: status, memo: '' };
       await leaveUnanswered(controller, state, method);
       const paidNo = controller.currentOrder.order_no;
+      let refusal = refused(2003, '订单处理中');
       const pays = answerPay((r) => {
         if (body(r).order_no !== paidNo) return ok(samplePayData(r));
         const retried = body(r).pay_chan === method;
-        return retried || goodsCat === GoodsCat.shop ? refused(2003, '订单已支付') : stateRead;
+        return retried || goodsCat === GoodsCat.shop ? refusal : stateRead;
       });
 
       // Nothing tells yet: the order stays kept and the user is told, with the server's word.
       const early = payAsPage(controller);
       await early.started;
-      expect(early.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
-      expect(controller.lastError).toBe('支付结果确认中：订单已支付');
+      expect(early.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单处理中']]);
+      expect(controller.lastError).toBe('支付结果确认中：订单处理中');
       expect(loadingOverlay.visible).toBe(false);
 
-      stateRead = ok({ pay_state: 1 });
+      // Refused as paid in other words, while its state still cannot be read: paid.
+      refusal = refused(2003, '该订单已支付，请勿重复支付');
       const retry = payAsPage(controller);
       await retry.started;
       expect(retry.onResult.mock.calls).toEqual([[true, '']]);
@@ -344,10 +346,10 @@ describe('an order whose outcome is unknown', () => {
     const second = await leaveUnanswered(controller, state, 'wx_app');
     const secondToken = pay.weChatRequests[2].extData;
     const paidNo = controller.currentOrder.order_no;
-    answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单已支付') : ok(samplePayData(r))));
+    answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单处理中') : ok(samplePayData(r))));
     const refusedRetry = payAsPage(controller);
     await refusedRetry.started;
-    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单已支付']]);
+    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单处理中']]);
     pay.respondWeChat(0, { extData: secondToken });
     expect(second.onResult.mock.calls).toEqual([[true, '']]);
     expect(refusedRetry.onResult).toHaveBeenCalledTimes(1);

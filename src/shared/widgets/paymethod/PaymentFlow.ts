@@ -14,22 +14,12 @@ import { syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
 import type { GoodsCat } from './GoodsCat';
+import { LedgerHolds } from './ledgerHolds';
+import { CONFIRMING_TEXT, confirmingText, MAY_HAVE_BEEN_PAID_TEXT, ORDER_FAILED_TEXT } from './ledgerTexts';
+import { isUnnamedEntry, type LedgerEntry, type OrderLedger, orderLedger, sameOrder } from './OrderLedger';
+import { type OrderState, type OrderStateReader, orderStateOf, stateOfRefusedOrder } from './orderState';
 import type { PayFlowChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
-import {
-  CONFIRMING_TEXT,
-  confirmingText,
-  isLostOrder,
-  type KeptOrder,
-  ORDER_FAILED_TEXT,
-  type OrderLedger,
-  type OrderState,
-  type OrderStateReader,
-  orderStateOf,
-  sameOrder,
-  stateOfRefusedOrder,
-  unsettledOrders,
-} from './UnsettledOrders';
 import {
   forgetWeChatPayment,
   forgetWeChatPaymentsOf,
@@ -66,8 +56,6 @@ const REVISE_DELAY_MS = 500;
 export const WECHAT_ANSWER_GRACE_MS = 3000;
 const STORE_CANCELLED = 'storekit2_purchase_cancelled';
 export const SHOP_ORDER_DETAIL_PATH = 'shop/order_detail';
-/** An order asked for with no answer may exist unpaid; nothing can name it, so its purchase waits this long. */
-export const LOST_ORDER_HOLD_MS = 10 * 60 * 1000;
 /** The purchase of an order paid by its number (from an order list), beside the goods' own purchases. */
 const BY_NUMBER = 'order:';
 
@@ -174,7 +162,7 @@ export class PaymentFlow {
   /** The purchase the running try holds, released when it ends. */
   private claimed: Claim | undefined;
   /** The ledger of the latest try's user. */
-  private ledger: OrderLedger = unsettledOrders.forUser();
+  private ledger: OrderLedger = orderLedger.forUser();
   private openTry: OpenTry | undefined;
   private graceTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -192,22 +180,22 @@ export class PaymentFlow {
       return;
     }
     this.running = true;
-    const userKnown = await unsettledOrders.userKnown();
+    const userKnown = await orderLedger.userKnown();
     if (this.disposed) {
       this.running = false;
       Loading.hide();
       return;
     }
-    // Without the user record no kept order can be found: no order is made rather than a second one.
+    // Without the user record no entry of the ledger can be found: no order is made rather than a second one.
     if (!userKnown) return this.fail(onResult, PayTexts.orderFailed);
     const purchase = fromOrderInfo ? `${BY_NUMBER}${toSafeString(fromOrderInfo.order_no)}` : this.orderKey();
-    if (!unsettledOrders.beginRun(purchase)) {
+    if (!orderLedger.beginRun(purchase)) {
       KLog.dump('startPayment: this purchase is being paid elsewhere');
       this.running = false;
       Loading.hide();
       return;
     }
-    const claim: Claim = { purchase, ledger: unsettledOrders.forUser() };
+    const claim: Claim = { purchase, ledger: orderLedger.forUser() };
     this.claimed = claim;
     this.ledger = claim.ledger;
     // Older tries report only a success from now on.
@@ -305,14 +293,14 @@ export class PaymentFlow {
    * with other free fields (an address, a text) is replaced when it surely went unpaid, and otherwise holds
    * the purchase until its state says paid.
    */
-  private async keptForThisTry(purchase: string): Promise<{ kept?: KeptOrder; paidOrder?: JsonObject }> {
+  private async keptForThisTry(purchase: string): Promise<{ kept?: LedgerEntry; paidOrder?: JsonObject }> {
     const kept = this.ledger.find(purchase);
     if (!kept) return {};
-    if (isLostOrder(kept)) throw new Error(PayTexts.confirming);
+    if (isUnnamedEntry(kept)) throw new Error(PayTexts.confirming);
     if (stringifyJson(kept.madeWith) === stringifyJson(this.freeParams())) return { kept };
     const state = kept.outcomeUnknown ? await stateOfRefusedOrder(kept.order, undefined, this.stateReader()) : 'unpaid';
     if (state === 'paid') return { paidOrder: kept.order };
-    if (state === 'unknown') throw new Error(PayTexts.confirming);
+    if (state === 'unknown') return this.undecided(purchase, PayTexts.confirming);
     // Surely unpaid: the order with the new free fields replaces it.
     this.ledger.settle(purchase, kept.order);
     return {};
@@ -345,9 +333,16 @@ export class PaymentFlow {
       this.chooser.selectedMethods,
     );
     if (state === 'paid') return { order, confirmedPaid: true };
-    if (state === 'unknown') throw new Error(confirmingText(refusal.message));
+    if (state === 'unknown') return this.undecided(purchase, confirmingText(refusal.message));
     this.ledger.settle(purchase, order);
     throw refusal;
+  }
+
+  /** A read that could not tell: the purchase stays held, or is released once the ledger's wait has run its bound. */
+  private undecided(purchase: string, heldText: string): never {
+    if (!this.ledger.noteUndecided(purchase)) throw new Error(heldText);
+    KLog.dump(`${purchase} released undecided`);
+    throw new Error(MAY_HAVE_BEEN_PAID_TEXT);
   }
 
   /** What makes two orders the same purchase: the free fields are left out. */
@@ -370,17 +365,17 @@ export class PaymentFlow {
     const { goodsKey, amount, buyNum, orderParams, orderSource, serverPricedOrder, options } = this.chooser;
     const ext = stringifyJson(orderParams);
     const goods = { gid: goodsKey, goods_cat: options.goodsCat, buy_num: buyNum };
-    const askedAt = syncedNowMillis();
+    // Kept on disk before the order goes out: a kill while it is on the wire leaves it to wait, never a second.
+    this.ledger.keepUnnamed(purchase, { holdMs: LedgerHolds.unnamedUnpaidOrderMs, goodsCat: options.goodsCat });
     const answer = await DioResponse.callApi(this.chooser.orderCreatePath, {
       params: serverPricedOrder ? { ...goods, ext } : { ...goods, price: centsToYuan(amount), ext, from: orderSource },
     });
-    if (DioResponse.isUnanswered(answer)) {
-      // The order may exist, and nothing can name it: no other is made for this purchase for a while.
-      this.ledger.keepLost(purchase, { askedAt, holdMs: LOST_ORDER_HOLD_MS, goodsCat: options.goodsCat });
-      throw new Error(confirmingText(answer.msg));
-    }
+    // The order may exist, and nothing can name it: no other is made for this purchase for a while.
+    if (DioResponse.isUnanswered(answer)) throw new Error(confirmingText(answer.msg));
+    const order = answer.code === 0 && isPlainObject(answer.data) ? answer.data : undefined;
+    // Refused, or without an order to pay: nothing was made that could be paid.
+    if (!order) this.ledger.settle(purchase);
     if (answer.code !== 0) throw new PayRequestError(answer.msg || `创建订单失败(${answer.code})`);
-    const order = isPlainObject(answer.data) ? answer.data : undefined;
     if (order) {
       this.ledger.noteGiven(order.order_no);
       options.onCreateOrderSuccess?.(order);
@@ -623,7 +618,7 @@ export class PaymentFlow {
     }
     this.ledger.settle(purchase, order);
     // The order paid by its number may be the one a lost answer held these goods for.
-    if (purchase.startsWith(BY_NUMBER)) this.ledger.settleLostOf(this.chooser.options.goodsCat, syncedNowMillis());
+    if (purchase.startsWith(BY_NUMBER)) this.ledger.settleUnnamedOf(this.chooser.options.goodsCat, syncedNowMillis());
     this.end();
     onResult(true, '');
   }
@@ -649,7 +644,7 @@ export class PaymentFlow {
   /** Another try may start, here or for the same purchase anywhere. */
   private release(): void {
     this.running = false;
-    if (this.claimed !== undefined) unsettledOrders.endRun(this.claimed.purchase);
+    if (this.claimed !== undefined) orderLedger.endRun(this.claimed.purchase);
     this.claimed = undefined;
   }
 
@@ -684,7 +679,7 @@ function errorText(e: unknown): string {
   return toSafeString(e) || String(e);
 }
 
-// Kept orders live in the preferences store: a picture's text would weigh on every read of it.
+// The ledger lives in the preferences store: a picture's text would weigh on every read of it.
 const LONGEST_KEPT_TEXT = 256;
 
 function keptFreeValue(value: unknown): unknown {

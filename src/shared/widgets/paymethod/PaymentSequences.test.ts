@@ -48,11 +48,12 @@ import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { signedInUser } from '@/test/signedInUser';
 import { GoodsCat } from './GoodsCat';
+import { LedgerHolds } from './ledgerHolds';
+import { CONFIRMING_TEXT, confirmingText, MAY_HAVE_BEEN_PAID_TEXT, UNNAMED_ORDER_ABSENT_TEXT } from './ledgerTexts';
+import { orderLedger } from './OrderLedger';
 import { ADDRESS_ORDER_KEYS, type PayMethodController } from './PayMethodController';
-import { LOST_ORDER_HOLD_MS, PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
+import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, PAYING_UID, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
-import { LOST_ORDER_ABSENT_TEXT } from './runOwnPurchase';
-import { CONFIRMING_TEXT, confirmingText, UNSETTLED_ORDER_MAX_AGE_MS, unsettledOrders } from './UnsettledOrders';
 
 // Some purchases below import pages' code; nothing here draws.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -63,6 +64,18 @@ let pay: FakePaySdk;
 beforeEach(() => {
   pay = bed.pay;
 });
+
+/** A live room whose host's fan club the user has not joined. */
+function fanClubRoom() {
+  return {
+    fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+    masterLiveUserId: 9007199254740993n,
+    isFensituanMember: false,
+    markFanClubJoined() {
+      this.isFensituanMember = true;
+    },
+  };
+}
 
 describe('one purchase, one charge', () => {
   const LOST: FixtureAnswer = { body: '<html>502 Bad Gateway</html>' };
@@ -84,7 +97,7 @@ describe('one purchase, one charge', () => {
   /** The app killed and started again on `store`: what is on disk stays, the killed run's claims are gone. */
   async function restartApp(store: MemoryPreferencesBackend): Promise<void> {
     await SharePreferencesUtils.open(store);
-    unsettledOrders.endAllRuns();
+    orderLedger.endAllRuns();
   }
 
   /** The server's answers in turn for the wallet debits; the pay data of other channels as usual. */
@@ -94,18 +107,6 @@ describe('one purchase, one charge', () => {
       walletDebits.push(r);
       return turns.shift() ?? ok(null);
     });
-  }
-
-  /** A live room whose host's fan club the user has not joined. */
-  function fanClubRoom() {
-    return {
-      fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
-      masterLiveUserId: 9007199254740993n,
-      isFensituanMember: false,
-      markFanClubJoined() {
-        this.isFensituanMember = true;
-      },
-    };
   }
 
   /** The signed-in user known, as after the user record (the app's controller resets the session when made). */
@@ -207,7 +208,7 @@ describe('one purchase, one charge', () => {
       }),
     ],
     [
-      'kept across a restart, and anew once too old to settle',
+      'kept across a restart, and paid again past the unpaid hold: an order that may have been paid is never dropped on a timer',
       () => ({
         play: async () => {
           const store = new MemoryPreferencesBackend();
@@ -221,12 +222,12 @@ describe('one purchase, one charge', () => {
           const afterRestart = await payOnce((await chooser('wallet')).controller);
           debitsAnswer(LOST);
           await payOnce((await chooser('wallet', { goodsKey: asId(8) })).controller);
-          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + UNSETTLED_ORDER_MAX_AGE_MS + 1);
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LedgerHolds.unpaidOrderMs + 1);
           await payOnce((await chooser('wallet', { goodsKey: asId(8) })).controller);
           return [lost, afterRestart];
         },
-        // The goods-8 order, unanswered and then too old, is replaced by a new one.
-        orders: 3,
+        // The goods-8 order, unanswered, is paid again however late.
+        orders: 2,
         debits: 4,
         heard: [
           [false, NO_ANSWER],
@@ -576,7 +577,7 @@ describe('one purchase, one charge', () => {
           orderTurns = [LOST];
           const { controller } = await chooser('ali_app');
           const heard = [await payOnce(controller), await payOnce(controller)];
-          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LOST_ORDER_HOLD_MS + 1);
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LedgerHolds.unnamedUnpaidOrderMs + 1);
           heard.push(await payOnce(controller));
           return heard;
         },
@@ -690,6 +691,70 @@ describe('one purchase, one charge', () => {
       }),
     ],
   ];
+
+  sequences.push(
+    [
+      'the debit on the wire at a kill and debited; after the restart its retry is refused "订单已支付" while the pay info cannot be read: paid',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          debitsAnswer(onTheWire(), refused(3002, '订单已支付'));
+          const first = await chooser('wallet');
+          await payAsPage(first.controller).started;
+          await vi.waitFor(() => expect(walletDebits).toHaveLength(1));
+          await restartApp(store);
+          payInfo = () => LOST;
+          return [await payOnce((await chooser('wallet')).controller)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: [[true, '']],
+      }),
+    ],
+    [
+      'the debit unanswered, every retry refused "订单处理中" with no state to read: released after five, told where to look; the next tap buys anew',
+      () => ({
+        play: async () => {
+          debitsAnswer(LOST, ...Array(5).fill(refused(3003, '订单处理中')), ok(null));
+          const { controller } = await chooser('wallet');
+          const heard: unknown[] = [];
+          for (let tap = 0; tap < 7; tap += 1) heard.push(await payOnce(controller));
+          return heard;
+        },
+        orders: 2,
+        debits: 7,
+        heard: [
+          [false, NO_ANSWER],
+          ...Array(4).fill([false, confirmingText('订单处理中')]),
+          [false, MAY_HAVE_BEEN_PAID_TEXT],
+          [true, ''],
+        ],
+      }),
+    ],
+    [
+      'the app killed while "zph/order_create" is on the wire: after the restart the tap is held, no second order',
+      () => ({
+        play: async () => {
+          const store = new MemoryPreferencesBackend();
+          await SharePreferencesUtils.open(store);
+          const made: FixtureRequest[] = answer({ server: 'main', path: 'zph/order_create' }, (r) =>
+            made.length === 1 ? onTheWire() : ok(sampleOrder(r)),
+          );
+          const first = await chooser('wallet');
+          payAsPage(first.controller);
+          await vi.waitFor(() => expect(made).toHaveLength(1));
+          await restartApp(store);
+          const again = await payOnce((await chooser('wallet')).controller);
+          own.orders = made.length;
+          return [again];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[false, PayTexts.confirming]],
+      }),
+    ],
+  );
 
   sequences.push([
     "a chooser's order answered after another user signed in, its debit lost: the first user back pays that order",
@@ -990,7 +1055,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
   /** The app killed and started again on `store`: what is on disk stays, the killed run's claims are gone. */
   async function killAndRestart(store: MemoryPreferencesBackend): Promise<void> {
     await SharePreferencesUtils.open(store);
-    unsettledOrders.endAllRuns();
+    orderLedger.endAllRuns();
   }
   /** A store of the app's own, as a fresh install opens it. */
   async function freshStore(): Promise<MemoryPreferencesBackend> {
@@ -1010,6 +1075,13 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
     return answer(main('zph/order_list'), (r) => ok({ list: pages[Number(body(r).page)] ?? [] }));
   }
   const minutesAgo = (minutes: number) => serverTimeText(Date.now() - minutes * 60_000);
+  /** The server's clock measured by a sync: it runs `offset` ms from the phone's. */
+  function measuredClock(offset: number): void {
+    Object.assign(serverClock, { offsetMillis: offset, measured: true });
+    onTestFinished(() => {
+      Object.assign(serverClock, { offsetMillis: 0, measured: false });
+    });
+  }
   async function matchNames(name1: string, name2: string): Promise<void> {
     const bloc = new NameMatchingBloc();
     bloc.setName1(name1);
@@ -1018,8 +1090,181 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
     bloc.detach();
   }
 
+  /** The wish lamp with one lamp and its text typed; its payments answer `turns` in turn, my wishes list `mine`. */
+  async function wishLamp(turns: FixtureAnswer[], mine: unknown[] = []) {
+    answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
+    const made = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
+    const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
+    answer(go('get_my_wish'), () => ok({ data: mine }));
+    const bloc = new CommunityMakeWishBloc();
+    await bloc.loadGoods();
+    bloc.setWishText('愿家人健康');
+    const count = () => {
+      ownCounts = { orders: made.length, debits: pays.length };
+    };
+    return { bloc, pays, count };
+  }
+
+  /** The AI report page of product 801, its profiles chosen. */
+  async function aiReportPage() {
+    bed.profiles.profileList = SAMPLE_PROFILES.map((json) => Profile.fromJson(json));
+    const replaced = vi.spyOn(jump, 'replaceOwnPage').mockResolvedValue(undefined);
+    const bloc = new DailyInsightSelectBloc(
+      new StackEntry('/DailyInsightSelectPage', { type: 10, id: 801 }, createElement('div'), false, false),
+    );
+    await bloc.loadWithTimeLimit();
+    return { bloc, waitedFor: () => replaced.mock.calls.map(([, , args]) => at(args, 'orderNo')) };
+  }
+
   /** Every own purchase whose order is the charge, across a kill, a user switch, a skewed clock and a lagging list. */
   const ledgerRows: Array<[string, () => OwnSequence]> = [
+    [
+      'naming, unanswered, the phone ten minutes ahead and its clock never measured; the act orders show it: held, never ordered again',
+      () => ({
+        play: async () => {
+          const realNow = Date.now();
+          vi.spyOn(Date, 'now').mockReturnValue(realNow + 10 * 60_000);
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          actOrders([{ ...actOrder('QH-NAME-1', naming('张')), c_time: serverTimeText(realNow) }]);
+          await page.bloc.submitOrder();
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [[], [NO_ANSWER, CONFIRMING_TEXT, CONFIRMING_TEXT]],
+      }),
+    ],
+    [
+      'the wish lamp, its payment unanswered; a retry refused "订单处理中" while my wishes lack it is held, one refused "该订单已支付，请勿重复支付" is paid',
+      () => ({
+        play: async () => {
+          const turns = [LOST, refused(3003, '订单处理中'), refused(3002, '该订单已支付，请勿重复支付')];
+          const { bloc, count } = await wishLamp(turns);
+          await bloc.makeWish();
+          await bloc.makeWish();
+          const held = bloc.wishText;
+          await bloc.makeWish();
+          count();
+          return [held, bloc.wishText, bloc.wishCount];
+        },
+        orders: 1,
+        debits: 3,
+        heard: ['愿家人健康', '', 1],
+      }),
+    ],
+    [
+      'the wish lamp, its payment unanswered and tapped again past two hours: the same order is paid, no second order',
+      () => ({
+        play: async () => {
+          const { bloc, pays, count } = await wishLamp([LOST, ok(null)]);
+          await bloc.makeWish();
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LedgerHolds.unpaidOrderMs + 60_000);
+          await bloc.makeWish();
+          count();
+          return [bloc.wishText, bloc.wishCount, pays.map((r) => r.body)];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['', 1, Array(2).fill({ order_id: '9007199254740999' })],
+      }),
+    ],
+    [
+      'the fan-club join, its payment unanswered, every retry refused "订单处理中" with no state to read: released after five, told where to look; the next tap joins',
+      () => ({
+        play: async () => {
+          answer(main('zph/order_res'), () => LOST);
+          const live = fanClubRoom();
+          const tries: unknown[] = [];
+          for (let tap = 0; tap < 7; tap += 1) tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
+          return [tries, api.toasts.at(-2)];
+        },
+        debitTurns: [LOST, ...Array(5).fill(refused(3003, '订单处理中')), ok({})],
+        orders: 2,
+        debits: 7,
+        heard: [[...Array(5).fill('unsettled'), 'released', 'joined'], MAY_HAVE_BEEN_PAID_TEXT],
+      }),
+    ],
+    [
+      'AI reports of one product for two tools, both unanswered; the report orders show both: each retry takes its own',
+      () => ({
+        play: async () => {
+          const made = answer(main('zph/order_report_sub'), () => LOST);
+          const page = await aiReportPage();
+          const [toolA, toolB] = page.bloc.aiTools;
+          const tapWith = async (tool: typeof toolA) => {
+            page.bloc.selectTool(tool);
+            await page.bloc.submitOrder();
+          };
+          await tapWith(toolA);
+          await tapWith(toolB);
+          const mine = { type: 10, pid: 801, is_bot: 1, profile_ids: page.bloc.selectedProfileIds.join(',') };
+          reportOrders([
+            { ...mine, bot_tool_id: toolB.id, order_no: 'R-B', c_time: justNow() },
+            { ...mine, bot_tool_id: toolA.id, order_no: 'R-A', c_time: justNow() },
+          ]);
+          await tapWith(toolA);
+          await tapWith(toolB);
+          ownCounts.orders = made.length;
+          return [page.waitedFor()];
+        },
+        orders: 2,
+        debits: 0,
+        heard: [['R-A', 'R-B']],
+      }),
+    ],
+    [
+      'the AI portrait, unanswered; every lookup shows a portrait since that names no profile: released after five, told where to look; the next tap orders',
+      () => ({
+        play: async () => {
+          const page = portraitPage();
+          reportOrders([{ type: 50, order_no: 'QH-P-ANY', c_time: justNow() }]);
+          for (let tap = 0; tap < 7; tap += 1) await page.bloc.generateImage();
+          return [page.notices().length, api.toasts];
+        },
+        orders: 2,
+        debits: 0,
+        heard: [1, [NO_ANSWER, ...Array(4).fill(CONFIRMING_TEXT), MAY_HAVE_BEEN_PAID_TEXT]],
+      }),
+    ],
+    [
+      'naming, unanswered; the act orders give the same twenty rows whatever the page: two pages a lookup, released a day on and told where to look',
+      () => ({
+        play: async () => {
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          const lists = actOrders(Array.from({ length: 20 }, (_, i) => actOrder(`QH-OTHER-${i}`, naming('王'))));
+          await page.bloc.submitOrder();
+          vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LedgerHolds.undecidedWaitMs);
+          await page.bloc.submitOrder();
+          await page.bloc.submitOrder();
+          return [lists.map((r) => body(r).page), page.waitedFor().length, api.toasts];
+        },
+        orders: 2,
+        debits: 0,
+        heard: [[1, 2, 1, 2], 1, [NO_ANSWER, CONFIRMING_TEXT, MAY_HAVE_BEEN_PAID_TEXT]],
+      }),
+    ],
+    [
+      'naming, unanswered; the act orders not newest first, this naming listed after a newer one: found',
+      () => ({
+        play: async () => {
+          const page = namingPage();
+          await page.bloc.submitOrder();
+          actOrders([
+            { ...actOrder('QH-OLD', naming('王')), c_time: minutesAgo(90) },
+            actOrder('QH-OTHER', naming('王')),
+            actOrder('QH-NAME-1', naming('张')),
+          ]);
+          await page.bloc.submitOrder();
+          return [page.waitedFor(), api.toasts];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [['QH-NAME-1'], [NO_ANSWER]],
+      }),
+    ],
     [
       'naming, the app killed while its order is on the wire; after the restart the act orders show it: one order',
       () => ({
@@ -1116,7 +1361,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         },
         orders: 1,
         debits: 0,
-        heard: [[], [NO_ANSWER, '支付结果确认中', LOST_ORDER_ABSENT_TEXT]],
+        heard: [[], [NO_ANSWER, '支付结果确认中', UNNAMED_ORDER_ABSENT_TEXT]],
       }),
     ],
     [
@@ -1137,7 +1382,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         },
         orders: 1,
         debits: 0,
-        heard: [[], [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+        heard: [[], [NO_ANSWER, UNNAMED_ORDER_ABSENT_TEXT]],
       }),
     ],
     [
@@ -1146,10 +1391,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         play: async () => {
           const realNow = Date.now();
           vi.spyOn(Date, 'now').mockReturnValue(realNow + 10 * 60_000);
-          serverClock.offsetMillis = -10 * 60_000;
-          onTestFinished(() => {
-            serverClock.offsetMillis = 0;
-          });
+          measuredClock(-10 * 60_000);
           const page = namingPage();
           await page.bloc.submitOrder();
           actOrders([actOrder('QH-NAME-1', naming('张'))].map((r) => ({ ...r, c_time: serverTimeText(realNow) })));
@@ -1165,17 +1407,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       'the wish lamp, its payment unanswered, the retry refused "订单已支付" while my wishes do not list it yet: paid',
       () => ({
         play: async () => {
-          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
-          const made = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
-          const turns = [LOST, AS_PAID];
-          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
-          answer(go('get_my_wish'), () => ok({ data: [] }));
-          const bloc = new CommunityMakeWishBloc();
-          await bloc.loadGoods();
-          bloc.setWishText('愿家人健康');
+          const { bloc, count } = await wishLamp([LOST, AS_PAID]);
           await bloc.makeWish();
           await bloc.makeWish();
-          ownCounts = { orders: made.length, debits: pays.length };
+          count();
           return [bloc.wishText, bloc.wishCount];
         },
         orders: 1,
@@ -1203,6 +1438,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       'naming, unanswered; the act orders read back past the try without it: released and told, the next tap orders',
       () => ({
         play: async () => {
+          measuredClock(0);
           const page = namingPage();
           await page.bloc.submitOrder();
           const others = Array.from({ length: 20 }, (_, i) => actOrder(`QH-OTHER-${i}`, naming('王')));
@@ -1214,7 +1450,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         },
         orders: 2,
         debits: 0,
-        heard: [[1, 2], 1, [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+        heard: [[1, 2], 1, [NO_ANSWER, UNNAMED_ORDER_ABSENT_TEXT]],
       }),
     ],
     [
@@ -1225,7 +1461,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           const made = answer(main('zph/order_report_create'), () => turns.shift() ?? ok({ order_no: 'N-NEW' }));
           const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
           await matchNames('青禾', '星语');
-          for (let gift = 0; gift < 60; gift += 1) unsettledOrders.noteGiven(`GIFT-${gift}`);
+          for (let gift = 0; gift < 60; gift += 1) orderLedger.noteGiven(`GIFT-${gift}`);
           await matchNames('青禾', '星语');
           reportOrders([{ type: 80, ext: { name1: '青禾', name2: '星语' }, order_no: 'N-OLD', c_time: justNow() }]);
           await matchNames('青禾', '星语');
@@ -1234,7 +1470,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         },
         orders: 2,
         debits: 0,
-        heard: [['N-OLD'], [NO_ANSWER, LOST_ORDER_ABSENT_TEXT]],
+        heard: [['N-OLD'], [NO_ANSWER, UNNAMED_ORDER_ABSENT_TEXT]],
       }),
     ],
     [
@@ -1312,7 +1548,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           const start = Date.now();
           const now = vi.spyOn(Date, 'now').mockReturnValue(start + 11 * 60 * 1000);
           await page.bloc.submitOrder();
-          now.mockReturnValue(start + UNSETTLED_ORDER_MAX_AGE_MS + 60 * 1000);
+          now.mockReturnValue(start + LedgerHolds.unpaidOrderMs + 60 * 1000);
           await page.bloc.submitOrder();
           return [page.waitedFor(), api.toasts];
         },
@@ -1363,7 +1599,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         debits: 0,
         heard: [
           ['N-2', 'N-3'],
-          [NO_ANSWER, LOST_ORDER_ABSENT_TEXT],
+          [NO_ANSWER, UNNAMED_ORDER_ABSENT_TEXT],
         ],
       }),
     ],
@@ -1467,14 +1703,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       () => ({
         play: async () => {
           const results = answer(main('zph/order_res'), () => ok({ pay_state: 1 }));
-          const live = {
-            fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
-            masterLiveUserId: 9007199254740993n,
-            isFensituanMember: false,
-            markFanClubJoined() {
-              this.isFensituanMember = true;
-            },
-          };
+          const live = fanClubRoom();
           const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
           tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
           expect(results.map((r) => body(r).goods_cat)).toEqual(['act_type']);
@@ -1490,19 +1719,11 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       "the wish lamp, its payment unanswered, the retry refused as paid: the user's wishes list it",
       () => ({
         play: async () => {
-          answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
-          const made = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
-          const turns = [LOST, AS_PAID];
-          const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
-          answer(go('get_my_wish'), () =>
-            ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康', head: [] }] }),
-          );
-          const bloc = new CommunityMakeWishBloc();
-          await bloc.loadGoods();
-          bloc.setWishText('愿家人健康');
+          const mine = [{ order_id: 9007199254740999n, wish: '愿家人健康', head: [] }];
+          const { bloc, count } = await wishLamp([LOST, AS_PAID], mine);
           await bloc.makeWish();
           await bloc.makeWish();
-          ownCounts = { orders: made.length, debits: pays.length };
+          count();
           return [bloc.wishText, bloc.wishCount];
         },
         orders: 1,
@@ -1654,23 +1875,18 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       'an AI report, unanswered; the report orders show an AI report of its kind since: the next "立即解锁" waits for it',
       () => ({
         play: async () => {
-          bed.profiles.profileList = SAMPLE_PROFILES.map((json) => Profile.fromJson(json));
           const made = lostFirst('zph/order_report_sub', ok({ order_no: 'R-NEW' }));
-          const replaced = vi.spyOn(jump, 'replaceOwnPage').mockResolvedValue(undefined);
-          const bloc = new DailyInsightSelectBloc(
-            new StackEntry('/DailyInsightSelectPage', { type: 10, id: 801 }, createElement('div'), false, false),
-          );
-          await bloc.loadWithTimeLimit();
+          const { bloc, waitedFor } = await aiReportPage();
           await bloc.submitOrder();
-          const profileIds = bloc.selectedProfileIds.join(',');
+          const mine = { profile_ids: bloc.selectedProfileIds.join(','), bot_tool_id: bloc.selectedToolId };
           reportOrders([
-            { type: 10, pid: 801, profile_ids: profileIds, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
-            { type: 10, pid: 802, profile_ids: profileIds, is_bot: 1, order_no: 'R-OTHER', c_time: justNow() },
-            { type: 10, pid: 801, profile_ids: profileIds, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
+            { type: 10, pid: 801, ...mine, is_bot: 0, order_no: 'R-EXPERT', c_time: justNow() },
+            { type: 10, pid: 802, ...mine, is_bot: 1, order_no: 'R-OTHER', c_time: justNow() },
+            { type: 10, pid: 801, ...mine, is_bot: 1, order_no: 'R-LOST', c_time: justNow() },
           ]);
           await bloc.submitOrder();
           ownCounts.orders = made.length;
-          return [replaced.mock.calls.map(([, , args]) => at(args, 'orderNo')), api.toasts];
+          return [waitedFor(), api.toasts];
         },
         orders: 1,
         debits: 0,

@@ -5,28 +5,34 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
-import { CLOCK_SLACK_MS, type OrderLedger, unsettledOrders } from './UnsettledOrders';
+import { LedgerHolds } from './ledgerHolds';
+import { type OrderLedger, orderLedger } from './OrderLedger';
 
 /** What the server's records say of an order asked for without an answer. */
-export type LostOrderLookup =
+export type RecordLookup =
   /** It was made: the record that shows it. */
   | { kind: 'found'; record: JsonObject }
-  /** The records since the order was asked for are all seen, and it is not among them. */
+  /** The whole list is seen, and it is not among the records since the order was asked for. */
   | { kind: 'none' }
-  /** The records could not be read, or do not reach back far enough. */
+  /** The records could not be read, could not all be read, or hold one that may be it and cannot be told. */
   | { kind: 'unknown' };
 
-export { CLOCK_SLACK_MS };
+/** When an order was asked for: by the server-synced clock, and whether that clock had been measured then. */
+export interface AskedAt {
+  at: number;
+  /** Unmeasured, `at` is device time, off by any amount: an earlier record of the purchase may be the order. */
+  measured: boolean;
+}
+
 export const LOOKUP_PAGE_SIZE = 20;
-/** A list that runs on past this many pages without reaching the time is not read further. */
+/** A list that runs on past this many pages is not read further. */
 export const LOOKUP_MAX_PAGES = 50;
 
 export interface RecentOrderQuery {
-  /** A list request of the user's own records of that kind, paged by `page` and `page_size`; its answer's data.list, newest first. */
+  /** A list request of the user's own records of that kind, paged by `page` and `page_size`; its answer's data.list, in no set order. */
   path: string;
   params: Record<string, unknown>;
-  /** When the order was asked for (server-synced clock). */
-  since: number;
+  since: AskedAt;
   /**
    * Whether a record is of this purchase: what the purchase's key holds (kind, product, profile, text);
    * undefined when the record lacks a field that would tell.
@@ -36,16 +42,17 @@ export interface RecentOrderQuery {
   timeKey?: string;
   /** The record's field that holds its order number; "order_no" unless the list names another. */
   noKey?: string;
-  /** The ledger whose given numbers are not lost orders; the signed-in user's unless named. */
+  /** The ledger whose given numbers are not unnamed orders; the signed-in user's unless named. */
   ledger?: OrderLedger;
 }
 
 /**
- * Looks for an order among the user's records of its kind, page by page, until a record older than the time
- * it was asked for or the list's end. A record is the lost order only when it is of the purchase, new since it
- * was asked for, and not one whose number the app was given for another purchase. Not found means none only
- * when the pages read reach back past that time, newest first; a record whose time does not read cannot be
- * placed, so nothing is told.
+ * Looks for an order among the user's records of its kind, page by page to the list's end. A record is the
+ * unnamed order when it is of the purchase, new since it was asked for, and not one whose number the app was
+ * given for another purchase. The lists keep no set order, so each record is placed by its own time, and
+ * not found means none only once the whole list is read with nothing among it that may be the order: a
+ * record that cannot be placed or told, one the clock cannot rule out, a page that repeats the one before
+ * (a list that ignores `page`) or a list longer than the pages read leave it unknown.
  */
 export async function findRecentOrder({
   path,
@@ -54,14 +61,15 @@ export async function findRecentOrder({
   matches,
   timeKey = 'c_time',
   noKey = 'order_no',
-  ledger = unsettledOrders.forUser(),
-}: RecentOrderQuery): Promise<LostOrderLookup> {
+  ledger = orderLedger.forUser(),
+}: RecentOrderQuery): Promise<RecordLookup> {
   const timeOf = (record: JsonObject): number | undefined => parseServerTime(toSafeString(record[timeKey]))?.getTime();
-  const from = since - CLOCK_SLACK_MS;
+  const from = since.at - LedgerHolds.clockSlackMs;
   try {
     // A cached page from before the order would hide it.
     await clearCachedResponses(path);
-    let newerThan = Number.POSITIVE_INFINITY;
+    let mayBeIt = false;
+    let previousPage: string | undefined;
     for (let page = 1; page <= LOOKUP_MAX_PAGES; page += 1) {
       const answer = await DioResponse.callApi(path, {
         params: { ...params, page, page_size: LOOKUP_PAGE_SIZE },
@@ -69,22 +77,20 @@ export async function findRecentOrder({
       });
       const list = answer.code === 0 && isPlainObject(answer.data) ? answer.data.list : undefined;
       if (!Array.isArray(list)) return { kind: 'unknown' };
-      let reachedPast = false;
+      const pageText = stringifyJson(list);
+      if (pageText === previousPage) return { kind: 'unknown' };
+      previousPage = pageText;
       for (const record of list.filter(isPlainObject)) {
+        if (ledger.wasGiven(record[noKey])) continue;
+        const match = matches(record);
+        if (match === false) continue;
         const time = timeOf(record);
-        const given = ledger.wasGiven(record[noKey]);
-        const match = given ? false : matches(record);
-        // Unplaced, or of the kind without the fields that would tell, it might be the order.
-        if (match !== false && (time === undefined || (match === undefined && time >= from)))
-          return { kind: 'unknown' };
-        if (time === undefined) continue;
-        if (match === true && time >= from) return { kind: 'found', record };
-        // Not newest first: what lies past the time cannot be told.
-        if (time > newerThan) return { kind: 'unknown' };
-        newerThan = time;
-        if (time < from) reachedPast = true;
+        const recent = time !== undefined && time >= from;
+        if (match === true && recent) return { kind: 'found', record };
+        // Unplaced, of the kind without the fields that would tell, or older only by a clock never measured.
+        if (time === undefined || recent || !since.measured) mayBeIt = true;
       }
-      if (reachedPast || list.length < LOOKUP_PAGE_SIZE) return { kind: 'none' };
+      if (list.length < LOOKUP_PAGE_SIZE) return { kind: mayBeIt ? 'unknown' : 'none' };
     }
     return { kind: 'unknown' };
   } catch (e) {
@@ -143,9 +149,9 @@ export const REPORT_ORDERS_PATH = 'zph/order_report_list';
 /** Looks for a report order of one `type` among the user's report orders; `matches` tells this purchase's. */
 export function findReportOrder(
   type: number,
-  since: number,
+  since: AskedAt,
   matches: (record: JsonObject) => RecordMatch,
-): Promise<LostOrderLookup> {
+): Promise<RecordLookup> {
   return findRecentOrder({
     path: REPORT_ORDERS_PATH,
     params: {},
@@ -160,9 +166,9 @@ export const ACT_ORDERS_PATH = 'zph/order_list';
 /** Looks for an act order of one kind (its `ext.type`); `matches` reads the record's `ext` for its own details. */
 export function findActOrder(
   kind: number,
-  since: number,
+  since: AskedAt,
   matches: (ext: JsonObject) => RecordMatch,
-): Promise<LostOrderLookup> {
+): Promise<RecordLookup> {
   return findRecentOrder({
     path: ACT_ORDERS_PATH,
     params: { goods_cat: 'act_type', ext: stringifyJson({ type: kind }) },

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
-import { type OrderState, orderStateOf } from './UnsettledOrders';
+import { type OrderState, orderStateOf } from './orderState';
 
 export const ACT_ORDER_RESULT_PATH = 'zph/order_res';
 

@@ -4,21 +4,11 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
-import { syncedNowMillis } from '@/shared/utils/pure/ServerClock';
-import type { LostOrderLookup } from './findRecentOrder';
-import {
-  confirmingText,
-  isLostOrder,
-  type KeptOrder,
-  ORDER_FAILED_TEXT,
-  type OrderLedger,
-  type OrderStateReader,
-  refusalSaysPaid,
-  stateOfRefusedOrder,
-  UNSETTLED_ORDER_MAX_AGE_MS,
-  UNTIL_SETTLED,
-  unsettledOrders,
-} from './UnsettledOrders';
+import type { AskedAt, RecordLookup } from './findRecentOrder';
+import { LedgerHolds } from './ledgerHolds';
+import { confirmingText, MAY_HAVE_BEEN_PAID_TEXT, ORDER_FAILED_TEXT, UNNAMED_ORDER_ABSENT_TEXT } from './ledgerTexts';
+import { isUnnamedEntry, type LedgerEntry, type OrderLedger, orderLedger } from './OrderLedger';
+import { type OrderStateReader, stateOfRefusedOrder } from './orderState';
 
 interface OwnPurchaseBase {
   /** What makes two tries the same purchase (what is bought, for whom, at what price). */
@@ -42,17 +32,17 @@ export type OwnPurchase = OwnPurchaseBase &
         payOrder(order: JsonObject): Promise<ApiResponse>;
         /** Reads a refused order's state anew where the purchase has a way to. */
         readOrderState?: OrderStateReader;
-        findLostOrder?: never;
+        findUnnamedOrder?: never;
       }
     | {
         payOrder?: never;
         readOrderState?: never;
         /**
          * Making the order is the charge: looks among the user's records of its kind for the order asked for at
-         * `since` (server-synced clock) whose answer was lost (made with `madeWith`), matched by what the
-         * purchase's key holds, and gives it in the shape of the order's answer.
+         * `since` whose answer was lost (made with `madeWith`), matched by what the purchase's key holds, and
+         * gives it in the shape of the order's answer.
          */
-        findLostOrder(since: number, madeWith: JsonObject): Promise<LostOrderLookup>;
+        findUnnamedOrder(since: AskedAt, madeWith: JsonObject): Promise<RecordLookup>;
       }
   );
 
@@ -67,49 +57,46 @@ export type OwnPurchaseOutcome =
   | { kind: 'refused'; step: 'order' | 'pay'; answer: ApiResponse }
   /** It may have been charged: the order is kept for the next try and the user has been told. */
   | { kind: 'unsettled' }
-  /** An earlier try's order was surely never made: the purchase is free again and the user has been told. */
+  /**
+   * An earlier try's order was surely never made, or could not be told after the longest wait: the purchase
+   * is free again and the user has been told (in the second case, that it may have gone through).
+   */
   | { kind: 'released' }
   /** Another run of the same purchase is under way. */
   | { kind: 'busy' };
 
-/** What the user is told when an earlier try's lost order is surely not among the records. */
-export const LOST_ORDER_ABSENT_TEXT = '未查到上次的订单，请重新下单';
-
 /**
- * The one ledger of purchases outside the pay-method chooser: one run of a purchase at a time, under the
+ * The order ledger's runs of purchases outside the pay-method chooser: one run of a purchase at a time, under the
  * user who tapped. The intent is kept on disk before the order goes out and cleared on a sure answer, so a
  * kill while the order is on the wire leaves it to be looked up. An order whose payment got no answer is
  * kept and paid again by the next try instead of a new order; a refusal of such an order is read for the
  * order's state, and a paid one is a success. Where making the order is the charge, an order asked for
  * without an answer is looked for among the user's records (by what the purchase's key holds) before any
  * new order; while they cannot tell the purchase is held, and once they surely lack it, it is released.
+ * A wait that cannot be told ends after the ledger's bound, with the user told where to look.
  */
 export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchaseOutcome> {
   const key = `own:${purchase.key}`;
-  if (!unsettledOrders.beginRun(key)) return { kind: 'busy' };
+  if (!orderLedger.beginRun(key)) return { kind: 'busy' };
   try {
-    // Kept orders are the user's: before the user record no kept order can be found, so none is made.
-    if (!(await unsettledOrders.userKnown())) {
+    // The ledger is the user's: before the user record no entry of it can be found, so none is made.
+    if (!(await orderLedger.userKnown())) {
       Loading.toast(ORDER_FAILED_TEXT);
       return { kind: 'busy' };
     }
     // The user who tapped owns the purchase to its end, whoever signs in meanwhile.
-    const ledger = unsettledOrders.forUser();
+    const ledger = orderLedger.forUser();
     const madeWith = purchase.madeWith ?? {};
     const kept = ledger.find(key);
-    if (kept && isLostOrder(kept)) {
-      // An order paid by a request of its own is no charge until paid: a lost one is simply left unpaid.
-      if (!purchase.findLostOrder) ledger.settle(key);
-      else return await settleLost(ledger, key, kept, purchase);
+    if (kept && isUnnamedEntry(kept)) {
+      // An order paid by a request of its own is no charge until paid: an unnamed one is simply left unpaid.
+      if (!purchase.findUnnamedOrder) ledger.settle(key);
+      else return await settleUnnamed(ledger, key, kept, purchase);
     } else if (kept) {
       return await payKept(ledger, key, kept.order, kept.outcomeUnknown, purchase);
     }
     const charged = !purchase.payOrder;
-    ledger.keepLost(key, {
-      askedAt: syncedNowMillis(),
-      holdMs: charged ? UNTIL_SETTLED : UNSETTLED_ORDER_MAX_AGE_MS,
-      madeWith,
-    });
+    ledger.keepUnnamed(key, { holdMs: charged ? LedgerHolds.untilSettled : LedgerHolds.unpaidOrderMs, madeWith });
     const made = await purchase.createOrder();
     if (made.code !== 0) {
       // It may exist and nothing names it: the next try looks for it before ordering again, however late.
@@ -126,24 +113,24 @@ export async function runOwnPurchase(purchase: OwnPurchase): Promise<OwnPurchase
     ledger.keep(key, order);
     return await payKept(ledger, key, order, false, purchase);
   } finally {
-    unsettledOrders.endRun(key);
+    orderLedger.endRun(key);
   }
 }
 
-/** A lost order of a purchase whose order is the charge: found, it is this try's; surely absent, released. */
-async function settleLost(
+/** An unnamed order of a purchase whose order is the charge: found, it is this try's; surely absent, released. */
+async function settleUnnamed(
   ledger: OrderLedger,
   key: string,
-  kept: KeptOrder,
+  kept: LedgerEntry,
   purchase: OwnPurchase,
 ): Promise<OwnPurchaseOutcome> {
-  const find = purchase.findLostOrder as NonNullable<OwnPurchase['findLostOrder']>;
-  const lost = await find(kept.askedAt ?? 0, kept.madeWith);
-  if (lost.kind === 'unknown') return unsettled(undefined);
+  const find = purchase.findUnnamedOrder as NonNullable<OwnPurchase['findUnnamedOrder']>;
+  const lost = await find({ at: kept.askedAt ?? 0, measured: kept.clockMeasured === true }, kept.madeWith);
+  if (lost.kind === 'unknown') return undecided(ledger, key, undefined);
   ledger.settle(key);
   if (lost.kind === 'none') {
-    KLog.dump(`lost order of ${key} not made`);
-    Loading.toast(LOST_ORDER_ABSENT_TEXT);
+    KLog.dump(`unnamed order of ${key} not made`);
+    Loading.toast(UNNAMED_ORDER_ABSENT_TEXT);
     return { kind: 'released' };
   }
   ledger.noteGiven(orderNoOf(purchase, lost.record));
@@ -154,7 +141,7 @@ async function settleLost(
 const orderNoOf = (purchase: OwnPurchase, order: JsonObject): unknown =>
   purchase.orderNoOf ? purchase.orderNoOf(order) : order.order_no;
 
-/** Pays a kept order; `mayBePaid` is what was known before this payment. */
+/** Pays the order of a ledger entry; `mayBePaid` is what was known before this payment. */
 async function payKept(
   ledger: OrderLedger,
   key: string,
@@ -172,15 +159,22 @@ async function payKept(
   if (DioResponse.isUnanswered(answer)) return unsettled(answer.msg);
   if (mayBePaid) {
     const state = await stateOfRefusedOrder(order, answer, purchase.readOrderState);
-    // Its own payment refused as paid: a list that cannot be read yet changes nothing of that.
-    if (state === 'paid' || refusalSaysPaid(answer)) {
+    if (state === 'paid') {
       ledger.settle(key, order);
       return { kind: 'paid', order };
     }
-    if (state === 'unknown') return unsettled(answer.msg);
+    if (state === 'unknown') return undecided(ledger, key, answer.msg);
   }
   ledger.settle(key, order);
   return { kind: 'refused', step: 'pay', answer };
+}
+
+/** A lookup could not tell: the purchase is held, or released once the ledger's wait has run its bound. */
+function undecided(ledger: OrderLedger, key: string, serverText: string | undefined): OwnPurchaseOutcome {
+  if (!ledger.noteUndecided(key)) return unsettled(serverText);
+  KLog.dump(`${key} released undecided`);
+  Loading.toast(MAY_HAVE_BEEN_PAID_TEXT);
+  return { kind: 'released' };
 }
 
 function unsettled(serverText: string | undefined): OwnPurchaseOutcome {

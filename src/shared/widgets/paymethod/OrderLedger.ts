@@ -6,29 +6,30 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { serverClock, syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { LedgerHolds } from './ledgerHolds';
 
-export const UNSETTLED_ORDERS_KEY = 'unsettledOrders';
-/** The channels close an order left unpaid within two hours; after that nothing settles it any more. */
-export const UNSETTLED_ORDER_MAX_AGE_MS = 2 * 60 * 60 * 1000;
-/** An order charged when made closes never: it is kept until the user's records tell whether it was made. */
-export const UNTIL_SETTLED = Number.POSITIVE_INFINITY;
-/** How far the server's clock may run behind the synced one: records this much older still count. */
-export const CLOCK_SLACK_MS = 5 * 60 * 1000;
-/** Order numbers the app was given, with when, so a lookup never takes one of them for a lost order. */
+// The store's name on disk, as earlier versions wrote it.
+export const LEDGER_STORE_KEY = 'unsettledOrders';
+/** Order numbers the app was given, with when, so a lookup never takes one of them for an unnamed order. */
 const GIVEN_ORDERS_KEY = 'givenOrderNumbers';
-/** How long a purchase waits for the user record at a signed-in start before it gives up. */
-export const USER_RECORD_WAIT_MS = 15_000;
 
-/** The order a purchase pays until it is settled. */
-export interface KeptOrder {
-  /** Empty when the order was asked for and never answered (a lost order): it may exist, unnamed. */
+/** The ledger's entry for one purchase: the order it pays until it is settled. */
+export interface LedgerEntry {
+  /** Empty when the order was asked for and never answered (an unnamed order): it may exist, unnamed. */
   order: JsonObject;
   /** A channel or a debit was started and has not said how it went: the server may count it paid already. */
   outcomeUnknown: boolean;
-  /** Milliseconds since the epoch after which the entry is dropped; none while only a lookup can settle it. */
+  /**
+   * Milliseconds since the epoch after which the entry is dropped; none while only a lookup can settle it. A
+   * payment that went out unanswered is never dropped on it: only the server's word or an undecided wait ends it.
+   */
   keptUntil: number | null;
-  /** A lost order: when it was asked for, by the server-synced clock. */
+  /** An unnamed order: when it was asked for, by the server-synced clock. */
   askedAt?: number;
+  /** Whether the server's clock had been measured when `askedAt` was stamped; unmeasured, it is device time. */
+  clockMeasured?: boolean;
+  /** Lookups that could not tell whether it was paid: how many, and since when (device clock). */
+  undecided?: { count: number; since: number };
   /** The goods category of the chooser that asked for it, where it has one. */
   goodsCat?: string;
   /** The free fields (an address, a text) the order was made with; they are not part of the purchase key. */
@@ -41,19 +42,21 @@ const currentUid = (): string => {
 };
 
 /** A user's own store; none while the user is not known (a visitor, or before the user record). */
-const storeKey = (uid: string, name = UNSETTLED_ORDERS_KEY): string | undefined =>
+const storeKey = (uid: string, name = LEDGER_STORE_KEY): string | undefined =>
   uid === '' ? undefined : `${name}_${uid}`;
 
 // Entries written before the stamp was synced carry device time; read them as the synced clock sees it now.
 const SYNCED_MARK = 'synced';
 
-function readEntry(value: unknown, now: number): KeptOrder | undefined {
+function readEntry(value: unknown, now: number): LedgerEntry | undefined {
   if (!isPlainObject(value) || !isPlainObject(value.order)) return undefined;
-  // The previous version kept a lost order as an order holding only when it was asked for.
+  // The previous version kept an unnamed order as an order holding only when it was asked for.
   const legacyLost = value.order.asked_at !== undefined && value.order.order_no === undefined;
   const keptUntil = value.keptUntil === null || legacyLost ? null : NumTools.toInt(value.keptUntil);
-  if (keptUntil !== null && keptUntil <= now) return undefined;
-  const entry: KeptOrder = {
+  // A named order whose payment went out unanswered may have been paid: no timer lets it go.
+  const mayBePaid = value.outcomeUnknown === true && !legacyLost && Object.keys(value.order).length > 0;
+  if (keptUntil !== null && keptUntil <= now && !mayBePaid) return undefined;
+  const entry: LedgerEntry = {
     order: legacyLost ? {} : value.order,
     outcomeUnknown: legacyLost || value.outcomeUnknown === true,
     keptUntil,
@@ -63,12 +66,16 @@ function readEntry(value: unknown, now: number): KeptOrder | undefined {
   if (askedAt !== undefined) {
     entry.askedAt = NumTools.toInt(askedAt) + (value[SYNCED_MARK] === true ? 0 : serverClock.offsetMillis);
   }
+  if (value.clockMeasured === true) entry.clockMeasured = true;
+  if (isPlainObject(value.undecided)) {
+    entry.undecided = { count: NumTools.toInt(value.undecided.count), since: NumTools.toInt(value.undecided.since) };
+  }
   if (typeof value.goodsCat === 'string') entry.goodsCat = value.goodsCat;
   return entry;
 }
 
 /** An order asked for and never answered: nothing names it. */
-export const isLostOrder = (kept: KeptOrder): boolean => Object.keys(kept.order).length === 0;
+export const isUnnamedEntry = (entry: LedgerEntry): boolean => Object.keys(entry.order).length === 0;
 
 /** Whether two orders are one: the same order number. */
 export const sameOrder = (a: JsonObject, b: JsonObject): boolean =>
@@ -99,7 +106,7 @@ function readGiven(uid: string): GivenOrder[] {
   }
 }
 
-function readAll(uid: string): Record<string, KeptOrder> {
+function readAll(uid: string): Record<string, LedgerEntry> {
   const key = storeKey(uid);
   const text = key === undefined ? '' : SharePreferencesUtils.readPrefString(key);
   if (text === '') return {};
@@ -107,23 +114,23 @@ function readAll(uid: string): Record<string, KeptOrder> {
   try {
     const stored = parseJson(text);
     if (!isPlainObject(stored)) return {};
-    const entries: Record<string, KeptOrder> = {};
+    const entries: Record<string, LedgerEntry> = {};
     for (const [purchase, value] of Object.entries(stored)) {
       const entry = readEntry(value, now);
       if (entry) entries[purchase] = entry;
     }
     return entries;
   } catch (e) {
-    KLog.dump(`unsettled orders unreadable: ${e}`);
+    KLog.dump(`order ledger unreadable: ${e}`);
     return {};
   }
 }
 
-function writeAll(uid: string, entries: Record<string, KeptOrder>): void {
+function writeAll(uid: string, entries: Record<string, LedgerEntry>): void {
   const key = storeKey(uid);
   // Under uid 0 an order would be found by every account of the device.
   if (key === undefined) {
-    KLog.dump('unsettled order not kept: the user is not known');
+    KLog.dump('order not kept in the ledger: the user is not known');
     return;
   }
   const stored = Object.fromEntries(
@@ -136,47 +143,50 @@ function writeAll(uid: string, entries: Record<string, KeptOrder>): void {
 }
 
 /**
- * The earliest time a lookup can still reach back to: the oldest lost order kept, or a lookup that may start
- * now, less the clock's slack. A number given before it can no longer be taken for a lost order.
+ * The earliest time a lookup can still reach back to: the oldest unnamed order kept, or a lookup that may start
+ * now, less the clock's slack. A number given before it can no longer be taken for an unnamed order.
  */
 function lookupHorizon(uid: string): number {
   const asked = Object.values(readAll(uid))
-    .filter(isLostOrder)
-    .map((e) => e.askedAt ?? 0);
-  return Math.min(syncedNowMillis(), ...asked) - CLOCK_SLACK_MS;
+    .filter(isUnnamedEntry)
+    .map((e) => (e.clockMeasured ? (e.askedAt ?? 0) : 0));
+  // An unmeasured stamp may be off by any amount: what was given stays while such an entry is kept.
+  return Math.min(syncedNowMillis(), ...asked) - LedgerHolds.clockSlackMs;
 }
 
 // Purchases with a run under way in this app run, whatever page runs them.
 const runningPurchases = new Set<string>();
 
-/** One user's orders not yet settled; a purchase holds the ledger of the user who tapped to its end. */
+/** One user's ledger of orders not yet settled; a purchase holds the ledger of the user who tapped to its end. */
 export interface OrderLedger {
   readonly uid: string;
-  find(purchase: string): KeptOrder | undefined;
+  find(purchase: string): LedgerEntry | undefined;
   keep(
     purchase: string,
     order: JsonObject,
     options?: { outcomeUnknown?: boolean; holdMs?: number; madeWith?: JsonObject },
   ): void;
-  /** An order asked for at `askedAt` (synced clock) whose answer has not come: it may exist and may be charged. */
-  keepLost(
-    purchase: string,
-    options: { askedAt: number; holdMs: number; madeWith?: JsonObject; goodsCat?: string },
-  ): void;
-  /** An order of `goodsCat` was paid by its number: the lost orders of those goods asked for before are done. */
-  settleLostOf(goodsCat: string, paidAt: number): void;
-  /** Whether the kept order (when it is this one) may have been paid. */
+  /** An order asked for now (stamped by the synced clock) whose answer has not come: it may exist and may be charged. */
+  keepUnnamed(purchase: string, options: { holdMs: number; madeWith?: JsonObject; goodsCat?: string }): void;
+  /** An order of `goodsCat` was paid by its number: the unnamed orders of those goods asked for before are done. */
+  settleUnnamedOf(goodsCat: string, paidAt: number): void;
+  /**
+   * A lookup could not tell whether the purchase's order was paid. True once the wait has run its bound: the
+   * entry is then dropped, and the caller tells the user the earlier try may have gone through.
+   */
+  noteUndecided(purchase: string): boolean;
+  /** Whether the entry's order (when it is this one) may have been paid. */
   markOutcome(purchase: string, order: JsonObject, outcomeUnknown: boolean): void;
   /** The purchase is done with this order (paid, or refused for good): the next try starts afresh. */
   settle(purchase: string, order?: JsonObject): void;
-  /** The app was given this order number for a purchase: no lookup takes it for a lost order. */
+  /** The app was given this order number for a purchase: no lookup takes it for an unnamed order. */
   noteGiven(orderNo: unknown): void;
   wasGiven(orderNo: unknown): boolean;
 }
 
 /** The ledger of the user `uid` (empty: none is known, nothing is kept). */
 export function ledgerOf(uid: string): OrderLedger {
-  const change = (purchase: string, edit: (entry: KeptOrder | undefined) => KeptOrder | undefined | false) => {
+  const change = (purchase: string, edit: (entry: LedgerEntry | undefined) => LedgerEntry | undefined | false) => {
     const entries = readAll(uid);
     const next = edit(entries[purchase]);
     if (next === false) return;
@@ -187,18 +197,25 @@ export function ledgerOf(uid: string): OrderLedger {
   return {
     uid,
     find: (purchase) => readAll(uid)[purchase],
-    keep(purchase, order, { outcomeUnknown = false, holdMs = UNSETTLED_ORDER_MAX_AGE_MS, madeWith = {} } = {}) {
+    keep(purchase, order, { outcomeUnknown = false, holdMs = LedgerHolds.unpaidOrderMs, madeWith = {} } = {}) {
       change(purchase, () => ({ order, outcomeUnknown, keptUntil: keptUntilOf(holdMs), madeWith }));
     },
-    keepLost(purchase, { askedAt, holdMs, madeWith = {}, goodsCat }) {
-      const entry: KeptOrder = { order: {}, outcomeUnknown: true, keptUntil: keptUntilOf(holdMs), askedAt, madeWith };
+    keepUnnamed(purchase, { holdMs, madeWith = {}, goodsCat }) {
+      const entry: LedgerEntry = {
+        order: {},
+        outcomeUnknown: true,
+        keptUntil: keptUntilOf(holdMs),
+        askedAt: syncedNowMillis(),
+        clockMeasured: serverClock.measured,
+        madeWith,
+      };
       if (goodsCat !== undefined) entry.goodsCat = goodsCat;
       change(purchase, () => entry);
     },
-    settleLostOf(goodsCat, paidAt) {
+    settleUnnamedOf(goodsCat, paidAt) {
       const entries = readAll(uid);
       const done = Object.entries(entries).filter(
-        ([, e]) => isLostOrder(e) && e.goodsCat === goodsCat && (e.askedAt ?? 0) <= paidAt,
+        ([, e]) => isUnnamedEntry(e) && e.goodsCat === goodsCat && (e.askedAt ?? 0) <= paidAt,
       );
       if (done.length === 0) return;
       for (const [purchase] of done) delete entries[purchase];
@@ -209,6 +226,18 @@ export function ledgerOf(uid: string): OrderLedger {
     },
     settle(purchase, order) {
       change(purchase, (entry) => (!entry || (order && !sameOrder(entry.order, order)) ? false : undefined));
+    },
+    noteUndecided(purchase) {
+      let released = false;
+      change(purchase, (entry) => {
+        if (!entry) return false;
+        const now = Date.now();
+        const count = (entry.undecided?.count ?? 0) + 1;
+        const since = entry.undecided?.since ?? now;
+        released = count >= LedgerHolds.undecidedLookups || now - since >= LedgerHolds.undecidedWaitMs;
+        return released ? undefined : { ...entry, undecided: { count, since } };
+      });
+      return released;
     },
     noteGiven(orderNo) {
       const no = toSafeString(orderNo);
@@ -227,12 +256,12 @@ export function ledgerOf(uid: string): OrderLedger {
 }
 
 /**
- * Orders made for a purchase and not yet settled, app-wide and per user, kept
+ * The order ledger: orders made for a purchase and not yet settled, app-wide and per user, kept
  * in the preferences store across restarts: the next try for the same purchase
  * pays that order again instead of making a second one. The plain calls act on
  * the user signed in now; a purchase under way holds `forUser()` from its tap.
  */
-export const unsettledOrders = {
+export const orderLedger = {
   /**
    * Whether the store is the user's: at a signed-in restart the user record comes after the first look, and
    * a purchase looked up before it would find nothing and order again. False when it has not come in time.
@@ -240,7 +269,7 @@ export const unsettledOrders = {
   async userKnown(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(false), USER_RECORD_WAIT_MS);
+      timer = setTimeout(() => resolve(false), LedgerHolds.userRecordWaitMs);
     });
     try {
       return await Promise.race([whenUserKnown().then(() => true), late]);
@@ -256,8 +285,8 @@ export const unsettledOrders = {
 
   find: (purchase: string) => ledgerOf(currentUid()).find(purchase),
   keep: (...args: Parameters<OrderLedger['keep']>) => ledgerOf(currentUid()).keep(...args),
-  keepLost: (...args: Parameters<OrderLedger['keepLost']>) => ledgerOf(currentUid()).keepLost(...args),
-  settleLostOf: (goodsCat: string, paidAt: number) => ledgerOf(currentUid()).settleLostOf(goodsCat, paidAt),
+  keepUnnamed: (...args: Parameters<OrderLedger['keepUnnamed']>) => ledgerOf(currentUid()).keepUnnamed(...args),
+  settleUnnamedOf: (goodsCat: string, paidAt: number) => ledgerOf(currentUid()).settleUnnamedOf(goodsCat, paidAt),
   markOutcome: (...args: Parameters<OrderLedger['markOutcome']>) => ledgerOf(currentUid()).markOutcome(...args),
   settle: (purchase: string, order?: JsonObject) => ledgerOf(currentUid()).settle(purchase, order),
   noteGiven: (orderNo: unknown) => ledgerOf(currentUid()).noteGiven(orderNo),
@@ -283,73 +312,4 @@ export const unsettledOrders = {
 
 function keptUntilOf(holdMs: number): number | null {
   return Number.isFinite(holdMs) ? Date.now() + holdMs : null;
-}
-
-export const CONFIRMING_TEXT = '支付结果确认中';
-/** What a purchase that could make no order says. */
-export const ORDER_FAILED_TEXT = '创建订单失败';
-
-/** What the user is told while an order's outcome is being confirmed; the server's word follows when it gave one. */
-export function confirmingText(serverText: string | undefined): string {
-  return serverText ? `${CONFIRMING_TEXT}：${serverText}` : CONFIRMING_TEXT;
-}
-
-export type OrderState = 'paid' | 'unpaid' | 'unknown';
-
-/** An order's state from a record that carries its `pay_state` (1 paid, 0 unpaid); anything else tells nothing. */
-export function orderStateOf(record: unknown): OrderState {
-  if (!isPlainObject(record) || record.pay_state === undefined || record.pay_state === null) return 'unknown';
-  const text = toSafeString(record.pay_state).trim();
-  if (text === '1') return 'paid';
-  if (text === '0') return 'unpaid';
-  return 'unknown';
-}
-
-/**
- * Reads an order's state anew by its number (the shop's order detail, its pay info); 'unknown' when it cannot.
- * `refusedOn` names the channels of the request that was just refused, so a reader asks another way.
- */
-export type OrderStateReader = (order: JsonObject, refusedOn?: readonly string[]) => Promise<OrderState>;
-
-/** The server's refusal of a payment because the order is paid already: its own word that it is paid. */
-export const ORDER_ALREADY_PAID_TEXT = '订单已支付';
-
-/** What came back with a refusal: its data and the server's message. */
-export interface Refusal {
-  data?: unknown;
-  msg?: string;
-}
-
-/** Whether a refusal is the server's word that the order is paid already. */
-export const refusalSaysPaid = (refusal: Refusal | undefined): boolean =>
-  refusal?.msg?.trim() === ORDER_ALREADY_PAID_TEXT;
-
-/**
- * A refusal of an order that may have been paid: the refusal's own data first, then the reader where the
- * purchase has one. A record that lags behind never overrules the server's word that the order is paid.
- */
-export async function stateOfRefusedOrder(
-  order: JsonObject,
-  refusal: Refusal | undefined,
-  reader: OrderStateReader | undefined,
-  refusedOn: readonly string[] = [],
-): Promise<OrderState> {
-  const state = await readRefusedState(order, refusal, reader, refusedOn);
-  return state === 'unpaid' && refusalSaysPaid(refusal) ? 'paid' : state;
-}
-
-async function readRefusedState(
-  order: JsonObject,
-  refusal: Refusal | undefined,
-  reader: OrderStateReader | undefined,
-  refusedOn: readonly string[],
-): Promise<OrderState> {
-  const told = orderStateOf(refusal?.data);
-  if (told !== 'unknown' || !reader) return told;
-  try {
-    return await reader(order, refusedOn);
-  } catch (e) {
-    KLog.dump(`order state unreadable: ${e}`);
-    return 'unknown';
-  }
 }
