@@ -6,6 +6,7 @@ import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { Pay } from '@/platform/pay/Pay';
+import { FensituanInfoModel } from '@/services/liveRoom/FensituanInfoModel';
 import { ProfileService } from '@/services/ProfileService';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
@@ -94,4 +95,16 @@ export function paymentFlowTestBed() {
   }
 
   return { bed, api, answer, answerWallet, answerOrders, answerPay, chooser, payAsPage };
+}
+
+/** A live room whose host's fan club the user has not joined. */
+export function fanClubRoom() {
+  return {
+    fensituanInfo: FensituanInfoModel.roomDefaults('星语的禾友团').with({ joinPrice: 2.5 }),
+    masterLiveUserId: 9007199254740993n,
+    isFensituanMember: false,
+    markFanClubJoined() {
+      this.isFensituanMember = true;
+    },
+  };
 }
