@@ -158,6 +158,10 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
 
   /** The wish lamp with one lamp and its text typed; its payments answer `turns` in turn, my wishes list `mine`. */
   async function wishLamp(turns: FixtureAnswer[], mine: unknown[] = []) {
+    // The text is screened by the app's common controller, made before the user record as at a start.
+    KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    await signedInUser();
+    vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({ canSend: true } as never);
     answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
     const made = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
     const pays = answer(go('pay_wish'), () => turns.shift() ?? ok(null));
@@ -180,6 +184,25 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
     );
     await bloc.loadWithTimeLimit();
     return { bloc, waitedFor: () => replaced.mock.calls.map(([, , args]) => at(args, 'orderNo')) };
+  }
+
+  /** The wish lamp, its payment unanswered and the retry refused as paid, while my wishes list `mine`: paid. */
+  function wishPaidOnRetry(listed: string, mine: unknown[]): [string, () => OwnSequence] {
+    return [
+      `the wish lamp, its payment unanswered, the retry refused "订单已支付" while my wishes ${listed}: paid`,
+      () => ({
+        play: async () => {
+          const { bloc, count } = await wishLamp([LOST, AS_PAID], mine);
+          await bloc.makeWish();
+          await bloc.makeWish();
+          count();
+          return [bloc.wishText, bloc.wishCount];
+        },
+        orders: 1,
+        debits: 2,
+        heard: ['', 1],
+      }),
+    ];
   }
 
   /** Every own purchase whose order is the charge, across a kill, a user switch, a skewed clock and a lagging list. */
@@ -470,21 +493,6 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
       }),
     ],
     [
-      'the wish lamp, its payment unanswered, the retry refused "订单已支付" while my wishes do not list it yet: paid',
-      () => ({
-        play: async () => {
-          const { bloc, count } = await wishLamp([LOST, AS_PAID]);
-          await bloc.makeWish();
-          await bloc.makeWish();
-          count();
-          return [bloc.wishText, bloc.wishCount];
-        },
-        orders: 1,
-        debits: 2,
-        heard: ['', 1],
-      }),
-    ],
-    [
       "naming, unanswered; the act orders' first page all newer than the try, its order on the second: found",
       () => ({
         play: async () => {
@@ -586,6 +594,8 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
   ];
 
   const rows: Array<[string, () => OwnSequence]> = [
+    wishPaidOnRetry('do not list it yet', []),
+    wishPaidOnRetry('list it', [{ order_id: 9007199254740999n, wish: '愿家人健康', head: [] }]),
     [
       "naming 张, unanswered; the act orders show 王's naming and 张's since: the next tap goes on with 张's",
       () => ({
@@ -779,22 +789,6 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         orders: 1,
         debits: 2,
         heard: ['unsettled', 'joined', true],
-      }),
-    ],
-    [
-      "the wish lamp, its payment unanswered, the retry refused as paid: the user's wishes list it",
-      () => ({
-        play: async () => {
-          const mine = [{ order_id: 9007199254740999n, wish: '愿家人健康', head: [] }];
-          const { bloc, count } = await wishLamp([LOST, AS_PAID], mine);
-          await bloc.makeWish();
-          await bloc.makeWish();
-          count();
-          return [bloc.wishText, bloc.wishCount];
-        },
-        orders: 1,
-        debits: 2,
-        heard: ['', 1],
       }),
     ],
     [
