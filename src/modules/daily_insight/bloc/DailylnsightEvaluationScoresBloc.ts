@@ -7,7 +7,7 @@ import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
-import { CONFIRMING_TEXT, UNNAMED_ORDER_ABSENT_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
+import { CONFIRMING_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import { showFailToast, showSubmittedToast } from '@/shared/widgets/toast/resultToasts';
 import { blankAnswer, chosenAnswer, type QScoresModel, readQuestions, type TestAnswer } from '../model/QScoresModel';
 
@@ -106,8 +106,8 @@ export class DailylnsightEvaluationScoresBloc extends BaseBloc {
     const outcome = await orderTest(this.id);
     if (this.isClosed) return false;
     if (outcome.kind === 'busy' || outcome.kind === 'unsettled' || outcome.kind === 'released') {
-      // Released: the earlier order was never made, and the page's retry orders anew.
-      this.setStatusByCode(NO_ANSWER_CODE, outcome.kind === 'released' ? UNNAMED_ORDER_ABSENT_TEXT : CONFIRMING_TEXT);
+      // Released: the earlier order was never made, or could not be told, and the page's retry orders anew.
+      this.setStatusByCode(NO_ANSWER_CODE, outcome.kind === 'released' ? outcome.told : CONFIRMING_TEXT);
       return false;
     }
     if (outcome.kind === 'paid' && 'order_no' in outcome.order) {

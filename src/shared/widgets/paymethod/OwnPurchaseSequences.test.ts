@@ -175,6 +175,14 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
     return { bloc, pays, count };
   }
 
+  /** The MBTI test's question page, opened before any order. */
+  function testQuestionPage() {
+    const args = { title: 'MBTI人格测试', orderNo: '', id: '838723025372321014', type: '30' };
+    return new DailylnsightEvaluationScoresBloc(
+      new StackEntry('/DailylnsightEvaluationScoresPage', args, createElement('div'), false, false),
+    );
+  }
+
   /** The AI report page of product 801, its profiles chosen. */
   async function aiReportPage() {
     bed.profiles.profileList = SAMPLE_PROFILES.map((json) => Profile.fromJson(json));
@@ -333,6 +341,23 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
         orders: 2,
         debits: 0,
         heard: [[1, 2, 1, 2], 1, [NO_ANSWER, CONFIRMING_TEXT, MAY_HAVE_BEEN_PAID_TEXT]],
+      }),
+    ],
+    [
+      "a test's question page, its order unanswered, its report orders unreadable at every retry: released after five, its status says where to look",
+      () => ({
+        play: async () => {
+          const made = lostFirst('zph/order_mbti_sub', ok({ order_no: 'M-NEW', pay_state: 1 }));
+          reportOrders(LOST);
+          const bloc = testQuestionPage();
+          await bloc.onInitData();
+          for (let retry = 0; retry < 5; retry += 1) await bloc.retryLoad();
+          ownCounts.orders = made.length;
+          return [bloc.statusMessage];
+        },
+        orders: 1,
+        debits: 0,
+        heard: [MAY_HAVE_BEEN_PAID_TEXT],
       }),
     ],
     [
@@ -888,10 +913,7 @@ describe('one purchase, one charge: the purchases ordered on their own paths', (
           const made = lostFirst('zph/order_mbti_sub', ok({ order_no: 'M-NEW', pay_state: 1 }));
           const qa = [{ id: 1, num: 1, title: '你更喜欢？', a_info: [{ id: 11, name: '独处', score: 1 }] }];
           const loaded = answer(main('zph/order_mbti_qa'), () => ok({ qa }));
-          const args = { title: 'MBTI人格测试', orderNo: '', id: '838723025372321014', type: '30' };
-          const bloc = new DailylnsightEvaluationScoresBloc(
-            new StackEntry('/DailylnsightEvaluationScoresPage', args, createElement('div'), false, false),
-          );
+          const bloc = testQuestionPage();
           await bloc.onInitData();
           const held = bloc.statusMessage;
           reportOrders([

@@ -61,7 +61,7 @@ export type OwnPurchaseOutcome =
    * An earlier try's order was surely never made, or could not be told after the longest wait: the purchase
    * is free again and the user has been told (in the second case, that it may have gone through).
    */
-  | { kind: 'released' }
+  | { kind: 'released'; told: string }
   /** Another run of the same purchase is under way. */
   | { kind: 'busy' };
 
@@ -131,7 +131,7 @@ async function settleUnnamed(
   if (lost.kind === 'none') {
     KLog.dump(`unnamed order of ${key} not made`);
     Loading.toast(UNNAMED_ORDER_ABSENT_TEXT);
-    return { kind: 'released' };
+    return { kind: 'released', told: UNNAMED_ORDER_ABSENT_TEXT };
   }
   ledger.noteGiven(orderNoOf(purchase, lost.record));
   // The user paid for it with this purchase: whatever this tap's details, it is the one this tap gets.
@@ -174,7 +174,7 @@ function undecided(ledger: OrderLedger, key: string, serverText: string | undefi
   if (!ledger.noteUndecided(key)) return unsettled(serverText);
   KLog.dump(`${key} released undecided`);
   Loading.toast(MAY_HAVE_BEEN_PAID_TEXT);
-  return { kind: 'released' };
+  return { kind: 'released', told: MAY_HAVE_BEEN_PAID_TEXT };
 }
 
 function unsettled(serverText: string | undefined): OwnPurchaseOutcome {
