@@ -43,7 +43,8 @@ export class LoginService {
   /**
    * Tells the server (not awaited) and clears the profiles and the flag. Call
    * it while the token is still stored: the request takes the token in force
-   * when it starts, and without one there is no session left to end.
+   * when it starts, and without one there is no session left to end (a tokenless logout refused as signed
+   * out would sign out again, and ask again).
    */
   async logout(): Promise<void> {
     if (hasStoredUserToken()) void DioResponse.callApi(LOGOUT_PATH, { isShowToast: false });

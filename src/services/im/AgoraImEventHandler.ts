@@ -157,7 +157,10 @@ export class AgoraImEventHandler {
 
   static renewingToken = false;
 
-  /** A new token for the IM client; a failed try is repeated after 1 s, 2 s, 4 s … at most 30 s, while signed in. */
+  /**
+   * A new token for the IM client; a failed try is repeated after 1 s, 2 s, 4 s … at most 30 s, while signed in:
+   * left after one failure, the connection would expire and its messages stop.
+   */
   static async renewImToken(): Promise<void> {
     if (AgoraImEventHandler.renewingToken) return;
     AgoraImEventHandler.renewingToken = true;
@@ -233,7 +236,10 @@ export class AgoraImEventHandler {
     }
   }
 
-  /** Every live-room command of the batch reaches the room, in order. */
+  /**
+   * Every live-room command of the batch reaches the room, in order: a batch carries several room signals
+   * (a mic change and its follow-up), and stopping at the first would lose the rest.
+   */
   static handleCommandMessages(messages: ImMessage[]): void {
     KLog.info('接收到命令消息了');
     for (const message of messages) {

@@ -39,7 +39,10 @@ export const HANDSHAKE_STEPS = 100;
 export const HANDSHAKE_STEP_MS = 100;
 /** Period of the engine's volume indications. */
 export const VOLUME_INDICATION_MS = 500;
-/** The app's own rejoin after a failed join: 1 s, doubling to 30 s at most, six tries in all. */
+/**
+ * The app's own rejoin after a failed join: 1 s, doubling to 30 s at most, six tries in all; one try on a
+ * network that is still coming back would leave the listener out of the room.
+ */
 export const REJOIN_FIRST_DELAY_MS = 1000;
 export const REJOIN_MAX_DELAY_MS = 30_000;
 export const REJOIN_ATTEMPTS = 6;

@@ -198,8 +198,14 @@ describe('alert paths', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual([HOME_ROUTE_NAME, '/SomePage?tab=2']));
   });
 
+  it("opens a page of the app's own site in the web page", async () => {
+    await deliver({ type: 'alert', path: 'https://h5.sample.invalid/#/notice' }, { id: 'a-1', action: 2 });
+    await vi.waitFor(() => expect(stackNames()).toEqual([HOME_ROUTE_NAME, '/webBrowserPage']));
+  });
+
   it.each([
     ['an outside address', 'https://evil.example/login'],
+    ['an address that only looks like the site', 'https://h5.sample.invalid.evil.example/'],
     ['a name that is no page of the app', '/NoSuchPage'],
     ['an empty path', ''],
   ])('opens nothing for %s', async (_name, path) => {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { BuildSettings } from '@/config/BuildSettings';
 import { PushChannel, type PushSubscription } from '@/platform/push/PushChannel';
 import { ensureCallController } from '@/services/ensureCallController';
 import { type ImConversationList, installedConversationList } from '@/services/im/ImConversationList';
@@ -112,6 +113,20 @@ function decodePushData(extras: Record<string, unknown>): PushData | undefined {
 }
 
 const isAppRoute = (path: string): boolean => routeExists(path.split('?')[0]);
+
+function isOnH5Site(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(BuildSettings.h5Base).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** What a tapped alert may open: a page of the app, a main tab, or a page of the app's own H5 site. */
+function isOpenablePushPath(path: string): boolean {
+  if (path.startsWith('http')) return isOnH5Site(path);
+  return path.startsWith('/tabs_') || isAppRoute(path);
+}
 
 // Events that carry nothing, and events that carry the push data.
 // Maps, not object literals: a pushed type such as "constructor" must find nothing.
@@ -352,8 +367,8 @@ export class NotificationUnils {
       if (source !== NotificationSourceType.click || NotificationUnils.isDuplicateMessage(id)) return;
       const path = textOf(data.path);
       if (path === '') return;
-      // Anyone may have a push sent: only the app's own pages open, never an outside address.
-      if (!isAppRoute(path)) {
+      // Anyone may have a push sent: the app's own pages open, and web pages of its own site only.
+      if (!isOpenablePushPath(path)) {
         KLog.error(`push path is not a page of the app: ${path}`);
         return;
       }
