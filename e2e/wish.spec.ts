@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
-import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { repeatUntil } from './support/repeatUntil';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -113,6 +114,27 @@ test.describe('the wish sky', () => {
     await shot(page, 'wish-own');
     await skyPage(page).getByText('许愿', { exact: true }).click();
     await expect(wishSheet(page).getByRole('textbox', { name: '心愿' })).toHaveValue('');
+  });
+
+  test('after a reload the sky still counts the wish and carries its lantern', async ({ page }) => {
+    await openSky(page);
+    await skyPage(page).getByText('许愿', { exact: true }).click();
+    await wishSheet(page).getByRole('textbox', { name: '心愿' }).fill('愿山河无恙');
+    await wishSheet(page).getByText('点亮升空', { exact: true }).click();
+    await expect(skyPage(page).getByText('已有 1289 人许下心愿')).toBeVisible();
+
+    await page.reload();
+    await expect(mainBarPage(page)).toBeVisible();
+    await navigateInHarness(page, '/CommunityMakeWishPage');
+    await expect(skyPage(page).getByText('已有 1289 人许下心愿')).toBeVisible();
+    const own = bubbles(page).filter({ hasText: '青禾用户:愿山河无恙' });
+    // The sky draws its wishes in a shuffled turn: the lantern comes up within a few of them.
+    await repeatUntil(
+      () => page.clock.runFor(6_000),
+      async () => (await own.count()) > 0,
+    );
+    await own.getByRole('button').click();
+    await expect(page.getByTestId('wish-blessing-sheet').getByText('愿山河无恙')).toBeVisible();
   });
 
   test('a refused order leaves the button usable', async ({ page }) => {

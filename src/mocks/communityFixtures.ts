@@ -2,7 +2,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import { sortedMasters } from './consultFixtures';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { applyLike } from './RecordingFixtureStore';
-import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
+import { sampleCommenter as commenter, sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { sampleFollowStore } from './sampleFollows';
 import { SAMPLE_MASTERS } from './sampleMasters';
 import { sampleAssetPicture, sampleWebPicture } from './samplePictures';
@@ -13,7 +13,7 @@ import { sampleStarMapComments } from './starMapReadingFixtures';
 const SELF_UID = 10001;
 export const SELF_FACE = sampleAvatar('青禾', sampleAvatarColor(1));
 /** The author fields of what the sample user (a man) writes. */
-const SELF_AUTHOR = { uid: SELF_UID, user_nick_name: '青禾用户', user_face: SELF_FACE, user_gender: 1 };
+export const SELF_AUTHOR = { uid: SELF_UID, user_nick_name: '青禾用户', user_face: SELF_FACE, user_gender: 1 };
 /** A post of the sample user's whose id lies beyond 2^53 (none of the readings' explanation posts). */
 export const SAMPLE_BIG_POST_ID = 821653661301333101n;
 /** The comment of the sample post that carries a full first page of 17 replies. */
@@ -27,12 +27,6 @@ const fields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 const NAMES = ['云朵', '晚风', '小禾', '青柠', '星野', '月白', '南风', '北辰'];
 const face = (n: number) => sampleAvatar(NAMES[n % NAMES.length], sampleAvatarColor(n % 2));
-/** A commenter's name, sex and picture: the picture shows the name's first character. */
-const commenter = (name: string, gender: number) => ({
-  user_face: sampleAvatar(name, sampleAvatarColor(gender)),
-  user_nick_name: name,
-  user_gender: gender,
-});
 const POST_PHOTOS = [1, 2, 3, 4].map((n) => sampleAssetPicture(`posts/photo${n}.webp`));
 
 type Row = Record<string, unknown>;

@@ -14,3 +14,10 @@ export function sampleAvatar(name: string, color: string): string {
 
 /** The avatar colour of a profile's gender (1 male, else female), from the app's purple and pink. */
 export const sampleAvatarColor = (gender: unknown): string => (Number(gender) === 1 ? '#AB6EED' : '#E879B4');
+
+/** A commenter's name, sex and picture, as comments and replies carry them: the picture shows the name's first character. */
+export const sampleCommenter = (name: string, gender: number) => ({
+  user_face: sampleAvatar(name, sampleAvatarColor(gender)),
+  user_nick_name: name,
+  user_gender: gender,
+});

@@ -341,6 +341,34 @@ describe('answers that follow what the user chose', () => {
   });
 });
 
+// A drawn avatar's text, or the word of a sample web picture.
+const initialOf = (face: string) =>
+  /%3E([^%]|%[0-9A-F]{2}(?:%[0-9A-F]{2})*)%3C%2Ftext/.exec(face)?.[1] ?? /\/([^/]+)\.svg$/.exec(face)?.[1];
+const shown = (row: Json) => [decodeURIComponent(initialOf(String(row.user_face ?? '')) ?? ''), row.user_nick_name];
+
+describe('the sample lists read as the pages show them', () => {
+  it("a reading's commenters and repliers each carry a picture of their own name's first character", async () => {
+    const comments = (await ask('zph/explore_cmts', { id: String(SAMPLE_STAR_MAP_POST_ID), page: 1 })).data
+      .list as Json[];
+    const people = comments.flatMap((c) => [c, ...((c.cmts as Json[]) ?? [])]);
+    expect(people.length).toBeGreaterThan(2);
+    expect(people.map(shown)).toEqual(
+      people.map((row) => [Array.from(String(row.user_nick_name))[0], row.user_nick_name]),
+    );
+  });
+
+  it.each([
+    ['the wallet details', 'zph/wallet_record', { page_size: 20 }, 'main', 'list', 'c_time'],
+    ['the wish records', 'api/wish/get_my_wish', { limit: 20 }, 'go', 'data', 'p_time'],
+  ] as const)('%s run newest first across their pages', async (_, path, size, server, key, time) => {
+    const rows: Json[] = [];
+    for (const page of [1, 2]) rows.push(...(await ask(path, { page, ...size }, server)).data[key]);
+    const times = rows.map((row) => String(row[time]));
+    expect(times.length).toBeGreaterThan(20);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});
+
 describe('one figure on every page', () => {
   it("the wallet's details list the check-in's credit and the K-line's debit above the earlier movements", async () => {
     await ask('zph/user/check_in', {});
@@ -509,10 +537,6 @@ describe('one figure on every page', () => {
   });
 
   it("the square's askers, the answering masters and the commenters each show their own name's first character", async () => {
-    // A drawn avatar's text, or the word of a sample web picture.
-    const initialOf = (face: string) =>
-      /%3E([^%]|%[0-9A-F]{2}(?:%[0-9A-F]{2})*)%3C%2Ftext/.exec(face)?.[1] ?? /\/([^/]+)\.svg$/.exec(face)?.[1];
-    const shown = (row: Json) => [decodeURIComponent(initialOf(row.user_face) ?? ''), row.user_nick_name];
     const named = (name: string) => [Array.from(name.replace(/^(提问者|用户)/, ''))[0], name];
     const square = (await ask('zph/qa', { page: 1 })).data.list as Json[];
     const first = String(square[0].id);

@@ -91,6 +91,28 @@ describe('the sample world across a reload', () => {
     expect((await ask('zph/order_create', { goods: 'vip', id: 1 })).data.order_no).not.toBe(firstOrder);
   });
 
+  it('keeps the lamp the user lit in the sky, as his records keep the wish; a deleted wish leaves both', async () => {
+    const sky = async () => (await ask('api/wish/get_wish_list', {}, 'go')).data;
+    const records = async () => (await ask('api/wish/get_my_wish', { page: 1, limit: 50 }, 'go')).data.data;
+    const before = await sky();
+    const orderId = (await ask('api/wish/create_order', { goods_id: 2, wish: '愿所愿皆成' }, 'go')).data.order_id;
+    await ask('api/wish/pay_wish', { order_id: String(orderId) }, 'go');
+    const kept = storedWorldText(SAMPLE_WORLD_STORES);
+
+    freshWorld();
+    expect(await sky()).toEqual(before);
+    restoreWorldText(SAMPLE_WORLD_STORES, kept);
+    const after = await sky();
+    expect(after.count).toBe(before.count + 1);
+    expect(after.data).toHaveLength(before.data.length);
+    expect(after.data[0]).toMatchObject({ order_id: orderId, wish: '愿所愿皆成', goods_title: '金福灯', is_me: 1 });
+    expect(after.data[0].nick_name).toBe((await ask('api/user_info', {}, 'go')).data.user_info.nick_name);
+    expect((await records())[0].order_id).toEqual(orderId);
+
+    await ask('api/wish/wish_del', { order_id: String(orderId) }, 'go');
+    expect(await sky()).toEqual(before);
+  });
+
   it('keeps every change saved in idle slices, the page left between reading the world and writing it', async () => {
     const kept = new Map<string, string>();
     const idle: (() => void)[] = [];

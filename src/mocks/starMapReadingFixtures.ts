@@ -1,4 +1,5 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { sampleCommenter } from './sampleAvatar';
 
 /** The star-map explanation post of the sample data; its id is beyond 2^53. */
 export const SAMPLE_STAR_MAP_POST_ID = 821653661301333001n;
@@ -42,30 +43,35 @@ export function sampleStarMapReading(owner: string) {
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 
-const reply = (id: bigint, name: string, con: string) => ({ id, user_nick_name: name, con, add_time: '2026-12-01' });
+const reply = (id: bigint, name: string, gender: number, con: string) => ({
+  id,
+  ...sampleCommenter(name, gender),
+  con,
+  add_time: '2026-12-01',
+});
 
-/** A reading post's first page of comments: the first with two replies, the second with three (one folded away). */
+/** A reading post's first page of comments, newest first: the first with two replies, the second with three (one folded away). */
 export function sampleStarMapComments() {
   const [first, second] = SAMPLE_STAR_MAP_COMMENT_IDS;
   return {
     list: [
       {
         id: first,
-        user_nick_name: '星语',
+        ...sampleCommenter('星语', 0),
         con: '调得好准，就是我！',
-        add_time: '2026-12-02',
+        add_time: '2026-12-03',
         glike_num: 3,
-        cmts: [reply(SAMPLE_STAR_MAP_REPLY_ID, '小雨', '同感'), reply(first + 2000n, '阿木', '我也是')],
+        cmts: [reply(SAMPLE_STAR_MAP_REPLY_ID, '小雨', 0, '同感'), reply(first + 2000n, '阿木', 1, '我也是')],
       },
       {
         id: second,
-        user_nick_name: '橘子',
+        ...sampleCommenter('橘子', 1),
         con: '想喝一杯。',
-        add_time: '2026-12-03',
+        add_time: '2026-12-02',
         cmts: [
-          reply(second + 1000n, '青青', '+1'),
-          reply(second + 1001n, '南风', '同求'),
-          reply(second + 1002n, '北辰', '哈哈'),
+          reply(second + 1000n, '青青', 0, '+1'),
+          reply(second + 1001n, '南风', 1, '同求'),
+          reply(second + 1002n, '北辰', 1, '哈哈'),
         ],
       },
     ],

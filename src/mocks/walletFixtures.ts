@@ -103,10 +103,12 @@ const RECORD_KINDS: readonly { desc: string; amount: string; type: number; nick?
 /** 25 movements of the sample wallet, newest first: a second page that ends the list. */
 export const SAMPLE_WALLET_RECORDS = Array.from({ length: 25 }, (_, i) => {
   const kind = RECORD_KINDS[i % RECORD_KINDS.length];
+  // Two a day, the evening's before the morning's.
   const day = String(28 - Math.floor(i / 2)).padStart(2, '0');
+  const hour = i % 2 === 0 ? '19' : '09';
   return {
     id: 7001 + i,
-    c_time: `2026-12-${day} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    c_time: `2026-12-${day} ${hour}:${String((i * 7) % 60).padStart(2, '0')}:00`,
     amount: kind.amount,
     type: kind.type,
     desc: kind.desc,

@@ -1,4 +1,5 @@
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
+import { SELF_AUTHOR } from './communityFixtures';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { serverTimeText } from './serverTimeText';
@@ -116,17 +117,41 @@ export function sampleSkyWish(n: number) {
 }
 
 const SKY_SIZE = 12;
+/** The wishes of other users the sky counts; the user's own add to them. */
+const OTHERS_IN_SKY = 1265;
 
-const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+/** A wish of the user's records as the sky shows it: his lamp, his name and picture. */
+function ownSkyWish(own: Record<string, unknown>) {
+  const goods = SAMPLE_WISH_GOODS.find((g) => g.goods_title === own.goods_title) ?? SAMPLE_WISH_GOODS[0];
+  const time = `${String(own.p_time ?? '')}:00`;
+  return {
+    order_id: own.order_id,
+    uid: SELF_AUTHOR.uid,
+    goods_id: goods.goods_id,
+    goods_title: goods.goods_title,
+    price: goods.goods_price,
+    wish: own.wish,
+    lucky: own.lucky,
+    c_time: time,
+    u_time: time,
+    p_time: own.p_time,
+    pay_state: 1,
+    nick_name: SELF_AUTHOR.user_nick_name,
+    face: SELF_AUTHOR.user_face,
+    blessing_id: 0,
+    goods_img: goods.goods_img,
+    is_me: 1,
+    is_follow: 0,
+  };
+}
 
-/** The sample run's wishes: the sky, the lamps, ordering and paying, the user's own records and deleting them. */
-export class WishStore {
-  /** The user's own wishes, newest first. */
-  own: Record<string, unknown>[] = Array.from({ length: 23 }, (_, n) => ({
+/** The user's wish records, newest first: one every eleven days back from the spring before the sky's wishes. */
+function sampleOwnWishes(): Record<string, unknown>[] {
+  return Array.from({ length: 23 }, (_, n) => ({
     order_id: 8_100_000_000_000_000_000n + BigInt(n),
     wish: SKY_WISHES[(n + 3) % SKY_WISHES.length],
     lucky: 6 + n,
-    p_time: `2024-0${(n % 9) + 1}-1${n % 10} 21:00`,
+    p_time: new Date(Date.UTC(2024, 3, 28, 21, 0) - n * 11 * 86_400_000).toISOString().slice(0, 16).replace('T', ' '),
     goods_title: SAMPLE_WISH_GOODS[n % 2].goods_title,
     goods_img: SAMPLE_WISH_GOODS[n % 2].goods_img,
     count: n % 3 === 0 ? 0 : n + 2,
@@ -138,10 +163,26 @@ export class WishStore {
             face: sampleAvatar(SKY_NAMES[(n + i) % SKY_NAMES.length], sampleAvatarColor(i % 2)),
           })),
   }));
+}
+
+const ok = (data: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
+
+/** The sample run's wishes: the sky, the lamps, ordering and paying, the user's own records and deleting them. */
+export class WishStore {
+  /** The user's own wishes, newest first. */
+  own: Record<string, unknown>[] = sampleOwnWishes();
   private orders = new Map<string, { goods: IntId; wish: string }>();
   /** Wishes the user has blessed, by order id. */
   private blessed = new Set<string>();
   private nextOrder = 8_200_000_000_000_000_000n;
+
+  /** The sky: the newest wishes of everyone, the user's kept ones among them, and how many there are. */
+  private sky() {
+    const others = Array.from({ length: SKY_SIZE }, (_, n) => sampleSkyWish(n));
+    const all = [...this.own.map(ownSkyWish), ...others];
+    all.sort((a, b) => String(b.p_time).localeCompare(String(a.p_time)));
+    return { count: OTHERS_IN_SKY + this.own.length, data: all.slice(0, SKY_SIZE) };
+  }
 
   get fixtures(): Fixture[] {
     return [
@@ -167,7 +208,7 @@ export class WishStore {
         method: 'POST',
         server: 'go',
         path: 'api/wish/get_wish_list',
-        answer: () => ok({ count: 1288, data: Array.from({ length: SKY_SIZE }, (_, n) => sampleSkyWish(n)) }),
+        answer: () => ok(this.sky()),
       },
       { method: 'POST', server: 'go', path: 'api/wish/get_goods_list', answer: () => ok(SAMPLE_WISH_GOODS) },
       {
