@@ -19,7 +19,8 @@ test.describe('the report details page', () => {
     await openDetails(page, { type: 20, id: 900000000000000201n.toString() });
     const body = details(page);
     await expect(body.getByText('财富密码深度解读')).toBeVisible();
-    await expect(body.getByTestId('report-dimensions')).toHaveText(' 你的情感模式\n 正缘出现的时间\n 相处建议');
+    // The sections of the wealth report, not a love report's.
+    await expect(body.getByTestId('report-dimensions')).toHaveText(' 你的财富格局\n 财运走势\n 理财建议');
     await expect(body.getByRole('region', { name: '报告示例' })).toContainText('案例一');
     const reviews = body.getByTestId('review-row');
     await expect(reviews).toHaveCount(2);

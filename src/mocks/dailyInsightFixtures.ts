@@ -61,12 +61,31 @@ export const SAMPLE_REPORT_KINDS = [
 
 type Body = Record<string, unknown> | undefined;
 
-/** The content of a report product, as "zph/product_report_info" sends it; the wealth kind costs 30. */
-export function sampleReportContent(type: number) {
+/** What each report product's report holds, by its title. */
+const REPORT_SECTIONS: Readonly<Record<string, readonly string[]>> = {
+  正缘画像: ['你的情感模式', '正缘出现的时间', '相处建议'],
+  恋爱运势: ['近期桃花运', '感情中的课题', '脱单建议'],
+  AI写真: ['你的气质画像', '专属写真风格', '拍摄建议'],
+  财富密码: ['你的财富格局', '财运走势', '理财建议'],
+  事业走向: ['你的事业天赋', '事业走势', '职场建议'],
+  MBTI人格测试: ['你的人格类型', '四个维度的倾向', '成长建议'],
+  情绪压力测评: ['你的压力来源', '当下的情绪状态', '放松建议'],
+  塔罗问事: ['牌阵解读', '问题的答案', '行动建议'],
+};
+
+/** The product a request names: by its id, else the first of its kind. */
+function reportProductOf(type: number, id: unknown) {
+  const all = Object.values(SAMPLE_REPORT_PRODUCTS).flat();
+  return all.find((p) => String(p.id) === String(id ?? '')) ?? SAMPLE_REPORT_PRODUCTS[type]?.[0] ?? all[0];
+}
+
+/** The content of a report product, as "zph/product_report_info" sends it: its own title and sections; the wealth kind costs 30. */
+export function sampleReportContent(type: number, id?: unknown) {
+  const { title } = reportProductOf(type, id);
   return {
-    title: type === 20 ? '财富密码深度解读' : '正缘画像深度解读',
+    title: `${title}深度解读`,
     desc: '结合你的星盘与八字，为你生成一份超1000字的定制化深度解读报告。',
-    cons: ['你的情感模式', '正缘出现的时间', '相处建议'],
+    cons: [...(REPORT_SECTIONS[title] ?? [])],
     case: [{ title: '案例一', con: '她在报告的建议下，学会了先照顾自己的情绪。' }],
     review: [
       { con: '说得很准，建议很实用。', score: 5, c_time: '2026-12-01', nick_name: '星语', face: '' },
@@ -331,7 +350,11 @@ export function sampleWealthReport() {
     is_open_img: 0,
     cons: ['稳中有升'],
     desc: '今年财运稳中有升。',
-    list: [{ title: '财运走势', childs: [{ title: '今年', content: ['<p>稳中有升，<b>下半年</b>更佳。</p>'] }] }],
+    list: [
+      { title: '你的财富格局', childs: [{ content: ['<p>正财稳固，偏财有机缘。</p>'] }] },
+      { title: '财运走势', childs: [{ title: '今年', content: ['<p>稳中有升，<b>下半年</b>更佳。</p>'] }] },
+      { title: '理财建议', childs: [{ content: ['<p>先守后攻，留足备用金。</p>'] }] },
+    ],
     img_res_list: [],
   };
 }
@@ -466,7 +489,8 @@ export const dailyInsightFixtures: readonly Fixture[] = [
     path: 'zph/product_report_info',
     answer: ({ body }) => {
       const type = Number((body as Body)?.type ?? 10);
-      return ok(type === 80 ? { remaining: 3, prod_asset_amt: 0, asset_num: 0 } : sampleReportContent(type));
+      if (type === 80) return ok({ remaining: 3, prod_asset_amt: 0, asset_num: 0 });
+      return ok(sampleReportContent(type, (body as Body)?.id));
     },
   },
   {
