@@ -139,8 +139,9 @@ test.describe('birth profiles', () => {
         rel_label: 1,
         gender: 1,
         birthday: '2020-06-01 12:30',
-        birth_city: '浙江省,杭州市,西湖区',
-        home_city: '北京市,北京市,北京市',
+        // The server writes the places as the sample's rows are, the parts run together.
+        birth_city: '浙江省杭州市西湖区',
+        home_city: '北京市',
         tz: '9',
       }),
     ]);
@@ -152,7 +153,7 @@ test.describe('birth profiles', () => {
     await expect(row.getByText('自己', { exact: true })).toBeVisible();
     await expect(row.getByText('2020-06-01 12:30')).toBeVisible();
     await expect(row.getByText('[东九区UTC+9]东京时间')).toBeVisible();
-    await expect(row.getByText('浙江省 杭州市 西湖区')).toBeVisible();
+    await expect(row.getByText('浙江省杭州市西湖区')).toBeVisible();
     await expect(page.getByRole('button', { name: '确认' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/profile-list.png` });
   });
@@ -229,9 +230,14 @@ test.describe('birth profiles', () => {
   });
 
   test('the chooser returns several profiles in the order chosen', async ({ page }) => {
-    await openApp(page, [OWN, friend(502, '小满'), friend(503, '阿远')]);
+    // 阿远's zone is none of the server's list.
+    await openApp(page, [OWN, friend(502, '小满'), { ...friend(503, '阿远'), tz: '5.5' }]);
     await navigate(page, '/choiceArchivePage', { choicenum: 2, disableId: [501] });
     await expect(header(page, '选择档案')).toBeVisible();
+    const chooser = page.locator('[data-route]').last();
+    await expect(chooser.getByText('[东八区UTC+8]北京时间')).toHaveCount(2);
+    await expect(chooser.getByText('阿远', { exact: true })).toBeVisible();
+    await expect(chooser).not.toContainText('[]');
 
     await page.getByText('青禾', { exact: true }).tap();
     await expect(page.getByText('不能选择相同的档案')).toBeVisible();

@@ -2,6 +2,7 @@ import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleAvatar, sampleAvatarColor } from './sampleAvatar';
 import { calendarOf, momentOf } from './sampleBirth';
+import { samplePlaceOf } from './samplePlaces';
 
 /** A profile row in the server's snake-case form. */
 export type ProfileRow = Record<string, unknown>;
@@ -25,6 +26,38 @@ function withIntegerFields(row: ProfileRow): ProfileRow {
   return row;
 }
 
+/** The UTC offset in hours of a zone name at a moment, from the "GMT+08:00" the calendar names it by. */
+function offsetHoursAt(zone: string, at: Date): number {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+    .formatToParts(at)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const [, sign, hours, minutes] = /GMT([+-])(\d{2}):(\d{2})/.exec(name ?? '') ?? [];
+  return sign ? (sign === '-' ? -1 : 1) * (Number(hours) + Number(minutes) / 60) : 0;
+}
+
+/**
+ * The zone as the server keeps it, its list's value: the standard offset in hours ("8"). A form may send a zone
+ * name ("Asia/Shanghai"); an offset sent stays, and a name the calendar does not know is kept as sent.
+ */
+function storedZoneOf(tz: unknown): unknown {
+  const text = String(tz ?? '').trim();
+  if (text === '' || Number.isFinite(Number(text))) return tz;
+  try {
+    const year = new Date().getUTCFullYear();
+    // Summer time only adds to the standard offset.
+    const hours = Math.min(
+      offsetHoursAt(text, new Date(Date.UTC(year, 0, 1))),
+      offsetHoursAt(text, new Date(Date.UTC(year, 6, 1))),
+    );
+    return String(hours);
+  } catch {
+    return tz;
+  }
+}
+
+/** A place as the server writes it, the sample's way: its parts run together ("浙江省杭州市"), a repeated one once. */
+const storedPlaceOf = (place: unknown): unknown => (typeof place === 'string' ? samplePlaceOf(place).name : place);
+
 /** The row a save writes: the request's fields under the names the list answers with. */
 function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
   const birth = momentOf(params.birthday);
@@ -36,9 +69,9 @@ function rowOf(id: IntId, params: Record<string, unknown>): ProfileRow {
     birthday: params.birthday,
     // The server writes the lunar birthday itself.
     birthday_lunar: birth ? calendarOf(birth).lunarText : '',
-    birth_city: params.birth_city,
-    home_city: params.home_city,
-    tz: params.tz,
+    birth_city: storedPlaceOf(params.birth_city),
+    home_city: storedPlaceOf(params.home_city),
+    tz: storedZoneOf(params.tz),
     state: 1,
     face: sampleAvatar(String(params.name ?? ''), sampleAvatarColor(params.gender)),
     is_sun: params.is_sun_time,

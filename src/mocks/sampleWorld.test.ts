@@ -358,6 +358,33 @@ describe('the sample lists read as the pages show them', () => {
   });
 
   it.each([
+    ['Asia/Shanghai', '8'],
+    ['9', '9'],
+    ['America/New_York', '-5'],
+  ])('a profile saved from the form with the zone %j reads like the sample rows', async (tz, stored) => {
+    const form = {
+      name: '阿山',
+      gender: 1,
+      birthday: '1969-11-02 23:20:00',
+      birth_city: '新疆维吾尔自治区,乌鲁木齐市,天山区',
+      home_city: '北京市,北京市,朝阳区',
+      tz,
+    };
+    const id = (await ask('zph/user_profile_edit', form)).data.profile_id;
+    const row = (await ask('zph/user_profile_info', { id })).data;
+    expect([row.birth_city, row.home_city, row.tz]).toEqual([
+      '新疆维吾尔自治区乌鲁木齐市天山区',
+      '北京市朝阳区',
+      stored,
+    ]);
+    if (stored === '8') {
+      const zones = (await ask('zph/user_profile_tz', {})).data.list as Json[];
+      const sample = (await ask('zph/user_profile_info', { id: 501 })).data;
+      expect(zones.filter((zone) => zone.value === row.tz)).toEqual(zones.filter((zone) => zone.value === sample.tz));
+    }
+  });
+
+  it.each([
     ['the wallet details', 'zph/wallet_record', { page_size: 20 }, 'main', 'list', 'c_time'],
     ['the wish records', 'api/wish/get_my_wish', { limit: 20 }, 'go', 'data', 'p_time'],
   ] as const)('%s run newest first across their pages', async (_, path, size, server, key, time) => {
