@@ -101,15 +101,23 @@ test.describe('the Da Liu Ren board', () => {
     await expect(lesson).toContainText(`${day.charAt(0)}${day.charAt(1)}日`);
     await expect(lesson.getByTestId('da-liu-ren-weekday')).toHaveText('星期一');
     await expect(lesson).toContainText('一、总断');
-    await expect(lesson).toContainText('宜守不宜攻。');
+    // The reading is the cast's: its first transmission under its general, as the board draws them.
+    const cast = sampleDaLiuRenChart(chart.seen.at(-1) ?? '');
+    const [first] = cast.san_chuan;
+    const fortune = cast.base_explain.totalbreak[1].content as string[];
+    expect(fortune[0]).toContain(`初传${first}乘`);
+    await expect(lesson).toContainText(fortune[0]);
     const details = reading.getByRole('region', { name: '二、详解' });
     // The server's written "\n" is a line break.
-    await expect(details).toContainText('六合临身，\n情意相投。');
+    const love = String(cast.base_explain.detailedexplanation[1].content);
+    expect(love).toContain('\\n');
+    await expect(details).toContainText(love.replace('\\n', '\n'));
     const advice = reading.getByRole('region', { name: '三、综合建议' });
     await expect(advice).toContainText('【宜】');
     await expect(advice).toContainText('【忌】');
-    await expect(advice).toContainText('拜访长辈、签约');
-    await expect(advice).not.toContainText('出行');
+    const [firstGood, secondGood] = cast.base_explain.comprehensive_suggestion.appropriate;
+    await expect(advice).toContainText(firstGood);
+    await expect(advice).not.toContainText(secondGood);
     await advice.scrollIntoViewIfNeeded();
     await settled(board(page));
     await page.screenshot({ path: `${SHOTS}/da-liu-ren-reading.png` });

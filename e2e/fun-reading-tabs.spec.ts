@@ -66,10 +66,13 @@ test.describe('the fun-reading tabs', () => {
       '贵人属相：鼠、龙',
     ]);
     await expect(tab.getByTestId('wuxing-donut')).toBeVisible();
-    await expect(tab.getByTestId('wuxing-dominant')).toHaveAttribute('alt', '木');
-    await expect(tab.getByTestId('wuxing-special')).toBeVisible();
-    await expect(tab.getByTestId('wuxing-recommendation')).toContainText('[喜用金]');
-    await expect(tab.getByTestId('lucky-numbers')).toHaveText('4、9');
+    // 青禾's eight characters (乙亥 壬午 庚辰 庚辰): 土, 金 and 水 two each, no element missing; a strong 庚 favours
+    // 水 and 木, as the board's own reading says.
+    await expect(tab.getByTestId('wuxing-dominant')).toHaveAttribute('alt', '土');
+    await expect(tab.getByTestId('wuxing-special')).toHaveCount(0);
+    await expect(tab.getByText('宜补水、木，忌土。')).toBeVisible();
+    await expect(tab.getByTestId('wuxing-recommendation')).toContainText('[喜用水、木]');
+    await expect(tab.getByTestId('lucky-numbers')).toHaveText('1、3');
     await expect(tab.getByTestId('celebrity-box')).toHaveText([/名人映射：苏轼/, /伴侣映射：王弗/]);
     await expect(tab.getByTestId('divine-star')).toHaveCount(2);
     await settled(tab.getByTestId('wuxing-donut'));

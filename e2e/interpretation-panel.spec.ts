@@ -59,17 +59,18 @@ test('the western panel shows the basic reading, the planet chips and readings, 
   const shown = (await first.locator('p').nth(1).textContent()) ?? '';
   expect(Array.from(shown)).toHaveLength(68);
   expect(shown.startsWith('青禾：')).toBe(true);
-  await expect(cards(page).nth(1)).toContainText('三分');
+  // The sun and moon of 青禾's board stand 120° apart: the board's 拱.
+  await expect(cards(page).nth(1)).toContainText('拱');
   await settled(panel(page).getByRole('tabpanel', { name: '星体解读' }));
   await page.screenshot({ path: 'test-results/interpretation-panel-planets.png' });
 
   await chip(page, '第七宫').click();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).getByTestId('name-circle')).toHaveText('7');
-  await expect(cards(page)).toContainText('青禾：伴侣关系是人生的重要课题。');
+  await expect(cards(page)).toContainText('青禾：第七宫始于水瓶座，伴侣关系是人生的重要课题。');
 
   await page.getByRole('button', { name: '切换档案' }).click();
-  await expect(cards(page)).toContainText('小满：伴侣关系是人生的重要课题。');
+  await expect(cards(page)).toContainText('小满：第七宫始于摩羯座，伴侣关系是人生的重要课题。');
   await expect(chip(page, '第七宫')).toHaveAttribute('aria-pressed', 'true');
 });
 

@@ -108,6 +108,8 @@ test.describe("today's horoscope page", () => {
   test('a day tapped in the calendar and the month pages reload the horoscope; "解决方案" asks a master', async ({
     page,
   }) => {
+    // Days whose sky strains 青禾's chart, so their "警惕" reading offers "解决方案".
+    await page.clock.setFixedTime(new Date('2027-01-12T10:00:00+08:00'));
     const server = horoscopeServer();
     const masterLookups: unknown[] = [];
     const jump: Fixture = {

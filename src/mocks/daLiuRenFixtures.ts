@@ -1,4 +1,5 @@
 import { BRANCHES, daLiuRenOfPillars, generalOver, kinOf, xunStemOf } from './daLiuRen';
+import { daLiuRenReading } from './daLiuRenReading';
 import type { Fixture } from './fixtures';
 import { calendarOf, momentOf, pillarFields, serverNow } from './sampleBirth';
 
@@ -14,6 +15,7 @@ export function sampleDaLiuRenChart(datetime: string) {
   const [dayStem, dayBranch] = pillars[2];
   const board = daLiuRenOfPillars(pillars[2], pillars[3], calendar.lunar.getPrevQi(false).getName());
   const chuan = board.transmissions;
+  const reading = daLiuRenReading(board, dayStem);
   return {
     ...pillarFields(pillars),
     moment: datetime,
@@ -35,17 +37,10 @@ export function sampleDaLiuRenChart(datetime: string) {
       day_of_the_week: WEEKDAYS[new Date(moment.year, moment.month - 1, moment.day).getDay()],
       totalbreak: [
         { title: '课体', content: `${dayStem}${dayBranch}日，${board.method}，三传${chuan.join('')}。` },
-        { title: '吉凶', content: ['事有转机，先难后易。', '宜守不宜攻。'] },
+        reading.fortune,
       ],
-      detailedexplanation: [
-        { img: '', title: '事业', content: ['贵人在前，谋事可成。', '忌急于求成。'] },
-        { img: '', title: '感情', content: '六合临身，\\n情意相投。' },
-      ],
-      comprehensive_suggestion: {
-        content: { title: '总体建议', content: '静观其变，顺势而为。' },
-        appropriate: ['拜访长辈、签约', '出行'],
-        unsuitable: '争讼、借贷',
-      },
+      detailedexplanation: reading.details,
+      comprehensive_suggestion: reading.suggestion,
     },
   };
 }

@@ -194,7 +194,7 @@ export function sampleFourPillarsChart(profileId: string, type?: string, request
     base_explain: dayMasterReading(birth.name, calendar.pillars),
   };
   const reply: Json = {
-    profile_zhu: sampleProfileZhu(profileId),
+    profile_zhu: sampleProfileZhu(birth, calendar.pillars),
     sun_time: sunTimeLine(birth).slice(0, 16),
     xia_time: '',
     base,

@@ -1,4 +1,8 @@
+import { LunarUtil } from 'lunar-typescript';
+import { spiritStars } from './baziRelations';
+import { dayMasterBalance } from './dayMasterReading';
 import type { Fixture, FixtureAnswer } from './fixtures';
+import { FEMALE, type Pillars, type SampleBirth } from './sampleBirth';
 import { sampleAssetPicture } from './samplePictures';
 import { sampleLuckyItem } from './shopFixtures';
 
@@ -9,46 +13,93 @@ const field = (body: unknown, key: string) => String((body as Record<string, unk
 /** The second sample profile (小满) reads differently from the first (青禾). */
 const isSecond = (profileId: string) => profileId === '502';
 
-/** The profile reading of "bzpp/zhu" for a profile. */
-export function sampleProfileZhu(profileId: string): Record<string, unknown> {
-  const second = isSecond(profileId);
+const ELEMENT_KEYS: Readonly<Record<string, string>> = { 木: 'mu', 火: 'huo', 土: 'tu', 金: 'jin', 水: 'shui' };
+/** What each element brings as lucky colour, numbers and direction, and the sample shop's goods of it. */
+const ELEMENT_LUCK: Readonly<Record<string, { color: string; numbers: number[]; pos: string; goods: number }>> = {
+  木: { color: 'Green', numbers: [3, 8], pos: '东', goods: 911 },
+  火: { color: 'red', numbers: [2, 7], pos: '南', goods: 907 },
+  土: { color: 'yellow', numbers: [5, 0], pos: '中', goods: 910 },
+  金: { color: 'white', numbers: [4, 9], pos: '西', goods: 913 },
+  水: { color: 'blue', numbers: [1, 6], pos: '北', goods: 906 },
+};
+/** The spirit stars the reading explains, in the order it lists them. */
+const STAR_TEXTS: Readonly<Record<string, string>> = {
+  天乙贵人: '一生多得贵人相助，逢凶化吉。',
+  文昌贵人: '聪明好学，利于考试与文书。',
+  禄神: '衣食有靠，凭本事立身。',
+  将星: '有领导才能，能服众。',
+  桃花: '人缘好，异性缘佳。',
+  红鸾: '姻缘来得早，喜事多。',
+  天喜: '性情开朗，常逢喜庆。',
+  驿马: '一生多奔波，宜外出发展。',
+  华盖: '聪慧好学，有艺术与玄学天分。',
+  羊刃: '性格刚强，做事果断，宜收敛锋芒。',
+};
+
+/** Each element's share of the eight characters, in percent; the day master's strength counts the same characters. */
+function elementShares(pillars: Pillars): Record<string, number> {
+  const elements = pillars.flatMap((pair) => [LunarUtil.WU_XING_GAN[pair[0]], LunarUtil.WU_XING_ZHI[pair[1]]]);
+  return Object.fromEntries(
+    Object.keys(ELEMENT_KEYS).map((e) => [e, (elements.filter((x) => x === e).length / elements.length) * 100]),
+  );
+}
+
+/** The spirit stars the four pillars hold (as the board's rows show them), each once, with their texts. */
+function starsOf(pillars: Pillars): { name: string; con: string }[] {
+  const [dayStem, yearBranch, dayBranch] = [pillars[2][0], pillars[0][1], pillars[2][1]];
+  const names = new Set(pillars.flatMap((pair) => spiritStars(pair[1], dayStem, yearBranch, dayBranch)));
+  return Object.keys(STAR_TEXTS)
+    .filter((name) => names.has(name))
+    .slice(0, 2)
+    .map((name) => ({ name, con: STAR_TEXTS[name] }));
+}
+
+/**
+ * The fun reading of "bzpp/zhu" (`profile_zhu`) of a birth's board: its five elements, the day master's strength
+ * and the elements it favours, its spirit stars, all from the pillars the board shows; a woman's figures and a
+ * man's differ in the lighter lines.
+ */
+export function sampleProfileZhu(birth: SampleBirth, pillars: Pillars): Record<string, unknown> {
+  const woman = birth.gender === FEMALE;
+  const balance = dayMasterBalance(pillars);
+  const shares = elementShares(pillars);
+  const values = Object.values(shares);
+  const [most, least] = [Math.max(...values), Math.min(...values)];
+  const having = (share: number) => Object.keys(shares).filter((e) => shares[e] === share);
+  const [strongest, weakest] = [having(most), having(least)];
+  const luck = balance.helpful.map((e) => ELEMENT_LUCK[e]);
   return {
-    score: second ? 88 : 76,
-    ban_lv: second ? '温柔体贴型' : '知性独立型',
-    flower_num: second ? 5 : 3,
-    rmb: second ? '' : '380万',
+    score: woman ? 88 : 76,
+    ban_lv: woman ? '温柔体贴型' : '知性独立型',
+    flower_num: woman ? 5 : 3,
+    rmb: woman ? '' : '380万',
     help_me_num: 2,
-    help_me_zodiac: second ? '兔、羊' : '鼠、龙',
-    celebrity: second ? '林徽因' : '苏轼',
-    celebrity_couple_name: second ? '徐志摩' : '王弗',
-    skl: second ? '审美' : '洞察',
-    skl_con: second
+    help_me_zodiac: woman ? '兔、羊' : '鼠、龙',
+    celebrity: woman ? '林徽因' : '苏轼',
+    celebrity_couple_name: woman ? '徐志摩' : '王弗',
+    skl: woman ? '审美' : '洞察',
+    skl_con: woman
       ? '你对色彩和线条有天然的敏感，适合从事设计、策展一类的工作。'
       : '你善于从细节里看出趋势，做判断时常常比别人快一步。',
-    skl_book: second ? '顺势而为' : '厚积薄发',
-    skl_book_con: second
+    skl_book: woman ? '顺势而为' : '厚积薄发',
+    skl_book_con: woman
       ? '遇事不必急于求成，先稳住节奏，机会自然会来。'
       : '把精力放在长期积累上，三年后会看到明显的回报。',
-    shen_sha: [
-      { name: '天乙贵人', con: '一生多得贵人相助，逢凶化吉。' },
-      { name: second ? '桃花' : '文昌', con: second ? '人缘好，异性缘佳。' : '聪明好学，利于考试与文书。' },
-    ],
+    shen_sha: starsOf(pillars),
     wu_xing: {
-      mu: second ? 12.5 : 28.6,
-      huo: second ? 31.2 : 14.3,
-      tu: second ? 18.8 : 21.4,
-      jin: second ? 25 : 7.1,
-      shui: second ? 12.5 : 28.6,
-      is_special: second ? 0 : 1,
-      con: second ? '火旺土相，热情有余，宜多亲近水木。' : '木水两旺，金气偏弱，宜补金以平衡。',
+      ...Object.fromEntries(Object.entries(shares).map(([e, share]) => [ELEMENT_KEYS[e], share])),
+      // A missing element is the special distribution the page points out.
+      is_special: least === 0 ? 1 : 0,
+      con:
+        `${strongest.join('、')}${strongest.length > 1 ? '皆旺' : '偏旺'}，${weakest.join('、')}${least === 0 ? '缺失' : '偏弱'}；` +
+        `日主${balance.stem}${balance.element}身${balance.strong ? '强' : '弱'}，宜补${balance.helpful.join('、')}，忌${balance.harmful.join('、')}。`,
     },
     ad_shop: {
-      xi: second ? ['水', '木'] : ['金'],
-      color: second ? ['blue', 'Green'] : ['white', 'yellow'],
-      number: second ? [1, 6] : [4, 9],
-      pos: second ? ['北', '东'] : ['西', '西北'],
-      // Goods of the sample shop: 黑曜石守护手链 and 白水晶吊坠.
-      goods_info: sampleLuckyItem(second ? 906 : 913),
+      xi: [...balance.helpful],
+      color: luck.map((l) => l.color),
+      number: luck.map((l) => l.numbers[0]),
+      pos: luck.map((l) => l.pos),
+      goods_info: sampleLuckyItem(luck[0].goods),
     },
   };
 }

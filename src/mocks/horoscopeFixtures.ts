@@ -1,6 +1,7 @@
 import { HolidayUtil } from 'lunar-typescript';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
+import { dayAspects } from './horoscopeAspects';
 import { calendarOf, momentText, pillarFields, serverNowText } from './sampleBirth';
 import { sampleWebPicture } from './samplePictures';
 import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
@@ -79,24 +80,8 @@ export function horoscopeData(type = '10', profileId = '', asked = ''): Record<s
       money: { con: '财务上稳中有进。' },
       power: { con: '事业上宜循序渐进。' },
     },
-    reads: [
-      {
-        target: '金星三分月亮',
-        label: '吉利',
-        title: '人缘提升',
-        con: '社交运不错。',
-        pg_bar: '70',
-        pg_bar_end: '12-30',
-      },
-      {
-        target: '火星四分土星',
-        label: '警惕',
-        title: '压力增大',
-        con: '注意作息。',
-        pg_bar: '40',
-        pg_bar_end: '12-31',
-      },
-    ],
+    // The day's own aspects of the sky to this profile's chart.
+    reads: dayAspects(birth, day),
     lucky_styles: {
       yi: {
         con: '柔和的浅色调',

@@ -106,6 +106,94 @@ describe('the sample charts are those of the profile asked for', () => {
   });
 });
 
+describe('the sample readings are of the profile and the board shown', () => {
+  afterEach(() => vi.useRealTimers());
+  // The sample man, and a woman added in the run, born far west two hours after 立春.
+  const ADDED = {
+    name: '阿依',
+    gender: 0,
+    birthday: '2003-02-04 16:10:00',
+    birth_city: '新疆维吾尔自治区,乌鲁木齐市,天山区',
+    tz: '8',
+    rel_label: 3,
+  };
+  const PROFILES = [
+    ['青禾', async () => 501],
+    ['阿依', async () => (await ask('zph/user_profile_edit', ADDED)).data.profile_id],
+  ] as const;
+
+  it.each(PROFILES)(
+    '%s: 星体解读 names the Sun, the Moon and their aspect as the natal board draws them',
+    async (name, save) => {
+      const id = await save();
+      const board = (await ask('bzpp/xp_natal', { profile_id: id, is_gu: false })).data;
+      const readings = (await ask('bzpp/xp_planet_explain', { profile_id: id })).data.planets_list as Json[];
+      const [sun, moon] = ['太阳', '月亮'].map((p) => board.planets.find((row: Json) => row.planet === p));
+      const [sunRow, aspectRow] = readings[0].list;
+      const moonRow = readings[1].list[0];
+      expect([sunRow.name, sunRow.house, moonRow.name, moonRow.house]).toEqual([
+        ['太阳', sun.sign],
+        String(sun.house),
+        ['月亮', moon.sign],
+        String(moon.house),
+      ]);
+      expect(aspectRow?.planet_aspect).toBe(board.aspects.太阳?.find((row: Json) => row.planet2 === '月亮')?.aspect);
+      for (const row of readings.flatMap((p) => p.list)) expect(row.content).toMatch(new RegExp(`^${name}：`));
+    },
+  );
+
+  it.each(PROFILES)(
+    "%s: 八爷's fun reading favours what the board's own reading favours, with the board's stars",
+    async (_, save) => {
+      const id = await save();
+      const chart = (await ask('bzpp/zhu', { profile_id: id, type: 'base' })).data;
+      const [, strength, likes, dislikes] = /身(强|弱)，喜(.+?)，忌(.+?)。/.exec(chart.base.base_explain) ?? [];
+      const zhu = chart.profile_zhu;
+      expect(zhu.ad_shop.xi).toEqual(likes.split('、'));
+      expect(zhu.wu_xing.con).toContain(`身${strength}，宜补${likes}，忌${dislikes}。`);
+      const held = Object.values(chart.base.shen_sha as Json).flat();
+      expect(zhu.shen_sha.length).toBeGreaterThan(0);
+      for (const star of zhu.shen_sha) expect(held).toContain(star.name);
+    },
+  );
+
+  // The horoscope names aspects as its page does; the transit board as the chart does.
+  const BOARD_ASPECT: Readonly<Record<string, string>> = { 合: '合', 六分: '六合', 四分: '刑', 三分: '拱', 对分: '冲' };
+
+  it.each(PROFILES)(
+    "%s: 今日运势 is today's, its aspects those of the day's transit board to the chart",
+    async (name, save) => {
+      const id = await save();
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2027-01-01T02:00:00Z'));
+      const day = (await ask('zph/lucky', { type: '10', profile_id: id })).data;
+      expect(day.desc).toContain(`${name}今日运势`);
+      expect(day.desc).toContain('2027-01-01');
+      const transit = (await ask('bzpp/xp_transit', { profile_id: id, datetime_tui: '2027-01-01 12:00', is_gu: false }))
+        .data;
+      expect(day.reads.length).toBeGreaterThan(0);
+      for (const read of day.reads as Json[]) {
+        const [, planet, aspect, point] = /^(.+?星|太阳)(合|六分|四分|三分|对分)(.+)$/.exec(read.target) ?? [];
+        const drawn = (transit.aspects[point] as Json[] | undefined)?.map((row) => `${row.planet2}${row.aspect}`);
+        expect(drawn).toContain(`外环${planet}${BOARD_ASPECT[aspect]}`);
+        expect(read.pg_bar_end > '01-01').toBe(true);
+      }
+    },
+  );
+
+  it.each(['2026-12-28 09:05', '2027-01-01 23:40'])(
+    "大六壬's reading at %s is the cast's: its first transmission and general, its kin",
+    async (datetime) => {
+      const cast = (await ask('api/pan/bzpp/daliuren', { datetime }, 'go')).data;
+      const [fortune] = cast.base_explain.totalbreak.find((block: Json) => block.title === '吉凶').content;
+      expect(fortune).toMatch(new RegExp(`^初传${cast.san_chuan[0]}乘.?${cast.san_chuan_shen[0]}`));
+      expect(fortune).toContain(cast.liu_qin[0]);
+      const [career] = cast.base_explain.detailedexplanation[0].content;
+      expect(career.startsWith('官鬼入传')).toBe(cast.liu_qin.includes('官鬼'));
+    },
+  );
+});
+
 describe('the sample almanac is the calendar of the month asked', () => {
   it('places the terms, festivals and lunar days where the calendar has them', async () => {
     const days: Json[] = (await ask('wanNianLi/laoHuangLi', { datetime: '2025-06-21' })).data.rili;
