@@ -6,7 +6,7 @@ import { FEMALE, type Pillars, type SampleBirth } from './sampleBirth';
 import { sampleAssetPicture } from './samplePictures';
 import { sampleLuckyItem } from './shopFixtures';
 
-/** The readings of the fun-reading page's 八爷, 紫斗, 密码 and 玛雅 tabs, per sample profile. */
+/** The readings of the fun-reading page's 八爷 tab, from the board's pillars, and of its 紫斗, 密码 and 玛雅 tabs, per sample profile. */
 
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const field = (body: unknown, key: string) => String((body as Record<string, unknown> | undefined)?.[key] ?? '');

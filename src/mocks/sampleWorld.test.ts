@@ -139,6 +139,10 @@ describe('the sample readings are of the profile and the board shown', () => {
       ]);
       expect(aspectRow?.planet_aspect).toBe(board.aspects.太阳?.find((row: Json) => row.planet2 === '月亮')?.aspect);
       for (const row of readings.flatMap((p) => p.list)) expect(row.content).toMatch(new RegExp(`^${name}：`));
+      // The cocktail reading beside it mixes the same Sun and Moon.
+      const play = (await ask('bzpp/xp_play_ext', { profile_id: id })).data;
+      const mixed = play.cocktail.ingredient.slice(0, 2).map((i: Json) => i.sign);
+      expect([play.kword[0], ...mixed]).toEqual([name, sun.sign, moon.sign]);
     },
   );
 

@@ -1,5 +1,8 @@
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { sampleCommenter } from './sampleAvatar';
+import type { SampleBirth } from './sampleBirth';
+import { sampleBirthOf } from './sampleProfiles';
+import { chartAnswerOf } from './starMapChart';
 
 /** The star-map explanation post of the sample data; its id is beyond 2^53. */
 export const SAMPLE_STAR_MAP_POST_ID = 821653661301333001n;
@@ -15,21 +18,26 @@ const GLASS_SVG =
   '<circle cx="96" cy="48" r="10" fill="#FDA674"/></svg>';
 const GLASS = `data:image/svg+xml,${encodeURIComponent(GLASS_SVG)}`;
 
-const OWNERS: Readonly<Record<string, string>> = { '501': '青禾', '502': '小满' };
-
-/** The star-map reading of a profile, as "bzpp/xp_play_ext" sends it; the keywords name the profile. */
-export function sampleStarMapReading(owner: string) {
+/** The star-map reading of a birth, as "bzpp/xp_play_ext" sends it: mixed from its natal Sun, Moon and ascendant; the keywords name the profile. */
+export function sampleStarMapReading(birth: SampleBirth) {
+  const owner = birth.name;
+  const planets = (chartAnswerOf('bzpp/xp_natal', {}, birth).body as { data: { planets: Record<string, unknown>[] } })
+    .data.planets;
+  const [sun, moon, rising] = ['太阳', '月亮', '上升'].map((name) =>
+    String(planets.find((row) => row.planet === name)?.sign ?? ''),
+  );
   return {
     kword: [owner, '好奇', '温柔'],
     cocktail: {
-      name: { pf_name: '双子微醺', cok_name: '月光气泡' },
+      name: { pf_name: `${sun}微醺`, cok_name: '月光气泡' },
       img_info: { desc: [['清爽', '微甜'], ['气泡感'], ['回甘']], url: GLASS },
       du: 12,
       du_desc: '风象',
       ingredient: [
-        { sign: '双子', num: 40 },
-        { sign: '天秤', num: 35 },
-        { sign: '巨蟹座', num: 25 },
+        { sign: sun, num: 40 },
+        { sign: moon, num: 35 },
+        // The server names a sign with or without "座".
+        { sign: `${rising}座`, num: 25 },
       ],
     },
     flavor_fr: ['薄荷', '青柠', '苏打'],
@@ -85,8 +93,8 @@ export const starMapReadingFixtures: readonly Fixture[] = [
     server: 'main',
     path: 'bzpp/xp_play_ext',
     answer: ({ body }) => {
-      const id = String((body as Record<string, unknown> | undefined)?.profile_id ?? '');
-      return ok(sampleStarMapReading(OWNERS[id] ?? `档案${id}`));
+      const birth = sampleBirthOf((body as Record<string, unknown> | undefined)?.profile_id);
+      return birth ? ok(sampleStarMapReading(birth)) : { body: { code: 1, msg: '档案不存在' } };
     },
   },
 ];
