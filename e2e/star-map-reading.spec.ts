@@ -37,8 +37,9 @@ test.describe('the star-map reading', () => {
     await expect(card).toContainText('品名：双子微醺-月光气泡');
     await expect(card).toContainText('浓度：12%vol');
     await expect(card).toContainText('(你属于风象系列哦~)');
-    await expect(card.getByTestId('ingredient-row')).toHaveText(['双子 40%', '天秤 35%', '巨蟹座 25%']);
-    // "巨蟹座" is no sign name of the pictures: it gets the placeholder.
+    // 青禾's Sun, Moon and ascendant.
+    await expect(card.getByTestId('ingredient-row')).toHaveText(['双子 40%', '双鱼 35%', '狮子座 25%']);
+    // "狮子座" is no sign name of the pictures: it gets the placeholder.
     await expect(card.getByTestId('ingredient-placeholder')).toHaveCount(1);
     const details = tab.getByTestId('cocktail-details');
     await expect(details).toContainText('薄荷、青柠、苏打');
