@@ -43,14 +43,12 @@ describe('TodaysHoroscopeModel reader', () => {
   });
 
   it('writes back without the outfit, the progress keys and the pictures', () => {
-    const written = TodaysHoroscopeModel.fromJson(horoscopeData()).toJson();
+    // A day whose sample answer has its readings.
+    const answer = horoscopeData('10', '501', '2027-01-12 10:00:00');
+    const written = TodaysHoroscopeModel.fromJson(answer).toJson();
     expect(written).not.toHaveProperty('lucky_styles');
-    expect((written.reads as object[])[0]).toEqual({
-      target: '金星三分月亮',
-      label: '吉利',
-      title: '人缘提升',
-      con: '社交运不错。',
-    });
+    const { target, label, title, con } = (answer.reads as Record<string, unknown>[])[0];
+    expect((written.reads as object[])[0]).toEqual({ target, label, title, con });
     expect((written.lucky_items as object[])[3]).toEqual({ type: 40, name: '燕麦', value: 'oat' });
   });
 });
