@@ -66,6 +66,11 @@ test.describe('the door to the masters’ workbench', () => {
     const door = route(page, '/MyMasterPage');
     await expect(door.getByText('可拓展技能次数')).toBeVisible();
     await expect(door.getByText('￥99.9')).toBeVisible();
+    // The exam notes come with the route, in order.
+    await expect(door.getByText(/^\d 等级决定|^\d 考试是/)).toHaveText([
+      '1 等级决定免费技能拓展位',
+      '2 考试是必经之路',
+    ]);
     await door.getByRole('button', { name: '风水' }).click();
     await door.getByRole('button', { name: /支付99\.9元并获取技能/ }).click();
     const sheet = page.getByRole('dialog', { name: '支付方式' });

@@ -315,6 +315,8 @@ test('the designer answers questions, shows the result and beads, and its bracel
   await top(page, '/ShopIndexPage').getByText('脉轮手串').click();
   const designer = top(page, '/shopChakrasWebPage');
   await expect(designer.getByTestId('shop-web')).toBeVisible();
+  // The route's web-view settings: camera, microphone, full screen and media without a tap, for the H5 page.
+  await expect(designer.locator('iframe')).toHaveAttribute('allow', 'camera; microphone; fullscreen; autoplay');
   const h5 = () => {
     const frame = page.frame({ url: (url) => url.origin === H5_ORIGIN });
     if (!frame) throw new Error('no H5 frame');

@@ -157,6 +157,7 @@ test.describe('tarot web page', () => {
     await tarotPage(page).getByRole('button', { name: '停止洗牌' }).click();
     const web = page.locator('[data-route="/TarotAnimationPage"]');
     await expect(web.getByText('请输入问题后进行抽牌')).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('allow', 'camera; microphone; fullscreen; autoplay');
     await expect.poll(() => served.length).toBeGreaterThan(0);
     expect(served[0]).toBe(`${H5_ORIGIN}/h5/tarot/#/pages/index/index?type=wanneng&wenti=&id=2&version=`.split('#')[0]);
     await shot(page, 'tarot-web-question');

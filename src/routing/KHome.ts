@@ -39,7 +39,7 @@ export class KHome {
     // The web view's handle is the page's own ref.
     {
       name: '/TarotAnimationPage',
-      // The page can be inspected in development builds only.
+      // Inspectable in development builds only: a release web view open to inspection exposes the page and its bridge.
       fields: webViewFields(BuildSettings.isDev),
       page: lazyPage(
         () => import('@/modules/baily_question/view/TarotWebPage'),

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { RouteEntry, RouteGuard } from '@/core/navigation/RouteEntry';
+import type { WebViewPageFields } from '@/shared/widgets/webview/WebViewSettings';
 import { ArchivespermissionMiddleware } from './middlewares/archivesPermission';
 import { ThemeMiddleware } from './middlewares/themeMiddleware';
 
@@ -24,7 +25,7 @@ export type RouteGuardKind = 'archives' | 'theme';
 /** Initial values a builder hands its page; every opening gets a fresh copy. */
 export type RouteFields = Readonly<Record<string, unknown>>;
 
-/** Makes the page of one opening, with the row's initial fields when it has any. */
+/** Makes the page of one opening, handing it the row's initial fields (as its props) when it has any. */
 export type RoutePageBuilder = (fields?: Record<string, unknown>) => ReactElement;
 
 /** One row of a route table; it is registered only once its page exists. */
@@ -42,7 +43,7 @@ export interface RouteRow {
 export const emptyBox: RoutePageBuilder = () => createElement('div');
 
 /** Web-view settings of the embedded web pages; only web inspection differs between them. */
-export const webViewFields = (inspectable: boolean): RouteFields => ({
+export const webViewFields = (inspectable: boolean): RouteFields & WebViewPageFields => ({
   webViewSettings: {
     inspectable,
     mediaPlaybackRequiresUserGesture: false,

@@ -7,22 +7,29 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { WebPageView } from '@/shared/widgets/webview/WebPageView';
+import type { WebViewPageFields, WebViewSettings } from '@/shared/widgets/webview/WebViewSettings';
 import { TarotWebBloc } from '../bloc/TarotWebBloc';
 import styles from './TarotWebPage.module.css';
 
 /** "/TarotAnimationPage": the tarot H5 page, after the user has typed the question in mind. */
-export function TarotWebPage() {
+export function TarotWebPage({ webViewSettings }: WebViewPageFields) {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new TarotWebBloc(entry)}
       buildHeader={() => <CustomHeaderBar backIcon="assets/common/arrowback.png" />}
-      buildBody={(bloc) => <TarotWebBody bloc={bloc} />}
+      buildBody={(bloc) => <TarotWebBody bloc={bloc} settings={webViewSettings} />}
     />
   );
 }
 
-const TarotWebBody = observer(function TarotWebBody({ bloc }: { bloc: TarotWebBloc }) {
+const TarotWebBody = observer(function TarotWebBody({
+  bloc,
+  settings,
+}: {
+  bloc: TarotWebBloc;
+  settings?: WebViewSettings;
+}) {
   return (
     <div
       className={styles.stage}
@@ -37,7 +44,7 @@ const TarotWebBody = observer(function TarotWebBody({ bloc }: { bloc: TarotWebBl
             onFailed={() => bloc.loadFailed()}
             onMessage={(data) => bloc.onPageMessage(data)}
             onScriptRunner={(runner) => bloc.setScriptRunner(runner)}
-            allowMedia
+            settings={settings}
           />
         )}
       </div>

@@ -13,18 +13,24 @@ import { ServiceContactButton } from '@/shared/widgets/master/ServiceContactButt
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { MyMasterBloc } from '../bloc/MyMasterBloc';
 
-const EXAM_NOTES = [
-  { title: '等级决定免费技能拓展位', desc: '简单来说，几级达人就有几个免费技能拓展位。' },
-  { title: '考试是必经之路', desc: '不管是用等级免费名额还是付费拓展，想要展示新技能都需要通过考试。' },
-];
-
-/** "/MyMasterPage": the two ways into the master role, or a master's skill expansion. */
-export function MyMasterPage() {
-  const entry = usePageEntry();
-  return <BasePage createBloc={() => new MyMasterBloc(entry)} buildBody={(bloc) => <MasterBody bloc={bloc} />} />;
+/** One note of the exam rules: its title, then its text. */
+export interface ExamNote {
+  title: string;
+  desc: string;
 }
 
-const MasterBody = observer(function MasterBody({ bloc }: { bloc: MyMasterBloc }) {
+/** "/MyMasterPage": the two ways into the master role, or a master's skill expansion (its notes come with the route). */
+export function MyMasterPage({ notes = [] }: { notes?: readonly ExamNote[] }) {
+  const entry = usePageEntry();
+  return (
+    <BasePage
+      createBloc={() => new MyMasterBloc(entry)}
+      buildBody={(bloc) => <MasterBody bloc={bloc} notes={notes} />}
+    />
+  );
+}
+
+const MasterBody = observer(function MasterBody({ bloc, notes }: { bloc: MyMasterBloc; notes: readonly ExamNote[] }) {
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#fff' }}>
       {bloc.isLoading ? (
@@ -37,7 +43,7 @@ const MasterBody = observer(function MasterBody({ bloc }: { bloc: MyMasterBloc }
             title={bloc.showsExpansion ? '技能拓展' : '达人入驻'}
             backIcon="assets/common/arrowback.png"
           />
-          {bloc.showsExpansion ? <ExpansionFace bloc={bloc} /> : <OnboardingFace bloc={bloc} />}
+          {bloc.showsExpansion ? <ExpansionFace bloc={bloc} notes={notes} /> : <OnboardingFace bloc={bloc} />}
         </>
       )}
       <ServiceContactButton />
@@ -71,7 +77,13 @@ function expandButtonTexts(skill: JsonObject, free: boolean, price: string): { t
   return { text: free ? '获取技能' : `支付${price}元并获取技能`, sub: `(${toSafeString(skill.name)}无需考试)` };
 }
 
-const ExpansionFace = observer(function ExpansionFace({ bloc }: { bloc: MyMasterBloc }) {
+const ExpansionFace = observer(function ExpansionFace({
+  bloc,
+  notes,
+}: {
+  bloc: MyMasterBloc;
+  notes: readonly ExamNote[];
+}) {
   const info = bloc.expandInfo;
   const skill = bloc.selectedSkill;
   const box = { background: 'rgba(255,255,255,0.1)', borderRadius: r(10), padding: w(10) };
@@ -80,7 +92,7 @@ const ExpansionFace = observer(function ExpansionFace({ bloc }: { bloc: MyMaster
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(10)}px ${w(16)}px ${h(110)}px` }}>
         <div style={KTextStyle.titleBold16}>考试说明</div>
         <p style={{ ...KTextStyle.text08Regular14 }}>这里是通往全能达人的必经之路,看懂规则轻松拓展你的技能树。</p>
-        {EXAM_NOTES.map((note, i) => (
+        {notes.map((note, i) => (
           <div key={note.title} style={{ ...box, marginBottom: h(10) }}>
             <div style={KTextStyle.titleBold14}>{`${i + 1} ${note.title}`}</div>
             <div style={KTextStyle.text08Regular14}>{note.desc}</div>

@@ -3,15 +3,18 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { WebPageView } from '@/shared/widgets/webview/WebPageView';
+import type { WebViewPageFields, WebViewSettings } from '@/shared/widgets/webview/WebViewSettings';
 import { ChakrasWebBloc, ExpertCustomizationWebBloc, type ShopWebBloc } from './ShopWebBlocs';
 
 const ShopWebBody = observer(function ShopWebBody({
   bloc,
   onTitle,
+  settings,
   dark = false,
 }: {
   bloc: ShopWebBloc;
   onTitle: (title: string | null) => void;
+  settings?: WebViewSettings;
   dark?: boolean;
 }) {
   const address = bloc.pageAddress;
@@ -27,7 +30,7 @@ const ShopWebBody = observer(function ShopWebBody({
         onFailed={() => bloc.onLoadFailed()}
         onMessage={(data) => bloc.onPageMessage(data)}
         onScriptRunner={(runner) => bloc.setScriptRunner(runner)}
-        allowMedia
+        settings={settings}
       />
     </div>
   );
@@ -40,25 +43,29 @@ const WebHeader = observer(function WebHeader({ bloc }: { bloc: ShopWebBloc }) {
 });
 
 /** "/shopChakrasWebPage": the bracelet designer of the H5 site. */
-export function ChakrasWebPage() {
+export function ChakrasWebPage({ webViewSettings }: WebViewPageFields) {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new ChakrasWebBloc(entry)}
       buildHeader={(bloc) => <WebHeader bloc={bloc} />}
-      buildBody={(bloc) => <ShopWebBody bloc={bloc} onTitle={(title) => bloc.setPageTitle(title)} />}
+      buildBody={(bloc) => (
+        <ShopWebBody bloc={bloc} onTitle={(title) => bloc.setPageTitle(title)} settings={webViewSettings} />
+      )}
     />
   );
 }
 
 /** "/expertCustomizationWebPage": the master's customisation console. */
-export function ExpertCustomizationWebPage() {
+export function ExpertCustomizationWebPage({ webViewSettings }: WebViewPageFields) {
   const entry = usePageEntry();
   return (
     <BasePage
       createBloc={() => new ExpertCustomizationWebBloc(entry)}
       buildHeader={(bloc) => <WebHeader bloc={bloc} />}
-      buildBody={(bloc) => <ShopWebBody bloc={bloc} onTitle={(title) => bloc.setPageTitle(title)} dark />}
+      buildBody={(bloc) => (
+        <ShopWebBody bloc={bloc} onTitle={(title) => bloc.setPageTitle(title)} settings={webViewSettings} dark />
+      )}
     />
   );
 }

@@ -1,3 +1,5 @@
+import type { WebViewSettings } from './WebViewSettings';
+
 /** What a web view reports about the page it shows. */
 export interface WebViewEvents {
   /** Load progress, 0 to 100. */
@@ -17,8 +19,8 @@ export interface InAppBrowserSession {
 
 /** The phone's in-app browser: shows one address and reports on it until closed. */
 export interface InAppBrowser {
-  /** Opens the address over the given screen area. */
-  open(address: string, area: DOMRect, events: WebViewEvents): InAppBrowserSession;
+  /** Opens the address over the given screen area, set up as the page's settings say. */
+  open(address: string, area: DOMRect, events: WebViewEvents, settings?: WebViewSettings): InAppBrowserSession;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { type BrowserPlugin, createNativeInAppBrowser, scriptCall } from './NativeBrowserBridge';
+import type { WebViewSettings } from './WebViewSettings';
 
 const H5 = new URL(BuildSettings.h5Base).origin;
 const PAGE = `${H5}/h5/tarot/#/pages/index/index`;
@@ -29,7 +30,7 @@ function fakePlugin() {
   return { plugin: plugin as BrowserPlugin & typeof plugin, fire, listeners };
 }
 
-function opened() {
+function opened(settings?: WebViewSettings) {
   const fake = fakePlugin();
   const messages: unknown[] = [];
   const session = createNativeInAppBrowser(fake.plugin).open(
@@ -40,6 +41,7 @@ function opened() {
       onTitle: () => {},
       onMessage: (_origin, data) => messages.push(data),
     },
+    settings,
   );
   return { ...fake, messages, session };
 }
@@ -83,9 +85,33 @@ describe('the in-app browser’s bridge', () => {
     expect(plugin.executeScript).toHaveBeenCalledTimes(1);
   });
 
-  it('is inspectable in development builds only, and closing stops every report', () => {
+  const SHOP: WebViewSettings = {
+    inspectable: false,
+    mediaPlaybackRequiresUserGesture: false,
+    allowsInlineMediaPlayback: true,
+    iframeAllow: 'camera; microphone',
+    iframeAllowFullscreen: true,
+  };
+
+  it.each([
+    [
+      'without settings: inspectable in development builds only, media on a tap',
+      undefined,
+      { inspectable: BuildSettings.isDev, mediaPlaybackRequiresUserGesture: true, allowsInlineMediaPlayback: false },
+    ],
+    [
+      'with the page’s settings',
+      SHOP,
+      { inspectable: false, mediaPlaybackRequiresUserGesture: false, allowsInlineMediaPlayback: true },
+    ],
+    ['inspection as the settings say', { ...SHOP, inspectable: true }, { inspectable: true }],
+  ])('opens the page %s', (_case, settings, expected) => {
+    const { plugin } = opened(settings);
+    expect(plugin.open).toHaveBeenCalledWith(expect.objectContaining({ url: PAGE, ...expected }));
+  });
+
+  it('closing stops every report', () => {
     const { plugin, session, listeners } = opened();
-    expect(plugin.open).toHaveBeenCalledWith(expect.objectContaining({ url: PAGE, inspectable: BuildSettings.isDev }));
     session.close();
     expect(plugin.close).toHaveBeenCalled();
     expect(Object.keys(listeners)).toEqual([]);

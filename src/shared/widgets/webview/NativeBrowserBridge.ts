@@ -3,6 +3,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { InAppBrowser, InAppBrowserSession, WebViewEvents } from './InAppBrowser';
 import { isBridgeOrigin } from './WebAddress';
+import type { WebViewSettings } from './WebViewSettings';
 
 /** The page addresses the tarot page navigates to when it asks the app for something. */
 const BRIDGE_PREFIX = 'qhfbridge://';
@@ -15,6 +16,8 @@ export interface BrowserPlugin {
     url: string;
     area: { x: number; y: number; width: number; height: number };
     inspectable: boolean;
+    mediaPlaybackRequiresUserGesture: boolean;
+    allowsInlineMediaPlayback: boolean;
   }): Promise<void>;
   close(): Promise<void>;
   /** Stops the navigation under way (the page stays where it was). */
@@ -35,12 +38,12 @@ export function scriptCall(call: string, args: readonly unknown[]): string | und
 
 /**
  * The phone's in-app browser on a plug-in: bridge addresses are taken as commands of the H5 page and
- * never loaded, other navigations only over https, messages only from the H5 origin, and the page can
- * be inspected in development builds only.
+ * never loaded, other navigations only over https, messages only from the H5 origin. A page without
+ * settings of its own can be inspected in development builds only and plays media on a gesture.
  */
 export function createNativeInAppBrowser(plugin: BrowserPlugin): InAppBrowser {
   return {
-    open(address: string, area: DOMRect, events: WebViewEvents): InAppBrowserSession {
+    open(address: string, area: DOMRect, events: WebViewEvents, settings?: WebViewSettings): InAppBrowserSession {
       let page = address;
       const fromH5 = (origin: string) => isBridgeOrigin(address, origin);
       const stops = [
@@ -69,7 +72,9 @@ export function createNativeInAppBrowser(plugin: BrowserPlugin): InAppBrowser {
       void plugin.open({
         url: address,
         area: { x: area.x, y: area.y, width: area.width, height: area.height },
-        inspectable: BuildSettings.isDev,
+        inspectable: settings?.inspectable ?? BuildSettings.isDev,
+        mediaPlaybackRequiresUserGesture: settings?.mediaPlaybackRequiresUserGesture ?? true,
+        allowsInlineMediaPlayback: settings?.allowsInlineMediaPlayback ?? false,
       });
       return {
         close: () => {

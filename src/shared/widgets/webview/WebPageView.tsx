@@ -5,6 +5,7 @@ import { type InAppBrowser, nativeInAppBrowser, type WebViewEvents } from './InA
 import { pageReachability } from './pageReachability';
 import { frameSandbox, isBridgeOrigin } from './WebAddress';
 import styles from './WebPageView.module.css';
+import { frameAllow, type WebViewSettings } from './WebViewSettings';
 
 export interface WebPageViewProps {
   /** A checked web address (http or https). */
@@ -23,8 +24,8 @@ export interface WebPageViewProps {
    * while there is none). In a frame a call is a window message to the page's own origin only.
    */
   onScriptRunner?: (runner: WebScriptRunner | undefined) => void;
-  /** Camera and microphone for the bridged page (never for another site). */
-  allowMedia?: boolean;
+  /** The page's web-view settings; what its frame may use is granted to the bridged page only (never another site). */
+  settings?: WebViewSettings;
 }
 
 /** Calls a function of the loaded page with JSON-ready arguments. */
@@ -57,7 +58,7 @@ function FrameWebView({
   onFailed,
   onMessage,
   onScriptRunner,
-  allowMedia,
+  settings,
 }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const events = useLatest({ onProgress, onTitle, onFailed, onMessage, onScriptRunner });
@@ -110,7 +111,7 @@ function FrameWebView({
       title="网页内容"
       // The page runs as a site of its own; it may neither navigate the app away nor open windows.
       sandbox={frameSandbox(address, window.location.origin)}
-      allow={allowMedia && bridgeOrigin ? 'camera; microphone; fullscreen' : undefined}
+      allow={settings && bridgeOrigin ? frameAllow(settings) : undefined}
       onLoad={onLoad}
     />
   );
@@ -131,7 +132,7 @@ function NativeWebView({ browser, ...props }: WebPageViewProps & { browser: InAp
         if (isBridgeOrigin(address, origin)) latest.current.onMessage?.(data);
       },
     };
-    const session = browser.open(address, element.getBoundingClientRect(), events);
+    const session = browser.open(address, element.getBoundingClientRect(), events, latest.current.settings);
     if (latest.current.onMessage && isBridgeOrigin(address, new URL(address).origin)) {
       latest.current.onScriptRunner?.((call, args) => session.runScript(call, args));
     }
