@@ -9,8 +9,8 @@ import { DataCenterBloc } from '../bloc/DataCenterBloc';
 import { RankingTable } from './DataCenterRanking';
 
 /**
- * Last month's ranking works on the open data centre's controller (its own when opened alone), so the
- * data centre's table follows; closing this page leaves that controller to the data centre.
+ * Last month's ranking works on the open data centre's controller, so the data centre's table follows;
+ * opened alone it makes its own and registers it with its page, which closes it.
  */
 export class DataMonthListBloc extends BaseBloc {
   readonly center: DataCenterBloc;
@@ -19,18 +19,21 @@ export class DataMonthListBloc extends BaseBloc {
   constructor(pageEntry?: StackEntry) {
     super(pageEntry);
     const open = KGet.tryFind(DataCenterBloc);
-    this.center = open ?? new DataCenterBloc();
     this.ownsCenter = open === undefined;
+    // Its own starts itself with this page's arguments as it is registered.
+    this.center = open ?? KGet.put(DataCenterBloc, new DataCenterBloc(undefined, pageEntry), { entry: pageEntry });
   }
 
   override attach(): void {
     super.attach();
-    this.center.startRankMonth(this.pageEntry?.arguments);
+    if (!this.ownsCenter) this.center.startRankMonth(this.pageEntry?.arguments);
   }
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
-    if (this.ownsCenter) this.center.detach();
+    const entry = this.pageEntry;
+    if (this.ownsCenter && KGet.tryFind(DataCenterBloc, { entry }) === this.center)
+      KGet.delete(DataCenterBloc, { entry });
   }
 }
 
