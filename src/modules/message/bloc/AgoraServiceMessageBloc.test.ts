@@ -9,6 +9,7 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { AudioMessageState } from '@/shared/widgets/chat/AudioMessageState';
+import { AgoraMessageBloc } from './AgoraMessageBloc';
 import { ChatTexts } from './AgoraServiceMessageBloc';
 import { installChatPageBed, MASTER, ME, STAR_HOME } from './chatPageTestBed';
 
@@ -50,6 +51,20 @@ describe('opening', () => {
 });
 
 describe('leaving the chat', () => {
+  it.each([
+    ['made by a chat opened before the message tab', false],
+    ['the one the message tab opened', true],
+  ])('refreshes the chat’s row of the conversation list %s', async (_case, listOpen) => {
+    const open = listOpen ? KGet.put(AgoraMessageBloc, new AgoraMessageBloc()) : undefined;
+    const chat = await bed.openChat();
+    const list = KGet.tryFind(AgoraMessageBloc);
+    if (!list) throw new Error('no conversation list');
+    if (open) expect(list).toBe(open);
+    const refresh = vi.spyOn(list, 'refreshConversation');
+    chat.detach();
+    expect(refresh).toHaveBeenCalledWith(MASTER, { onlyUpdate: true });
+  });
+
   it('stops a voice message that is playing', async () => {
     const sound = KGet.put(
       RecordSoundService,

@@ -69,6 +69,8 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   private readonly subscriptions: EventSubscription[] = [];
   private firstPageTimer: ReturnType<typeof setTimeout> | undefined;
   private stopConnectionWatch: (() => void) | undefined;
+  /** The conversation list this chat keeps current, found or made as the chat starts (the message tab may never have been shown). */
+  private conversationList: AgoraMessageBloc | undefined;
 
   constructor(entry?: StackEntry) {
     super(entry);
@@ -185,6 +187,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   }
 
   override onInitBloc(): void {
+    this.conversationList = KGet.findOrPut(() => new AgoraMessageBloc(), AgoraMessageBloc);
     const bus = EventBusUtil.getInstance();
     this.subscriptions.push(
       bus.on(OnAgoraPeerMessageReceivedEvent).listen((e) => this.onPeerMessage(e.message as ImMessage)),
@@ -236,7 +239,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.archives.dispose();
     this.actions.dispose();
     this.recorder.dispose();
-    void KGet.tryFind(AgoraMessageBloc)?.refreshConversation(this.peerId, { onlyUpdate: true });
+    void this.conversationList?.refreshConversation(this.peerId, { onlyUpdate: true });
   }
 
   /** The opening steps: roles, login, argument checks, the peer's records, then the first page 100 ms later. */

@@ -13,6 +13,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { asId } from '@/test/ids';
+import { AgoraMessageBloc } from './AgoraMessageBloc';
 import { AgoraServiceMessageBloc } from './AgoraServiceMessageBloc';
 
 export const ME = '10001';
@@ -112,6 +113,8 @@ export function installChatPageBed(): ChatPageBed {
   });
   afterEach(() => {
     for (const bloc of opened.splice(0)) bloc.detach();
+    // The conversation list a chat found or made.
+    KGet.delete(AgoraMessageBloc, { force: true });
     bed.dialogs.length = 0;
     AgoraIm.isReady = false;
     ImSdk.use(undefined);
