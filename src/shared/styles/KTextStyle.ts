@@ -28,6 +28,11 @@ function textStyle(color: KColor, size: number, fontFamily: string): KTextStyleV
   return { color: color.css, fontSize: sp(size), fontFamily };
 }
 
+/** The weight a style's text is drawn at: the bold family asks for bold (app.css), every other for regular. */
+export function drawnWeightOf({ fontFamily }: KTextStyleValue): number {
+  return fontFamily === BOLD ? 700 : 400;
+}
+
 /** A copy of a style in another colour; the named style stays as it is. */
 export function withColor(style: KTextStyleValue, color: KColor): KTextStyleValue {
   return { ...style, color: color.css };

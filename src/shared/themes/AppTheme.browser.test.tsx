@@ -29,7 +29,18 @@ describe('app theme in the browser', () => {
     const text = getByText('青禾坊');
     expect(css(text).fontSize).toBe('16px');
     expect(text.getBoundingClientRect().width).toBeGreaterThanOrEqual(47);
-    expect(css(text).fontWeight).toBe('400');
+  });
+
+  it('draws the bold family bold even without a bold face on the device, and the regular family regular inside it', () => {
+    const { getByText } = render(
+      <div style={KTextStyle.titleBold16}>
+        标题<span style={KTextStyle.titleRegular14}>正文</span>
+        <span style={{ ...KTextStyle.titleRegular14, fontWeight: 600 }}>加粗</span>
+      </div>,
+    );
+    expect(css(getByText('标题')).fontWeight).toBe('700');
+    expect(css(getByText('正文')).fontWeight).toBe('400');
+    expect(css(getByText('加粗')).fontWeight).toBe('600');
   });
 
   it('follows the system mode with the matching colour scheme', () => {

@@ -1,4 +1,10 @@
-import { BOLD_FONT_FAMILY, KTextStyle, type KTextStyleValue, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
+import {
+  BOLD_FONT_FAMILY,
+  drawnWeightOf,
+  KTextStyle,
+  type KTextStyleValue,
+  REGULAR_FONT_FAMILY,
+} from '@/shared/styles/KTextStyle';
 import { layOutTextAhead, type TextAhead } from '@/shared/themes/layOutTextAhead';
 import { screenAdapter, sp } from '@/shared/utils/pure/ScreenUtil';
 
@@ -6,10 +12,10 @@ import { screenAdapter, sp } from '@/shared/utils/pure/ScreenUtil';
 // Not the texts themselves: they come with the page's code, and a file of their own would queue behind it.
 const SAMPLE = ['青禾坊登录', 'APP +86', '“”《》'];
 
-const inStyle = ({ fontFamily, fontSize }: KTextStyleValue): TextAhead => ({
-  fontFamily,
-  fontSize,
-  fontWeight: 400,
+const inStyle = (style: KTextStyleValue): TextAhead => ({
+  fontFamily: style.fontFamily,
+  fontSize: style.fontSize,
+  fontWeight: drawnWeightOf(style),
   texts: SAMPLE,
 });
 
