@@ -11,6 +11,7 @@ import { NEW_PROFILE_ID, PROFILE_FORM_ROUTE, ProfileService } from '@/services/P
 export class ArchivespermissionMiddleware extends RouteGuard {
   override redirectTarget(): RouteTarget | undefined {
     const service = appRegistry.tryFind(ProfileService);
+    // A failed load is no empty list: a network failure never sends a user who has profiles to the add form.
     if ((service?.profileList.length ?? 0) > 0 || service?.loadFailure) return undefined;
     return { name: PROFILE_FORM_ROUTE, arguments: { id: NEW_PROFILE_ID } };
   }
