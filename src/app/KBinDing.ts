@@ -64,7 +64,6 @@ export class KBinding {
     void KBinding.putAsyncService(PanTheme, async () => {
       const theme = new PanTheme();
       theme.onInit();
-      void PanTheme.loadSchemes();
       return theme;
     });
     void KBinding.putAsyncService(AstrolabeConfigService, async () => new AstrolabeConfigService());

@@ -5,7 +5,7 @@ import { sp } from '@/shared/utils/pure/ScreenUtil';
 /** Family stacks: the app's two faces (declared in app.css over local Chinese fonts), then the system's. */
 export const REGULAR_FONT_FAMILY = 'PFREGULAR, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 export const BOLD_FONT_FAMILY = 'PFBOLD, "PingFang SC", "Noto Sans CJK SC", sans-serif';
-const PINGFANG_FONT_FAMILY = 'PingFang, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+export const PINGFANG_FONT_FAMILY = 'PingFang, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const REGULAR = REGULAR_FONT_FAMILY;
 const BOLD = BOLD_FONT_FAMILY;
 

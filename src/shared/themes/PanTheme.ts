@@ -53,16 +53,22 @@ export class PanTheme {
     });
   }
 
-  /** The light set; empty until `loadSchemes` has loaded it, and views drawn meanwhile follow when it arrives. */
+  /** The light set, built on first use: empty until it has loaded, and views drawn meanwhile follow when it arrives. */
   static get light(): PanScheme {
-    return loadedSchemes.get()?.light ?? NO_SCHEME;
+    return PanTheme.schemes()?.light ?? NO_SCHEME;
   }
 
   static get dark(): PanScheme {
-    return loadedSchemes.get()?.dark ?? NO_SCHEME;
+    return PanTheme.schemes()?.dark ?? NO_SCHEME;
   }
 
-  /** Loads both colour sets; start-up begins it, and a chart page may await it. A failed load is tried again on the next call. */
+  private static schemes() {
+    const schemes = loadedSchemes.get();
+    if (!schemes) void PanTheme.loadSchemes();
+    return schemes;
+  }
+
+  /** Loads both colour sets; the first read of a set begins it, and a chart page may await it. A failed load is tried again on the next call. */
   static async loadSchemes(): Promise<void> {
     if (loadedSchemes.get()) return;
     try {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { callMaster } from '@/shared/utils/jump/callMaster';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
-import { collapseBlankLines } from '@/shared/utils/pure/KString';
+import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';

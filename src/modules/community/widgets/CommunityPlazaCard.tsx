@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
-import { collapseBlankLines } from '@/shared/utils/pure/KString';
+import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';

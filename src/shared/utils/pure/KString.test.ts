@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { collapseBlankLines, KString } from '@/shared/utils/pure/KString';
+import { KString } from '@/shared/utils/pure/KString';
 
 describe('KString.randomHex', () => {
   it.each<[number, number]>([
@@ -27,19 +27,5 @@ describe('KString.randomDigits', () => {
     KString.randomHex(16);
     KString.randomDigits(8);
     expect(random).not.toHaveBeenCalled();
-  });
-});
-
-describe('collapseBlankLines', () => {
-  it.each<[string, string]>([
-    ['甲\n乙', '甲\n乙'],
-    ['甲\n\n乙', '甲\n\n乙'],
-    [`甲${'\n'.repeat(300)}乙`, '甲\n\n乙'],
-    ['甲\n \u3000\n\t\n\u00a0\n乙', '甲\n\n乙'],
-    ['甲\r\n\r\n\r\n乙', '甲\n\n乙'],
-    ['甲\n\n\n', '甲\n\n'],
-    ['  缩进\n\n\n  缩进', '  缩进\n\n  缩进'],
-  ])('%j becomes %j', (text, shown) => {
-    expect(collapseBlankLines(text)).toBe(shown);
   });
 });

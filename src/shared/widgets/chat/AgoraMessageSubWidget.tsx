@@ -6,7 +6,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { routeLink } from '@/shared/utils/jump/LinkRouter';
-import { collapseBlankLines } from '@/shared/utils/pure/KString';
+import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
 import { designUnits } from '@/shared/styles/designUnits';
 import type { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
-import { collapseBlankLines } from '@/shared/utils/pure/KString';
+import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';

@@ -291,12 +291,7 @@ const WaitingCard = observer(function WaitingCard({ session }: { session: QmvDia
 });
 
 function ApplicationCard({ session }: { session: QmvDialogSession }) {
-  const {
-    userNickname = '',
-    moreMicPushDescription,
-    btnmainAxisAlignment = 'space-around',
-    cancelText,
-  } = session.options;
+  const { userNickname = '', moreMicPushDescription, btnmainAxisAlignment = 'space-around' } = session.options;
   const colors = [KColorStyle.btnColor1, KColorStyle.btnColor2, KColorStyle.btnColor3];
   const cancelFill = KColorStyle.linearGradient(
     colors.map((c) => c.withOpacity(0.2)),
@@ -333,7 +328,7 @@ function ApplicationCard({ session }: { session: QmvDialogSession }) {
           style={{ ...KTextStyle.titleBold16, width: w(107), height: w(44), background: cancelFill }}
           onClick={session.cancel}
         >
-          {typeof cancelText === 'string' ? cancelText : '取消'}
+          取消
         </button>
         <button
           type="button"

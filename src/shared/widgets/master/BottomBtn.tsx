@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { BOLD_FONT_FAMILY, KTextStyle } from '@/shared/styles/KTextStyle';
+import { KTextStyle, PINGFANG_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import type { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '../button/KButton';
@@ -46,7 +46,12 @@ export const BottomBtn = observer(function BottomBtn({ masterItem, voiceTag }: B
         height={buttonHeight}
         gradient={CHAT_FILL}
         borderWidth={w(1)}
-        textStyle={{ color: KColorStyle.white.css, fontSize: sp(14), fontWeight: 700, fontFamily: BOLD_FONT_FAMILY }}
+        textStyle={{
+          color: KColorStyle.white.css,
+          fontSize: sp(14),
+          fontWeight: 700,
+          fontFamily: PINGFANG_FONT_FAMILY,
+        }}
         onTap={() => controller.openChat(masterItem)}
       />
       <div className={styles.voice}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLAttributes } from 'react';
+import type { CSSProperties, HTMLAttributes, SVGProps } from 'react';
 import styles from './Spinner.module.css';
 
 const NAMED_COLORS: Record<string, string> = {
@@ -20,49 +20,26 @@ export interface SpinnerProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'col
   trackColor?: string;
 }
 
-const BOX = 32;
-const RADIUS = 15;
-
 /**
  * The turning arc shown while something loads. Drawn with CSS animations alone, so a list's first frame
  * needs no animation library.
  */
 export function Spinner({ color, style, className, size, strokeWidth, trackColor, ...rest }: SpinnerProps) {
   const colour = color === undefined ? undefined : (NAMED_COLORS[color] ?? color);
-  const vars: Record<string, string> = {};
-  if (colour !== undefined) vars['--color'] = colour;
-  if (size !== undefined) vars['--size'] = `${size}px`;
   // The ring is drawn in a 32-unit box scaled to the size, so a width in pixels is turned into box units.
-  const stroke = strokeWidth === undefined ? 3 : (strokeWidth * BOX) / (size ?? BOX);
+  const stroke = strokeWidth === undefined ? 3 : (strokeWidth * 32) / (size ?? 32);
+  const ring = (extra: SVGProps<SVGCircleElement>) => (
+    <circle fill="transparent" strokeWidth={stroke} r={15} cx={16} cy={16} {...extra} />
+  );
   return (
     <span
       {...rest}
       className={className ? `${styles.spinner} ${className}` : styles.spinner}
-      style={{ ...vars, ...style } as CSSProperties}
+      style={{ '--color': colour, '--size': size && `${size}px`, ...style } as CSSProperties}
     >
-      <svg className={styles.svg} viewBox={`0 0 ${BOX} ${BOX}`} aria-hidden="true">
-        {trackColor !== undefined && (
-          <circle
-            data-testid="spinner-track"
-            fill="transparent"
-            stroke={trackColor}
-            strokeWidth={stroke}
-            r={RADIUS}
-            cx={BOX / 2}
-            cy={BOX / 2}
-          />
-        )}
-        <circle
-          className={styles.arc}
-          fill="transparent"
-          strokeWidth={stroke}
-          strokeDasharray={80}
-          strokeDashoffset={80}
-          strokeLinecap="square"
-          r={RADIUS}
-          cx={BOX / 2}
-          cy={BOX / 2}
-        />
+      <svg className={styles.svg} viewBox="0 0 32 32" aria-hidden="true">
+        {trackColor && ring({ stroke: trackColor })}
+        {ring({ className: styles.arc, strokeDasharray: 80, strokeDashoffset: 80, strokeLinecap: 'square' })}
       </svg>
     </span>
   );
