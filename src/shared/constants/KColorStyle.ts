@@ -91,13 +91,18 @@ export class KColorStyle {
     return `linear-gradient(${to}, ${parts.join(', ')})`;
   }
 
-  /** The button's gradient, top-left to bottom-right, with each colour's opacity replaced. */
-  static buttonGradient({ opacity = 1 }: { opacity?: number } = {}): string {
-    return KColorStyle.linearGradient([
+  /** The button gradient's three colours, each at the given opacity. */
+  static buttonGradientColors({ opacity = 1 }: { opacity?: number } = {}): readonly KColor[] {
+    return [
       KColorStyle.btnColor1.withOpacity(opacity),
       KColorStyle.btnColor2.withOpacity(opacity),
       KColorStyle.btnColor3.withOpacity(opacity),
-    ]);
+    ];
+  }
+
+  /** The button's gradient, top-left to bottom-right, with each colour's opacity replaced. */
+  static buttonGradient({ opacity = 1 }: { opacity?: number } = {}): string {
+    return KColorStyle.linearGradient(KColorStyle.buttonGradientColors({ opacity }));
   }
 
   // Page backgrounds, as CSS background texts. With stops 0 and 0.5 the dark colour fills the lower-right half.

@@ -7,6 +7,7 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { kButtonLook } from '@/shared/widgets/button/KButton';
+import { gradientFillCss } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -66,6 +67,7 @@ function OrderCard({ bloc, order }: { bloc: OrderListBloc; order: JsonObject }) 
 /** The card's small "查看详情" button, drawn as the app's button; the whole card takes the tap. */
 function DetailButtonFace() {
   const look = kButtonLook({ buttonText: '查看详情', fontSize: sp(12) });
+  const box = { width: w(76), height: h(28) };
   return (
     <span
       aria-hidden
@@ -74,10 +76,9 @@ function DetailButtonFace() {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: w(76),
-        height: h(28),
+        ...box,
         borderRadius: look.radius,
-        background: look.fill,
+        background: gradientFillCss(look.fill, box),
         color: KColorStyle.white.css,
         fontSize: look.fontSize,
         fontWeight: 700,

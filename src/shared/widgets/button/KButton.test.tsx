@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import type { GradientFill } from '../gradient/LinearGradientSpec';
 import { KButton, type KButtonProps, kButtonLook } from './KButton';
 
 const red = KColor.fromArgb(0xffff0000);
-const full = KColorStyle.buttonGradient();
-const half = KColorStyle.buttonGradient({ opacity: 0.5 });
+const full = { colors: KColorStyle.buttonGradientColors() };
+const half = { colors: KColorStyle.buttonGradientColors({ opacity: 0.5 }) };
 
 describe('kButtonLook', () => {
   it('with no options: the full gradient, corners 30, no border, no label, 18 sp', () => {
@@ -20,7 +21,7 @@ describe('kButtonLook', () => {
     });
   });
 
-  it.each<[string, KButtonProps, string]>([
+  it.each<[string, KButtonProps, GradientFill]>([
     ['disabled: the gradient at half opacity', { disabled: true }, half],
     [
       'disabled with a gradient: flat white at 20 %, over a given colour too',
@@ -29,16 +30,12 @@ describe('kButtonLook', () => {
     ],
     ['disabled with only a colour keeps the colour', { disabled: true, backgroundColor: red }, red.css],
     ['a colour wins over a gradient', { backgroundColor: red, gradient: 'linear-gradient(red, blue)' }, red.css],
-    [
-      'a gradient of colours',
-      { gradient: { colors: [red, red] } },
-      'linear-gradient(to bottom right, #FF0000 0%, #FF0000 100%)',
-    ],
+    ['a gradient of colours is laid over the box', { gradient: { colors: [red, red] } }, { colors: [red, red] }],
   ])('fill, %s', (_name, props, fill) => {
-    expect(kButtonLook(props).fill).toBe(fill);
+    expect(kButtonLook(props).fill).toEqual(fill);
   });
 
-  it.each<[string, KButtonProps, string | null]>([
+  it.each<[string, KButtonProps, GradientFill | null]>([
     ['a colour with the default width 0 draws none', { borderColor: red }, null],
     [
       'a colour is a two-stop gradient of it',
@@ -52,7 +49,7 @@ describe('kButtonLook', () => {
     ],
     ['disabled without either: the half-opacity gradient', { disabled: true, borderWidth: 1 }, half],
   ])('border, %s', (_name, props, border) => {
-    expect(kButtonLook(props).border).toBe(border);
+    expect(kButtonLook(props).border).toEqual(border);
   });
 
   it('takes explicit corners over the radius', () => {

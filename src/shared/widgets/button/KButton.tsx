@@ -4,8 +4,9 @@ import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
-import { type GradientFill, gradientFillCss, type LinearGradientSpec } from '../gradient/LinearGradientSpec';
+import type { GradientFill, LinearGradientSpec } from '../gradient/LinearGradientSpec';
 import { LinearText } from '../gradient/LinearText';
+import { useBoxGradient } from '../gradient/useBoxGradient';
 import styles from './KButton.module.css';
 
 export interface KButtonProps {
@@ -60,9 +61,10 @@ export interface KButtonProps {
 /** What the button paints, from its options. */
 export interface KButtonLook {
   radius: CSSProperties['borderRadius'];
-  fill: string;
-  /** Border gradient as CSS, or null when the border is not drawn. */
-  border: string | null;
+  /** A flat colour or a gradient, as CSS text or as colours laid over the button's own box. */
+  fill: GradientFill;
+  /** Border gradient, or null when the border is not drawn. */
+  border: GradientFill | null;
   borderWidth: number;
   /** The label text, or null for none. */
   label: string | null;
@@ -89,11 +91,14 @@ export function kButtonLook({
     flat = KColorStyle.white02;
     fillGradient = undefined;
   }
-  const defaultGradient = KColorStyle.buttonGradient({ opacity: disabled ? 0.5 : 1 });
-  const fill = flat ? flat.css : fillGradient !== undefined ? gradientFillCss(fillGradient) : defaultGradient;
-  const borderCss =
+  // Corner to corner of the button's own box, not CSS's "to bottom right", whose bands run through the other corners.
+  const defaultGradient: LinearGradientSpec = {
+    colors: KColorStyle.buttonGradientColors({ opacity: disabled ? 0.5 : 1 }),
+  };
+  const fill = flat ? flat.css : (fillGradient ?? defaultGradient);
+  const borderFill =
     borderGradient !== undefined
-      ? gradientFillCss(borderGradient)
+      ? borderGradient
       : borderColor
         ? `linear-gradient(${borderColor.hex}, ${borderColor.hex})`
         : defaultGradient;
@@ -101,7 +106,7 @@ export function kButtonLook({
   return {
     radius,
     fill,
-    border: borderWidth > 0 ? borderCss : null,
+    border: borderWidth > 0 ? borderFill : null,
     borderWidth,
     label,
     fontSize: fontSize ?? sp(18),
@@ -149,12 +154,21 @@ function Content({ look, props }: { look: KButtonLook; props: KButtonProps }) {
   );
 }
 
+const paintFill = (element: HTMLElement, css: string) => {
+  element.style.background = css;
+};
+const paintRing = (element: HTMLElement, css: string) => {
+  element.style.setProperty('--k-border-gradient', css);
+};
+
 /** The app's general-purpose button: a rounded gradient box with a label and an optional corner badge. */
 export const KButton = observer(function KButton(props: KButtonProps) {
   const { column, width, height, contentPadding, onTap, disabled = false, boxShadow, tips, tipsRight } = props;
   const look = kButtonLook(props);
   const badgeId = useId();
   const hasBadge = tips != null && tips !== '';
+  const [fillRef, fill] = useBoxGradient<HTMLSpanElement>(look.fill, paintFill);
+  const [ringRef, border] = useBoxGradient<HTMLButtonElement>(look.border, paintRing);
   // Taps are not throttled: every tap while enabled reaches `onTap`.
   const handleTap = () => {
     if (!disabled) onTap?.();
@@ -163,11 +177,12 @@ export const KButton = observer(function KButton(props: KButtonProps) {
     borderRadius: look.radius,
     boxShadow,
     padding: look.borderWidth,
-    '--k-border-gradient': look.border ?? undefined,
+    '--k-border-gradient': border,
   } as CSSProperties;
   return (
     <div className={styles.stack} style={{ width, height }}>
       <button
+        ref={ringRef}
         type="button"
         className={look.border ? `${styles.button} ${styles.ring}` : styles.button}
         style={buttonStyle}
@@ -176,8 +191,9 @@ export const KButton = observer(function KButton(props: KButtonProps) {
         onClick={handleTap}
       >
         <span
+          ref={fillRef}
           className={styles.fill}
-          style={{ borderRadius: look.radius, background: look.fill, padding: contentPadding }}
+          style={{ borderRadius: look.radius, background: fill, padding: contentPadding }}
         >
           {column ?? <Content look={look} props={props} />}
         </span>

@@ -75,6 +75,7 @@ export function linearGradientCss(
 /** A fill given as CSS text (such as `KColorStyle.buttonGradient()`) or as a gradient of colours. */
 export type GradientFill = string | LinearGradientSpec;
 
-export function gradientFillCss(fill: GradientFill): string {
-  return typeof fill === 'string' ? fill : linearGradientCss(fill);
+/** CSS text of a fill; a gradient of colours runs over `box` when its size is known. */
+export function gradientFillCss(fill: GradientFill, box?: GradientBox): string {
+  return typeof fill === 'string' ? fill : linearGradientCss(fill, box);
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
-import { type Alignment, type GradientBox, type LinearGradientSpec, linearGradientCss } from './LinearGradientSpec';
+import type { Alignment, LinearGradientSpec } from './LinearGradientSpec';
+import { useBoxGradient } from './useBoxGradient';
 
 export interface LinearTextProps {
   /** A text, or an element whose text takes the gradient (its own sizes stand). */
@@ -28,6 +29,10 @@ const CLIPPED: CSSProperties = {
   WebkitTextFillColor: 'transparent',
 };
 
+const paintBackground = (element: HTMLElement, css: string) => {
+  element.style.backgroundImage = css;
+};
+
 /** Text painted with a linear gradient across its own box. */
 export const LinearText = observer(function LinearText({
   text,
@@ -39,8 +44,8 @@ export const LinearText = observer(function LinearText({
   stops,
 }: LinearTextProps) {
   const spec: LinearGradientSpec = { colors, begin, end, stops };
-  const [ref, box] = useBoxSize(spec);
-  const gradient: CSSProperties = { backgroundImage: linearGradientCss(spec, box) };
+  const [ref, backgroundImage] = useBoxGradient<HTMLSpanElement>(spec, paintBackground);
+  const gradient: CSSProperties = { backgroundImage };
   if (typeof text !== 'string') {
     return (
       <span ref={ref} style={{ ...CLIPPED, ...gradient }}>
@@ -62,38 +67,3 @@ export const LinearText = observer(function LinearText({
     </span>
   );
 });
-
-/**
- * The element's own size, so a diagonal gradient can run from its corner to the opposite one. It is read when the
- * observer first reports, after the frame's own layout and before its paint, not in the commit: measuring there
- * would lay the whole page out inside the commit's task. Each report sets the gradient of the new box on the
- * element at once, so no frame shows the gradient without the box; the state that draws the same follows in an
- * ordinary render, since drawing it in the frame would run the whole page's pending effects there too.
- */
-function useBoxSize(spec: LinearGradientSpec) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [box, setBox] = useState<GradientBox | undefined>(undefined);
-  const latestSpec = useRef(spec);
-  useLayoutEffect(() => {
-    latestSpec.current = spec;
-  });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const take = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
-      return { width, height };
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      take();
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      element.style.backgroundImage = linearGradientCss(latestSpec.current, take());
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, box] as const;
-}
