@@ -107,7 +107,7 @@ export const CustomHeaderBar = observer(function CustomHeaderBar({
             {title}
           </div>
         )}
-        {titleWidget}
+        {titleWidget != null && <div className={styles.center}>{titleWidget}</div>}
         {hasRight && (
           // A widget of its own taps (it may hold buttons) stands alone: a button around it would nest buttons.
           <RightArea
