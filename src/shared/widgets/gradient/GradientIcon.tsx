@@ -16,9 +16,6 @@ export const SPARKLE_ICON: IconPath = {
     'M18 15 Q18.6 17.9 21.5 18.5 Q18.6 19.1 18 22 Q17.4 19.1 14.5 18.5 Q17.4 17.9 18 15 Z',
 };
 
-// Alignment (−1..1) to the gradient's box fraction (0..1).
-const frac = (v: number) => (v + 1) / 2;
-
 export interface GradientIconProps {
   icon?: IconPath;
   /** Pixels. */
@@ -31,16 +28,18 @@ export function GradientIcon({ icon = SPARKLE_ICON, size, gradient }: GradientIc
   const id = useId();
   const { colors, begin = Alignment.topLeft, end = Alignment.bottomRight, stops } = gradient;
   const last = Math.max(1, colors.length - 1);
+  // Over the icon's whole square, not the glyph's own outline: alignment −1..1 to 0..viewBox.
+  const at = (v: number) => ((v + 1) / 2) * icon.viewBox;
   return (
     <svg width={size} height={size} viewBox={`0 0 ${icon.viewBox} ${icon.viewBox}`} aria-hidden>
       <defs>
         <linearGradient
           id={id}
-          x1={frac(begin.x)}
-          y1={frac(begin.y)}
-          x2={frac(end.x)}
-          y2={frac(end.y)}
-          gradientUnits="objectBoundingBox"
+          x1={at(begin.x)}
+          y1={at(begin.y)}
+          x2={at(end.x)}
+          y2={at(end.y)}
+          gradientUnits="userSpaceOnUse"
         >
           {colors.map((color, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a stop is its position
