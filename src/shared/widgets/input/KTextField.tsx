@@ -78,6 +78,7 @@ export const KTextField = observer(function KTextField({
     '--hint-color': hintStyle?.color,
     '--hint-size': px(hintStyle?.fontSize),
     '--hint-family': hintStyle?.fontFamily,
+    '--hint-weight': hintStyle?.fontWeight,
   } as CSSProperties;
 
   return (
