@@ -122,6 +122,8 @@ export class UserService {
     if (answer.code !== 0) return false;
     // The token goes first: the account is gone, so no request may carry it any more.
     await SharePreferencesUtils.saveString(USER_TOKEN_KEY, '');
+    // The whole session ends, not the token alone: a cancelled account must not stay signed in to the IM,
+    // keep its push alias or leave its record for whoever signs in next.
     await this.endSession();
     offAllToRoute(LOGIN_ROUTE);
     return true;
@@ -271,7 +273,9 @@ export class UserService {
     } catch (e) {
       KLog.dump(`${CLEAN_UP_ERROR}${e}`);
     }
+    // On forced sign-outs too, whose token is already gone: a signed-out phone gets no pushes meant for the user.
     void this.deletePushAlias();
+    // Before the token is emptied: without it the logout request cannot end the server's session.
     try {
       await KGet.findOrPut(() => new LoginService(), LoginService).logout();
     } catch (e) {

@@ -129,7 +129,7 @@ export class QAAnswerEvaluation {
       this.evaluationText = toSafeString(data.content);
       this.evaluationEditClosed = isPastEditWindow(toSafeString(data.c_time), this.now());
       this.evaluationTags = labels;
-      // An edit starts from the stored labels, chosen.
+      // An edit starts from the stored labels, chosen: a save that leaves them untouched keeps them, not none.
       this.selectedLabelIds = labels.map((l) => l.id);
       this.evaluationSheetKey += 1;
     });

@@ -50,6 +50,7 @@ export class ChoiceProuserEvaluateLableState {
 
   /** Takes the host's current arguments. */
   bind(config: ChooserConfig): void {
+    // A stored evaluation's labels start chosen: shown unchosen, an edit saved as it stands would wipe them.
     if (!this.seeded && config.initialSelectedIds)
       this.selectedIds.replace([...config.initialSelectedIds].slice(0, config.maxCount));
     this.seeded = true;
