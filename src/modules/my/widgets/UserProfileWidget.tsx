@@ -140,7 +140,7 @@ function MyProfileButton({ onTap }: { onTap: () => void }) {
       height={h(34)}
       fontSize={13}
       contentPadding={`0 ${w(12)}px`}
-      gradient={KColorStyle.buttonGradient({ opacity: 0.35 })}
+      gradient={{ colors: KColorStyle.buttonGradientColors({ opacity: 0.35 }) }}
       boxShadow={`0 ${h(2)}px ${r(8)}px rgba(232, 121, 180, 0.25)`}
       leftWidget={<AssetPicture src="assets/my/profile.png" width={side} height={side} fallback={null} />}
       onTap={onTap}

@@ -281,7 +281,7 @@ export class MyWalletBloc extends BaseBloc {
     await Qmvdialog.present({
       title: { text: MyWalletTexts.refundTitle },
       textlist: [{ text: MyWalletTexts.refundLine(this.refundAmount), style: { fontSize: sp(14), color: '#333333' } }],
-      confirmGradient: KColorStyle.buttonGradient(),
+      confirmGradient: { colors: KColorStyle.buttonGradientColors() },
       onConfirm: () => {
         confirmed = true;
       },
