@@ -55,7 +55,6 @@ export function DottedPlanetSurface({
     <WheelTapSurface
       side={side}
       paintSide={Math.max(side, wheelPaintSide(radius))}
-      tapOn={planetsOnly ? 'down' : 'up'}
       claims={
         planetsOnly
           ? (p) => painted.current !== undefined && claimsDottedWheelTap(painted.current.layout, p)

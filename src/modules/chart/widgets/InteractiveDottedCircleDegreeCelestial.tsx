@@ -81,7 +81,7 @@ export const InteractiveDottedCircleDegreeCelestial = observer(function Interact
   };
 
   return (
-    <WheelTapSurface side={side} paintSide={Math.max(side, wheelPaintSide(radius))} tapOn="down" onTap={tap}>
+    <WheelTapSurface side={side} paintSide={Math.max(side, wheelPaintSide(radius))} onTap={tap}>
       <CanvasHost
         layers={drawing.layers}
         paint={drawing.paint}

@@ -92,7 +92,6 @@ export const LuckWheelCircle = observer(function LuckWheelCircle({
     <WheelTapSurface
       side={side}
       paintSide={Math.max(side, wheelPaintSide(outerLabelRadius(outerRadius)))}
-      tapOn="up"
       claims={(p: Point) => painted.current !== undefined && claimsDoubleWheelTap(painted.current.tables, p)}
       onTap={(p) => reportDoubleWheelTap(painted.current, p, onInnerPointTap, onOuterPointTap)}
     >

@@ -103,7 +103,6 @@ export const LuckWheelCircleDegreeCelestialText = observer(function LuckWheelCir
     <WheelTapSurface
       side={side}
       paintSide={Math.max(side, wheelPaintSide(Math.max(innerRadius, outerRadius)))}
-      tapOn="up"
       onTap={(p) => reportDoubleWheelTap(painted.current, p, onInnerPointTap, onOuterPointTap)}
     >
       <CanvasHost layers={drawing.layers} paint={drawing.paint} />

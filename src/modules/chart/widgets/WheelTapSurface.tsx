@@ -12,8 +12,6 @@ export interface WheelTapSurfaceProps {
    * they are painted there but take no touches. Tap positions are in this square's coordinates.
    */
   paintSide?: number;
-  /** Tap-down reports at the touch, tap-up when the finger lifts without dragging. */
-  tapOn: 'down' | 'up';
   /** Which touches the wheel takes; the others go on to what lies beneath it. Without it, every touch is taken. */
   claims?: (p: Point) => boolean;
   /** The tap's position in the square's own box. */
@@ -49,7 +47,7 @@ function passOn(event: PointerEvent<HTMLDivElement> | MouseEvent<HTMLDivElement>
  * The square a wheel is drawn in, turning touches into taps at positions local to its laid-out box.
  * A wheel stacked over other layers claims only the touches on its planets and lets the rest through.
  */
-export function WheelTapSurface({ side, paintSide = side, tapOn, claims, onTap, children }: WheelTapSurfaceProps) {
+export function WheelTapSurface({ side, paintSide = side, claims, onTap, children }: WheelTapSurfaceProps) {
   // The touch in progress: where it went down and whether the wheel took it.
   const touch = useRef<{ pointerId: number; start: Point; taken: boolean } | undefined>(undefined);
 
@@ -58,7 +56,6 @@ export function WheelTapSurface({ side, paintSide = side, tapOn, claims, onTap, 
     const taken = claims ? claims(p) : true;
     touch.current = { pointerId: event.pointerId, start: p, taken };
     if (!taken) passOn(event);
-    else if (tapOn === 'down') onTap(p);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const current = touch.current;
@@ -68,7 +65,8 @@ export function WheelTapSurface({ side, paintSide = side, tapOn, claims, onTap, 
       return;
     }
     const p = localPoint(event);
-    if (tapOn === 'up' && Math.hypot(p.x - current.start.x, p.y - current.start.y) <= TAP_SLOP) onTap(p);
+    // Read at the lift, so a scroll that begins on a planet stays a scroll (the browser cancels its touch).
+    if (Math.hypot(p.x - current.start.x, p.y - current.start.y) <= TAP_SLOP) onTap(p);
   };
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     if (touch.current && !touch.current.taken) passOn(event);

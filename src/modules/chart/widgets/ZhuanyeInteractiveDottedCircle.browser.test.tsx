@@ -25,13 +25,22 @@ describe('ZhuanyeInteractiveDottedCircle', () => {
     await vi.waitFor(() => expect(pixelAt(canvas, 120 + 100, 120)).toEqual(rgb(0xff57565e)));
     expect(pixelAt(canvas, (20 + 120) / 2, (120 + 20) / 2)).toEqual(rgb(0xffd54c49));
     const box = wheel.getBoundingClientRect();
+    const tapAt = (x: number, y: number) => {
+      const at = { pointerId: 1, clientX: box.left + x, clientY: box.top + y };
+      fireEvent.pointerDown(wheel, at);
+      fireEvent.pointerUp(wheel, at);
+    };
 
-    fireEvent.pointerDown(wheel, { clientX: box.left + 120, clientY: box.top + 120 });
+    tapAt(120, 120);
     expect(onPointTap).not.toHaveBeenCalled();
     // Mars has no aspect: nothing marks its spot at 6 o'clock, but it selects.
-    fireEvent.pointerDown(wheel, { clientX: box.left + 125, clientY: box.top + 215 });
+    tapAt(125, 215);
     expect(onPointTap).toHaveBeenLastCalledWith(2, { name: '火星', degree: 90 });
-    fireEvent.pointerDown(wheel, { clientX: box.left + 118, clientY: box.top + 25 });
+    // A scroll that begins on the Moon is no tap.
+    fireEvent.pointerDown(wheel, { pointerId: 1, clientX: box.left + 118, clientY: box.top + 25 });
+    fireEvent.pointerCancel(wheel, { pointerId: 1 });
+    expect(onPointTap).toHaveBeenCalledTimes(1);
+    tapAt(118, 25);
     expect(onPointTap).toHaveBeenLastCalledWith(1, { name: '月亮', degree: 270 });
   });
 });

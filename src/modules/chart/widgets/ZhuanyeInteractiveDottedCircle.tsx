@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost } from '@/shared/widgets/canvas/CanvasHost';
 import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
+import { type TapPoint, useTapGesture } from '@/shared/widgets/gesture/useTapGesture';
 import { professionalWheelDrawing } from '../paint/ProfessionalWheelPainter';
 import { type ProfessionalWheelLayout, selectProfessionalWheelPoint } from '../paint/professionalWheelLayout';
 import type { GlyphImage, PointLabel } from '../paint/wheelGeometry';
@@ -50,7 +51,8 @@ export const ZhuanyeInteractiveDottedCircle = observer(function ZhuanyeInteracti
     [labels, radius, aspects, rotation, wheelColor, widthFactor],
   );
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const tap = useTapGesture();
+  const onTap = (event: TapPoint<HTMLDivElement>) => {
     const last = painted.current;
     // Not laid out yet: nothing to tap.
     if (!last) return;
@@ -64,7 +66,7 @@ export const ZhuanyeInteractiveDottedCircle = observer(function ZhuanyeInteracti
   };
 
   return (
-    <div style={{ width: side, height: side }} onPointerDown={onPointerDown}>
+    <div style={{ width: side, height: side }} {...tap.on(onTap)}>
       <CanvasHost
         layers={drawing.layers}
         paint={drawing.paint}

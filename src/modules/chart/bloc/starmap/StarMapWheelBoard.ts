@@ -39,7 +39,7 @@ export interface StarMapWheelBoard extends WheelAxes {
   readonly periods?: readonly unknown[];
   /** A house-number ring painted its numbers (classic or professional ring). */
   storeHouseLabels(major: boolean, areas: readonly HouseLabelArea[]): void;
-  /** A tap-down at a point of a house-number ring's canvas. */
+  /** A tap at a point of a house-number ring's canvas. */
   tapHouse(major: boolean, p: Point): void;
   openPlanetDialog(index: number, ring: StarMapRing): Promise<void>;
 }

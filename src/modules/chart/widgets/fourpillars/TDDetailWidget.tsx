@@ -5,6 +5,7 @@ import { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
 import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { useTapGesture } from '@/shared/widgets/gesture/useTapGesture';
 import { showTermExplanation } from '../../bloc/fourpillars/showTermExplanation';
 
 export type TDDetailMode = 'tiangan' | 'dizhi' | 'base' | 'combine';
@@ -41,6 +42,7 @@ export const TDDetailWidget = observer(function TDDetailWidget({
   mode,
   relation,
 }: TDDetailWidgetProps) {
+  const tap = useTapGesture();
   const theme = KGet.tryFind(PanTheme);
   const scheme = (theme?.isDarkEffective ?? true) ? PanTheme.dark : PanTheme.light;
   const weight = scheme.get('tableFontWeight');
@@ -74,8 +76,8 @@ export const TDDetailWidget = observer(function TDDetailWidget({
                   padding: 0,
                   cursor: 'pointer',
                 }}
-                // The explanation opens as the finger lands; a keyboard press (no pointer) still opens it.
-                onPointerDown={() => explain(item)}
+                // A drag that begins on the name scrolls the list; a keyboard press (no pointer) still opens it.
+                {...tap.on(() => explain(item))}
                 onClick={(event) => {
                   if (event.detail === 0) explain(item);
                 }}

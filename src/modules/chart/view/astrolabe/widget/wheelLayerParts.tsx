@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import type { StarMapWheelBoard } from '@/modules/chart/bloc/starmap/StarMapWheelBoard';
 import { mcAxisAngle, wheelRotation } from '@/modules/chart/bloc/starmap/starMapWheelAngles';
 import { SIGN_SHORT_NAMES } from '@/modules/chart/model/starBodyTables';
@@ -16,6 +16,7 @@ import type { MajorWheelInput } from '@/modules/chart/widgets/major/majorWheelLa
 import { ZhuanyeInteractiveDottedCircle } from '@/modules/chart/widgets/ZhuanyeInteractiveDottedCircle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
+import { type TapPoint, useTapGesture } from '@/shared/widgets/gesture/useTapGesture';
 
 type State = StarMapWheelBoard;
 
@@ -150,12 +151,13 @@ export const HouseNumberRing = observer(function HouseNumberRing({
     ],
     [state, major, cusps, rotation, inset],
   );
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const tap = useTapGesture();
+  const tapHouse = (event: TapPoint<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     state.tapHouse(major, { x: event.clientX - box.left, y: event.clientY - box.top });
   };
   return (
-    <div ref={tapBox} style={{ width: side, height: side }} onPointerDown={onPointerDown}>
+    <div ref={tapBox} style={{ width: side, height: side }} {...tap.on(tapHouse)}>
       {charted(state) && <CanvasHost layers={layers} box={{ width: side, height: side }} />}
     </div>
   );
