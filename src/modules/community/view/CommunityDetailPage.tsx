@@ -11,6 +11,7 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
+import { keepFocusOnPress } from '@/shared/widgets/gesture/keepFocusOnPress';
 import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
@@ -311,6 +312,7 @@ const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetai
           type="button"
           disabled={bloc.sending}
           onClick={() => void bloc.submitInput()}
+          {...keepFocusOnPress}
           style={{
             border: 'none',
             borderRadius: 16,

@@ -480,6 +480,7 @@ const sendButton = (bloc: CommunityQADetailBloc) => (
     fontSize={sp(15)}
     disabled={bloc.sending}
     disabledText="发送"
+    keepsFocus
     onTap={() => void bloc.submitComment()}
   />
 );

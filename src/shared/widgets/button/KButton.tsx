@@ -4,6 +4,7 @@ import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { keepFocusOnPress } from '../gesture/keepFocusOnPress';
 import type { GradientFill, LinearGradientSpec } from '../gradient/LinearGradientSpec';
 import { LinearText } from '../gradient/LinearText';
 import { useBoxGradient } from '../gradient/useBoxGradient';
@@ -44,6 +45,8 @@ export interface KButtonProps {
   /** Border width in pixels; 0 draws no border. */
   borderWidth?: number;
   onTap?: () => void;
+  /** A press leaves the focus where it is (a send button beside its text field). */
+  keepsFocus?: boolean;
   disabled?: boolean;
   /** The label while disabled. */
   disabledText?: string;
@@ -163,7 +166,18 @@ const paintRing = (element: HTMLElement, css: string) => {
 
 /** The app's general-purpose button: a rounded gradient box with a label and an optional corner badge. */
 export const KButton = observer(function KButton(props: KButtonProps) {
-  const { column, width, height, contentPadding, onTap, disabled = false, boxShadow, tips, tipsRight } = props;
+  const {
+    column,
+    width,
+    height,
+    contentPadding,
+    onTap,
+    keepsFocus,
+    disabled = false,
+    boxShadow,
+    tips,
+    tipsRight,
+  } = props;
   const look = kButtonLook(props);
   const badgeId = useId();
   const hasBadge = tips != null && tips !== '';
@@ -189,6 +203,7 @@ export const KButton = observer(function KButton(props: KButtonProps) {
         disabled={disabled}
         aria-describedby={hasBadge ? badgeId : undefined}
         onClick={handleTap}
+        {...(keepsFocus ? keepFocusOnPress : undefined)}
       >
         <span
           ref={fillRef}

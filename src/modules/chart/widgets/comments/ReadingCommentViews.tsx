@@ -188,6 +188,7 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
             width={w(80)}
             height={w(35)}
             disabled={section.sending}
+            keepsFocus
             onTap={() => {
               clearTimeout(blurTimer.current);
               void section.submitComment();
