@@ -4,7 +4,13 @@ import { linear } from './pure/Easing';
 
 /** A scroll box of 400 visible in 2000, with a child at `childTop` (in content) of height 100. */
 function box(childTop: number) {
-  const element = { scrollTop: 0, scrollLeft: 0, clientHeight: 400, scrollHeight: 2000 };
+  const element = Object.assign(new EventTarget(), {
+    scrollTop: 0,
+    scrollLeft: 0,
+    clientHeight: 400,
+    scrollHeight: 2000,
+    style: { scrollSnapType: 'y mandatory' },
+  });
   const boxEl = Object.assign(element, { getBoundingClientRect: () => ({ top: 50 }) }) as unknown as HTMLElement;
   const child = {
     offsetHeight: 100,
@@ -52,6 +58,26 @@ describe('timed scrolling', () => {
     vi.advanceTimersByTime(400);
     stop();
     expect(element.scrollTop).toBe(stoppedAt);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['touchstart', 'pointerdown', 'wheel'])('gives way to a %s on its box, snapping again', (type) => {
+    const { element } = box(0);
+    const onEnd = vi.fn();
+    animateScroll(element, 'scrollTop', 1000, 400, linear, onEnd);
+    vi.advanceTimersByTime(100);
+    expect(element.style.scrollSnapType).toBe('none');
+    element.dispatchEvent(new Event(type));
+    const takenAt = element.scrollTop;
+    // The user's own scroll from here is not pulled back.
+    element.scrollTop = 50;
+    vi.advanceTimersByTime(500);
+    expect(takenAt).toBeGreaterThan(0);
+    expect(element.scrollTop).toBe(50);
+    expect(onEnd.mock.calls).toEqual([[true]]);
+    expect(element.style.scrollSnapType).toBe('y mandatory');
+    // Later presses are nothing to it.
+    element.dispatchEvent(new Event(type));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 

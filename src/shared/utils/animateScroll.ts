@@ -1,9 +1,14 @@
 import { type Curve, easeInOut } from '@/shared/utils/pure/Easing';
 
+// A finger, a press or a wheel on the box takes the scroll over from the script.
+const USER_SCROLL_EVENTS = ['touchstart', 'pointerdown', 'wheel'] as const;
+
 /**
  * Scrolls `element` along one axis to `to` over `durationMs` on `curve`, a frame at a time (the browser's
- * smooth scrolling has no set length or curve). Returns its stop; `onEnd` runs once, when it gets there
- * or is stopped.
+ * smooth scrolling has no set length or curve). Snapping waits while it runs, as a snap on every step would
+ * jump. A touch, press or wheel on the element ends it where it stands, so the user's own scroll is never
+ * pulled back. Returns its stop; `onEnd` runs once, when it gets there or is stopped (`byUser` when the
+ * user took over).
  */
 export function animateScroll(
   element: HTMLElement,
@@ -11,26 +16,32 @@ export function animateScroll(
   to: number,
   durationMs: number,
   curve: Curve = easeInOut,
-  onEnd?: () => void,
+  onEnd?: (byUser: boolean) => void,
 ): () => void {
   const from = element[axis];
   const start = performance.now();
+  const snap = element.style.scrollSnapType;
+  element.style.scrollSnapType = 'none';
   let frame = 0;
   let ended = false;
-  const end = () => {
+  const end = (byUser: boolean) => {
     if (ended) return;
     ended = true;
     cancelAnimationFrame(frame);
-    onEnd?.();
+    for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, takeOver);
+    element.style.scrollSnapType = snap;
+    onEnd?.(byUser);
   };
+  const takeOver = () => end(true);
+  for (const type of USER_SCROLL_EVENTS) element.addEventListener(type, takeOver, { passive: true });
   const step = (now: number) => {
     const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
     element[axis] = from + (to - from) * curve(t);
     if (t < 1) frame = requestAnimationFrame(step);
-    else end();
+    else end(false);
   };
   frame = requestAnimationFrame(step);
-  return end;
+  return () => end(false);
 }
 
 /** The scroll position that puts an item at `alignment` of the viewport, kept within what the content allows. */
@@ -51,7 +62,11 @@ export function animateScrollIntoView(
   box: HTMLElement,
   target: HTMLElement,
   durationMs: number,
-  { alignment = 0, curve = easeInOut, onEnd }: { alignment?: number; curve?: Curve; onEnd?: () => void } = {},
+  {
+    alignment = 0,
+    curve = easeInOut,
+    onEnd,
+  }: { alignment?: number; curve?: Curve; onEnd?: (byUser: boolean) => void } = {},
 ): () => void {
   const to = revealTop(
     {

@@ -5,6 +5,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { animateScroll } from '@/shared/utils/animateScroll';
 import { cubicBezier } from '@/shared/utils/pure/Easing';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -105,7 +106,8 @@ const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
   const track = useRef<HTMLDivElement>(null);
-  const moving = useRef<number | undefined>(undefined);
+  // The stop of a tab tap's move while it runs: the pages it passes over are not shown tabs.
+  const moving = useRef<(() => void) | undefined>(undefined);
   // Opened on its tab at once, without a move.
   useLayoutEffect(() => {
     const el = track.current;
@@ -115,28 +117,15 @@ const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
     const stop = bloc.pageController.attach((index) => {
       const el = track.current;
       if (!el) return;
-      if (moving.current !== undefined) cancelAnimationFrame(moving.current);
-      const from = el.scrollLeft;
-      const to = index * el.clientWidth;
-      // Snapping would pull each step of the move to the nearest page.
-      el.style.scrollSnapType = 'none';
-      let start: number | undefined;
-      const step = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / TAB_MOVE_MS);
-        el.scrollLeft = from + (to - from) * ease(t);
-        if (t < 1) {
-          moving.current = requestAnimationFrame(step);
-          return;
-        }
-        moving.current = undefined;
-        el.style.scrollSnapType = '';
-      };
-      moving.current = requestAnimationFrame(step);
+      moving.current?.();
+      const ended = animateScroll(el, 'scrollLeft', index * el.clientWidth, TAB_MOVE_MS, ease, () => {
+        if (moving.current === ended) moving.current = undefined;
+      });
+      moving.current = ended;
     });
     return () => {
       stop();
-      if (moving.current !== undefined) cancelAnimationFrame(moving.current);
+      moving.current?.();
     };
   }, [bloc]);
   // A swipe settles on a page; the pages a tap's move passes over are not shown tabs.

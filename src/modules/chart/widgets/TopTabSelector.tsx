@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { animateScroll } from '@/shared/utils/animateScroll';
+import type { Curve } from '@/shared/utils/pure/Easing';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './TopTabSelector.module.css';
@@ -36,23 +38,8 @@ const spanOf = (el: Element): TabSpan => {
 const atScrollEnd = (strip: HTMLElement): boolean =>
   strip.scrollWidth > strip.clientWidth && strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1;
 
-/**
- * An ease-in-out scroll of the strip (browsers' own smooth scrolling has no set
- * duration). Returns its stop, for when the user takes the strip in hand.
- */
-function animateScrollLeft(strip: HTMLElement, target: number): () => void {
-  const from = strip.scrollLeft;
-  const started = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - started) / SCROLL_TO_TAB_MS);
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    strip.scrollLeft = from + (target - from) * eased;
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
+// The strip's scroll to a tab eases in and out on the quadratic curve.
+const easeInOutQuad: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** The chart pages' row of text tabs: fixed across the width, or a strip paged five tabs at a time. */
 export const TopTabSelector = observer(function TopTabSelector({
@@ -100,7 +87,13 @@ export const TopTabSelector = observer(function TopTabSelector({
         return;
       }
       stopScroll.current();
-      stopScroll.current = animateScrollLeft(strip, strip.scrollLeft + spanOf(tab).left - spanOf(strip).left);
+      stopScroll.current = animateScroll(
+        strip,
+        'scrollLeft',
+        strip.scrollLeft + spanOf(tab).left - spanOf(strip).left,
+        SCROLL_TO_TAB_MS,
+        easeInOutQuad,
+      );
       setPageStart(pageStartOf(k, pageSize));
     },
     [pageSize, setPageStart],
@@ -185,14 +178,7 @@ export const TopTabSelector = observer(function TopTabSelector({
   const arrowEnabled = hasNextPage(tabCount, pageStart, pageSize);
   return (
     <div className={styles.scrollRow}>
-      <div
-        role="tablist"
-        ref={stripRef}
-        className={styles.strip}
-        onScroll={followScroll}
-        onPointerDown={() => stopScroll.current()}
-        onWheel={() => stopScroll.current()}
-      >
+      <div role="tablist" ref={stripRef} className={styles.strip} onScroll={followScroll}>
         {tabViews}
       </div>
       <button

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { animateScroll } from '@/shared/utils/animateScroll';
 import { easeInOut } from '@/shared/utils/pure/Easing';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -101,20 +102,16 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
     if (!el || Math.abs(el.scrollLeft - index * el.clientWidth) < 2) return;
     gliding.current = index;
     stopGlide.current?.();
-    stopGlide.current = glideScrollLeft(el, index * el.clientWidth, PAGE_GLIDE_MS);
+    // A finger on the pages takes over from the glide: the page it lands on is then selected.
+    stopGlide.current = animateScroll(el, 'scrollLeft', index * el.clientWidth, PAGE_GLIDE_MS, easeInOut, (byUser) => {
+      if (byUser) gliding.current = undefined;
+    });
     return () => stopGlide.current?.();
   }, [index]);
-  const takeOver = () => {
-    gliding.current = undefined;
-    stopGlide.current?.();
-  };
   return (
     <div
       ref={box}
       data-testid="match-records-page"
-      // A finger on the pages takes over from a glide still under way.
-      onTouchStart={takeOver}
-      onPointerDown={takeOver}
       onScroll={(e) => {
         const el = e.currentTarget;
         const landed = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
@@ -159,31 +156,6 @@ const ModePages = observer(function ModePages({ bloc }: { bloc: CommunityListBlo
 });
 
 const PAGE_GLIDE_MS = 300;
-
-/**
- * Moves a paged row to `left` over `ms`, easing in and out; snapping waits until it gets there, since a
- * snap on every step would jump. Gives the call that stops it where it stands.
- */
-function glideScrollLeft(el: HTMLElement, left: number, ms: number): () => void {
-  const from = el.scrollLeft;
-  const snap = el.style.scrollSnapType;
-  el.style.scrollSnapType = 'none';
-  const start = performance.now();
-  let frame: number | undefined;
-  const end = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
-    el.style.scrollSnapType = snap;
-  };
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollLeft = from + (left - from) * easeInOut(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-    else end();
-  };
-  frame = requestAnimationFrame(step);
-  return end;
-}
 
 function ModePage({
   label,

@@ -29,7 +29,7 @@ export function revealInScroller(element: HTMLElement, look: RevealLook): Promis
     animateScrollIntoView(scroller, element, look.durationMs, {
       alignment: look.alignment,
       curve: look.curve,
-      onEnd: resolve,
+      onEnd: () => resolve(),
     });
   });
 }

@@ -41,7 +41,7 @@ export class ScrollController {
     this.stopAnimation();
     if (!element) return Promise.resolve();
     return new Promise((resolve) => {
-      this.stop = animateScroll(element, 'scrollTop', top, durationMs, curve, resolve);
+      this.stop = animateScroll(element, 'scrollTop', top, durationMs, curve, () => resolve());
     });
   }
 

@@ -1,3 +1,4 @@
+import { animateScroll } from '@/shared/utils/animateScroll';
 import { type Curve, cubicBezier, easeInOut } from '@/shared/utils/pure/Easing';
 
 export { easeInOut };
@@ -11,7 +12,7 @@ const ANCHOR_SCROLL_MS = 300;
  */
 export class AnchorController {
   private container: HTMLElement | undefined;
-  private frame: number | undefined;
+  private stopScroll: (() => void) | undefined;
   private settle: (() => void) | undefined;
 
   attach(container: HTMLElement | undefined): void {
@@ -36,17 +37,7 @@ export class AnchorController {
     const to = Math.max(0, Math.min(from + offset, container.scrollHeight - container.clientHeight));
     return new Promise((resolve) => {
       this.settle = resolve;
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / ANCHOR_SCROLL_MS);
-        container.scrollTop = from + (to - from) * curve(t);
-        if (t < 1) {
-          this.frame = requestAnimationFrame(step);
-          return;
-        }
-        this.stop();
-      };
-      this.frame = requestAnimationFrame(step);
+      this.stopScroll = animateScroll(container, 'scrollTop', to, ANCHOR_SCROLL_MS, curve, () => this.stop());
     });
   }
 
@@ -56,8 +47,9 @@ export class AnchorController {
 
   /** Ends a running scroll where it is; its promise settles. */
   private stop(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    const stopScroll = this.stopScroll;
+    this.stopScroll = undefined;
+    stopScroll?.();
     const settle = this.settle;
     this.settle = undefined;
     settle?.();
