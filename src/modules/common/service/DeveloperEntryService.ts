@@ -1,3 +1,7 @@
+import { loadOnTap } from '@/shared/utils/loadOnTap';
+
+const loadTestPage = loadOnTap(() => import('../view/TestPage'), '开发者页');
+
 /**
  * The developer page's way in, a double tap on the My tab's disclaimer or on
  * the app's name of an AI portrait page. Development builds offer it to every
@@ -7,7 +11,7 @@
 export class DeveloperEntryService {
   static readonly onDoubleTap: (() => void) | undefined = import.meta.env.DEV
     ? () => {
-        void import('../view/TestPage').then(({ openTestPage }) => openTestPage());
+        void loadTestPage().then((test) => test?.openTestPage());
       }
     : undefined;
 }

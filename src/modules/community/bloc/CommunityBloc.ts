@@ -11,6 +11,7 @@ import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { LastShownAnswers } from '@/shared/utils/LastShownAnswers';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -24,6 +25,9 @@ import { postKeyOf } from '../models/CommunityPost';
 import { FilterMenuController } from './FilterMenuController';
 import { IDLE_PULL, maxPullDistance, type PullState, pinnedState, pullStep } from './SecondFloorPull';
 import { askTodayMood, takeTodayMoodAhead } from './todayMoodAhead';
+
+// The test's order and its purchase rules load with the first tap: the feed's start stays light.
+const loadMbtiEntry = loadOnTap(() => import('./communityMbtiEntry'), 'MBTI测试');
 
 export { LUCKY_PATH } from './todayMoodAhead';
 
@@ -555,9 +559,8 @@ export class CommunityBloc extends BaseBloc {
     if (this.isOpeningMbti) return;
     runInAction(() => (this.isOpeningMbti = true));
     try {
-      // The test's order and its purchase rules load with the first tap: the feed's start stays light.
-      const { openMbtiEntry } = await import('./communityMbtiEntry');
-      await openMbtiEntry(MBTI_TYPE, MBTI_ID);
+      const entry = await loadMbtiEntry();
+      await entry?.openMbtiEntry(MBTI_TYPE, MBTI_ID);
     } catch (e) {
       KLog.dump(`DailyInsightDetailsBloc err:${e}`);
     } finally {

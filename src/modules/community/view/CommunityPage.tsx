@@ -7,6 +7,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
@@ -93,7 +94,7 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
       {bloc.isTabBarPinned && (
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, background: PINNED_GRADIENT, zIndex: 10 }}>
           <div style={{ height: statusBarTop() }} />
-          <CommunityTabBar bloc={bloc} onSwitched={() => scrollPageToTop(bloc)} />
+          <CommunityTabBar bloc={bloc} onSwitched={() => void scrollPageToTop(bloc)} />
         </div>
       )}
     </div>
@@ -103,11 +104,13 @@ const CommunityBody = observer(function CommunityBody({ bloc }: { bloc: Communit
 /** The page's scroll box, found from inside it. */
 const scrollBoxes = new WeakMap<CommunityBloc, HTMLElement>();
 
-function scrollPageToTop(bloc: CommunityBloc): void {
+// Loaded on the first switch: the start tab's scripts have no room to spare.
+const loadScrolling = loadOnTap(() => import('@/shared/utils/animateScroll'), '滚动');
+
+async function scrollPageToTop(bloc: CommunityBloc): Promise<void> {
   const box = scrollBoxes.get(bloc);
-  // Loaded on the first switch: the start tab's scripts have no room to spare.
-  if (box)
-    void import('@/shared/utils/animateScroll').then((m) => m.animateScroll(box, 'scrollTop', 0, TAB_SWITCH_SCROLL_MS));
+  if (!box) return;
+  (await loadScrolling())?.animateScroll(box, 'scrollTop', 0, TAB_SWITCH_SCROLL_MS);
 }
 
 const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: CommunityBloc }) {
@@ -271,7 +274,7 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
       )}
       <ToolGrid bloc={bloc} />
       <div ref={tabPlace} style={{ padding: '6px 0', minHeight: 40 }}>
-        {!bloc.isTabBarPinned && <CommunityTabBar bloc={bloc} onSwitched={() => scrollPageToTop(bloc)} />}
+        {!bloc.isTabBarPinned && <CommunityTabBar bloc={bloc} onSwitched={() => void scrollPageToTop(bloc)} />}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { ClosingChunkBoundary } from '@/shared/widgets/status/ClosingChunkBoundary';
 import type { CommunityBloc } from '../bloc/CommunityBloc';
 
 const HIGHLIGHT = '#E879B4';
@@ -77,7 +78,11 @@ export const CommunityTabBar = observer(function CommunityTabBar({
           </button>
         );
       })}
-      {bloc.filterMenuController.isOpen && <Suspense fallback={null}>{filterMenu({ bloc })}</Suspense>}
+      {bloc.filterMenuController.isOpen && (
+        <ClosingChunkBoundary onFailed={() => bloc.filterMenuController.hideMenu()}>
+          <Suspense fallback={null}>{filterMenu({ bloc })}</Suspense>
+        </ClosingChunkBoundary>
+      )}
     </div>
   );
 });

@@ -21,6 +21,7 @@ import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { LiveEvaluateSheetSlot } from '@/shared/utils/jump/LiveEvaluateSheetSlot';
 import { MicApplySheetSlot } from '@/shared/utils/jump/MicApplySheetSlot';
 import { Loading } from '@/shared/utils/Loading';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -48,6 +49,8 @@ async function applyConnectMike(params: Record<string, unknown>): Promise<string
   const id = mapOf(answer.data).connect_mike_id;
   return id == null ? '' : toSafeString(id);
 }
+
+const loadPermissions = loadOnTap(() => import('@/shared/utils/PermissionManage'), '权限');
 
 /** The reward is rare: its dialog loads when it is first shown. */
 async function showQueueRewardDialog(data: Record<string, unknown>): Promise<void> {
@@ -167,8 +170,8 @@ export class LiveListenerSession {
     isMore?: boolean;
     isMultiAnchor?: boolean;
   } = {}): Promise<void> {
-    const { requestMicAndPhonePermissions } = await import('@/shared/utils/PermissionManage');
-    if (!(await requestMicAndPhonePermissions())) return;
+    const permissions = await loadPermissions();
+    if (!permissions || !(await permissions.requestMicAndPhonePermissions())) return;
     await this.room.showApplyMicSheet(initiateType, isMore, { connectMicroAmountInfo, isMultiAnchor });
   }
 

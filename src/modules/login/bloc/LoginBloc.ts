@@ -9,6 +9,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { isValidLoginPassword } from '@/shared/utils/isValidLoginPassword';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isMainlandMobile, isPhone90Number } from '@/shared/utils/pure/Validators';
 import { KGet, UNKNOWN_ROUTE_TOAST } from '@/shared/utils/QGet';
@@ -30,6 +31,9 @@ import {
 } from './LoginAnswer';
 import { LoginMethod } from './LoginMethod';
 import { recordPrivacyConsent } from './privacyConsent';
+
+// Loaded on first use: the table of 209 rows stays out of the login page's bundle.
+const loadCountryCodePicker = loadOnTap(() => import('../widgets/countrycode/showCountryCodePicker'), '区号');
 
 export const SEND_CODE_PATH = 'golang/api/user/sv_code';
 export const CODE_LOGIN_PATH = 'golang/api/user/login';
@@ -189,9 +193,9 @@ export class LoginBloc extends BaseBloc {
   async openCountryPicker(): Promise<void> {
     let result: unknown;
     try {
-      // Loaded on first use: the table of 209 rows stays out of the login page's bundle.
-      const { showCountryCodePicker } = await import('../widgets/countrycode/showCountryCodePicker');
-      result = await showCountryCodePicker();
+      const picker = await loadCountryCodePicker();
+      if (!picker) return;
+      result = await picker.showCountryCodePicker();
     } catch (e) {
       KLog.error(`country picker: ${e}`);
       return;

@@ -6,11 +6,15 @@ import { AgoraImError } from '@/services/im/AgoraImError';
 import { JumpToMasterLiveResult } from '@/services/liveRoom/liveRoomEntry';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { Loading } from '@/shared/utils/Loading';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { AgoraMessageBloc, fetchImContacts } from './AgoraMessageBloc';
+
+const loadFollowAndJump = loadOnTap(() => import('@/shared/utils/jump/FollowAndJump'), '关注');
+const loadCallMaster = loadOnTap(() => import('@/shared/utils/jump/callMaster'), '通话');
 
 export const GUIDANCE_FLAG = 'oneGuidanceShown';
 export const NOTE_MAX = 300;
@@ -184,8 +188,8 @@ export class ChatRelation {
     this.following = true;
     Loading.show(RelationTexts.following);
     try {
-      const { followUser } = await import('@/shared/utils/jump/FollowAndJump');
-      if (await followUser(this.host.peerId)) {
+      const follow = await loadFollowAndJump();
+      if (follow && (await follow.followUser(this.host.peerId))) {
         const home = this.host.peerHomePage;
         this.host.setPeerHomePage(new UserHomePageInfoModel({ ...home, isFollow: true }));
       }
@@ -213,8 +217,8 @@ export class ChatRelation {
       const result = await LiveEntryService.enterMasterLiveRoom(this.host.peerId, { isShowErrorToast: false });
       if (result !== JumpToMasterLiveResult.notLive) return;
     }
-    const { callMaster } = await import('@/shared/utils/jump/callMaster');
-    await callMaster(this.host.peerId);
+    const call = await loadCallMaster();
+    await call?.callMaster(this.host.peerId);
   }
 
   /** The master's home page, after his grade and chat status are read again; without them it stays closed. */

@@ -8,6 +8,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { isAccountType30 } from '@/shared/utils/AccountType';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -27,6 +28,8 @@ import {
   RemarkNameEntry,
 } from '../widgets/ChatRelationParts';
 import { ImOfflineBar } from '../widgets/ImOfflineBar';
+
+const loadRestartSheet = loadOnTap(() => import('./MasterRestartIDPage'), '缴费页');
 
 const ROW_HEIGHT = 56;
 const OLDER_EDGE_PX = 40;
@@ -165,8 +168,8 @@ const ChatList = observer(function ChatList({
 
 /** The restart reminder's "去缴费": the fee sheet, then "已成功缴费" once paid. */
 async function payRestartFee(bloc: AgoraServiceMessageBloc): Promise<void> {
-  const { openMasterRestartSheet } = await import('./MasterRestartIDPage');
-  if ((await openMasterRestartSheet()) === true) await bloc.tools.sendRestartPaid();
+  const sheet = await loadRestartSheet();
+  if (sheet && (await sheet.openMasterRestartSheet()) === true) await bloc.tools.sendRestartPaid();
 }
 
 const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessageBloc }) {

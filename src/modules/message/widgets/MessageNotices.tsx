@@ -5,6 +5,7 @@ import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel'
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -17,6 +18,8 @@ import type { HtmlStyleMap } from '@/shared/widgets/html/htmlStyles';
 import { HtmlText } from '@/shared/widgets/html/ParseHtml';
 import { jumpToMasterServiceWindow, jumpToServiceWindow } from '../bloc/AgoraMessageBloc';
 import type { NoticeKind } from '../models/messageRowRules';
+
+const loadWalletPage = loadOnTap(() => import('@/modules/my_wallet/view/MyWalletPage'), '钱包');
 
 const PLAIN_NOTICE = KColorStyle.white02.css;
 const LINK_PINK = '#E579B7';
@@ -172,7 +175,9 @@ function RechargeResultNotice({ record }: { record: AgoraMessageInfoModel }) {
 }
 
 async function openWalletSheet(): Promise<void> {
-  const { MyWalletPage } = await import('@/modules/my_wallet/view/MyWalletPage');
+  const wallet = await loadWalletPage();
+  if (!wallet) return;
+  const { MyWalletPage } = wallet;
   await BackDropFilterWidget.presentSheet(<MyWalletPage isSheet />, {
     isDismissible: true,
     backDropFilterHeight: h(40),

@@ -173,8 +173,14 @@ export class CreateOrderBloc extends BaseBloc {
       return;
     }
     if (this.fromLiveRoom && this.sdkType === 'agora') {
-      const { masterLiveController } = await import('@/modules/live/bloc/AgoraMasterLiveBloc');
-      void masterLiveController().sendRoomMessage(CART_PAID_MESSAGE, { extendedData: { type: 'cart_pay_success' } });
+      // The room's code is in already; were its load to fail, the paid order still shows its success page.
+      const live = await import('@/modules/live/bloc/AgoraMasterLiveBloc').catch((e: unknown) => {
+        KLog.error(`直播间加载失败: ${e}`);
+        return undefined;
+      });
+      void live
+        ?.masterLiveController()
+        .sendRoomMessage(CART_PAID_MESSAGE, { extendedData: { type: 'cart_pay_success' } });
     }
     await KGet.navigateTo(SHOP_ROUTES.success, {
       arguments: { order_no: toSafeString(order.order_no), checkLivePage: this.fromLiveRoom, sdktype: this.sdkType },

@@ -1,8 +1,8 @@
 import { DioResponse } from '@/core/network/DioResponse';
-import { retryableImport } from '@/core/retryableImport';
 import { enterMasterLiveRoom } from '@/services/liveRoom/liveRoomAccess';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -14,7 +14,7 @@ export const BENEFIT_CHAT_SOURCE = 'quanyi';
 /** The consultation tab of the main tab page. */
 const CONSULT_TAB = 1;
 
-const loadCallMaster = retryableImport(() => import('./callMaster'));
+const loadCallMaster = loadOnTap(() => import('./callMaster'), '通话');
 
 export type BenefitJump =
   { to: 'live' | 'call' | 'chat'; uid: string } | { to: 'tab' } | { to: 'insights' } | { to: 'none' };
@@ -51,8 +51,8 @@ async function follow(jump: BenefitJump, { unlock }: { unlock: boolean }): Promi
       return;
     }
     case 'call': {
-      const { callMaster } = await loadCallMaster();
-      await callMaster(jump.uid);
+      const call = await loadCallMaster();
+      await call?.callMaster(jump.uid);
       return;
     }
     case 'chat':

@@ -3,6 +3,7 @@ import { LazyModule } from '@/core/LazyModule';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, type OverlayOptions, presentOverlay, STANDARD_BARRIER } from '../overlay/OverlayPresenter';
 import { DIALOG_LOAD_FAILED } from '../status/StatusTexts';
@@ -13,6 +14,8 @@ import type { EditableText } from './RemarkSheet';
 
 type DialogViews = typeof import('./dialogViews');
 
+// Loaded on use: only a start-up that finds a forced upgrade needs it.
+const loadForceUpgradeDialog = loadOnTap(() => import('../upgrade/ForceUpgradeDialog'), '升级对话框');
 const dialogViews = new LazyModule<DialogViews>(() => import('./dialogViews'), '对话框组件');
 
 export { DIALOG_LOAD_FAILED };
@@ -169,8 +172,7 @@ export class Qmvdialog {
 
   /** The forced-upgrade dialog: it cannot be closed. */
   static async showForceUpgradeDialog(model: ForceUpgradeModel): Promise<void> {
-    // Loaded on use: only a start-up that finds a forced upgrade needs it.
-    const { showForceUpgradeDialog } = await import('../upgrade/ForceUpgradeDialog');
-    await showForceUpgradeDialog(model);
+    const upgrade = await loadForceUpgradeDialog();
+    await upgrade?.showForceUpgradeDialog(model);
   }
 }
