@@ -116,3 +116,41 @@ describe('a virtual list’s rows', () => {
     await expect.poll(() => view.queryAllByTestId('probe').map((el) => el.textContent)).toEqual(['all', 'near']);
   });
 });
+
+describe('a virtual grid', () => {
+  // A staggered grid in the 414 px design width: each row stands in one column, the columns side by side.
+  it.each([
+    { lanes: 2, laneGap: 10, lefts: [0, 212], width: 202 },
+    { lanes: 3, laneGap: 6, lefts: [0, 140, 280], width: 134 },
+  ])('of $lanes columns draws each row in its column, $width px wide', async ({ lanes, laneGap, lefts, width }) => {
+    const tiles = Array.from({ length: 30 }, (_, n) => ({ id: `tile-${n}`, n }));
+    const view = render(
+      <div data-testid="grid" style={{ width: 414, height: 896, display: 'flex', flexDirection: 'column' }}>
+        <VirtualList
+          items={tiles}
+          itemKey={(tile) => tile.id}
+          estimateSize={100}
+          lanes={lanes}
+          laneGap={laneGap}
+          gap={8}
+          renderItem={(tile) => <div data-tile={tile.n} style={{ height: 80 + (tile.n % 3) * 30 }} />}
+        />
+      </div>,
+    );
+    const left = view.getByTestId('grid').getBoundingClientRect().left;
+    const boxes = () =>
+      [...view.container.querySelectorAll('[data-tile]')].map((el) => {
+        const rect = el.getBoundingClientRect();
+        return { left: Math.round(rect.left - left), right: rect.right - left, top: rect.top, bottom: rect.bottom };
+      });
+    await expect.poll(() => boxes().length).toBeGreaterThan(lanes * 3);
+    const drawn = boxes();
+    expect([...new Set(drawn.map((b) => b.left))].sort((a, b) => a - b)).toEqual(lefts);
+    for (const b of drawn) expect(b.right - b.left).toBeCloseTo(width, 0);
+    // Within a column the rows stack with the gap between them, never over each other.
+    for (const column of lefts) {
+      const stacked = drawn.filter((b) => b.left === column).sort((a, b) => a.top - b.top);
+      for (let i = 1; i < stacked.length; i++) expect(stacked[i].top - stacked[i - 1].bottom).toBeCloseTo(8, 0);
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, Suspense, useMemo, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
@@ -20,6 +20,7 @@ import { listAt, mapAtPath, overviewSlices, postIdAt, textAt } from '../../model
 import { HumanDesignWidget } from '../../widgets/HumanDesignWidget';
 import { PlanetGlyph, TypeBadge } from '../../widgets/personChart/HumanDesignIcons';
 import { CentreList, ChannelList } from './PersonChartLists';
+import { SlidingListPages } from './SlidingListPages';
 
 const overviewDoughnut = lazyWithRetry(
   () => import('./OverviewDoughnut'),
@@ -317,55 +318,15 @@ function OverviewCell({ cell }: { cell: unknown }) {
   );
 }
 
-/**
- * The two lists side by side, sliding to the chosen one over 300 ms. Both stay drawn, so each keeps its
- * place; once the slide ends the other one folds away, so the view is as tall as the list it shows.
- */
+/** The two lists side by side, sliding to the chosen one. */
 const ListPages = observer(function ListPages({ bloc }: { bloc: PersonChartController }) {
-  const shown = bloc.tabIndex;
-  const track = useRef<HTMLDivElement>(null);
-  const [settled, setSettled] = useState(shown);
-  useLayoutEffect(() => {
-    // A tab not laid out (another tab of the chart page is current) runs no slide to wait for.
-    if (settled !== shown && (track.current?.getClientRects().length ?? 0) === 0) setSettled(shown);
-  }, [settled, shown]);
-  const pages = [
-    <CentreList key="centres" bloc={bloc} />,
-    <ChannelList key="channels" channels={listAt(bloc.chartMap, 'channel_explain_list')} />,
-  ];
   return (
-    <div style={{ alignSelf: 'stretch', overflow: 'hidden' }}>
-      <div
-        ref={track}
-        data-testid="list-pages"
-        onTransitionEnd={(e) => e.target === e.currentTarget && setSettled(shown)}
-        onTransitionCancel={(e) => e.target === e.currentTarget && setSettled(shown)}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          transform: `translateX(-${shown * 100}%)`,
-          transition: `transform ${LIST_SLIDE_MS}ms ease-in-out`,
-        }}
-      >
-        {pages.map((page, i) => {
-          const folded = i !== shown && settled === shown;
-          return (
-            <div
-              key={page.key}
-              aria-hidden={i !== shown}
-              style={{
-                flex: '0 0 100%',
-                boxSizing: 'border-box',
-                padding: `0 ${w(16)}px`,
-                ...(folded ? { height: 0, overflow: 'hidden', visibility: 'hidden' } : {}),
-              }}
-            >
-              {page}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <SlidingListPages shown={bloc.tabIndex} slideMs={LIST_SLIDE_MS}>
+      {[
+        <CentreList key="centres" bloc={bloc} />,
+        <ChannelList key="channels" channels={listAt(bloc.chartMap, 'channel_explain_list')} />,
+      ]}
+    </SlidingListPages>
   );
 });
 
