@@ -61,7 +61,11 @@ describe('timed scrolling', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['touchstart', 'pointerdown', 'wheel'])('gives way to a %s on its box, snapping again', (type) => {
+  it.each([
+    ['touchstart', 'touchend'],
+    ['pointerdown', 'pointerup'],
+    ['wheel', 'scrollend'],
+  ])('gives way to a %s on its box, snapping again after its %s', (type, gestureEnd) => {
     const { element } = box(0);
     const onEnd = vi.fn();
     animateScroll(element, 'scrollTop', 1000, 400, linear, onEnd);
@@ -69,16 +73,31 @@ describe('timed scrolling', () => {
     expect(element.style.scrollSnapType).toBe('none');
     element.dispatchEvent(new Event(type));
     const takenAt = element.scrollTop;
-    // The user's own scroll from here is not pulled back.
+    // The user's own scroll from here is not pulled back, nor snapped under the finger.
     element.scrollTop = 50;
     vi.advanceTimersByTime(500);
     expect(takenAt).toBeGreaterThan(0);
     expect(element.scrollTop).toBe(50);
     expect(onEnd.mock.calls).toEqual([[true]]);
+    expect(element.style.scrollSnapType).toBe('none');
+    element.dispatchEvent(new Event(gestureEnd));
     expect(element.style.scrollSnapType).toBe('y mandatory');
     // Later presses are nothing to it.
     element.dispatchEvent(new Event(type));
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the box’s own snapping through scrolls that follow one another', () => {
+    const { element } = box(0);
+    animateScroll(element, 'scrollTop', 1000, 400);
+    vi.advanceTimersByTime(100);
+    element.dispatchEvent(new Event('touchstart'));
+    // A new scroll starts before the finger lifts; the lift leaves it unsnapped, its own end snaps again.
+    animateScroll(element, 'scrollTop', 0, 200);
+    element.dispatchEvent(new Event('touchend'));
+    expect(element.style.scrollSnapType).toBe('none');
+    vi.advanceTimersByTime(300);
+    expect(element.style.scrollSnapType).toBe('y mandatory');
   });
 
   it.each([

@@ -2,6 +2,34 @@ import { type Curve, easeInOut } from '@/shared/utils/pure/Easing';
 
 // A finger, a press or a wheel on the box takes the scroll over from the script.
 const USER_SCROLL_EVENTS = ['touchstart', 'pointerdown', 'wheel'] as const;
+// The end of the gesture that took over, after which the box snaps again.
+const GESTURE_END_EVENTS = ['touchend', 'touchcancel', 'pointerup', 'scrollend'] as const;
+
+// A box's own snapping, held off by the scripted scroll that now owns the box.
+const heldSnaps = new WeakMap<HTMLElement, { snap: string; owner: object }>();
+
+function holdSnap(element: HTMLElement, owner: object): void {
+  const snap = heldSnaps.get(element)?.snap ?? element.style.scrollSnapType;
+  heldSnaps.set(element, { snap, owner });
+  element.style.scrollSnapType = 'none';
+}
+
+function releaseSnap(element: HTMLElement, owner: object): void {
+  const held = heldSnaps.get(element);
+  // A later scroll owns the box now and gives its snapping back itself.
+  if (held?.owner !== owner) return;
+  heldSnaps.delete(element);
+  element.style.scrollSnapType = held.snap;
+}
+
+/** Gives the box its snapping back once the user's gesture ends: a snap under the finger would jump. */
+function releaseSnapAfterGesture(element: HTMLElement, owner: object): void {
+  const release = () => {
+    for (const type of GESTURE_END_EVENTS) element.removeEventListener(type, release);
+    releaseSnap(element, owner);
+  };
+  for (const type of GESTURE_END_EVENTS) element.addEventListener(type, release, { passive: true });
+}
 
 /**
  * Scrolls `element` along one axis to `to` over `durationMs` on `curve`, a frame at a time (the browser's
@@ -20,8 +48,8 @@ export function animateScroll(
 ): () => void {
   const from = element[axis];
   const start = performance.now();
-  const snap = element.style.scrollSnapType;
-  element.style.scrollSnapType = 'none';
+  const run = {};
+  holdSnap(element, run);
   let frame = 0;
   let ended = false;
   const end = (byUser: boolean) => {
@@ -29,7 +57,8 @@ export function animateScroll(
     ended = true;
     cancelAnimationFrame(frame);
     for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, takeOver);
-    element.style.scrollSnapType = snap;
+    if (byUser) releaseSnapAfterGesture(element, run);
+    else releaseSnap(element, run);
     onEnd?.(byUser);
   };
   const takeOver = () => end(true);
