@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ProfileStore } from '@/mocks/ProfileStore';
+import { pauseClock, runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { friend, OWN } from './support/profileRows';
 import { settled, topPageSettled } from './support/settled';
+import { finger } from './support/touchDrag';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -79,6 +81,41 @@ test.describe('the fun-reading page', () => {
     });
     await expect.poll(() => firstTabInView(page)).toBe('人类图');
     await expect(arrow(page)).toBeEnabled();
+  });
+
+  test('a swipe during a tab move takes the pages over, and the page it lands on is the tab shown', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openChartPage(page);
+    const pages = chartPage(page).getByTestId('chart-pages');
+    const place = () => pages.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+    await pauseClock(page);
+    await chartPage(page).getByRole('tab', { name: '星座' }).tap();
+    await runClockUntil(page, async () => {
+      const { left, width } = await place();
+      return left > width / 2;
+    });
+    // The finger pulls the pages back towards the first while the move is under way, the page's time running on.
+    const touch = await finger(page, () => page.clock.runFor(16));
+    await touch.down([{ x: 60, y: 700 }]);
+    for (let x = 85; x <= 360; x += 25) await touch.move([{ x, y: 700 }]);
+    await touch.up();
+    await touch.detach();
+    await page.clock.resume();
+    const landed = async () => {
+      const { left, width } = await place();
+      return Math.abs(left - Math.round(left / width) * width) < 1 ? Math.round(left / width) : -1;
+    };
+    await expect.poll(landed).toBeGreaterThanOrEqual(0);
+    const index = await landed();
+    expect(index).toBeLessThan(4);
+    await expect(chartPage(page).getByRole('tab', { selected: true })).toHaveText(
+      ['人类图', '密码', '灵数', '星宿'][index],
+    );
+    // Nothing pulls the pages on to the tapped tab afterwards.
+    await page.clock.runFor(600);
+    expect(await landed()).toBe(index);
   });
 
   test('chooses a profile, and leaving the list without a choice changes nothing', async ({ page }) => {

@@ -59,6 +59,25 @@ function watch(page: Page, path: string): { bodies: string[] } {
 }
 
 test.describe('community feeds and cards', () => {
+  test('a filter menu whose code fails to load says so and leaves the feed; the next tap opens it', async ({
+    page,
+  }) => {
+    const menuCode = /\/assets\/CommunityFilterMenu-[\w-]+\.js(\?.*)?$/;
+    await page.route(menuCode, (route) => route.abort());
+    await openCommunity(page);
+    await feedTab(page, '达人动态').click();
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+    await feedTab(page, '达人动态').click();
+    await expect(page.locator('.adm-toast-main').getByText('加载失败，请重试')).toBeVisible();
+    await expect(page.getByText('网络异常，请检查网络设置')).toHaveCount(0);
+    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '关闭筛选' })).toHaveCount(0);
+
+    await page.unroute(menuCode);
+    await feedTab(page, '达人动态').click();
+    await expect(page.getByRole('menuitemradio', { name: '仅关注' })).toBeVisible();
+  });
+
   test('switching feeds and filters: "仅关注" without posts shows the recommended masters', async ({ page }) => {
     await openCommunity(page);
     await feedTab(page, '在线达人').click();

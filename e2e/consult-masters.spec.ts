@@ -111,6 +111,36 @@ test.describe('master cards', () => {
     await expect.poll(async () => (await navigations(page)).map(([route]) => route)).toContain('/AgoraMasterLivePage');
   });
 
+  test('a live card whose room code fails to load says so, keeps the tab, and enters on the next tap', async ({
+    page,
+  }) => {
+    const roomCode = /\/assets\/LiveService-[\w-]+\.js(\?.*)?$/;
+    let refused = 0;
+    await page.route(roomCode, (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    await openConsultTab(page, [
+      {
+        method: 'POST',
+        server: 'main',
+        path: 'zph/prouser/live_status',
+        answer: () => ({ body: { code: 0, data: { live_room_id: 8001, live_status: 1, live_sdk_type: 2 } } }),
+      },
+    ]);
+    await spyNavigations(page);
+    const card = page.getByTestId('counsell-card').first();
+    await card.click({ position: { x: 20, y: 20 } });
+    await expect(toast(page, '加载失败，请重试')).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+    await expect(page.getByTestId('counsell-card')).toHaveCount(MASTERS.length);
+    expect(await navigations(page)).toEqual([]);
+
+    await page.unroute(roomCode);
+    await card.click({ position: { x: 20, y: 20 } });
+    await expect.poll(async () => (await navigations(page)).map(([route]) => route)).toContain('/AgoraMasterLivePage');
+  });
+
   test('a search without hits recommends masters with "去私聊" and "去语音"', async ({ page }) => {
     await openConsultTab(page);
     const search = page.getByPlaceholder('搜索...');

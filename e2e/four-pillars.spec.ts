@@ -7,6 +7,7 @@ import { pinSampleClock } from '@/mocks/sampleBirth';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { switchHubProfile } from './support/hubProfile';
 import { settled, topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const HUB = '[data-route="/AstrolableEnterPage"]';
@@ -162,6 +163,32 @@ test.describe('four pillars board', () => {
     await expect(base).toContainText('小满：日主戊');
     await expect(base).not.toContainText('青禾：');
     await page.screenshot({ path: `${SHOTS}/four-pillars-switched.png` });
+  });
+
+  test('a drag that begins on a relation name scrolls the detail list; a tap on it explains it', async ({ page }) => {
+    await openHub(page, { on: false });
+    await hub(page).getByText('细盘', { exact: true }).tap();
+    const detail = board(page, '细盘').getByTestId('four-pillars-detail');
+    const list = detail.getByTestId('four-pillars-detail-list');
+    const relation = detail.getByRole('region', { name: '天干关系' }).getByRole('button').first();
+    await expect(relation).toBeVisible();
+    await settled(detail);
+    await relation.scrollIntoViewIfNeeded();
+    const name = (await relation.innerText()).trim();
+    const explanation = page.getByRole('region', { name, exact: true });
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+    const before = await scrollTop();
+    const box = await relation.boundingBox();
+    if (!box) throw new Error('the relation name has no box');
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Towards the room there is: down when the list has scrolled, up when it stands at its top.
+    const dy = before > 150 ? 150 : -150;
+    await touchDrag(page, from, { x: from.x, y: from.y + dy });
+    await expect.poll(async () => Math.abs((await scrollTop()) - before)).toBeGreaterThan(60);
+    await expect(explanation).toHaveCount(0);
+
+    await relation.tap();
+    await expect(explanation).toBeVisible();
   });
 
   test('a failed chart load shows the error view, and its retry shows the chart', async ({ page }) => {

@@ -1,9 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { QuestionAnswerStore, SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
+import { pauseClock } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { repeatUntil } from './support/repeatUntil';
 import { settled, topPageSettled } from './support/settled';
+import { finger } from './support/touchDrag';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -304,6 +306,28 @@ test.describe('paid questions', () => {
     await shot(page, 'qa-master-answer');
   });
 
+  test('a master comment is sent however long the mouse holds 发送', async ({ page }) => {
+    const store = new QuestionAnswerStore();
+    await page.clock.install();
+    await open(page, store, [masterUserFixture()]);
+    const d = await openSampleQuestion(page);
+    await d.getByRole('button', { name: '评论', exact: true }).click();
+    const input = d.getByRole('textbox', { name: '请输入评论' });
+    await input.fill('说得真好');
+    await expect(input).toBeFocused();
+    const box = await d.getByRole('button', { name: '发送' }).boundingBox();
+    if (!box) throw new Error('发送 has no box');
+    await pauseClock(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Held well past the moment an unfocused field closes its bar.
+    await page.clock.runFor(500);
+    await expect(d.getByRole('button', { name: '发送' })).toBeVisible();
+    await page.mouse.up();
+    await page.clock.resume();
+    await expect.poll(() => store.bodiesOf('zph/qa_cmt')).toEqual([expect.objectContaining({ con: '说得真好' })]);
+  });
+
   test('a master sees "不可回答" under the tip bubble while another master holds the question', async ({ page }) => {
     const store = new QuestionAnswerStore();
     Object.assign(store.questions[0], { is_reply: 0, other_is_lock: 1 });
@@ -468,4 +492,35 @@ test('a target answer scrolls to the middle over 400 ms, then lights up for one 
   expect(Math.abs((await placement()).offMiddle)).toBeLessThan(2);
   await page.clock.runFor(1000);
   await expect(card).toHaveAttribute('data-highlighted', 'false');
+});
+
+test('a finger on the page takes over from the scroll to a target answer, which pulls it no further', async ({
+  page,
+}) => {
+  const store = new QuestionAnswerStore();
+  await page.clock.install();
+  await open(page, store);
+  await navigateInHarness(page, '/CommunityQADetailPage', {
+    id: SAMPLE_QUESTION_ID,
+    answerId: String(SAMPLE_DEEP_ANSWER_ID),
+  });
+  const card = detail(page).locator(`[data-answer-id="${SAMPLE_DEEP_ANSWER_ID}"]`);
+  const scrolled = () =>
+    card.evaluate((el) => {
+      let box = el.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+        box = box.parentElement;
+      return box?.scrollTop ?? 0;
+    });
+  await repeatUntil(
+    () => page.clock.runFor(16),
+    async () => (await card.count()) > 0 && (await scrolled()) > 0,
+  );
+  // The finger lands while the scroll is under way.
+  const touch = await finger(page, () => page.clock.runFor(16));
+  await touch.down([{ x: 207, y: 600 }]);
+  const taken = await scrolled();
+  await page.clock.runFor(600);
+  expect(await scrolled()).toBe(taken);
+  await touch.detach();
 });
