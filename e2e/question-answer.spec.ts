@@ -463,7 +463,8 @@ test.describe('paid questions', () => {
   }
 });
 
-test('a target answer scrolls to the middle over 400 ms, then lights up for one second', async ({ page }) => {
+/** Opens the sample question at its deep answer, with the page's clock installed, and starts its scroll there. */
+async function openAtTargetAnswer(page: Page) {
   const store = new QuestionAnswerStore();
   await page.clock.install();
   await open(page, store);
@@ -485,6 +486,11 @@ test('a target answer scrolls to the middle over 400 ms, then lights up for one 
     });
   const scrolling = async () => (await card.count()) > 0 && (await placement()).scrolled > 0;
   await repeatUntil(() => page.clock.runFor(16), scrolling);
+  return { card, placement };
+}
+
+test('a target answer scrolls to the middle over 400 ms, then lights up for one second', async ({ page }) => {
+  const { card, placement } = await openAtTargetAnswer(page);
   // Under way: not yet lit.
   await expect(card).toHaveAttribute('data-highlighted', 'false');
   await page.clock.runFor(450);
@@ -497,30 +503,12 @@ test('a target answer scrolls to the middle over 400 ms, then lights up for one 
 test('a finger on the page takes over from the scroll to a target answer, which pulls it no further', async ({
   page,
 }) => {
-  const store = new QuestionAnswerStore();
-  await page.clock.install();
-  await open(page, store);
-  await navigateInHarness(page, '/CommunityQADetailPage', {
-    id: SAMPLE_QUESTION_ID,
-    answerId: String(SAMPLE_DEEP_ANSWER_ID),
-  });
-  const card = detail(page).locator(`[data-answer-id="${SAMPLE_DEEP_ANSWER_ID}"]`);
-  const scrolled = () =>
-    card.evaluate((el) => {
-      let box = el.parentElement;
-      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
-        box = box.parentElement;
-      return box?.scrollTop ?? 0;
-    });
-  await repeatUntil(
-    () => page.clock.runFor(16),
-    async () => (await card.count()) > 0 && (await scrolled()) > 0,
-  );
+  const { placement } = await openAtTargetAnswer(page);
   // The finger lands while the scroll is under way.
   const touch = await finger(page, () => page.clock.runFor(16));
   await touch.down([{ x: 207, y: 600 }]);
-  const taken = await scrolled();
+  const taken = (await placement()).scrolled;
   await page.clock.runFor(600);
-  expect(await scrolled()).toBe(taken);
+  expect((await placement()).scrolled).toBe(taken);
   await touch.detach();
 });
