@@ -99,7 +99,10 @@ test.describe('the fun-reading page', () => {
     // The finger pulls the pages back towards the first while the move is under way, the page's time running on.
     const touch = await finger(page, () => page.clock.runFor(16));
     await touch.down([{ x: 60, y: 700 }]);
+    const takenAt = (await place()).left;
     for (let x = 85; x <= 360; x += 25) await touch.move([{ x, y: 700 }]);
+    // The pages followed the finger back, the move pulling them on no further.
+    expect((await place()).left).toBeLessThan(takenAt - 100);
     await touch.up();
     await touch.detach();
     await page.clock.resume();

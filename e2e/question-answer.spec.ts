@@ -313,8 +313,9 @@ test.describe('paid questions', () => {
     const d = await openSampleQuestion(page);
     await d.getByRole('button', { name: '评论', exact: true }).click();
     const input = d.getByRole('textbox', { name: '请输入评论' });
-    await input.fill('说得真好');
+    // The bar gives its field the focus after its opening; no later focus may come to the rescue.
     await expect(input).toBeFocused();
+    await input.fill('说得真好');
     const box = await d.getByRole('button', { name: '发送' }).boundingBox();
     if (!box) throw new Error('发送 has no box');
     await pauseClock(page);
