@@ -1,10 +1,11 @@
-import { type CSSProperties, Suspense, useMemo } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
+import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import type { JsonMap } from '../model/fourPillarsChart';
 import {
   dominantSlice,
@@ -94,7 +95,7 @@ export function WuxingDonutChart({
       }}
     >
       <div style={{ position: 'relative', height: CHART_HEIGHT }}>
-        <Suspense fallback={null}>{elementDoughnut({ slices, ring, height: CHART_HEIGHT })}</Suspense>
+        <ChunkBlock>{elementDoughnut({ slices, ring, height: CHART_HEIGHT })}</ChunkBlock>
         <span style={{ position: 'absolute', left: 14, top: 16, color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>
           {WUXING_TITLE}
         </span>

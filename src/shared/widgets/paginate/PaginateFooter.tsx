@@ -1,13 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { BLOCK_LOAD_FAILED } from '@/shared/widgets/status/StatusTexts';
 import type { PaginateFooterStatus } from './EasyPaginateState';
 import styles from './Paginate.module.css';
 
 export const FOOTER_TEXTS = {
   idle: '上拉加载更多',
   canLoad: '松手加载更多',
-  failed: '加载失败，点击重试',
+  failed: BLOCK_LOAD_FAILED,
   noMore: '没有更多数据了',
 } as const;
 

@@ -1,9 +1,9 @@
-import { Suspense } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h } from '@/shared/utils/pure/ScreenUtil';
+import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import { APP_NAME_ON_POSTER } from './ShareHelperHeaderWidget';
 
 // The QR library loads with the first poster footer, not before.
@@ -31,10 +31,10 @@ export function ShareHelperFooterWidget({
 }) {
   const size = h(95);
   const code = (
-    <Suspense fallback={<span style={{ width: size, height: size }} />}>
+    <ChunkBlock fallback={<span style={{ width: size, height: size }} />}>
       {/* An empty link still gets a code: that of the empty text. */}
       {qrCode({ value: shareLink, size, role: 'img', 'aria-label': '二维码' })}
-    </Suspense>
+    </ChunkBlock>
   );
   return (
     <div

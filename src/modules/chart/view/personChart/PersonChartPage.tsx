@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useMemo, useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
@@ -14,6 +14,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import { PersonChartController } from '../../bloc/personChart/PersonChartController';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import { listAt, mapAtPath, overviewSlices, postIdAt, textAt } from '../../model/personChart/personChartOverview';
@@ -249,7 +250,7 @@ function Doughnut({ chart }: { chart: Record<string, unknown> }) {
   KLog.dump(`pinfo: ${toSafeString(typeRate)}`);
   return (
     <div style={{ alignSelf: 'stretch' }}>
-      <Suspense fallback={<div style={{ height: 240 }} />}>{overviewDoughnut({ slices })}</Suspense>
+      <ChunkBlock fallback={<div style={{ height: 240 }} />}>{overviewDoughnut({ slices })}</ChunkBlock>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, type RefObject, Suspense, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
@@ -16,6 +16,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { LineWidget } from '@/shared/widgets/lines/LineWidget';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import { ConstellationBloc } from '../../bloc/sunSign/ConstellationBloc';
 import { tabBlocOf } from '../../bloc/tabs/ChartTabBloc';
 import {
@@ -348,7 +349,9 @@ function AttributesCard({ extras }: { extras: Extras }) {
       </div>
       {/* Across the card's padding too: a label beside the ring's widest point needs the room. */}
       <div style={{ alignSelf: 'stretch', margin: `0 ${-w(16)}px` }}>
-        <Suspense fallback={<div style={{ height: 350 }} />}>{elementDoughnut({ slices, ring: SIGN_RING })}</Suspense>
+        <ChunkBlock fallback={<div style={{ height: 350 }} />}>
+          {elementDoughnut({ slices, ring: SIGN_RING })}
+        </ChunkBlock>
       </div>
       <AxisBlock extras={extras} />
     </div>
