@@ -59,24 +59,6 @@ function watch(page: Page, path: string): { bodies: string[] } {
 }
 
 test.describe('community feeds and cards', () => {
-  test('a feed whose card code fails to load offers a retry in its place under the tabs, which draws the cards', async ({
-    page,
-  }) => {
-    const cardCode = /\/assets\/CommunityPlazaCard-[\w-]+\.js(\?.*)?$/;
-    await openCommunity(page);
-    // Refused once the start is in: the card's chunk loads with the first feed of posts.
-    await page.route(cardCode, (route) => route.abort());
-    await feedTab(page, '达人动态').click();
-    const retry = community(page).getByTestId('block-load-failed');
-    await expect(retry).toHaveText('加载失败，点击重试');
-    await expect(feedTab(page, '达人动态')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByText('网络异常，请检查网络设置')).toHaveCount(0);
-
-    await page.unroute(cardCode);
-    await retry.click();
-    await expect(page.getByTestId('plaza-card').first()).toBeVisible();
-  });
-
   test('a filter menu whose code fails to load says so and leaves the feed; the next tap opens it', async ({
     page,
   }) => {

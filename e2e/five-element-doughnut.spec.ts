@@ -42,3 +42,20 @@ test('八爷: a reading with no share in any element shows "暂无五行数据" 
   await settled(tab);
   await page.screenshot({ path: `${SHOTS}/five-element-doughnut-empty.png` });
 });
+
+test('八爷: a doughnut whose code fails to load offers its retry in its place, the rest of the tab drawn', async ({
+  page,
+}) => {
+  const chartCode = /\/assets\/ElementDoughnut-[\w-]+\.js(\?.*)?$/;
+  await page.route(chartCode, (route) => route.abort());
+  await openChartPageTab(page, '八爷', []);
+  const tab = chartTab(page, 'zhu');
+  const retry = tab.getByTestId('wuxing-donut').getByTestId('block-load-failed');
+  await expect(retry).toHaveText('加载失败，点击重试');
+  await expect(tab.getByTestId('fortune-score')).toBeVisible();
+  await expect(page.getByText('网络异常，请检查网络设置')).toHaveCount(0);
+
+  await page.unroute(chartCode);
+  await retry.tap();
+  await expect(tab.getByTestId('element-doughnut')).toBeVisible();
+});

@@ -1,5 +1,6 @@
+import { JumpToMasterLiveResult } from './JumpToMasterLiveResult';
 import type { LiveRoom } from './LiveRoom';
-import { type EnterMasterLiveRoomOptions, type JumpToMasterLiveOptions, JumpToMasterLiveResult } from './liveRoomEntry';
+import type { EnterMasterLiveRoomOptions, JumpToMasterLiveOptions } from './liveRoomEntry';
 import { liveRoomHooks } from './liveRoomHooks';
 import { ensureLoadedLiveRoomController, findLiveRoomController, loadLiveRoomCode } from './liveRoomLookup';
 

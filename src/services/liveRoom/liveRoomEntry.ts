@@ -4,12 +4,7 @@ import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTool
 
 // What every way into a master's room shares, whether or not the live feature's code has loaded.
 
-export enum JumpToMasterLiveResult {
-  /** Also: handled here (a refusal toast or the queue question was shown). */
-  success = 'success',
-  notLive = 'notLive',
-  failed = 'failed',
-}
+export { JumpToMasterLiveResult } from './JumpToMasterLiveResult';
 
 export { LiveSdkType, liveSdkTypeFromCode };
 

@@ -1,7 +1,5 @@
 import { loadOnTap } from '@/shared/utils/loadOnTap';
 
-const loadTestPage = loadOnTap(() => import('../view/TestPage'), '开发者页');
-
 /**
  * The developer page's way in, a double tap on the My tab's disclaimer or on
  * the app's name of an AI portrait page. Development builds offer it to every
@@ -10,8 +8,9 @@ const loadTestPage = loadOnTap(() => import('../view/TestPage'), '开发者页')
  */
 export class DeveloperEntryService {
   static readonly onDoubleTap: (() => void) | undefined = import.meta.env.DEV
-    ? () => {
-        void loadTestPage().then((test) => test?.openTestPage());
-      }
+    ? (() => {
+        const loadTestPage = loadOnTap(() => import('../view/TestPage'), '开发者页');
+        return () => void loadTestPage().then((test) => test?.openTestPage());
+      })()
     : undefined;
 }

@@ -1,6 +1,6 @@
 import { DownCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -14,7 +14,6 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { CommunityBloc, ONLINE_MASTER_PAGE_SIZE } from '../bloc/CommunityBloc';
@@ -406,7 +405,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
     if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <SectionSpinner />;
     return (
       <div style={pad}>
-        <ChunkBlock fallback={<SectionSpinner />}>
+        <Suspense fallback={<SectionSpinner />}>
           <VirtualList
             items={masterRows}
             itemKey={(m) => String(m.uid)}
@@ -416,7 +415,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
             laneGap={10}
             renderItem={(m) => masterGridCard({ item: onlineMasterItem(m), listController: bloc.feedListController })}
           />
-        </ChunkBlock>
+        </Suspense>
       </div>
     );
   }
@@ -428,13 +427,13 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
             暂无关注，推荐下列优质达人
           </div>
-          <ChunkBlock fallback={<SectionSpinner />}>
+          <Suspense fallback={<SectionSpinner />}>
             {bloc.recommendedMasters.map((m) => (
               <div key={String(m.uid)} style={{ marginBottom: 10 }}>
                 {followMasterRow({ item: recommendedMasterItem(m) })}
               </div>
             ))}
-          </ChunkBlock>
+          </Suspense>
         </div>
       );
     }
@@ -451,7 +450,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   }
   return (
     <div style={pad}>
-      <ChunkBlock fallback={<SectionSpinner />}>
+      <Suspense fallback={<SectionSpinner />}>
         <VirtualList
           items={shownFeed.rows}
           itemKey={(item) => `${shownFeed.tab}:${postKeyOf(item)}`}
@@ -482,7 +481,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
             )
           }
         />
-      </ChunkBlock>
+      </Suspense>
     </div>
   );
 });

@@ -1,18 +1,20 @@
 import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
-import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
+import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { ClosingChunkBoundary } from '@/shared/widgets/status/ClosingChunkBoundary';
 import type { CommunityBloc } from '../bloc/CommunityBloc';
 
 const HIGHLIGHT = '#E879B4';
 
-// The menu loads with its first opening: the start tab's scripts have no room to spare.
-const filterMenu = lazyWithRetry(
-  () => import('./CommunityFilterMenu'),
-  (m) => m.CommunityFilterMenu,
-);
+// The menu loads with its first opening: the start tab's scripts have no room to spare. A failed load is
+// told and leaves the menu shut; the next tap loads it again.
+const loadFilterMenu = loadOnTap(() => import('./CommunityFilterMenu'), '筛选菜单');
+let filterMenu: Awaited<ReturnType<typeof loadFilterMenu>>;
+
+async function openFilterMenu(bloc: CommunityBloc): Promise<void> {
+  filterMenu ??= await loadFilterMenu();
+  if (filterMenu) bloc.filterMenuController.showMenu();
+}
 
 /** The four feed tabs; the selected tab with a filter opens its filter menu on a tap. */
 export const CommunityTabBar = observer(function CommunityTabBar({
@@ -38,7 +40,7 @@ export const CommunityTabBar = observer(function CommunityTabBar({
             onClick={() => {
               KLog.dump(`=======：${index}`);
               if (selected) {
-                if (filtered) bloc.filterMenuController.showMenu();
+                if (filtered) void openFilterMenu(bloc);
                 return;
               }
               bloc.switchFeedTab(index);
@@ -78,11 +80,7 @@ export const CommunityTabBar = observer(function CommunityTabBar({
           </button>
         );
       })}
-      {bloc.filterMenuController.isOpen && (
-        <ClosingChunkBoundary onFailed={() => bloc.filterMenuController.hideMenu()}>
-          <Suspense fallback={null}>{filterMenu({ bloc })}</Suspense>
-        </ClosingChunkBoundary>
-      )}
+      {bloc.filterMenuController.isOpen && filterMenu && <filterMenu.CommunityFilterMenu bloc={bloc} />}
     </div>
   );
 });

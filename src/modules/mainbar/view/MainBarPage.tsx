@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
-import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { EXIT_SNACK_TEXT, MainBarPageState } from '../bloc/MainBarPageState';
 import { MainBarBottomBar } from './MainBarBottomBar';
@@ -59,11 +58,7 @@ const HotLiveView = observer(function HotLiveView({ bloc }: { bloc: MainBarPageS
   const info = bloc.hotLiveInfo;
   if (Object.keys(info).length === 0) return null;
   // A new record is a new pop-up with its own timing.
-  return (
-    <ChunkBlock key={String(info.prouid)} quiet>
-      {hotLiveWidget({ info })}
-    </ChunkBlock>
-  );
+  return <Fragment key={String(info.prouid)}>{hotLiveWidget({ info })}</Fragment>;
 });
 
 function MainBarBody({ bloc }: { bloc: MainBarPageState }) {

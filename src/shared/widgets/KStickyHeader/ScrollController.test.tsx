@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from './ScrollController';
 
 function fakeList() {
-  return { scrollTop: 0, style: {}, addEventListener: () => {}, removeEventListener: () => {} } as unknown as HTMLElement;
+  return {
+    scrollTop: 0,
+    style: {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  } as unknown as HTMLElement;
 }
 
 describe('ScrollController.animateTo', () => {

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useId } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
-import { keepFocusOnPress } from '../gesture/keepFocusOnPress';
 import type { GradientFill, LinearGradientSpec } from '../gradient/LinearGradientSpec';
 import { LinearText } from '../gradient/LinearText';
 import { useBoxGradient } from '../gradient/useBoxGradient';
@@ -60,6 +59,14 @@ export interface KButtonProps {
   /** Distance of the badge from the right edge in pixels; 10 w, negative values push it outside. */
   tipsRight?: number;
 }
+
+/**
+ * Spread on a button beside a text field (a send button): pressing it leaves the focus in the field, so a
+ * bar that closes when the field loses its focus is still there when a slow press comes up.
+ */
+export const keepFocusOnPress = {
+  onMouseDown: (event: MouseEvent) => event.preventDefault(),
+} as const;
 
 /** What the button paints, from its options. */
 export interface KButtonLook {

@@ -11,7 +11,6 @@ function BlockRetry({ retry }: { retry: () => void }) {
       onClick={retry}
       style={{
         ...KTextStyle.titleRegular14,
-        display: 'block',
         width: '100%',
         padding: '16px 0',
         border: 'none',
@@ -25,21 +24,13 @@ function BlockRetry({ retry }: { retry: () => void }) {
 }
 
 /**
- * A lazily loaded block inside a page, drawn with `fallback` while its code loads. When that load fails
- * the block shows a retry in its own place (nothing at all when `quiet`: a block the user never asked
- * for), and the page around it stays.
+ * A lazily loaded block inside a page (a chart, a code picture), drawn with `fallback` while its code
+ * loads. When that load fails the failure stays here, never closing the page around it: the block offers
+ * a retry in its own place.
  */
-export function ChunkBlock({
-  fallback = null,
-  quiet = false,
-  children,
-}: {
-  fallback?: ReactNode;
-  quiet?: boolean;
-  children: ReactNode;
-}) {
+export function ChunkBlock({ fallback = null, children }: { fallback?: ReactNode; children: ReactNode }) {
   return (
-    <PageErrorBoundary failureView={quiet ? undefined : BlockRetry}>
+    <PageErrorBoundary failureView={BlockRetry}>
       <Suspense fallback={fallback}>{children}</Suspense>
     </PageErrorBoundary>
   );
