@@ -129,6 +129,21 @@ test.describe('main tab page', () => {
     await expect(popUp).toHaveCount(0);
   });
 
+  test('a surging live room whose pop-up code fails to load leaves the main page as it is', async ({ page }) => {
+    await page.clock.install();
+    let refused = 0;
+    await page.route(/\/assets\/ShowHotLiveWidget-[\w-]+\.js(\?.*)?$/, (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    await openSignedIn(page);
+    await page.clock.runFor(31_000);
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect(page.getByRole('region', { name: '围观人数激增' })).toHaveCount(0);
+    await expect(page.getByText('网络异常，请检查网络设置')).toHaveCount(0);
+    await expect(tab(page, '逛逛')).toBeVisible();
+  });
+
   test('back asks before leaving: cancel keeps the page, confirm leaves it', async ({ page }) => {
     await openSignedIn(page);
     // Back reaches the app once its history guard is in. The two presses of a pair are 0 ms apart on the

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
+import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -58,7 +59,8 @@ const HotLiveView = observer(function HotLiveView({ bloc }: { bloc: MainBarPageS
   const info = bloc.hotLiveInfo;
   if (Object.keys(info).length === 0) return null;
   // A new record is a new pop-up with its own timing.
-  return <Fragment key={String(info.prouid)}>{hotLiveWidget({ info })}</Fragment>;
+  // A pop-up whose code failed to load shows nothing and leaves the page as it is.
+  return <PageErrorBoundary key={String(info.prouid)}>{hotLiveWidget({ info })}</PageErrorBoundary>;
 });
 
 function MainBarBody({ bloc }: { bloc: MainBarPageState }) {
