@@ -133,7 +133,8 @@ const ChartPages = observer(function ChartPages({ bloc }: { bloc: ChartBloc }) {
     const el = track.current;
     if (!el || moving.current !== undefined || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== bloc.tabIndex.get() && Math.abs(el.scrollLeft - index * el.clientWidth) < 1) bloc.onPageChanged(index);
+    if (index !== bloc.tabIndex.get() && Math.abs(el.scrollLeft - index * el.clientWidth) < 1)
+      bloc.onPageChanged(index);
   };
   return (
     <div ref={track} className={styles.pages} onScroll={onScroll} data-testid="chart-pages">
