@@ -56,7 +56,8 @@ function makeClient(axios: AxiosStatic, baseURL: string): AxiosInstance {
     responseType: 'text',
     transformResponse: [(raw) => raw],
   });
-  RequestLog.attach(client);
+  // Only builds that hold the log's viewer (development and the test harness) keep the log.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') RequestLog.attach(client);
   return client;
 }
 

@@ -141,7 +141,16 @@ export const PictureResult = observer(function PictureResult({
           aria-label="加载中"
           style={{ display: 'flex', justifyContent: 'center', padding: `${h(50)}px 0` }}
         >
-          <Spinner size={30} strokeWidth={2.5} color="#E879B4" trackColor={KColorStyle.white.withOpacity(0.2).css} />
+          <Spinner
+            color="#E879B4"
+            // A 2.5 px arc (in the spinner's 32-unit box) over a track of white at 20 %.
+            style={{
+              '--size': '30px',
+              '--stroke': String((2.5 * 32) / 30),
+              borderRadius: '50%',
+              boxShadow: `inset 0 0 0 2.5px ${KColorStyle.white.withOpacity(0.2).css}`,
+            }}
+          />
         </div>
       )}
       <span style={{ height: h(30), flex: 'none' }} />
