@@ -37,6 +37,8 @@ export class ShowHotLiveWidgetState {
   ) {
     this.communityBloc = KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
     this.commonBloc = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    // The live-room controller is not made here: the room's code loads when the user enters a room, not with
+    // the main tab's pop-up; the entry finds or makes it then.
   }
 
   get masterId(): string {

@@ -1,5 +1,5 @@
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/core/lifecycle/AppLifecycle';
-import { sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './TopToast.module.css';
 
@@ -9,11 +9,12 @@ const AUTO_HIDE_MS = 600_000;
 function Banner({ title, content }: { title: string; content: string }) {
   return (
     <div className={styles.banner} style={{ padding: w(20) }} role="status">
-      <div className={styles.box} style={{ paddingBlock: w(16) }}>
-        <p className={styles.line} style={{ fontSize: sp(16) }}>
+      {/* The box's space and its text keep their 16 px on every screen. */}
+      <div className={styles.box} style={{ paddingBlock: 16 }}>
+        <p className={styles.line} style={{ fontSize: 16 }}>
           {title}
         </p>
-        <p className={styles.line} style={{ fontSize: sp(16) }}>
+        <p className={styles.line} style={{ fontSize: 16 }}>
           {content}
         </p>
       </div>
