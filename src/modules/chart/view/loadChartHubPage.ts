@@ -1,4 +1,5 @@
 import { retryableImport } from '@/core/retryableImport';
+import { PanTheme } from '@/shared/themes/PanTheme';
 import type { EarlyChartRequests } from '../bloc/starmap/EarlyChartRequests';
 
 /**
@@ -8,13 +9,14 @@ import type { EarlyChartRequests } from '../bloc/starmap/EarlyChartRequests';
 export const loadChartHubPage = retryableImport(() => import('./AstrolableEnterPage'));
 
 /**
- * Starts fetching what a tap on a profile needs: the hub's code, its route's preparation, the first board's
- * paint worker and, once the hub's code is in, the board's pictures and the worker's first paint, so the tap
+ * Starts fetching what a tap on a profile needs: the hub's code and its colour sets, its route's preparation, the
+ * first board's paint worker and, once the hub's code is in, the board's pictures and the worker's first paint, so the tap
  * fetches no code and the wheel's first ring does not wait on a cold worker. A failure is the hub's drawing's
  * to report: it loads each part (and its board the pictures) anew then.
  */
 export function preloadChartHubPage(): void {
   const hub = loadChartHubPage();
+  void PanTheme.loadSchemes();
   const preparation = import('../bloc/chartHubOpening');
   const worker = import('../paint/startChartPaintWorker').then((paint) => paint.startChartPaintWorker());
   Promise.all([hub, preparation, worker])
