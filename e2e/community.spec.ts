@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore, SAMPLE_BIG_POST_ID } from '@/mocks/communityFixtures';
-import { openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { recordPullStates } from './support/pullStates';
 import { settled, topPageSettled } from './support/settled';
 import { finger, touchDrag } from './support/touchDrag';
@@ -59,6 +59,53 @@ function watch(page: Page, path: string): { bodies: string[] } {
 }
 
 test.describe('community feeds and cards', () => {
+  // Each feed's cards load as their own chunk; a refused one fails inside the feed, under the tabs.
+  const cardChunks = [
+    {
+      cards: 'the post cards',
+      chunk: /\/assets\/CommunityPlazaCard-[\w-]+\.js(\?.*)?$/,
+      open: (page: Page) => feedTab(page, '达人动态').click(),
+      card: (page: Page) => page.getByTestId('plaza-card'),
+    },
+    {
+      cards: 'the online masters',
+      chunk: /\/assets\/CounsellGridItemFromCommunity-[\w-]+\.js(\?.*)?$/,
+      open: (page: Page) => feedTab(page, '在线达人').click(),
+      card: (page: Page) => page.getByTestId('counsell-card'),
+    },
+    {
+      cards: 'the recommended masters to follow',
+      chunk: /\/assets\/CounsellingItem-[\w-]+\.js(\?.*)?$/,
+      open: async (page: Page) => {
+        await feedTab(page, '达人动态').click();
+        await expect(page.getByTestId('plaza-card').first()).toBeVisible();
+        await feedTab(page, '达人动态').click();
+        await page.getByRole('menuitemradio', { name: '仅关注' }).click();
+      },
+      card: (page: Page) => page.getByTestId('recommended-masters').getByTestId('counselling-item'),
+    },
+  ];
+  for (const { cards, chunk, open, card } of cardChunks) {
+    test(`${cards} whose code fails to load say so in the feed and load on retry; the main page stays`, async ({
+      page,
+    }) => {
+      await openCommunity(page);
+      await page.route(chunk, (route) => route.abort());
+      await open(page);
+      const retry = community(page).getByTestId('block-load-failed');
+      await expect(retry).toHaveText('加载失败，点击重试');
+      await expect(page.getByText('网络异常，请检查网络设置')).toHaveCount(0);
+      await expect(page.getByTestId('mood-card')).toBeVisible();
+      await expect(community(page).getByTestId('feed-tabs').first()).toBeVisible();
+      await expect(mainBarPage(page).getByRole('tab')).toHaveCount(4);
+
+      await page.unroute(chunk);
+      await retry.click();
+      await expect(card(page).first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+  }
+
   test('a filter menu whose code fails to load says so and leaves the feed; the next tap opens it', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { DownCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
@@ -14,6 +14,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { ChunkBlock } from '@/shared/widgets/status/ChunkBlock';
 import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { CommunityBloc, ONLINE_MASTER_PAGE_SIZE } from '../bloc/CommunityBloc';
@@ -404,8 +405,9 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   if (bloc.tabIndex === 0) {
     if (bloc.onlineMasters.length === 0 && bloc.isLoading) return <SectionSpinner />;
     return (
-      <div style={pad}>
-        <Suspense fallback={<SectionSpinner />}>
+      // Keyed apart from the feed's block, so one feed's failed cards never stand in another's place.
+      <div key="masters" style={pad}>
+        <ChunkBlock fallback={<SectionSpinner />}>
           <VirtualList
             items={masterRows}
             itemKey={(m) => String(m.uid)}
@@ -415,7 +417,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
             laneGap={10}
             renderItem={(m) => masterGridCard({ item: onlineMasterItem(m), listController: bloc.feedListController })}
           />
-        </Suspense>
+        </ChunkBlock>
       </div>
     );
   }
@@ -427,13 +429,13 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
             暂无关注，推荐下列优质达人
           </div>
-          <Suspense fallback={<SectionSpinner />}>
+          <ChunkBlock fallback={<SectionSpinner />}>
             {bloc.recommendedMasters.map((m) => (
               <div key={String(m.uid)} style={{ marginBottom: 10 }}>
                 {followMasterRow({ item: recommendedMasterItem(m) })}
               </div>
             ))}
-          </Suspense>
+          </ChunkBlock>
         </div>
       );
     }
@@ -450,7 +452,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   }
   return (
     <div style={pad}>
-      <Suspense fallback={<SectionSpinner />}>
+      <ChunkBlock fallback={<SectionSpinner />}>
         <VirtualList
           items={shownFeed.rows}
           itemKey={(item) => `${shownFeed.tab}:${postKeyOf(item)}`}
@@ -481,7 +483,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
             )
           }
         />
-      </Suspense>
+      </ChunkBlock>
     </div>
   );
 });
