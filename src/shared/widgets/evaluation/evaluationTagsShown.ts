@@ -9,7 +9,8 @@ export function evaluationTagWidth(name: string): number {
 /**
  * The tags, in order, that fit in two lines of `availableWidth` design units,
  * laid out as a wrap row lays them: a tag that does not fit opens the next line,
- * and the first tag that would need a third line ends the list.
+ * and the first tag that would need a third line ends the list. Every tag that fits is shown: counted one short,
+ * a master's single tag would show none and the last tag of a short row would go missing.
  */
 export function evaluationTagsShown(names: readonly string[], availableWidth: number): string[] {
   const shown: string[] = [];

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { KColor } from '@/shared/constants/KColor';
-import { KTextStyle, REGULAR_FONT_FAMILY } from '@/shared/styles/KTextStyle';
+import { KTextStyle, PINGFANG_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import { sp } from '@/shared/utils/pure/ScreenUtil';
 
 /** Styles of an HTML text by selector: "*", a tag name, ".class", "#id" or such a list joined by commas. */
@@ -14,7 +14,7 @@ export function htmlStyles(callerStyles: HtmlStyleMap = {}): HtmlStyleMap {
     '*': {
       display: 'inline-block',
       fontSize: sp(14),
-      fontFamily: REGULAR_FONT_FAMILY,
+      fontFamily: PINGFANG_FONT_FAMILY,
       color: KTextStyle.textTitle.css,
       fontWeight: 500,
     },
