@@ -70,6 +70,8 @@ export class WebBrowserBloc extends BaseBloc {
   private readArguments(): void {
     const args = this.pageEntry?.arguments;
     const url = isPlainObject(args) ? args.url : undefined;
+    // The caller's title stands in until the page reports its own: a frame of another site never does, and its
+    // header would stay empty for good.
     const title = isPlainObject(args) ? args.title : undefined;
     this.routeTitle = typeof title === 'string' ? title : '';
     this.title = this.routeTitle;
