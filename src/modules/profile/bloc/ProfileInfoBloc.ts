@@ -288,6 +288,7 @@ export class ProfileInfoBloc extends BaseBloc {
       // The stored profile's own label form: no blank after "]", unlike the picker's entries.
       this.tzLabel = storedZoneLabel(isPlainObject(args.tzvalue) ? args.tzvalue : {});
     }
+    // The own profile's id only, not its birth data.
     KLog.dump(`看看自己的档案 ${this.profileService.selfProfile.id}`);
   }
 
@@ -488,6 +489,7 @@ export class ProfileInfoBloc extends BaseBloc {
       }
       const params = this.saveParams(name);
       KLog.dump('请求参数类型和值:');
+      // Types only: the values are a person's name, birth and places, which the log does not keep.
       for (const [key, value] of Object.entries(params)) {
         KLog.dump(`key: ${key}, type: ${typeof value}`);
       }
