@@ -59,6 +59,8 @@ test.describe('the fun-reading page', () => {
     await expect(profileLabel(page)).toHaveText('选择档案');
     await expect(tabPage(page, 'personChart').getByTestId('body-graph')).toBeVisible();
     await expect(tabPage(page, 'personChart').locator('[data-tab-profile]')).toHaveAttribute('data-tab-profile', '501');
+    // The header's share button stands on every tab, the human-design one included.
+    await expect(chartPage(page).getByRole('button', { name: '分享' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/chart-page.png` });
 
     await arrow(page).tap();

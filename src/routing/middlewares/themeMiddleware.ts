@@ -7,7 +7,7 @@ import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 /** Hands the chart tab of the route's "index" argument to the chart theme before the hub is drawn. */
 export class ThemeMiddleware extends RouteGuard {
-  override priority = 1;
+  override priority = 2;
 
   override pageBuilt(page: ReactElement, args: unknown): ReactElement {
     if (!isPlainObject(args)) return page;

@@ -7,6 +7,7 @@ import { ProfileService } from '@/services/ProfileService';
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Profile } from '@/shared/models/Profile';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
+import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { ChartBloc } from './ChartBloc';
 import { chartBlocUpdaters } from './chartBlocUpdaters';
@@ -140,6 +141,25 @@ describe('profile switches', () => {
     await pillars.onInitData();
     expect(pillars.profileId).toBe('12');
     expect(starMap.profileId).toBe('501');
+  });
+
+  it('covers pillars already drawn with the overlay until the new profile answers; a first load shows none', async () => {
+    let answer: (reading: unknown) => void = () => {};
+    const request = vi
+      .spyOn(FourPillarsBloc.prototype as unknown as { requestReading: () => Promise<unknown> }, 'requestReading')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { bloc } = await opened({ from: 'zw' });
+    bloc.selectTab(6);
+    const first = bloc.switchProfile('501');
+    expect(loadingOverlay.visible).toBe(false);
+    answer({});
+    await first;
+    const second = bloc.switchProfile('12');
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    expect(loadingOverlay.visible).toBe(true);
+    answer({});
+    await second;
+    expect(loadingOverlay.visible).toBe(false);
   });
 
   it('loads the community post info only when the page was opened without arguments', async () => {

@@ -22,6 +22,7 @@ import {
   sihuaValueToText,
 } from '../model/dishSettingRules';
 import { PlanetModel } from '../model/PlanetModel';
+import { CastFlagFollower } from './castFlagChanges';
 import { DishSettingBloc } from './DishSettingBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -262,6 +263,27 @@ describe('saving', () => {
     const b = '{"is_xia":"1","is_sun":"1","is_wan":"0"}';
     expect(order).toEqual([`start ${a}`, `end ${a}`, `start ${b}`, `end ${b}`]);
     expect(bodies(edits)[1]).toEqual({ kvs: b, id: '501' });
+  });
+
+  it('keeps the flags as last fetched while every saved change of 夏令时 makes the boards cast again', async () => {
+    await prepared('八爷');
+    answer({ server: 'main', path: 'zph/user_profile_edit_field' }, () => ok());
+    const casts: number[] = [];
+    const follower = new CastFlagFollower();
+    follower.start(
+      () => '501',
+      () => casts.push(casts.length),
+    );
+    const byName = (name: string) => bloc.planets.find((p) => p.name === name) as PlanetModel;
+    try {
+      bloc.updateItem(byName('夏令时'), true);
+      await vi.waitFor(() => expect(casts).toHaveLength(1));
+      bloc.updateItem(byName('夏令时'), false);
+      await vi.waitFor(() => expect(casts).toHaveLength(2));
+      expect([bloc.isXia, bloc.isSun]).toEqual(['0', '1']);
+    } finally {
+      follower.stop();
+    }
   });
 
   it('sends the Zi Wei choices as their option positions and says when the server refused', async () => {

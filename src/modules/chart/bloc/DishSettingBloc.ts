@@ -107,6 +107,9 @@ export class DishSettingBloc extends BaseBloc {
   // Boards of several charts share these settings: one preparation at a time, and a board's read inside it.
   private readonly preparations = new Mutex();
   private preparation: Preparation | undefined;
+  // What the server holds for the profile, so a save knows whether its boards must cast again;
+  // `isXia` and `isSun` stay as last fetched.
+  private serverTimeFlags = { is_xia: '0', is_sun: '0' };
 
   constructor() {
     super();
@@ -229,6 +232,7 @@ export class DishSettingBloc extends BaseBloc {
       if (this.isZiDou) await this.loadZiweiSettings();
       this.preparation = { panName, profileId: profile?.id ?? '', uid };
     } catch (e) {
+      // An unreadable device record ends the preparation, but the boards awaiting it still cast with what is held.
       KLog.error(`prepareForPan: ${e}`);
     }
   }
@@ -326,8 +330,7 @@ export class DishSettingBloc extends BaseBloc {
         return;
       }
       const data = SafeType.asMap(answer.data);
-      this.isXia = flagOf(data.is_xia);
-      this.isSun = flagOf(data.is_sun);
+      this.takeFetchedTimeFlags(data.is_xia, data.is_sun);
       this.isWan = flagOf(data.is_wan);
       KLog.dump(`✅ 获取 profile 信息成功: is_xia=${this.isXia}, is_sun=${this.isSun}`);
       this.syncTimeFlags();
@@ -393,11 +396,17 @@ export class DishSettingBloc extends BaseBloc {
   private noteSavedTimeFlags(profileId: string, saved: { is_xia: string; is_sun: string }): void {
     // Saves go out in turn, so the flags held are the ones the server had before this save.
     if (profileId === this.profileId) {
-      if (saved.is_xia === this.isXia && saved.is_sun === this.isSun) return;
-      this.isXia = saved.is_xia;
-      this.isSun = saved.is_sun;
+      const held = this.serverTimeFlags;
+      if (saved.is_xia === held.is_xia && saved.is_sun === held.is_sun) return;
+      this.serverTimeFlags = { is_xia: saved.is_xia, is_sun: saved.is_sun };
     }
     noteCastFlagsChanged(profileId);
+  }
+
+  private takeFetchedTimeFlags(xia: unknown, sun: unknown): void {
+    this.isXia = flagOf(xia);
+    this.isSun = flagOf(sun);
+    this.serverTimeFlags = { is_xia: this.isXia, is_sun: this.isSun };
   }
 
   async loadZiweiSettings(): Promise<void> {
@@ -431,8 +440,7 @@ export class DishSettingBloc extends BaseBloc {
       KLog.dump(`   闰月数据: ${toSafeString(leap)}`);
       const flyingOn = toSafeString(base.fei_xing_zi_hua ?? '2') === '1';
       KLog.dump(`   飞星自化原始值: ${toSafeString(base.fei_xing_zi_hua)}, 转换后: ${flyingOn}`);
-      this.isXia = flagOf(base.is_xia);
-      this.isSun = flagOf(base.is_sun);
+      this.takeFetchedTimeFlags(base.is_xia, base.is_sun);
       KLog.dump(`   夏令时: ${this.isXia}, 真太阳时: ${this.isSun}`);
       if (this.planets.length === 0) {
         KLog.dump('   ⚠️ planets为空，先初始化基础数据');

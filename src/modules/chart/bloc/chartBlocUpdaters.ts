@@ -1,5 +1,6 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { ChartFromEnum } from '@/shared/utils/chart/ChartFromEnum';
+import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { FourPillarsBloc } from './fourpillars/FourPillarsBloc';
 import { LifeCodeController } from './LifeCodeController';
@@ -51,8 +52,11 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
   [ChartFromEnum.zhu]: async (id, { entry, routeHasArguments }) => {
     const bloc = tabBlocOf(FourPillarsBloc, entry);
     changedLog(id);
-    // The old profile's reading goes at once, so the tab's own loading view stands for the overlay.
-    await Promise.all([bloc.applyProfileId(id), routeHasArguments ? undefined : bloc.commentSection.loadExploreInfo()]);
+    // Pillars already drawn are covered by the overlay until the new profile's pillars arrive.
+    const held = bloc.reading !== undefined;
+    if (held) Loading.show('');
+    const pillars = held ? bloc.applyProfileId(id).finally(() => Loading.hide()) : bloc.applyProfileId(id);
+    await Promise.all([pillars, routeHasArguments ? undefined : bloc.commentSection.loadExploreInfo()]);
   },
   [ChartFromEnum.zw]: async (id, { entry, routeHasArguments }) => {
     const bloc = tabBlocOf(ZiWeiDouShuBloc, entry);

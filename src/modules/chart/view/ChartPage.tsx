@@ -68,9 +68,6 @@ const ProfileLabel = observer(function ProfileLabel({ bloc }: { bloc: ChartBloc 
 
 const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: ChartBloc }) {
   const entry = usePageEntry();
-  const page = CHART_TAB_PAGES[bloc.tabIndex.get()];
-  // A tab offers its poster once it has a reading.
-  const shareable = page?.savor !== undefined && page.hasReading?.(entry) !== false;
   return (
     <div className={styles.header} style={{ height: h(40) }}>
       <button
@@ -84,18 +81,16 @@ const ChartPageHeader = observer(function ChartPageHeader({ bloc }: { bloc: Char
       </button>
       <ProfileLabel bloc={bloc} />
       <span className={styles.spacer} />
-      {/* The human-design tab offers no poster, and a tab whose poster is not ready shows no share button. */}
-      {shareable && (
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="分享"
-          style={{ width: w(44), height: w(40) }}
-          onClick={() => shareTabInView(bloc, entry)}
-        >
-          <img src={assetUrl(ICONS.share)} alt="" style={{ width: w(24), height: w(24) }} />
-        </button>
-      )}
+      {/* Drawn on every tab; a tab without a poster, or whose reading has not come, shares nothing. */}
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="分享"
+        style={{ width: w(44), height: w(40) }}
+        onClick={() => shareTabInView(bloc, entry)}
+      >
+        <img src={assetUrl(ICONS.share)} alt="" style={{ width: w(24), height: w(24) }} />
+      </button>
     </div>
   );
 });
