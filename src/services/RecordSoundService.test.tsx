@@ -88,7 +88,7 @@ describe('playback', () => {
     const onPlayError = vi.fn();
     const onStopPlay = vi.fn();
     await service.playAudio('assets/audio/missing.mp3', { onPlayError, onStopPlay });
-    expect(toasts).toEqual(['播放失败']);
+    expect(toasts).toEqual(['播放失败: Error: asset not found: audio/missing.mp3']);
     expect(lines).toContain('playAudio: Error: asset not found: audio/missing.mp3');
     expect(onPlayError).toHaveBeenCalledOnce();
     expect(service.audioPlayer.state).toBe('stopped');

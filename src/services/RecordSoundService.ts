@@ -128,7 +128,7 @@ export class RecordSoundService {
       onSuccess?.();
     } catch (e) {
       if (ticket === this.playTicket) this.startingStop = undefined;
-      Loading.toastFailure('播放失败', e);
+      Loading.toast(`播放失败: ${e}`);
       KLog.dump(`playAudio: ${e}`);
       // A sound that never started must not report its end later.
       this.clearPlayCallbacks();

@@ -69,12 +69,12 @@ describe('ZegoSoundService', () => {
     expect(onProgress).toHaveBeenCalledWith(seconds);
   });
 
-  it('a recorder failure tells the recording that the microphone cannot be used; its code stays in the log', async () => {
+  it('a recorder failure reaches the recording and the log with its code', async () => {
     const service = await makeService();
     const onFailed = vi.fn();
     await service.startVoiceRecording(60, { onFailed });
     plugin.handler.onRecorderFailed?.(7);
-    expect(onFailed).toHaveBeenCalledWith('无法访问麦克风，请在系统设置此应用权限中打开麦克风权限');
+    expect(onFailed).toHaveBeenCalledWith('zego record failed: 7');
     expect(lines).toContain('zego record failed: 7');
   });
 

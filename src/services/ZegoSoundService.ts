@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import type { ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
 import { findLiveRoomController } from '@/services/liveRoom/liveRoomLookup';
-import { MIC_INACCESSIBLE, PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
+import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KString } from '@/shared/utils/pure/KString';
 
@@ -58,9 +58,9 @@ export class ZegoSoundService {
       onRecorderProgress: (ms) => this.onProgress?.(roundedSeconds(ms)),
       onRecorderCompleted: (ms) => void this.reportCompleted(ms),
       onRecorderFailed: (code) => {
-        // The vendor's code is for the log; the user is told the microphone cannot be used.
-        KLog.dump(`zego record failed: ${code}`);
-        this.onFailed?.(MIC_INACCESSIBLE);
+        const text = `zego record failed: ${code}`;
+        KLog.dump(text);
+        this.onFailed?.(text);
       },
       onRecorderStarted: () => this.onStarted?.(),
       onRecorderCancelled: () => {},
