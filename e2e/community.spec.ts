@@ -284,9 +284,7 @@ const PNG = Buffer.from(
 );
 
 test.describe('publishing', () => {
-  test('two pictures show their progress, "发布" waits for them, then the feed reloads with the post', async ({
-    page,
-  }) => {
+  test('two pictures upload while "发布" waits for them, then the feed reloads with the post', async ({ page }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(`${UPLOAD_HOST}/**`, async (route) => {
@@ -308,15 +306,17 @@ test.describe('publishing', () => {
       { name: 'a.png', mimeType: 'image/png', buffer: PNG },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ]);
-    await expect(form.getByTestId('upload-progress')).toHaveCount(2);
-    await expect(form.getByTestId('upload-progress').first()).toContainText('%');
+    // While the choice uploads the grid shows only the pictures uploaded before: none yet.
+    const grid = form.getByTestId('image-grid');
+    await expect(grid).toContainText('上传中...');
+    await expect(grid.getByRole('button', { name: '删除图片' })).toHaveCount(0);
     await form.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('图片上传中，请稍后发布')).toBeVisible();
     expect(published.bodies).toHaveLength(0);
     await topPageSettled(page);
     await shot(page, 'community-publish-uploading');
     release();
-    await expect(form.getByTestId('upload-progress')).toHaveCount(0);
+    await expect(grid.getByRole('button', { name: '删除图片' })).toHaveCount(2);
     await form.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('发布成功')).toBeVisible();
     await expect(form).toHaveCount(0);

@@ -51,36 +51,6 @@ export const ImageMultipleGridPicker = observer(function ImageMultipleGridPicker
           <DeleteBadge label="删除图片" onTap={() => state.remove(index)} />
         </div>
       ))}
-      {state.pending.map((upload, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: one tile per picture of the choice, in order
-          key={`pending${index}`}
-          className={`${styles.cell} ${styles.tile}`}
-          style={{ ...tile, position: 'relative' }}
-          data-testid="upload-progress"
-          role="status"
-          aria-label={`${upload.name}上传中`}
-        >
-          <img
-            className={styles.picture}
-            style={{ borderRadius: w(10), opacity: 0.5 }}
-            src={localImageSrc(upload.localPath)}
-            alt=""
-          />
-          <span
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-            }}
-          >
-            {Math.round(upload.progress * 100)}%
-          </span>
-        </div>
-      ))}
       {state.canAdd && (
         <button
           type="button"

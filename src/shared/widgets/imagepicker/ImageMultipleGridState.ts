@@ -18,25 +18,14 @@ export function failedUploadsText(names: readonly string[]): string {
   return `图片上传失败：${names.join('、')}`;
 }
 
-/** A picture on its way to the object store: its name, where it is shown from, and the share sent. */
-export interface PendingUpload {
-  readonly name: string;
-  readonly localPath: string;
-  progress: number;
-}
-
 /** One asset to the object store as picked (not compressed); undefined when it did not upload. */
-async function assetUpload(
-  asset: PickedAsset,
-  onProgress: (fraction: number) => void,
-): Promise<UploadFileInfo | undefined> {
+async function assetUpload(asset: PickedAsset): Promise<UploadFileInfo | undefined> {
   try {
     if (!asset.path) return undefined;
     KLog.dump(`上传本地图片到七牛云：${megabytes(asset.size)} MB`);
     const address = await new QiniuStorage().uploadTypedFile(asset, QiniuStorageType.zavozuriz, {
       category: 'uploads',
       saveType: QiniuSaveType.normal,
-      onProgress,
     });
     Loading.hide();
     return address === '' ? undefined : UploadFileInfo.fromAddress(address, asset.path);
@@ -52,8 +41,6 @@ async function assetUpload(
  */
 export class ImageMultipleGridState {
   files: UploadFileInfo[] = [];
-  /** The pictures of the choice being uploaded, each with its progress. */
-  pending: PendingUpload[] = [];
   caption = CAPTION_AT_REST;
   private busy = false;
 
@@ -64,7 +51,6 @@ export class ImageMultipleGridState {
   ) {
     makeObservable<ImageMultipleGridState, 'busy'>(this, {
       files: observableShallow,
-      pending: observable,
       caption: observable,
       busy: observable,
       remove: action,
@@ -96,30 +82,22 @@ export class ImageMultipleGridState {
       if (assets.length === 0) return;
       runInAction(() => {
         this.caption = CAPTION_UPLOADING;
-        this.pending = assets.map((a) => ({ name: a.name, localPath: a.path, progress: 0 }));
       });
-      const results = await runLimited(assets, PARALLEL_UPLOADS, (asset) => {
-        const index = assets.indexOf(asset);
-        return assetUpload(asset, (fraction) =>
-          runInAction(() => {
-            const entry = this.pending[index];
-            if (entry) entry.progress = Math.min(1, Math.max(entry.progress, fraction));
-          }),
-        );
-      });
+      // While the choice uploads the grid shows only the pictures uploaded before.
+      const results = await runLimited(assets, PARALLEL_UPLOADS, assetUpload);
       const failed = assets.filter((_, i) => results[i] === undefined).map((a) => a.name);
       runInAction(() => {
         this.files = [...this.files, ...results.filter((r): r is UploadFileInfo => r !== undefined)];
         this.caption = CAPTION_AT_REST;
       });
       this.onChange([...this.files]);
+      // Without a word the caption's return to rest would read as if every picture had uploaded.
       if (failed.length > 0) Loading.toast(failedUploadsText(failed));
     } catch (e) {
       KLog.error(`pick images: ${e}`);
     } finally {
       runInAction(() => {
         this.busy = false;
-        this.pending = [];
         this.caption = CAPTION_AT_REST;
       });
       this.onBusyChange(false);

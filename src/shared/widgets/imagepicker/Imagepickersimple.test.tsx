@@ -7,9 +7,15 @@ import { server } from '@/mocks/node';
 import { FakeImagePicker } from '@/platform/imagepicker/FakeImagePicker';
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
 import type { ImagePickerPlatform } from '@/platform/imagepicker/ImagePickerPlatform';
+import { compressImageToSize } from '@/shared/utils/upload/compressImageToSize';
 import type { UploadFileInfo } from '@/shared/utils/upload/UploadFileInfo';
 import { APPLY_WATERMARK, Imagepickersimple } from './Imagepickersimple';
 import { TileCaption } from './SingleImageTileState';
+
+vi.mock('@/shared/utils/upload/compressImageToSize', async (original) => {
+  const actual = await original<typeof import('@/shared/utils/upload/compressImageToSize')>();
+  return { ...actual, compressImageToSize: vi.fn(actual.compressImageToSize) };
+});
 
 const api = installFixtureApi();
 let picker: FakeImagePicker;
@@ -67,6 +73,17 @@ describe('Imagepickersimple', () => {
     fireEvent.click(button);
     await waitFor(() => expect(picker.imagePicks).toHaveLength(1));
     expect(screen.getByText(TileCaption.idle)).toBeTruthy();
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('keeps its caption when the picture cannot be compressed, and uploads nothing', async () => {
+    vi.mocked(compressImageToSize).mockRejectedValueOnce(new Error('undecodable'));
+    const { button, onUploaded } = tile();
+    picker.answerImage(picture);
+    fireEvent.click(button);
+    await waitFor(() => expect(compressImageToSize).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText(TileCaption.idle)).toBeTruthy());
+    expect(screen.queryByText(TileCaption.processing)).toBeNull();
     expect(onUploaded).not.toHaveBeenCalled();
   });
 

@@ -30,9 +30,11 @@ export class SingleImageTileState {
   async tap(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    const before = this.caption;
     try {
       const picked = await UploadImage.pickSingleImage({ onProcessing: () => this.setCaption(TileCaption.processing) });
-      if (picked.path === '') return;
+      // A pick that failed while compressing leaves the tile as it was.
+      if (picked.path === '') return this.setCaption(before);
       this.setCaption(TileCaption.uploading);
       await UploadFile.uploadApplyImage({
         bytes: picked.data,
