@@ -122,21 +122,24 @@ describe('checkConsultEvaluated', () => {
     expect(overlay).toEqual([]);
   });
 
-  it('a rated item counts as rated also when storing the mark on the server fails, which is logged', async () => {
+  it('a refused or failed update leaves the card unrated; the next check marks it without an update', async () => {
     rated();
     const updates = answer(UPDATE, () => ({ body: { code: 1001, msg: '失败' } }));
     const state = card({ type: 1, related_id: 5 });
     await checkConsultEvaluated(state);
-    expect(state.isEvaluated).toBe(true);
+    expect(state.isEvaluated).toBe(false);
     expect(updates).toHaveLength(1);
-    expect(api.logs.some((l) => l.startsWith('更新消息失败: '))).toBe(true);
+    await checkConsultEvaluated(state);
+    expect(updates).toHaveLength(1);
+    expect(state.isEvaluated).toBe(true);
 
     const cyclic: Record<string, unknown> = { type: 1, related_id: 5 };
     cyclic.self = cyclic;
     const unwritable = card(cyclic);
     await checkConsultEvaluated(unwritable);
     expect(updates).toHaveLength(1);
-    expect(unwritable.isEvaluated).toBe(true);
+    expect(unwritable.isEvaluated).toBe(false);
+    expect(api.logs.some((l) => l.startsWith('更新消息失败: '))).toBe(true);
   });
 });
 

@@ -56,9 +56,8 @@ export async function checkConsultEvaluated(state: ProuserInviteEvaluateMessageW
     state.markEvaluated();
     return;
   }
-  // The server's rating decides; the IM copy of the mark is only a convenience for the next look.
+  // Kept in memory even when the server refuses it, so the next check marks the card without a request.
   ext[EVALUATED_KEY] = 1;
-  if (!(await updateMessageExt(ext, messageId))) KLog.dump(`更新消息失败: ${messageId}`);
-  if (state.mounted) state.markEvaluated();
+  if ((await updateMessageExt(ext, messageId)) && state.mounted) state.markEvaluated();
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 }

@@ -55,10 +55,14 @@ export class FakeWeChatSdk implements WeChatSdk {
   }
 }
 
-/** Scriptable QQ: installed or not (undefined: no answer), errors of registration and share; records every call. */
+/**
+ * Scriptable QQ: installed or not (undefined: no answer), errors of registration and share (`startError` is
+ * thrown by the call itself, `shareError` fails the share it started); records every call.
+ */
 export class FakeQQSdk implements QQSdk {
   installed: boolean | undefined = true;
   registerError: Error | undefined;
+  startError: Error | undefined;
   shareError: Error | undefined;
   readonly calls: Array<{ method: string; options: unknown }> = [];
 
@@ -75,16 +79,18 @@ export class FakeQQSdk implements QQSdk {
     return this.installed;
   }
 
-  async shareImage(options: { scene: 0; imageUri: string; extInt: 0 }): Promise<unknown> {
-    if (this.shareError) throw this.shareError;
-    this.calls.push({ method: 'shareImage', options });
-    return null;
+  shareImage(options: { scene: 0; imageUri: string; extInt: 0 }): Promise<unknown> {
+    return this.share('shareImage', options);
   }
 
-  async shareMood(options: { scene: 1; summary: string; imageUris: string[] }): Promise<unknown> {
-    if (this.shareError) throw this.shareError;
-    this.calls.push({ method: 'shareMood', options });
-    return null;
+  shareMood(options: { scene: 1; summary: string; imageUris: string[] }): Promise<unknown> {
+    return this.share('shareMood', options);
+  }
+
+  private share(method: string, options: unknown): Promise<unknown> {
+    if (this.startError) throw this.startError;
+    this.calls.push({ method, options });
+    return this.shareError ? Promise.reject(this.shareError) : Promise.resolve(null);
   }
 }
 

@@ -52,9 +52,9 @@ afterEach(() => {
 describe('ShareUtils.saveImageBytes', () => {
   it.each<[string, PlatformPermissionStatus, PlatformPermissionStatus | undefined, string[], number]>([
     ['already granted', 'granted', undefined, ['保存成功'], 1],
-    // Granted when asked: the first, denied status brings no refusal toast.
-    ['granted when asked', 'denied', 'granted', ['保存成功'], 1],
-    ['refused when asked', 'denied', 'denied', [NEED], 0],
+    // The first, denied status is toasted before the user is asked.
+    ['granted when asked', 'denied', 'granted', [NEED, '保存成功'], 1],
+    ['refused when asked', 'denied', 'denied', [NEED, NEED], 0],
     ['refused for good', 'permanentlyDenied', undefined, [NEED], 0],
   ])('%s', async (_name, status, answer, expectedToasts, saves) => {
     permissions.statuses.set('photos', status);
@@ -79,7 +79,7 @@ describe('ShareUtils.saveImageBytes', () => {
   it('an error while asking ends in a toast, not in an error for the caller', async () => {
     permissions.failWith = new Error('no bridge');
     await expect(ShareUtils.saveImageBytes(BYTES)).resolves.toBeUndefined();
-    expect(toasts).toEqual(['权限请求失败']);
+    expect(toasts).toEqual(['权限请求失败: no bridge']);
   });
 });
 

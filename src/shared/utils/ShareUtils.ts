@@ -48,14 +48,14 @@ export const ShareUtils = {
       await PermissionManage.ensurePermission(
         (status) => {
           if (status === PermissionManageStatus.granted) void save();
-          // A denied status is asked about next; only the answer of that request decides.
-          else if (status === PermissionManageStatus.forever) Loading.toast(NEED_PHOTOS);
+          else Loading.toast(NEED_PHOTOS);
         },
         'photos',
         { isRequest: true, onGrant: () => void save(), onDenied: () => Loading.toast(NEED_PHOTOS) },
       );
     } catch (e) {
-      Loading.toastFailure('权限请求失败', e);
+      KLog.error(`权限请求失败: ${e}`);
+      Loading.toast(`权限请求失败: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 

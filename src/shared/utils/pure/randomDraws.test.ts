@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DICE_HOUSES, DICE_PLANETS, DICE_SIGNS, drawPlumNumbers, rollAstroDice, uniformIndex } from './randomDraws';
+import {
+  DICE_HOUSES,
+  DICE_PLANETS,
+  DICE_SIGNS,
+  drawPlumNumbers,
+  randomDigitString,
+  rollAstroDice,
+  uniformIndex,
+} from './randomDraws';
 
 /** Words played in order. */
 const played = (...words: number[]) => {
@@ -30,4 +38,13 @@ describe('the tool draws', () => {
       for (const n of numbers) expect(n >= 1 && n <= 78).toBe(true);
     }
   });
+});
+
+it.each([
+  [0, /^$/],
+  [-3, /^$/],
+  [1, /^[1-9]$/],
+  [20, /^[1-9]\d{19}$/],
+])('randomDigitString(%i) has that many digits and no leading 0', (length, form) => {
+  for (let i = 0; i < 50; i++) expect(randomDigitString(length)).toMatch(form);
 });

@@ -14,8 +14,9 @@ export function uniformIndex(n: number, words: RandomWords = cryptoWords): numbe
   }
 }
 
-/** Random decimal digits (16 unless told), the first not 0. */
+/** Random decimal digits (16 unless told), the first not 0; none for a length of 0 or less. */
 export function randomDigitString(length = 16): string {
+  if (length <= 0) return '';
   let text = String(1 + uniformIndex(9));
   while (text.length < length) text += String(uniformIndex(10));
   return text;

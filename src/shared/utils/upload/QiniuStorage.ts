@@ -36,7 +36,7 @@ function text(value: unknown): string {
 function addressOf(answer: PutAnswer): string {
   const url = answer.url;
   if (url === undefined || url === null || url === '') return '';
-  // https: a page served over https cannot show an http picture.
+  // https, not http: the app's pages are served over https, which block an http picture as mixed content.
   return `https://${String(url)}`;
 }
 

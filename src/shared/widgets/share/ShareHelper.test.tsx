@@ -14,7 +14,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { OverlayHost, overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
 import { ShareHelper, type SharePanelOptions } from './ShareHelper';
 import { showShareSheet } from './ShareSheet';
-import { initWeChatSdk, resetShareRegistrationsForTests, SHARE_WRITE_FAILED } from './ShareWidgetDialog';
+import { initWeChatSdk, resetShareRegistrationsForTests } from './ShareWidgetDialog';
 
 const events = vi.hoisted(() => [] as string[]);
 vi.mock('@/shared/utils/Loading', () => ({
@@ -139,37 +139,44 @@ describe('share panel actions', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a poster that cannot be written stops the WeChat share with a message', async () => {
+  it('without the storage permission the WeChat image still goes to WeChat, with an empty path', async () => {
     permissions.statuses.set('storage', 'denied');
+    permissions.answers.set('storage', 'denied');
     await openPanel();
     await tap('微信', 100);
-    expect(weChat.images).toEqual([]);
-    expect(toasts()).toEqual([SHARE_WRITE_FAILED]);
+    expect(weChat.images).toEqual([{ imagePath: '', scene: 'session' }]);
+    expect(toasts()).toEqual([]);
   });
 
-  it('QQ空间 shares the written file with the real title; a QQ failure is named', async () => {
-    await openPanel({ shareTitle: '我的星盘' });
+  it('QQ空间 shares the written file under the fixed summary; only a share QQ refuses to start is toasted', async () => {
+    await openPanel();
     await tap('QQ空间', 50);
     expect(qq.calls.map((c) => c.method)).toEqual(['setIsPermissionGranted', 'registerApp', 'shareMood']);
     expect(qq.calls[2].options).toEqual({
       scene: 1,
-      summary: '我的星盘',
+      summary: 'title',
       imageUris: [expect.stringMatching(/^file:\/\/\/tmp\/screenshot_\d+\.png$/)],
     });
 
-    qq.shareError = new Error('未登录');
+    qq.shareError = new Error('已取消');
+    await tap('QQ', 50);
+    expect(toasts()).toEqual([]);
+    expect(logged).toContain('error:Error: 已取消');
+
+    qq.startError = new Error('未登录');
     await tap('QQ', 50);
     expect(toasts()).toEqual(['QQ分享失败：未登录']);
     // Registered once for the run.
     expect(qq.calls.filter((c) => c.method === 'registerApp')).toHaveLength(1);
   });
 
-  it('QQ stops with a message when the screenshot file cannot be written', async () => {
+  it('QQ ends quietly when the screenshot file cannot be written', async () => {
     gallery.writeError = new Error('no space');
     await openPanel();
     await tap('QQ', 50);
     expect(qq.calls.some((c) => c.method === 'shareImage')).toBe(false);
-    expect(toasts()).toEqual([SHARE_WRITE_FAILED]);
+    expect(toasts()).toEqual([]);
+    expect(logged.some((l) => l.includes('保存图片失败: Error: no space'))).toBe(true);
     expect(events.at(-1)).toBe('hide');
   });
 

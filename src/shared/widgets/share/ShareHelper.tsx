@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { TranslationService } from '@/i18n/TranslationService';
 import type { WeChatScene } from '@/platform/share/WeChatSdk';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Loading } from '@/shared/utils/Loading';
@@ -10,7 +9,7 @@ import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/Ove
 import { ScreenshotController } from './ScreenshotController';
 import { ShareGrid, type ShareTarget } from './ShareGrid';
 import styles from './ShareGrid.module.css';
-import { SHARE_WRITE_FAILED, ShareWidgetDialog } from './ShareWidgetDialog';
+import { ShareWidgetDialog } from './ShareWidgetDialog';
 
 export interface SharePanelOptions {
   /** Toast shown before the poster goes to WeChat or QQ, when `clipboardText` is set too. */
@@ -19,8 +18,6 @@ export interface SharePanelOptions {
   clipboardText?: string;
   /** Not empty: the panel offers "复制链接". */
   copyLinkText?: string;
-  /** The QQ zone mood's text; the app's title when none is given. */
-  shareTitle?: string;
 }
 
 export const SHARE_TARGETS = {
@@ -132,14 +129,9 @@ class SharePanelActions {
       const bytes = await ShareWidgetDialog.compressImageToSize(captured);
       KLog.dump(`压缩图片大小: ${(bytes.length / 1024).toFixed(2)} KB`);
       const file = await ShareWidgetDialog.writeScreenshotFile(bytes);
-      if (!file) {
-        Loading.toast(SHARE_WRITE_FAILED);
-        return;
-      }
+      if (!file) return;
       await this.toastCopyHint();
-      void (toZone
-        ? ShareWidgetDialog.shareImageToQZone(file, this.options.shareTitle)
-        : ShareWidgetDialog.shareImageToQQ(file));
+      void (toZone ? ShareWidgetDialog.shareImageToQZone(file) : ShareWidgetDialog.shareImageToQQ(file));
       this.copyLater();
     });
   }
@@ -196,17 +188,12 @@ export const ShareHelper = {
   async showSharePanel(
     sections: readonly ReactNode[],
     posterHeight: number,
-    { clipboardSuccessToastText = '', clipboardText = '', copyLinkText = '', shareTitle }: SharePanelOptions = {},
+    { clipboardSuccessToastText = '', clipboardText = '', copyLinkText = '' }: SharePanelOptions = {},
   ): Promise<void> {
     const poster = new ScreenshotController();
     void installed(ShareWidgetDialog.isQQInstalled).then((answer) => KLog.dump(`anzhuang${answer}`));
     const targets = await sharePanelTargets(copyLinkText);
-    const options = {
-      clipboardSuccessToastText,
-      clipboardText,
-      copyLinkText,
-      shareTitle: shareTitle || TranslationService.tr('app_title'),
-    };
+    const options = { clipboardSuccessToastText, clipboardText, copyLinkText };
     presentOverlay(
       (handle) => (
         <SharePanel

@@ -5,7 +5,7 @@ import type { WeChatScene } from '@/platform/share/WeChatSdk';
 import { Loading } from '@/shared/utils/Loading';
 import { isPermissionGranted, PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { KString } from '@/shared/utils/pure/KString';
+import { randomDigitString } from '@/shared/utils/pure/randomDraws';
 import { compressImageToSize } from '@/shared/utils/upload/compressImageToSize';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { TopToast } from '@/shared/widgets/popup/TopToast';
@@ -14,8 +14,6 @@ import type { ScreenshotController } from './ScreenshotController';
 
 export const POSTER_BYTE_LIMIT = 1_048_576;
 export const DEFAULT_THUMB = 'assets/common/logoFill.png';
-/** Said when a poster could not be written to a file, so nothing is handed to the share target. */
-export const SHARE_WRITE_FAILED = '图片保存失败，无法分享';
 const CAPTURE_DELAY_MS = 20;
 
 let qqRegistered = false;
@@ -29,6 +27,18 @@ export function resetShareRegistrationsForTests(): void {
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The QQ zone mood's summary, the same fixed text for every poster. */
+const QZONE_SUMMARY = 'title';
+
+/**
+ * WeChat's outcome reaches the share-response listener; a call the SDK refuses outright (the browser has no
+ * WeChat) never gets there, so it is said plainly instead of leaving the tap without an answer.
+ */
+function toastWeChatRefusal(error: unknown): void {
+  KLog.error(`微信分享失败: ${error}`);
+  Loading.toast(`微信分享失败：${messageOf(error)}`);
+}
 
 async function assetBytes(path: string): Promise<Uint8Array> {
   const answer = await fetch(assetUrl(path));
@@ -60,8 +70,7 @@ export const ShareWidgetDialog = {
     if (answer === 'permanentlyDenied') return '';
     TopToast.dismiss();
     if (!isPermissionGranted(answer)) return '';
-    return (await GallerySaver.get().writeTempFile(`${KString.randomDigits(20, { firstNonZero: true })}.png`, bytes))
-      .path;
+    return (await GallerySaver.get().writeTempFile(`${randomDigitString(20)}.png`, bytes)).path;
   },
 
   /** The poster as compressed PNG bytes; explains the photo permission when it is not granted yet. */
@@ -88,23 +97,19 @@ export const ShareWidgetDialog = {
     }
   },
 
-  /** Hands the poster to WeChat; a poster that could not be written stops with a message. */
+  /** Hands the poster to WeChat; without the storage permission the path is empty and WeChat answers for it. */
   async shareImageToWeChat(bytes: Uint8Array, scene: WeChatScene): Promise<void> {
-    let path = '';
+    let path: string;
     try {
       path = await ShareWidgetDialog.saveImageToTempFile(bytes);
     } catch (e) {
       KLog.error(`保存图片失败: ${e}`);
-    }
-    if (!path) {
-      Loading.toast(SHARE_WRITE_FAILED);
       return;
     }
     try {
       await (await initWeChatSdk()).shareImage({ imagePath: path, scene });
     } catch (e) {
-      KLog.error(`微信分享失败: ${e}`);
-      Loading.toast(`微信分享失败：${messageOf(e)}`);
+      toastWeChatRefusal(e);
     }
   },
 
@@ -121,8 +126,7 @@ export const ShareWidgetDialog = {
       const thumbnail = await assetBytes(thumbPath ?? DEFAULT_THUMB);
       await sdk.shareWebPage({ webPage: link, title, description, thumbnail, scene });
     } catch (e) {
-      KLog.error(`微信分享失败: ${e}`);
-      Loading.toast(`微信分享失败：${messageOf(e)}`);
+      toastWeChatRefusal(e);
     }
   },
 
@@ -147,11 +151,10 @@ export const ShareWidgetDialog = {
     );
   },
 
-  /** Shares to the QQ zone with `summary` as the mood's text. */
-  async shareImageToQZone(file: string, summary: string): Promise<void> {
+  async shareImageToQZone(file: string): Promise<void> {
     KLog.dump('shareImageToQQ空间');
     await ShareWidgetDialog.shareToQQ(file, 'QQ空间分享失败：', (sdk) =>
-      sdk.shareMood({ scene: 1, summary, imageUris: [file] }),
+      sdk.shareMood({ scene: 1, summary: QZONE_SUMMARY, imageUris: [file] }),
     );
   },
 
@@ -170,12 +173,12 @@ export const ShareWidgetDialog = {
       Loading.toast(`${failText}${messageOf(e)}`);
       return;
     }
+    // A share that started and then failed is only logged; QQ has shown the user its own screen by then.
     try {
       await sent;
       KLog.dump('value:');
     } catch (e) {
       KLog.dump(`error:${e}`);
-      Loading.toast(`${failText}${messageOf(e)}`);
     }
   },
 };
