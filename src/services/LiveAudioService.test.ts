@@ -82,6 +82,20 @@ describe('putting users on the mic', () => {
     expect(buyback).toHaveLength(0);
   });
 
+  it.each([
+    ['started 30 s ago', 1_799_999_970, 30],
+    ['starting later', 1_800_000_005, 0],
+  ])(
+    'an on-mic record has role 10, its seconds on the mic (%s) and its connect-mike id as text',
+    async (_n, startTime, seconds) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: 1_800_000_000_000 });
+      await AgoraExpressAudioService.addMicUser(micUser(31, 10, { startTime }));
+      const record = room().onMicUserList.get(asId(31));
+      expect(record).toMatchObject({ userRole: 10, duration: seconds });
+      expect(record?.toJson()).toMatchObject({ UserRole: 10, duration: seconds, connect_mike_id: '10' });
+    },
+  );
+
   it('on the host, returning customers of everybody on the mic replace the map; a refusal keeps it', async () => {
     room().isMasterLive = true;
     room().buybackUserMap.set(asId(99), 1);

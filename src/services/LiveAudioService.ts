@@ -6,6 +6,7 @@ import { AgoraExpressAudio } from '@/services/roomAudio/AgoraExpressAudio';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { QiniuStorage } from '@/shared/utils/upload/QiniuStorage';
 import { closeTopRoute } from '@/shared/widgets/upgrade/closeTopRoute';
@@ -56,6 +57,9 @@ export interface MicPaymentResult {
   result: boolean;
 }
 
+/** The role an on-mic user's record carries. */
+const ON_MIC_USER_ROLE = 10;
+
 const live = (): LiveRoom => AgoraExpressAudio.masterLiveController;
 
 /** The live room's operations on its on-mic users, returning customers, the host's shop cart and room images. */
@@ -68,10 +72,12 @@ export class AgoraExpressAudioService {
       const record = new MasterLiveRoomUserListModel({
         userId: user,
         userName: input.userName,
+        userRole: ON_MIC_USER_ROLE,
         face: input.face,
         connectMikeId: NumTools.toId(input.connectMikeId),
         connectMikeType: connectMikeTypeText(input.connectMikeType),
         startTime: input.startTime,
+        duration: Math.max(0, nowSeconds() - input.startTime),
         maxConnectEndTime: NumTools.toInt(input.maxConnectEndTime),
         isUseNewUserPackage: input.isUseNewUserPackage,
         isPauseCounting: input.isPauseCounting ?? false,

@@ -127,7 +127,7 @@ export class MasterLiveRoomUserListModel {
       face: this.face,
       connect_mike_type: this.connectMikeType,
       is_mute: this.isMute,
-      connect_mike_id: this.connectMikeId,
+      connect_mike_id: String(this.connectMikeId),
       start_time: this.startTime,
       on_mike_list: this.onMikeList,
       on_mike_duration_list: this.onMikeDurationList,

@@ -119,7 +119,10 @@ export class LiveMicQueue {
     runInAction(() => this.userMuteMap.delete(userId));
   }
 
-  /** Rebuilds the display list; connect-mike ids are compared as numbers. */
+  /**
+   * Rebuilds the display list in the order the connections were made: ids are compared as numbers, since
+   * text order would put connection 10 before connection 9.
+   */
   syncOnMicUserList(): void {
     this.onMicUserValuesList = [...this.onMicUserList.values()].sort((a, b) =>
       compareIds(NumTools.toId(a.connectMikeId), NumTools.toId(b.connectMikeId)),
