@@ -130,11 +130,16 @@ describe('loading profiles', () => {
     expect(service.selectedProfileId).toBe('1');
   });
 
-  it('asks for the label lists only while they are empty', async () => {
+  it('asks for the label lists only after an accepted load and only while they are empty', async () => {
     const labels = answer('zph/user_profile_label', () => ok({ list: [{ id: 1, label: '自己' }] }));
     const tags = answer('zph/user_profile_tz', () => ok({ list: [{ value: '8', pos: null, name: '北京' }] }));
-    pages({ 1: ok({ list: [row(1, 1)] }) });
     const service = new ProfileService();
+    pages({});
+    await service.loadProfiles();
+    expect(labels).toHaveLength(0);
+    expect(tags).toHaveLength(0);
+
+    pages({ 1: ok({ list: [row(1, 1)] }) });
     await service.loadProfiles();
     await service.loadProfiles();
 
@@ -229,15 +234,18 @@ describe('start-up retries', () => {
     expect(api.toasts).toEqual(['加载档案失败']);
   });
 
-  it('does not ask again for a list it could not read: the pages show it with their retry', async () => {
+  it('asks again for a list it could not read, like any failed load, until the retries run out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await api.signIn();
     const seen = answer('zph/user_profile', () => ok({ list: [row(1, 1, { is_sun: '0' })] }));
     const service = await new ProfileService().startUp(true);
-    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(seen).toHaveLength(4);
+    expect(api.toasts).toEqual([]);
 
-    expect(seen).toHaveLength(1);
-    expect(service.loadFailure?.unreadable).toBe(true);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(seen).toHaveLength(101);
+    expect(service.retryCount).toBe(0);
     expect(api.toasts).toEqual(['加载档案失败']);
   });
 

@@ -106,14 +106,12 @@ export class ProfileService {
   async loadProfiles(): Promise<Profile[] | undefined> {
     const ticket = this.loads.begin();
     try {
-      // The labels do not wait on the rows: both are asked for at once.
-      const labels = this.loadLabelLists();
       const rows = await this.fetchAllRows();
-      await labels;
       if (!Array.isArray(rows)) {
         if (this.loads.isLatest(ticket)) runInAction(() => (this.loadFailure = rows));
         return undefined;
       }
+      await this.loadLabelLists();
       const profiles = rows.map((row) => Profile.fromJson(row));
       for (const profile of profiles) {
         profile.relLabelvalue = this.relationLabelFor(profile.relLabel);
@@ -180,14 +178,11 @@ export class ProfileService {
     return this;
   }
 
-  /**
-   * Every 3 s, at most 100 times, while signed in, until a load succeeds. An answer that came and could not be
-   * read is not asked for again: the pages show it with their retry.
-   */
+  /** Every 3 s, at most 100 times, while signed in, until a load succeeds. */
   async retryLoadProfiles(firstResult: Profile[] | undefined): Promise<void> {
     if (firstResult !== undefined) return;
     while (this.retryCount < PROFILE_RETRY_LIMIT) {
-      if (!hasStoredUserToken() || this.loadFailure?.unreadable) break;
+      if (!hasStoredUserToken()) break;
       this.retryCount += 1;
       KLog.dump(`加载档案失败，重试次数：${this.retryCount}`);
       await sleep(PROFILE_RETRY_DELAY_MS);
@@ -294,7 +289,10 @@ export class ProfileService {
     return years > 17;
   }
 
-  /** Every page's rows; the refusal when a page's code is not 0. */
+  /**
+   * Every page's rows; the refusal when a page's code is not 0. Pages past the first are read too: a user's
+   * profiles beyond the first 20 would otherwise be out of his reach everywhere in the app.
+   */
   private async fetchAllRows(): Promise<unknown[] | ProfileLoadFailure> {
     const rows: unknown[] = [];
     for (let page = 1; page <= PROFILE_MAX_PAGES; page++) {
