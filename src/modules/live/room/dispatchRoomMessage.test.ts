@@ -16,7 +16,7 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { asId } from '@/test/ids';
-import { dispatchRoomMessage, WAIT_COUNT_REFRESH_MS } from './dispatchRoomMessage';
+import { dispatchRoomMessage, replyAgoraUids, WAIT_COUNT_REFRESH_MS } from './dispatchRoomMessage';
 import { LIVE_ROOM_COMMANDS, LIVE_SERVER_IM_ID } from './LiveRoomCommands';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -521,6 +521,13 @@ describe('handlers', () => {
     sessionState.isPublishBanned = true;
     server({ type: 'user_prohibition_speech', connect_user_id: OTHER });
     expect(banned()).toBe(true);
+  });
+
+  it('answers a uid query with the outcome of its send', async () => {
+    AgoraExpressAudio.agoraUids.set(asId(8), 81);
+    const send = vi.spyOn(live, 'sendLiveSignal').mockResolvedValue(['对方不在线', false]);
+    await expect(replyAgoraUids(asId(7), live)).resolves.toEqual(['对方不在线', false]);
+    expect(send).toHaveBeenCalledWith(['7'], { type: 'reply_agora_uid', uids: '{"8":81}' });
   });
 
   it('sorts the on-mic list by connect-mike id as a number', () => {

@@ -138,7 +138,7 @@ const SIGNAL_HANDLERS: Record<LiveRoomCommand, SignalHandler> = {
     AgoraExpressAudio.agoraUids.set(sender, NumTools.toInt(command.agora_uid));
   },
   query_agora_uid: ({ sender, live }) => {
-    replyAgoraUids(sender, live);
+    void replyAgoraUids(sender, live);
   },
   reply_agora_uid: ({ command }) => {
     for (const [user, uid] of decodeIntIntMap(command.uids)) AgoraExpressAudio.agoraUids.set(user, uid);
@@ -226,11 +226,14 @@ export function sendRemoveMicUserSignal(
   });
 }
 
-/** Answers a uid query with every engine uid the user knows. */
-export function replyAgoraUids(sender: IntId, live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController) {
+/** Answers a uid query with every engine uid the user knows; the send's outcome. */
+export function replyAgoraUids(
+  sender: IntId,
+  live: AgoraMasterLiveBloc = AgoraExpressAudio.masterLiveController,
+): ReturnType<AgoraMasterLiveBloc['sendLiveSignal']> {
   const uids: Record<string, number> = {};
   for (const [user, uid] of AgoraExpressAudio.agoraUids) uids[String(user)] = uid;
-  void live.sendLiveSignal([String(sender)], { type: 'reply_agora_uid', uids: stringifyJson(uids) });
+  return live.sendLiveSignal([String(sender)], { type: 'reply_agora_uid', uids: stringifyJson(uids) });
 }
 
 /** The applicant receives the host's answer, once the host's id is known (or the wait gave up). */
