@@ -71,6 +71,14 @@ const joinRole = () =>
     .clientRole;
 
 describe('entering a room', () => {
+  it('the fan club is empty until the page opens, then carries the room defaults', async () => {
+    const live = masterLiveController();
+    expect(live.fensituanInfo).toMatchObject({ teamName: '', badgeTitle: '', badgeSubtitle: '', joinPrice: 0 });
+    await live.onEnterPage({});
+    expect(live.fensituanInfo).toMatchObject({ badgeTitle: '专属标识', badgeSubtitle: '专属身份标识', joinPrice: 0 });
+    expect(live.fensituanInfo.teamName).toMatch(/的粉丝团$/);
+  });
+
   it('a listener of a group room joins the chat room with his extension and the group, 601 counting as joined', async () => {
     signIn(LISTENER);
     const info = liveRoomStore.liveInfo();

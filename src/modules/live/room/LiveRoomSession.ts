@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
-import type { FensituanInfoModel } from '@/services/liveRoom/FensituanInfoModel';
+import { FensituanInfoModel } from '@/services/liveRoom/FensituanInfoModel';
 import { emptyFanClub, type LiveRoom, SERVICE_ACCOUNTS } from '@/services/liveRoom/LiveRoom';
 import { connectMikeTypeCode, mapOf, parseIntList, stretchDurations } from '@/services/liveRoom/liveRecordReaders';
 import { liveRoomHooks } from '@/services/liveRoom/liveRoomHooks';
@@ -59,7 +59,8 @@ function imMemberType(ext: Record<string, unknown>): number {
 export class LiveRoomSession {
   liveRoomInfo: MasterLiveRoomInfoModel = MasterLiveRoomInfoModel.empty;
   liveUserInfo: UserSimpleInfoModel = UserSimpleInfoModel.empty;
-  fensituanInfo: FensituanInfoModel = emptyFanClub();
+  /** Empty texts and counters until the page opens and gives it the room's defaults. */
+  fensituanInfo: FensituanInfoModel = FensituanInfoModel.empty;
   isFensituanMember: boolean = false;
   sendMasterAgreeCallEvent: boolean = false;
   userIdByCall: IntId = 0;
