@@ -6,7 +6,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { requestHooks } from '@/core/network/RequestHooks';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
 import { IMType, imTypeFromCode } from '@/shared/enum/IMType';
-import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { hideKeyboard, hideKeyboardAfterFrame } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
@@ -322,7 +322,10 @@ export class KGet {
       preventDuplicates && resolved === pageStack.currentRouteName
         ? undefined
         : await pageStack.pushNamed(resolved, merged);
-    if (unFocus) hideKeyboard();
+    if (unFocus) {
+      hideKeyboard();
+      void hideKeyboardAfterFrame();
+    }
     return result;
   }
 

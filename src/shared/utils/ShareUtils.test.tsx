@@ -92,6 +92,26 @@ describe('small share utilities', () => {
     expect(toasts).toEqual(['已复制到剪贴板']);
   });
 
+  it('hideKeyboard takes the focus off after the current frame, and once more 10 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.focus();
+      const hidden = ShareUtils.hideKeyboard();
+      expect(document.activeElement).toBe(field);
+      vi.advanceTimersToNextFrame();
+      await hidden;
+      expect(document.activeElement).not.toBe(field);
+      field.focus();
+      vi.advanceTimersByTime(10);
+      expect(document.activeElement).not.toBe(field);
+      field.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('mapToEntryList keeps the order of the map', () => {
     expect(mapToEntryList({ b: 1, a: 'x' })).toEqual([
       { key: 'b', value: 1 },

@@ -1,18 +1,11 @@
 import { GallerySaver } from '@/platform/gallery/GallerySaver';
 import { Clipboard } from '@/platform/share/Clipboard';
-import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { hideKeyboardAfterFrame } from '@/shared/utils/Keyboard';
 import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 
 const NEED_PHOTOS = '需要存储权限才能保存图片到相册';
-const REFOCUS_MS = 10;
-
-const afterFrame = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
 
 /** Puts a non-empty text on the clipboard; with `isShowToast`, says so. An empty text does nothing. */
 export async function copyTextToClipboard(text: string, { isShowToast = false }: { isShowToast?: boolean } = {}) {
@@ -60,10 +53,5 @@ export const ShareUtils = {
   },
 
   /** After the current frame: takes the focus off the focused field (the keyboard goes with it), twice. */
-  async hideKeyboard(): Promise<void> {
-    if (typeof document === 'undefined') return;
-    await afterFrame();
-    hideKeyboard();
-    setTimeout(hideKeyboard, REFOCUS_MS);
-  },
+  hideKeyboard: hideKeyboardAfterFrame,
 };
