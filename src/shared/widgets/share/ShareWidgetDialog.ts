@@ -173,7 +173,7 @@ export const ShareWidgetDialog = {
       Loading.toast(`${failText}${messageOf(e)}`);
       return;
     }
-    // A share that started and then failed is only logged; QQ has shown the user its own screen by then.
+    // Once QQ has taken the share, its outcome is QQ's to show; a failure here is only logged.
     try {
       await sent;
       KLog.dump('value:');
