@@ -205,7 +205,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     const tools = feed.getByTestId('tool-grid').getByRole('button');
     await tools.filter({ hasText: '生日解读' }).click();
     await top('/ChartPage').getByRole('tab', { name: '八爷' }).click();
-    await top('/ChartPage').getByText('白水晶吊坠').click();
+    await top('/ChartPage').getByText('黑曜石手串').click();
     const goods = top('/ShopGoodsDetail');
     await expect(goods.getByTestId('goods-price')).toHaveText('¥9.90');
     await check('goods');
@@ -219,7 +219,7 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await backToMain();
     await page.getByRole('tab', { name: '宝宝' }).click();
     await my.getByRole('button', { name: '商品订单', exact: true }).click();
-    const paid = top('/ShopOrderListPage').getByTestId('order-card').filter({ hasText: '白水晶吊坠' });
+    const paid = top('/ShopOrderListPage').getByTestId('order-card').filter({ hasText: '黑曜石守护手链' });
     await expect(paid.first()).toBeVisible();
     await check('order-list');
     await backToMain();

@@ -66,11 +66,12 @@ const GOODS: readonly SampleGoods[] = [
   { id: 904, cat_id: 4, name: '安神香薰蜡烛', type: 1, price: '39.90', colors: ['#2a2433', '#f2c6de'] },
   { id: 905, cat_id: 1, name: '粉晶桃花手链', type: 1, price: '128.00', colors: ['#40243a', '#f5a8c8'] },
   {
+    // The lucky item of a reading that favours water (the sample user's own), within the sample wallet's 星贝.
     id: 906,
     cat_id: 1,
     name: '黑曜石守护手链',
     type: 1,
-    price: '88.00',
+    price: '9.90',
     colors: ['#1b1b24', '#58586a'],
     label: '黑曜石手串',
   },
@@ -80,7 +81,7 @@ const GOODS: readonly SampleGoods[] = [
   { id: 910, cat_id: 1, name: '黄水晶招财手链', type: 1, price: '109.00', colors: ['#3a3018', '#f0cf5a'] },
   { id: 911, cat_id: 1, name: '绿幽灵事业手链', type: 1, price: '138.00', colors: ['#1b3027', '#6fc39a'] },
   { id: 912, cat_id: 4, name: '薰衣草精油', type: 1, price: '59.00', colors: ['#28223a', '#9b8ad8'], stock: 0 },
-  // The four-pillars reading's lucky item, within the sample wallet's 星贝.
+  // The lucky item of a reading that favours metal.
   {
     id: 913,
     cat_id: 1,
