@@ -276,8 +276,8 @@ test.describe('the fun-reading tabs', () => {
     await switchToFriend(page);
     await expect(maya.getByRole('button', { name: '重试' })).toBeVisible();
     await expect(maya.getByTestId('seal-card')).toHaveCount(0);
-    // Without a reading the tab offers no poster.
-    await expect(chartPage(page).getByRole('button', { name: '分享', exact: true })).toHaveCount(0);
+    // The header's share button stands on every tab, though without a reading there is no poster yet.
+    await expect(chartPage(page).getByRole('button', { name: '分享', exact: true })).toHaveCount(1);
     fail = false;
     await maya.getByRole('button', { name: '重试' }).tap();
     await expect(maya.getByTestId('seal-card')).toContainText('蓝夜');

@@ -267,8 +267,8 @@ test.describe('the 星宿 tab', () => {
     await chooser.getByRole('button', { name: '确定' }).tap();
     const view = mansionTab(page).getByTestId('mansion-pair');
     await expect(view.getByTestId('pair-failed')).toBeVisible();
-    // No pair reading yet: no poster to share.
-    await expect(chartPage(page).getByRole('button', { name: '分享' })).toHaveCount(0);
+    // The header's share button stands on every tab, though no pair reading has come to make a poster of.
+    await expect(chartPage(page).getByRole('button', { name: '分享' })).toHaveCount(1);
     refuse = false;
     await view.getByTestId('pair-failed').getByRole('button').first().tap();
     await expect(view.getByTestId('pair-mansions')).toBeVisible();
