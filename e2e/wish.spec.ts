@@ -132,6 +132,7 @@ test.describe('the wish sky', () => {
     await repeatUntil(
       () => page.clock.runFor(6_000),
       async () => (await own.count()) > 0,
+      { tries: 40 },
     );
     await own.getByRole('button').click();
     await expect(page.getByTestId('wish-blessing-sheet').getByText('愿山河无恙')).toBeVisible();
