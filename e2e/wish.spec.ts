@@ -128,11 +128,12 @@ test.describe('the wish sky', () => {
     await navigateInHarness(page, '/CommunityMakeWishPage');
     await expect(skyPage(page).getByText('已有 1289 人许下心愿')).toBeVisible();
     const own = bubbles(page).filter({ hasText: '青禾用户:愿山河无恙' });
-    // The sky draws its wishes in a shuffled turn: the lantern comes up within a few of them.
+    // The sky draws its wishes in a shuffled turn: the lantern comes up within a few of them. A second a
+    // step: a lantern's passage is shorter than a longer step, which could pass over it.
     await repeatUntil(
-      () => page.clock.runFor(6_000),
+      () => page.clock.runFor(1_000),
       async () => (await own.count()) > 0,
-      { tries: 40 },
+      { tries: 240 },
     );
     await own.getByRole('button').click();
     await expect(page.getByTestId('wish-blessing-sheet').getByText('愿山河无恙')).toBeVisible();
