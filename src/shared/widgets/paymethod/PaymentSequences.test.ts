@@ -1,143 +1,50 @@
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackEntry } from '@/core/navigation/PageStack';
+import { describe, expect, it, vi } from 'vitest';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
-import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import type { AlipayOutcome } from '@/platform/pay/PaySdk';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
-import type { ProfileService } from '@/services/ProfileService';
-import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import '@/modules/live/bloc/AgoraMasterLiveBloc';
-import { CommunityMakeWishBloc } from '@/modules/community/bloc/CommunityMakeWishBloc';
-import { joinFensituan } from '@/modules/live/bloc/liveFanClub';
-import { ComeUpNameController } from '@/modules/name/controller/ComeUpNameController';
-import { CreateChakrasOrderBloc } from '@/modules/shops/order/CreateChakrasOrderBloc';
-import { AiGenerationBloc, NOTICE_ROUTE } from '@/modules/soul_portrait/bloc/AiGenerationBloc';
-import { AiResultBloc } from '@/modules/soul_portrait/bloc/AiResultBloc';
 import { at } from '@/modules/soul_portrait/bloc/PortraitPollBloc';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import * as orderResultWait from '@/shared/widgets/orderresult/CustomAnimationLoadingWidget';
 import { deferred } from '@/test/deferred';
 import { asId } from '@/test/ids';
-import { ManualClock } from '@/test/ManualClock';
 import { GoodsCat } from './GoodsCat';
 import { LedgerHolds } from './ledgerHolds';
 import { confirmingText, MAY_HAVE_BEEN_PAID_TEXT } from './ledgerTexts';
-import { orderLedger } from './OrderLedger';
-import { ADDRESS_ORDER_KEYS, type PayMethodController } from './PayMethodController';
+import { ADDRESS_ORDER_KEYS } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
-import { body, fanClubRoom, ok, PAYING_UID, paymentFlowTestBed, refused } from './PaymentFlowTestBed';
+import { body, ok, PAYING_UID, refused } from './PaymentFlowTestBed';
+import { paymentSequenceTestBed, type Sequence } from './PaymentSequenceTestBed';
 
 // Some purchases below import pages' code; nothing here draws.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.setConfig({ testTimeout: 15_000 });
 
-const { bed, api, answer, answerWallet, answerOrders, answerPay, chooser, payAsPage } = paymentFlowTestBed();
-let pay: FakePaySdk;
-beforeEach(() => {
-  pay = bed.pay;
-});
+const {
+  bed,
+  api,
+  answer,
+  answerPay,
+  chooser,
+  payAsPage,
+  scene,
+  playSequence,
+  LOST,
+  NO_ANSWER,
+  own,
+  onTheWire,
+  restartApp,
+  debitsAnswer,
+  braceletPage,
+  payOnce,
+} = paymentSequenceTestBed();
 
 describe('one purchase, one charge', () => {
-  const LOST: FixtureAnswer = { body: '<html>502 Bad Gateway</html>' };
-  const NO_ANSWER = confirmingText('网络异常，请切换网络后重试');
-  const isDebit = (r: FixtureRequest) => body(r).pay_chan === 'wallet';
-
-  let walletDebits: FixtureRequest[] = [];
-  /** The server's answer to a pay-info request (any "zph/pay" that is not a debit). */
-  let payInfo: (r: FixtureRequest) => FixtureAnswer = (r) => ok(samplePayData(r));
-  /** The server's answers in turn for the orders made; a new order after them. */
-  let orderTurns: FixtureAnswer[] = [];
-  /** Orders and debits a purchase makes on paths of its own. */
-  const own = { orders: 0, debits: 0 };
-  const go = (path: string) => ({ server: 'go', path: `api/wish/${path}` }) as const;
-
-  /** An answer that never comes: the request is on the wire when the app is killed. */
-  const onTheWire = () => new Promise<FixtureAnswer>(() => {});
-
-  /** The app killed and started again on `store`: what is on disk stays, the killed run's claims are gone. */
-  async function restartApp(store: MemoryPreferencesBackend): Promise<void> {
-    await SharePreferencesUtils.open(store);
-    orderLedger.endAllRuns();
-  }
-
-  /** The server's answers in turn for the wallet debits; the pay data of other channels as usual. */
-  function debitsAnswer(...turns: Array<FixtureAnswer | Promise<FixtureAnswer>>) {
-    answerPay((r) => {
-      if (!isDebit(r)) return payInfo(r);
-      walletDebits.push(r);
-      return turns.shift() ?? ok(null);
-    });
-  }
-
-  /** The signed-in user known, as after the user record (the app's controller resets the session when made). */
-  async function signedIn(): Promise<void> {
-    await api.signIn();
-    KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-    runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
-  }
-
-  /** The wish sky signed in, with one lamp; the wish payments answer `payTurns` in turn. */
-  async function wishSky(payTurns: Array<FixtureAnswer | Promise<FixtureAnswer>>) {
-    await signedIn();
-    answer(go('get_goods_list'), () => ok([{ goods_id: 2, goods_title: '金福灯', goods_price: 10 }]));
-    const orders = answer(go('create_order'), () => ok({ order_id: 9007199254740999n }));
-    const pays = answer(go('pay_wish'), () => payTurns.shift() ?? ok(null));
-    return { bloc: new CommunityMakeWishBloc(), orders, pays };
-  }
-
-  /** The designed bracelet's order page, paying from the wallet to the address `addressId`. */
-  async function braceletPage(addressId: number, price: FixtureAnswer = ok({ order_amt: '9.90' })) {
-    const design = { goods_img_str: 'data:image/png;base64,iVBORw0KGgo=', material_list: [{ id: 1, num: 12 }] };
-    answer({ server: 'main', path: 'shop/custom_goods_amount' }, () => price);
-    const args = { ext: stringifyJson(design), good_id: 902 };
-    const bloc = new CreateChakrasOrderBloc(
-      new StackEntry('/CreateChakrasOrderPage', args, createElement('div'), false, false),
-    );
-    await bloc.onInitData();
-    const { state } = await chooser('wallet', {
-      controller: bloc.payController,
-      goodsCat: GoodsCat.shop,
-      goodsKey: bloc.goodsId,
-      amount: bloc.amount,
-    });
-    bloc.setAddress({ id: addressId });
-    return {
-      /** Taps "直接购买" and waits for the payment to end. */
-      async tap() {
-        await bloc.createAndPay({ isPlease: false });
-        await vi.waitFor(() => expect(state.isPaying).toBe(false));
-      },
-      leave() {
-        state.dispose();
-        bloc.detach();
-      },
-    };
-  }
-
-  /** Pays once as a page does and waits for its report. */
-  async function payOnce(controller: PayMethodController): Promise<unknown[]> {
-    const { onResult, started } = payAsPage(controller);
-    await started;
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalled());
-    return onResult.mock.calls[0];
-  }
-
-  interface Sequence {
-    /** Plays the purchase; what the page heard at each try, in order. */
-    play(): Promise<unknown[]>;
-    orders: number;
-    /** Wallet debits and channel launches. */
-    debits: number;
-    heard: unknown[];
-  }
-
   const sequences: Array<[string, () => Sequence]> = [
     [
       'the debit unanswered, then paid again',
@@ -266,7 +173,7 @@ describe('one purchase, one charge', () => {
       'the pay data say the order of an unknown outcome is paid',
       () => ({
         play: async () => {
-          pay.alipayOutcome = { resultStatus: '8000', memo: '' };
+          bed.pay.alipayOutcome = { resultStatus: '8000', memo: '' };
           const { controller } = await chooser('ali_app');
           const processing = await payOnce(controller);
           answerPay((r) => ok({ ...samplePayData(r), pay_state: 1 }));
@@ -291,8 +198,8 @@ describe('one purchase, one charge', () => {
           const again = await chooser('wx_app');
           const retry = payAsPage(again.controller);
           await retry.started;
-          pay.respondWeChat(0, { extData: pay.weChatRequests[0].extData });
-          pay.respondWeChat(-2);
+          bed.pay.respondWeChat(0, { extData: bed.pay.weChatRequests[0].extData });
+          bed.pay.respondWeChat(-2);
           expect(firstPay.onResult).not.toHaveBeenCalled();
           return retry.onResult.mock.calls;
         },
@@ -309,7 +216,7 @@ describe('one purchase, one charge', () => {
           const first = payAsPage(controller);
           await first.started;
           const firstOrder = controller.currentOrder.order_no;
-          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(1));
+          await vi.waitFor(() => expect(bed.pay.weChatRequests).toHaveLength(1));
           vi.useFakeTimers();
           state.onAppLifecycleChanged('resumed');
           vi.advanceTimersByTime(WECHAT_ANSWER_GRACE_MS);
@@ -318,16 +225,16 @@ describe('one purchase, one charge', () => {
           state.toggleMethod('wx_app');
           const second = payAsPage(controller);
           await second.started;
-          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(2));
+          await vi.waitFor(() => expect(bed.pay.weChatRequests).toHaveLength(2));
           const secondOrder = controller.currentOrder.order_no;
           let orderDuringReport: unknown;
           first.onResult.mockImplementation(() => {
             orderDuringReport = controller.currentOrder.order_no;
           });
-          pay.respondWeChat(0, { extData: pay.weChatRequests[0].extData });
+          bed.pay.respondWeChat(0, { extData: bed.pay.weChatRequests[0].extData });
           expect(orderDuringReport).toBe(firstOrder);
           expect([state.isPaying, controller.currentOrder.order_no]).toEqual([true, secondOrder]);
-          pay.respondWeChat(-2);
+          bed.pay.respondWeChat(-2);
           return [...first.onResult.mock.calls, ...second.onResult.mock.calls];
         },
         orders: 2,
@@ -372,7 +279,7 @@ describe('one purchase, one charge', () => {
       () => ({
         play: async () => {
           const registering = deferred<boolean>();
-          vi.spyOn(pay, 'registerWeChat').mockReturnValueOnce(registering.promise);
+          vi.spyOn(bed.pay, 'registerWeChat').mockReturnValueOnce(registering.promise);
           const first = await chooser('wx_app');
           const firstPay = payAsPage(first.controller);
           await firstPay.started;
@@ -380,8 +287,8 @@ describe('one purchase, one charge', () => {
           registering.resolve(true);
           const retry = payAsPage((await chooser('wx_app')).controller);
           await retry.started;
-          await vi.waitFor(() => expect(pay.weChatRequests).toHaveLength(1));
-          pay.respondWeChat(0);
+          await vi.waitFor(() => expect(bed.pay.weChatRequests).toHaveLength(1));
+          bed.pay.respondWeChat(0);
           return [...firstPay.onResult.mock.calls, ...retry.onResult.mock.calls];
         },
         orders: 1,
@@ -394,8 +301,8 @@ describe('one purchase, one charge', () => {
       () => ({
         play: async () => {
           const failing = deferred<AlipayOutcome>();
-          vi.spyOn(pay, 'alipay').mockImplementationOnce(async (orderText) => {
-            pay.alipayOrders.push(orderText);
+          vi.spyOn(bed.pay, 'alipay').mockImplementationOnce(async (orderText) => {
+            bed.pay.alipayOrders.push(orderText);
             return failing.promise;
           });
           const first = await chooser('ali_app');
@@ -414,7 +321,7 @@ describe('one purchase, one charge', () => {
       () => ({
         play: async () => {
           answer({ server: 'main', path: 'shop/order_detail' }, () => ok({ pay_state: 1 }));
-          payInfo = () => ok({ pay_state: 1 });
+          scene.payInfo = () => ok({ pay_state: 1 });
           const heard: Record<string, unknown[]> = {};
           for (const goodsCat of [GoodsCat.asset, GoodsCat.topup, GoodsCat.live_gift, GoodsCat.report, GoodsCat.shop]) {
             debitsAnswer(LOST, refused(3002, '订单已支付'));
@@ -485,7 +392,7 @@ describe('one purchase, one charge', () => {
       'the bracelet order answer lost: the next tap is told, and no second order is made',
       () => ({
         play: async () => {
-          orderTurns = [LOST];
+          scene.orderTurns = [LOST];
           const page = await braceletPage(66);
           await page.tap();
           await page.tap();
@@ -528,7 +435,10 @@ describe('one purchase, one charge', () => {
           await SharePreferencesUtils.open(store);
           await (await braceletPage(66, LOST)).tap();
           const shown = opened.mock.calls.map(([route, o]) => [route, at(o?.arguments, 'order_no')]);
-          const paidOrders = new Set([...walletDebits.map((r) => body(r).order_no), ...shown.map(([, no]) => no)]);
+          const paidOrders = new Set([
+            ...scene.walletDebits.map((r) => body(r).order_no),
+            ...shown.map(([, no]) => no),
+          ]);
           return [api.toasts, shown.map(([route]) => route), paidOrders.size];
         },
         orders: 1,
@@ -541,7 +451,7 @@ describe('one purchase, one charge', () => {
       'the order answer lost: the purchase is held without a second order until the hold ends',
       () => ({
         play: async () => {
-          orderTurns = [LOST];
+          scene.orderTurns = [LOST];
           const { controller } = await chooser('ali_app');
           const heard = [await payOnce(controller), await payOnce(controller)];
           vi.spyOn(Date, 'now').mockReturnValue(Date.now() + LedgerHolds.unnamedUnpaidOrderMs + 1);
@@ -562,13 +472,13 @@ describe('one purchase, one charge', () => {
       "a kept order's pay info lost: the same order is paid by the next tap",
       () => ({
         play: async () => {
-          pay.alipayOutcome = { resultStatus: '4000', memo: '系统繁忙' };
+          bed.pay.alipayOutcome = { resultStatus: '4000', memo: '系统繁忙' };
           const { controller } = await chooser('ali_app');
           const failed = await payOnce(controller);
           const infoTurns = [LOST];
-          payInfo = (r) => infoTurns.shift() ?? ok(samplePayData(r));
+          scene.payInfo = (r) => infoTurns.shift() ?? ok(samplePayData(r));
           debitsAnswer();
-          pay.alipayOutcome = { resultStatus: '9000', memo: '' };
+          bed.pay.alipayOutcome = { resultStatus: '9000', memo: '' };
           return [failed, await payOnce(controller), await payOnce(controller)];
         },
         orders: 1,
@@ -586,17 +496,17 @@ describe('one purchase, one charge', () => {
         play: async () => {
           const store = new MemoryPreferencesBackend();
           await SharePreferencesUtils.open(store);
-          vi.spyOn(pay, 'alipay').mockImplementationOnce(async (orderText) => {
-            pay.alipayOrders.push(orderText);
+          vi.spyOn(bed.pay, 'alipay').mockImplementationOnce(async (orderText) => {
+            bed.pay.alipayOrders.push(orderText);
             return new Promise<AlipayOutcome>(() => {});
           });
           const first = await chooser('ali_app');
           await payAsPage(first.controller).started;
-          await vi.waitFor(() => expect(pay.alipayOrders).toHaveLength(1));
+          await vi.waitFor(() => expect(bed.pay.alipayOrders).toHaveLength(1));
           const paidNo = first.controller.currentOrder.order_no;
           await restartApp(store);
           // The order Alipay paid: refused on Alipay as paid, and WeChat's pay info tells so.
-          payInfo = (r) => {
+          scene.payInfo = (r) => {
             if (body(r).order_no !== paidNo) return ok(samplePayData(r));
             return body(r).pay_chan === 'ali_app' ? refused(3002, '订单已支付') : ok({ pay_state: 1 });
           };
@@ -618,7 +528,7 @@ describe('one purchase, one charge', () => {
           const first = await chooser('wallet', { goodsCat: GoodsCat.shop });
           const short = await payOnce(first.controller);
           await payAsPage(first.controller).started;
-          await vi.waitFor(() => expect(walletDebits).toHaveLength(2));
+          await vi.waitFor(() => expect(scene.walletDebits).toHaveLength(2));
           await restartApp(store);
           const afterRestart = await payOnce((await chooser('wallet', { goodsCat: GoodsCat.shop })).controller);
           expect(details).toHaveLength(1);
@@ -636,7 +546,7 @@ describe('one purchase, one charge', () => {
       'the order answer lost, then that order paid from the order list: the goods page is no longer held',
       () => ({
         play: async () => {
-          orderTurns = [LOST];
+          scene.orderTurns = [LOST];
           const goods = await chooser('wallet', { goodsCat: GoodsCat.shop });
           const heard = [await payOnce(goods.controller)];
           const list = await chooser('wallet', { goodsCat: GoodsCat.shop, goodsKey: asId(0) });
@@ -669,9 +579,9 @@ describe('one purchase, one charge', () => {
           debitsAnswer(onTheWire(), refused(3002, '订单已支付'));
           const first = await chooser('wallet');
           await payAsPage(first.controller).started;
-          await vi.waitFor(() => expect(walletDebits).toHaveLength(1));
+          await vi.waitFor(() => expect(scene.walletDebits).toHaveLength(1));
           await restartApp(store);
-          payInfo = () => LOST;
+          scene.payInfo = () => LOST;
           return [await payOnce((await chooser('wallet')).controller)];
         },
         orders: 1,
@@ -754,198 +664,7 @@ describe('one purchase, one charge', () => {
     }),
   ]);
 
-  /**
-   * A purchase whose order is its charge: the order asked for gets no answer, the user's report orders
-   * cannot be read, and the same purchase is tapped again. `goneOn` says whether the page went on as after
-   * an order.
-   */
-  function heldAfterLostOrder(
-    name: string,
-    open: () => Promise<{ tap: () => Promise<unknown>; goneOn: () => boolean }>,
-  ): [string, () => Sequence] {
-    return [
-      `${name}, unanswered: the same purchase is held, not ordered again`,
-      () => ({
-        play: async () => {
-          const page = await open();
-          answer({ server: 'main', path: 'zph/order_report_list' }, () => LOST);
-          answer({ server: 'main', path: 'zph/order_list' }, () => LOST);
-          orderTurns = [LOST];
-          await page.tap();
-          await page.tap();
-          return [page.goneOn(), api.toasts];
-        },
-        orders: 1,
-        debits: 0,
-        heard: [false, [NO_ANSWER, PayTexts.confirming]],
-      }),
-    ];
-  }
-
-  const bypassing: Array<[string, () => Sequence]> = [
-    [
-      'the fan-club join, its wallet payment unanswered, joined by the next tap',
-      () => ({
-        play: async () => {
-          debitsAnswer(LOST, ok({}));
-          const live = fanClubRoom();
-          const tries = [await joinFensituan(live, { askRecharge: vi.fn() })];
-          tries.push(await joinFensituan(live, { askRecharge: vi.fn() }));
-          return [...tries, live.isFensituanMember, api.toasts];
-        },
-        orders: 1,
-        debits: 2,
-        heard: ['unsettled', 'joined', true, [NO_ANSWER, '加入成功']],
-      }),
-    ],
-    [
-      'the wish lamp, its payment unanswered, paid by the next tap with the text kept',
-      () => ({
-        play: async () => {
-          const { bloc, orders, pays } = await wishSky([LOST, ok(null)]);
-          await bloc.loadGoods();
-          bloc.setWishText('愿家人健康');
-          await bloc.makeWish();
-          const textAfterLoss = bloc.wishText;
-          await bloc.makeWish();
-          own.orders = orders.length;
-          own.debits = pays.length;
-          expect(pays.map((r) => r.body)).toEqual(Array(2).fill({ order_id: '9007199254740999' }));
-          return [textAfterLoss, bloc.wishText, bloc.wishCount, api.toasts];
-        },
-        orders: 1,
-        debits: 2,
-        heard: ['愿家人健康', '', 1, [NO_ANSWER]],
-      }),
-    ],
-    [
-      'the wish lamp, its payment unanswered and the text edited: the wish is paid as it was made, the edit kept',
-      () => ({
-        play: async () => {
-          const { bloc, orders, pays } = await wishSky([LOST, ok(null)]);
-          await bloc.loadGoods();
-          bloc.setWishText('愿家人健康');
-          await bloc.makeWish();
-          bloc.setWishText('愿事业顺利');
-          await bloc.makeWish();
-          own.orders = orders.length;
-          own.debits = pays.length;
-          return [bloc.wishes[0]?.wish, bloc.wishText, bloc.wishCount];
-        },
-        orders: 1,
-        debits: 2,
-        heard: ['愿家人健康', '愿事业顺利', 1],
-      }),
-    ],
-    [
-      "the wish lamp, its retried payment refused as paid: found among the user's wishes, it floats",
-      () => ({
-        play: async () => {
-          const { bloc, orders, pays } = await wishSky([LOST, refused(3002, '订单已支付')]);
-          answer(go('get_my_wish'), () => ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康' }] }));
-          await bloc.loadGoods();
-          bloc.setWishText('愿家人健康');
-          await bloc.makeWish();
-          await bloc.makeWish();
-          own.orders = orders.length;
-          own.debits = pays.length;
-          return [bloc.wishCount, bloc.wishText, api.toasts];
-        },
-        orders: 1,
-        debits: 2,
-        heard: [1, '', [NO_ANSWER]],
-      }),
-    ],
-    [
-      "the wish lamp, its payment on the wire when the app is killed: after the restart the retry, refused as paid, is the user's wish",
-      () => ({
-        play: async () => {
-          const store = new MemoryPreferencesBackend();
-          await SharePreferencesUtils.open(store);
-          const { bloc, orders, pays } = await wishSky([onTheWire(), refused(3002, '订单已支付')]);
-          answer(go('get_my_wish'), () => ok({ data: [{ order_id: 9007199254740999n, wish: '愿家人健康' }] }));
-          await bloc.loadGoods();
-          bloc.setWishText('愿家人健康');
-          void bloc.makeWish();
-          await vi.waitFor(() => expect(pays).toHaveLength(1));
-          await restartApp(store);
-          const again = new CommunityMakeWishBloc();
-          await again.loadGoods();
-          again.setWishText('愿家人健康');
-          await again.makeWish();
-          own.orders = orders.length;
-          own.debits = pays.length;
-          return [again.wishCount, again.wishText, api.toasts];
-        },
-        orders: 1,
-        debits: 2,
-        heard: [1, '', []],
-      }),
-    ],
-    [
-      'the fan-club join, its payment on the wire when the app is killed: after the restart the retry, refused as paid, joins',
-      () => ({
-        play: async () => {
-          const store = new MemoryPreferencesBackend();
-          await SharePreferencesUtils.open(store);
-          const results = answer({ server: 'main', path: 'zph/order_res' }, () => ok({ pay_state: 1 }));
-          debitsAnswer(onTheWire(), refused(3002, '订单已支付'));
-          const live = fanClubRoom();
-          void joinFensituan(live, { askRecharge: vi.fn() });
-          await vi.waitFor(() => expect(walletDebits).toHaveLength(1));
-          await restartApp(store);
-          const joined = await joinFensituan(live, { askRecharge: vi.fn() });
-          return [joined, live.isFensituanMember, results.length];
-        },
-        orders: 1,
-        debits: 2,
-        heard: ['joined', true, 1],
-      }),
-    ],
-    heldAfterLostOrder('naming', async () => {
-      const waited = vi.spyOn(orderResultWait, 'openOrderResultWait').mockResolvedValue(undefined);
-      const bloc = new ComeUpNameController(
-        new StackEntry('/ComeUpNamePage', undefined, createElement('div'), false, false),
-      );
-      bloc.attach();
-      await vi.waitFor(() => expect(bloc.remainingCount).toBe(3));
-      bloc.nameController.setText('张');
-      bloc.setBirthTime('1990-05-01 08:30');
-      return { tap: () => bloc.submitOrder(), goneOn: () => waited.mock.calls.length > 0 };
-    }),
-    heldAfterLostOrder('the AI portrait order', async () => {
-      const opened = vi
-        .spyOn(KGet, 'navigateTo')
-        .mockImplementation(async (route) => (route === NOTICE_ROUTE ? undefined : '501'));
-      const service = { profileList: [{}], reloadProfiles: vi.fn(async () => {}) };
-      const bloc = new AiGenerationBloc(undefined, service as unknown as ProfileService);
-      return { tap: () => bloc.generateImage(), goneOn: () => opened.mock.calls.some(([r]) => r === NOTICE_ROUTE) };
-    }),
-    heldAfterLostOrder('the portrait poll\'s "再来一次"', async () => {
-      const args = { pay: { order_no: 'P1' }, profile_id: '501' };
-      const bloc = new AiResultBloc(
-        new StackEntry('/AiResultPage', args, createElement('div'), false, false),
-        new ManualClock(),
-      );
-      bloc.attach();
-      await vi.waitFor(() => expect(bloc.isCompleted).toBe(true));
-      // A new order would empty the finished portrait to wait for the next one.
-      return { tap: () => bloc.orderAgain(), goneOn: () => !bloc.isCompleted };
-    }),
-  ];
-
-  it.each([...sequences, ...bypassing])('%s: counted orders and debits', async (_, sequence) => {
-    walletDebits = [];
-    payInfo = (r) => ok(samplePayData(r));
-    orderTurns = [];
-    own.orders = 0;
-    own.debits = 0;
-    answerWallet('100');
-    const orders = answerOrders((r) => orderTurns.shift() ?? ok(sampleOrder(r)));
-    debitsAnswer();
-    const { play, heard, ...counts } = sequence();
-    expect(await play()).toEqual(heard);
-    const debits = walletDebits.length + pay.weChatRequests.length + pay.alipayOrders.length + own.debits;
-    expect({ orders: orders.length + own.orders, debits }).toEqual(counts);
+  it.each(sequences)('%s: counted orders and debits', async (_, sequence) => {
+    await playSequence(sequence);
   });
 });
