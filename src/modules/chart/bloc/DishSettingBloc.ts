@@ -84,6 +84,8 @@ interface SaveLogs {
   saved: string;
   refused: (msg: string) => string;
   threw: (e: unknown) => string;
+  /** A refusal or failure is also told to the user, not only logged. */
+  toastsFailure: boolean;
 }
 
 export class DishSettingBloc extends BaseBloc {
@@ -385,6 +387,8 @@ export class DishSettingBloc extends BaseBloc {
       saved: '✅ 服务器更新成功',
       refused: (msg) => `❌ 服务器更新失败: ${msg}`,
       threw: (e) => `❌ saveData 错误: ${e}`,
+      // A time flag's failed save is only logged: the device keeps the change. A reset says how it ended.
+      toastsFailure: isReset,
     };
     return this.sendInTurn(PROFILE_EDIT_FIELD_PATH, params, isReset, isReset ? RESET_DONE : undefined, logs, () => {
       this.noteSavedTimeFlags(profileId, flags);
@@ -490,6 +494,7 @@ export class DishSettingBloc extends BaseBloc {
       saved: `✅ 紫微设置${word}成功`,
       refused: (msg) => `❌ 紫微设置${word}失败: ${msg}`,
       threw: (e) => `❌ 保存紫微设置异常: ${e}`,
+      toastsFailure: true,
     };
     return this.sendInTurn(
       ZIWEI_SETTING_SAVE_PATH,
@@ -540,7 +545,7 @@ export class DishSettingBloc extends BaseBloc {
     }
     const changed = this.planets.map((p) => (p === current ? p.copyWith({ enabled }) : p));
     this.setLists({ planets: cascadeFlowSwitches(changed, item.name, enabled) });
-    void this.onSettingChanged(item.name);
+    this.onSettingChanged(item.name);
   }
 
   updateSihua(stem: string, text: string): void {
@@ -568,21 +573,21 @@ export class DishSettingBloc extends BaseBloc {
     return saved;
   }
 
-  /** Device first, then the server step of the changed key. */
-  private async onSettingChanged(key: string): Promise<void> {
-    if (this.localKeys.includes(key)) await this.saveLocal();
+  /** The server step of the changed key, then the device record; neither waits for the other. */
+  private onSettingChanged(key: string): void {
     if (this.isZiDou) {
-      if (key === FLYING_STAR) await this.saveZiweiSettings();
-      else if (key === DAYLIGHT_SAVING || key === TRUE_SOLAR_TIME) await this.saveData();
+      if (key === FLYING_STAR) void this.saveZiweiSettings();
+      else if (key === DAYLIGHT_SAVING || key === TRUE_SOLAR_TIME) void this.saveData();
     } else if (key === DAYLIGHT_SAVING || key === TRUE_SOLAR_TIME || key === LATE_ZI_HOUR) {
-      await this.saveData();
+      void this.saveData();
     }
+    if (this.localKeys.includes(key)) void this.saveLocal();
   }
 
   /**
    * Sends one save after the saves before it; the parameters were taken when
-   * the change was made. A refusal or failure is told to the user and kept:
-   * nothing is rolled back.
+   * the change was made. A refusal or failure is logged, told to the user when
+   * `logs` says so, and kept: nothing is rolled back.
    */
   private sendInTurn(
     path: string,
@@ -599,12 +604,12 @@ export class DishSettingBloc extends BaseBloc {
         answer = await DioResponse.callApi(path, { params });
       } catch (e) {
         KLog.dump(logs.threw(e));
-        Loading.toast(`${word}异常`);
+        if (logs.toastsFailure) Loading.toast(`${word}异常`);
         return false;
       }
       if (answer.code !== 0) {
         KLog.dump(logs.refused(toSafeString(answer.msg ?? '')));
-        Loading.toast(`${word}失败`);
+        if (logs.toastsFailure) Loading.toast(`${word}失败`);
         return false;
       }
       KLog.dump(logs.saved);

@@ -110,7 +110,16 @@ const SwitchRow = observer(function SwitchRow({
   );
 });
 
-function ChoiceRow({ label, value, look, onTap }: { label: string; value: string; look: Look; onTap: () => void }) {
+interface ChoiceRowProps {
+  label: string;
+  value: string;
+  look: Look;
+  onTap: () => void;
+  /** The 四化 stems stand out from the other labels. */
+  isStem?: boolean;
+}
+
+function ChoiceRow({ label, value, look, onTap, isStem = false }: ChoiceRowProps) {
   return (
     <button
       type="button"
@@ -119,7 +128,7 @@ function ChoiceRow({ label, value, look, onTap }: { label: string; value: string
       aria-label={`${label} ${value}`}
       onClick={onTap}
     >
-      <span style={{ fontSize: sp(16), color: look.stem }}>{label}</span>
+      <span style={{ fontSize: sp(16), color: isStem ? look.stem : look.text }}>{label}</span>
       <span className={styles.right} style={{ fontSize: sp(16), color: look.text }}>
         {value}
         <RightOutline style={{ fontSize: sp(20), color: look.text }} />
@@ -191,6 +200,7 @@ const SettingBody = observer(function SettingBody({ bloc, onClose }: { bloc: Dis
                   value={item.value}
                   look={look}
                   onTap={() => pickSihua(item)}
+                  isStem
                 />
               ))}
             </Card>

@@ -8,7 +8,6 @@ import type { DishSettingBloc } from '../../bloc/DishSettingBloc';
 import styles from './DishSettingPage.module.css';
 import { SETTING_SHEET_CONFIRM, settingSheetOptions } from './settingSheetLook';
 
-const PICKER_HEIGHT = 260;
 const WHEEL_HEIGHT = 200;
 const ITEM_EXTENT = 50;
 const RESET_HEIGHT = 210;
@@ -37,7 +36,7 @@ function OptionPicker({ label, options, start, onConfirm }: OptionPickerProps) {
   };
   const button: CSSProperties = { fontSize: sp(16), color: '#000', padding: `${w(12)}px ${w(16)}px` };
   return (
-    <div className={`${sheet.sheet} ${styles.pickerSheet}`} style={{ height: h(PICKER_HEIGHT) }}>
+    <div className={`${sheet.sheet} ${styles.pickerSheet}`}>
       <div className={sheet.header}>
         <button type="button" className={sheet.textButton} style={button} onClick={() => handle?.close(undefined)}>
           取消
@@ -66,7 +65,7 @@ function OptionPicker({ label, options, start, onConfirm }: OptionPickerProps) {
 }
 
 export function openOptionPicker(props: OptionPickerProps): Promise<void> {
-  return BackDropFilterWidget.presentSheet<void>(<OptionPicker {...props} />, settingSheetOptions(PICKER_HEIGHT)).then(
+  return BackDropFilterWidget.presentSheet<void>(<OptionPicker {...props} />, settingSheetOptions('content')).then(
     () => undefined,
   );
 }

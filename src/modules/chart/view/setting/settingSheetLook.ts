@@ -16,14 +16,17 @@ export function settingSheetStyle(height: number): CSSProperties {
   };
 }
 
-/** A bottom sheet over a clear barrier; a tap beside it or a drag down closes it. */
-export function settingSheetOptions(height: number): PresentSheetOptions {
+/**
+ * A bottom sheet over a clear barrier; a tap beside it or a drag down closes it.
+ * `height` in design units, or "content" for a sheet as high as what it holds.
+ */
+export function settingSheetOptions(height: number | 'content'): PresentSheetOptions {
   return {
     isShowBackDropFilter: false,
     isDismissible: true,
     enableDrag: true,
     barrierColor: 'transparent',
-    constraints: { minHeight: h(height), maxHeight: h(height) },
+    constraints: height === 'content' ? { minHeight: 0 } : { minHeight: h(height), maxHeight: h(height) },
   };
 }
 
