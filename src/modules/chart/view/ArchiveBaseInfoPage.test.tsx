@@ -33,6 +33,12 @@ describe('ArchiveBaseInfoPage', () => {
       '[东九区UTC+9] 东京时间',
     ],
     ['no time zone', { tzvalue: {} }, '时区', '东八区：中国'],
+    [
+      'the zone of UTC+8',
+      { tzvalue: { value: '8', pos: '东八区', pos_n: 'UTC+8', name: '北京时间' } },
+      '时区',
+      '东八区：中国',
+    ],
   ])('with %s shows the right line', (_case, fields, label, value) => {
     expect(new Map(baseInfoLines(profile(fields))).get(label)).toBe(value);
   });

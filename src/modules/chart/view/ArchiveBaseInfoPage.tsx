@@ -8,22 +8,27 @@ import { KGet } from '@/shared/utils/QGet';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import styles from './ArchiveBaseInfoPage.module.css';
 
-/** Shown for a profile that carries no time zone of its own. */
+/** Shown for a profile at UTC+8, or one that carries no time zone of its own. */
 export const DEFAULT_ZONE_TEXT = '东八区：中国';
+
+/** A profile born outside UTC+8 shows its own zone: the fixed 东八区 would state a wrong zone for it. */
+function zoneText(tzvalue: Readonly<Record<string, unknown>>): string {
+  const atUtc8 = toSafeString(tzvalue.value) === '8' || toSafeString(tzvalue.pos_n) === 'UTC+8';
+  const own = timeZoneLabel(tzvalue);
+  return atUtc8 || own === '' ? DEFAULT_ZONE_TEXT : own;
+}
 
 const placeText = (value: unknown): string => toSafeString(value).replaceAll(',', '-');
 
 /** The six label and value lines of a profile's record (its `Profile.toJson` map). */
 export function baseInfoLines(profileJson: Readonly<Record<string, unknown>>): [label: string, value: string][] {
-  const zone = timeZoneLabel(isPlainObject(profileJson.tzvalue) ? profileJson.tzvalue : {});
   return [
     ['姓名', toSafeString(profileJson.name)],
     ['性别', profileJson.gender === 1 ? '男' : '女'],
     ['出生时间', toSafeString(profileJson.birthday)],
     ['出生地点', placeText(profileJson.birthCity)],
     ['现居地点', placeText(profileJson.homeCity)],
-    // A profile born in another zone shows its own: a fixed 东八区 would state a wrong zone for it.
-    ['时区', zone === '' ? DEFAULT_ZONE_TEXT : zone],
+    ['时区', zoneText(isPlainObject(profileJson.tzvalue) ? profileJson.tzvalue : {})],
   ];
 }
 

@@ -63,7 +63,7 @@ export function HorizontalBarChart({ items, barColors }: HorizontalBarChartProps
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the sorted order
           <div key={i} data-testid="bar-row" style={{ display: 'flex', alignItems: 'center', height: rowH }}>
-            <span style={{ ...label, width: nameW - w(5), textAlign: 'right', flex: 'none' }}>{row.name}</span>
+            <span style={{ ...label, width: nameW, textAlign: 'right', flex: 'none' }}>{row.name}</span>
             <span style={{ width: w(5), flex: 'none' }} />
             <span style={{ width: 1, height: '100%', background: AXIS, flex: 'none' }} />
             <span style={{ width: w(4), flex: 'none' }} />

@@ -160,8 +160,8 @@ function WealthCard({ reading }: { reading: JsonMap }) {
           label="守财能力"
           itemCount={5}
           rating={keepingStars(wealth.shou_cai)}
-          itemSize={w(18)}
-          spacing={w(4)}
+          itemSize={w(20)}
+          spacing={0}
           fullImage={STAR_ICONS.full}
           halfImage={STAR_ICONS.half}
           emptyImage={STAR_ICONS.empty}

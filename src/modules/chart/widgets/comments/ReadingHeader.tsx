@@ -29,8 +29,8 @@ export function ReadingHeader({
       <CommonTextWithImage
         text="趣味解读"
         style={KTextStyle.titleBold22}
-        markerHeight={14}
-        markerInset={8}
+        markerHeight={w(14)}
+        markerInset={w(8)}
         align="center"
       />
       <div style={{ position: 'absolute', top: 5, right: w(20) }}>
