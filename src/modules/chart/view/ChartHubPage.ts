@@ -13,6 +13,8 @@ export interface ChartHubPage {
   readonly age: number;
   readonly subIndex: number;
   readonly tabIndex: number;
+  /** In archive view 基础信息 comes first and the chart tabs move one along. */
+  readonly viewArchiveInfo?: boolean;
   /** Chart requests sent as the hub opened, for the board in view to take. */
   readonly earlyCharts?: EarlyChartRequests;
 }

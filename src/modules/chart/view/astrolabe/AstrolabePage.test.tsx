@@ -94,4 +94,17 @@ describe('AstrolabePage', () => {
     expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1);
     expect(wheel()?.getAttribute('role')).toBe('progressbar');
   });
+
+  it.each([
+    ['on 星图', { tabIndex: 0 }, true],
+    ['on 八爷', { tabIndex: 1 }, false],
+    ['in archive view on 基础信息', { viewArchiveInfo: true, tabIndex: 0 }, false],
+    ['in archive view on 星图', { viewArchiveInfo: true, tabIndex: 1 }, true],
+  ])('with the hub %s, asks for the natal chart only while 星图 is the tab shown', async (_, tab, asks) => {
+    render(<AstrolabePage hub={{ ...hub, ...tab }} firstKind={1} />);
+    await waitFor(() => expect(kindPage('本命盘').querySelector('[data-testid="star-map-board"]')).not.toBeNull());
+    const natalAsked = () => vi.mocked(DioResponse.callApi).mock.calls.some(([path]) => path === 'bzpp/xp_natal');
+    if (asks) await waitFor(() => expect(natalAsked()).toBe(true));
+    else expect(natalAsked()).toBe(false);
+  });
 });

@@ -9,8 +9,8 @@ import { StarMapAstrolabeSubPage } from './StarMapAstrolabeSubPage';
 import { StarMapPeriodBoardPage } from './StarMapPeriodBoardPage';
 import { AstrolabePageStateContext } from './useAstrolabePageState';
 
-/** The hub's tab index of 星图. */
-const STAR_MAP_TAB = 0;
+/** The hub's tab index of 星图: the first chart tab, after 基础信息 in archive view. */
+const starMapTab = (hub: ChartHubPage): number => (hub.viewArchiveInfo ? 1 : 0);
 
 export interface AstrolabePageProps {
   hub: ChartHubPage;
@@ -25,7 +25,7 @@ export const AstrolabePage = observer(function AstrolabePage({ hub, firstKind }:
   const index = state.kindIndex;
 
   // A page pushed over the hub (a chooser, the settings) hides the board, so it reloads what changed on return.
-  const tabInView = hub.tabIndex === STAR_MAP_TAB && !entry?.covered;
+  const tabInView = hub.tabIndex === starMapTab(hub) && !entry?.covered;
   return (
     <AstrolabePageStateContext.Provider value={state}>
       <ChartKindPager
