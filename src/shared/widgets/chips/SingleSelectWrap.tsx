@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useReducer, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { linearGradientCss } from '@/shared/widgets/gradient/LinearGradientSpec';
@@ -20,8 +20,8 @@ export interface SingleSelectWrapProps {
   unselectedTextColor?: KColor;
   padding?: CSSProperties['padding'];
   multiSelect?: boolean;
-  /** Several by position: the chosen positions; another list from the caller replaces the choice. */
-  initialIndices?: readonly number[] | null;
+  /** Several by position: the chosen positions, kept as this very list (taps change it in place); another list from the caller replaces the choice. */
+  initialIndices?: number[] | null;
   onMultiChanged?: (positions: number[]) => void;
   /** Several by value: the value of each position, position 0 included. */
   values?: readonly number[] | null;
@@ -64,13 +64,14 @@ export function SingleSelectWrap({
     setShownIndex(initialIndex);
     setSelectedIndex(initialIndex ?? 0);
   }
-  // A copy: the caller's list is never changed under it.
-  const [selectedIndices, setSelectedIndices] = useState<number[]>(() => [...(initialIndices ?? [])]);
+  // The caller's own list: taps change it in place, so a caller that keeps it sees the choice.
+  const [selectedIndices, setSelectedIndices] = useState<number[]>(() => initialIndices ?? []);
   const [shownIndices, setShownIndices] = useState(initialIndices);
   if (initialIndices !== shownIndices) {
     setShownIndices(initialIndices);
-    setSelectedIndices([...(initialIndices ?? [])]);
+    setSelectedIndices(initialIndices ?? []);
   }
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const byValue = multiSelect && values != null;
   const isChosen = (p: number): boolean => {
@@ -87,9 +88,11 @@ export function SingleSelectWrap({
     } else if (byValue) {
       onValuesChanged?.(toggled(selectedValues ?? [], values[p]));
     } else {
-      const next = toggled(selectedIndices, p);
-      setSelectedIndices(next);
-      onMultiChanged?.([...next]);
+      const at = selectedIndices.indexOf(p);
+      if (at >= 0) selectedIndices.splice(at, 1);
+      else selectedIndices.push(p);
+      redraw();
+      onMultiChanged?.([...selectedIndices]);
     }
   };
 

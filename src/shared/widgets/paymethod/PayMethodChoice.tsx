@@ -36,7 +36,7 @@ export const PayMethodChoice = observer(function PayMethodChoice(props: PayMetho
   return (
     <div
       className={`${styles.panel} ${showBorder ? styles.framed : ''}`}
-      style={showBorder ? { borderRadius: r(16) } : undefined}
+      style={showBorder ? { borderRadius: r(16), borderWidth: w(1) } : undefined}
       data-testid="pay-method-choice"
     >
       {state.shownMethods.map((entry, i) => (

@@ -61,7 +61,7 @@ async function started(amount: number, options: PayMethodChoiceOptions = {}) {
 }
 
 describe('a chooser when made', () => {
-  it('holds the goods and price it was given, nothing chosen, and its controller pays nothing yet', async () => {
+  it('holds no goods, price or order parameters until it starts, nothing chosen, and its controller pays nothing yet', async () => {
     const { state, controller } = makeState(990, { extraParams: { sku: 'A1' } });
     expect({
       amount: state.amount,
@@ -77,13 +77,13 @@ describe('a chooser when made', () => {
       payErrorText: state.payErrorText,
       orderCreatePath: state.orderCreatePath,
     }).toEqual({
-      amount: 990,
-      goodsKey: 7,
+      amount: 0,
+      goodsKey: 0,
       buyNum: 1,
       balance: 0,
       selected: [],
       offered: [],
-      orderParams: { sku: 'A1' },
+      orderParams: {},
       currentOrder: {},
       appleProductId: '',
       orderSource: '',
@@ -95,6 +95,10 @@ describe('a chooser when made', () => {
     expect(onResult).toHaveBeenCalledWith(false, PAY_STATE_INVALID);
     expect(controller.currentOrder).toEqual({});
     expect(controller.walletBalance).toBe(0);
+
+    state.start();
+    await vi.waitFor(() => expect(controller.attachedState).toBe(state), SLOW_MACHINE);
+    expect([state.amount, state.goodsKey, state.orderParams]).toEqual([990, 7, { sku: 'A1' }]);
   });
 });
 

@@ -91,12 +91,13 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
   /** The 星贝 balance in cents. */
   balance: Cents = 0;
   selectedMethods: string[] = [];
-  /** The price in cents. */
-  amount: Cents;
+  /** The price in cents; the chooser's own only from start. */
+  amount: Cents = 0;
   buyNum = 1;
-  goodsKey: IntId;
+  goodsKey: IntId = 0;
   appleProductId = '';
-  orderParams: JsonObject;
+  /** The chooser's `extraParams`, taken when it attaches. */
+  orderParams: JsonObject = {};
   /** Keys of the order parameters that do not make another purchase (an address, a text). */
   freeOrderKeys: readonly string[] = [];
   /** The order is sent without a price; the server prices it from the order parameters. */
@@ -114,9 +115,6 @@ export class PayMethodChoiceState implements AppLifecycleObserver, PayChooser, P
 
   constructor(props: PayMethodChoiceProps) {
     this.props = withPayMethodDefaults(props);
-    this.amount = this.props.amount;
-    this.goodsKey = this.props.goodsKey;
-    this.orderParams = { ...this.props.extraParams };
     makeObservable<PayMethodChoiceState, 'select' | 'setBalance'>(this, {
       balance: observable,
       selectedMethods: observableRef,
