@@ -95,7 +95,7 @@ describe('start-up', () => {
     ['a 200 that is not JSON', { body: 'not json' }, PageStatus.noNetwork, ''],
     ['a code given as text', { body: { code: '0' } }, PageStatus.noNetwork, ''],
     ['no code', { body: { data: { list: [] } } }, PageStatus.noNetwork, ''],
-    ['a server refusal', { body: { code: 1001, msg: '稍后再试' } }, PageStatus.noServer, '稍后再试'],
+    ['a server refusal', { body: { code: 1001, msg: '稍后再试' } }, PageStatus.noNetwork, ''],
   ])(
     'after %s shows its failure, lets the user back, and still loads labels and time zones',
     async (_case, failed, status, message) => {

@@ -225,7 +225,7 @@ export class ProfileInfoBloc extends BaseBloc {
     const service = this.profileService;
     if (service.selfProfileState === 0) {
       await service.reloadProfiles();
-      if (service.selfProfileState === 0) this.setLoadFailure(service.loadFailure);
+      if (service.selfProfileState === 0) this.setNoNetwork();
       else this.setSuccess();
     }
     if ((this.isNew || service.profileList.length === 0) && service.selfProfileState === 2) {
@@ -301,7 +301,9 @@ export class ProfileInfoBloc extends BaseBloc {
       return;
     }
     this.relationId = this.relationIds[0];
+    // The chosen chip is the relation that is saved, whatever position the preset had.
     this.relationIndex = 0;
+    // A name the user typed before the labels came is kept; the preset and a label's name give way.
     this.followRelationName(this.relationLabels[0]);
     this.labelsReady = true;
   }
@@ -537,7 +539,10 @@ export class ProfileInfoBloc extends BaseBloc {
     offAllToRoute(MAIN_BAR_ROUTE);
   }
 
-  /** A user known to have no own profile cannot leave the form backwards; unknown profiles do not hold the user. */
+  /**
+   * A user known to have no own profile cannot leave the form backwards. When the profiles could not be
+   * loaded the form shows its error view: holding the user there too would leave no way out.
+   */
   get mayGoBack(): boolean {
     return this.profileService.selfProfileState !== 2;
   }
