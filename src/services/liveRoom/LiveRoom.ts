@@ -5,6 +5,7 @@ import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { SoundData } from '@/shared/constants/SoundMap';
+import type { JsonObject } from '@/shared/models/JsonFields';
 import type { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
@@ -71,6 +72,8 @@ export interface LiveRoomOwnedState {
   readonly checkedCounsell: boolean;
   isMasterLive: boolean;
   isJoinedRoom: boolean;
+  /** The signed-in host's own room is running: hosting it and joined. */
+  readonly isHostLive: boolean;
   readonly isInLiveRoom: boolean;
   readonly hasEnteredRoom: boolean;
   readonly isResourcesDestroyed: boolean;
@@ -223,6 +226,8 @@ export abstract class LiveRoom extends BaseBloc {
   pageArguments: Record<string, unknown> = {};
   /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
   payMethodController = new PayMethodController();
+  /** What the room's send tools (number, profile, coin, tarot) keep, by tool. */
+  readonly sendToolStates = observable.map<string, JsonObject>();
 
   // room and people
   liveId: IntId = 0;

@@ -17,6 +17,7 @@ import { SelectGiftsGoodsBloc } from '@/modules/shops/bloc/SelectGiftsGoodsBloc'
 import { AgoraImEventHandler, type ImLiveRoom, setImLiveRoom } from '@/services/im/AgoraImEventHandler';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
 import { installLiveRoomLookup } from '@/services/liveRoom/liveRoomLookup';
+import { RecordSoundService } from '@/services/RecordSoundService';
 import { AgoraExpressAudio } from '@/services/roomAudio/AgoraExpressAudio';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -62,6 +63,8 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
 
   constructor() {
     super();
+    // The room's warning and ring sounds play through it; made here, so the first one never waits.
+    KGet.findOrPut(() => RecordSoundService.initRecorder(), RecordSoundService);
     makeObservable(this, {
       destroyResources: action,
       resetRoomState: action,

@@ -15,11 +15,13 @@ import { ImSdk } from '@/platform/im/ImSdk';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { AgoraIm } from '@/services/im/AgoraIm';
 import { MasterLiveRoomMessageModel } from '@/services/liveRoom/MasterLiveRoomMessageModel';
+import { RecordSoundService } from '@/services/RecordSoundService';
 import { AgoraExpressAudio } from '@/services/roomAudio/AgoraExpressAudio';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { KGet } from '@/shared/utils/QGet';
+import { installFakeRecorder } from '@/test/fakeRecorder';
 import { asId } from '@/test/ids';
 import { listenerIdOf } from './LiveRoomSession';
 
@@ -27,6 +29,7 @@ import { listenerIdOf } from './LiveRoomSession';
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 const probe = installFixtureApi();
+installFakeRecorder();
 const answer = recordAnswers();
 const LISTENER = 10001;
 let im: FakeImClient;
@@ -73,10 +76,21 @@ const joinRole = () =>
 describe('entering a room', () => {
   it('the fan club is empty until the page opens, then carries the room defaults', async () => {
     const live = masterLiveController();
+    expect([live.isHostLive, live.sendToolStates.size]).toEqual([false, 0]);
     expect(live.fensituanInfo).toMatchObject({ teamName: '', badgeTitle: '', badgeSubtitle: '', joinPrice: 0 });
     await live.onEnterPage({});
     expect(live.fensituanInfo).toMatchObject({ badgeTitle: '专属标识', badgeSubtitle: '专属身份标识', joinPrice: 0 });
     expect(live.fensituanInfo.teamName).toMatch(/的粉丝团$/);
+  });
+
+  it('making the controller makes sure the sound service exists, keeping one already registered', () => {
+    KGet.delete(RecordSoundService, { force: true });
+    masterLiveController();
+    const made = KGet.tryFind(RecordSoundService);
+    expect(made).toBeInstanceOf(RecordSoundService);
+    KGet.delete(AgoraMasterLiveBloc, { force: true });
+    masterLiveController();
+    expect(KGet.tryFind(RecordSoundService)).toBe(made);
   });
 
   it('a listener of a group room joins the chat room with his extension and the group, 601 counting as joined', async () => {
@@ -95,7 +109,12 @@ describe('entering a room', () => {
       isliveroom: 1,
       is_prohibit_speak: false,
     });
-    expect([live.isJoinedRoom, live.isMasterLive, joinRole()]).toEqual([true, false, 'audience']);
+    expect([live.isJoinedRoom, live.isMasterLive, live.isHostLive, joinRole()]).toEqual([
+      true,
+      false,
+      false,
+      'audience',
+    ]);
     expect(live.roomID).toBe(`masterliveroom_${SAMPLE_LIVE.hostId}_${SAMPLE_LIVE.liveId}`);
     expect(live.secondTimer).not.toBeNull();
     await live.destroyResources('done');
@@ -119,8 +138,14 @@ describe('entering a room', () => {
     signIn(SAMPLE_LIVE.hostId);
     const live = await enter();
     expect(im.calls).not.toContain('joinChatRoom');
-    expect([live.isMasterLive, live.isInLiveRoom, joinRole()]).toEqual([true, true, 'broadcaster']);
+    expect([live.isMasterLive, live.isInLiveRoom, live.isHostLive, joinRole()]).toEqual([
+      true,
+      true,
+      true,
+      'broadcaster',
+    ]);
     await live.destroyResources('done');
+    expect(live.isHostLive).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
@@ -85,6 +85,7 @@ export class LiveRoomSession {
       checkedCounsell: observable,
       isMasterLive: observable,
       isJoinedRoom: observable,
+      isHostLive: computed,
       isInLiveRoom: observable,
       isPublishing: observable,
       isProhibitSpeak: observable,
@@ -104,6 +105,10 @@ export class LiveRoomSession {
     this.isInLiveRoom = false;
     this.isMasterLive = false;
     this.roomImageUrls = [];
+  }
+
+  get isHostLive(): boolean {
+    return this.isMasterLive && this.isJoinedRoom;
   }
 
   setPublishing(publishing: boolean): void {

@@ -152,6 +152,7 @@ const FORWARDED = {
       'checkedCounsell',
       'isMasterLive',
       'isJoinedRoom',
+      'isHostLive',
       'isInLiveRoom',
       'hasEnteredRoom',
       'isResourcesDestroyed',

@@ -15,6 +15,7 @@ import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { installFakeRecorder } from '@/test/fakeRecorder';
 import { asId } from '@/test/ids';
 
 export const ME = asId(42);
@@ -35,6 +36,7 @@ let current: LiveRoomBed | undefined;
 
 export function installLiveRoomBed(): LiveRoomBed {
   const bed = { probe: installFixtureApi(), dialogs: [] } as unknown as LiveRoomBed;
+  installFakeRecorder();
   beforeEach(() => {
     current = bed;
     const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);

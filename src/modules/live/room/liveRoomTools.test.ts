@@ -63,7 +63,7 @@ describe('profiles for the masters', () => {
 });
 
 describe('pictures', () => {
-  const blob = () => ({ blob: new Blob([new Uint8Array([1, 2, 3])]), name: 'a.jpg', isVideo: false });
+  const blob = () => ({ path: 'a.jpg', type: 'image' as const, file: new File([new Uint8Array([1, 2, 3])], 'a.jpg') });
 
   beforeEach(() => {
     vi.mocked(pickChatMedia).mockResolvedValue([blob(), blob(), blob()]);

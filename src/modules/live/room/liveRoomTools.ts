@@ -153,7 +153,7 @@ export class LiveRoomTools {
     let counted = 0;
     try {
       for (const file of files) {
-        const url = await AgoraExpressAudioService.uploadCompressedFile(new Uint8Array(await file.blob.arrayBuffer()));
+        const url = await AgoraExpressAudioService.uploadCompressedFile(new Uint8Array(await file.file.arrayBuffer()));
         if (url === '') continue;
         const sending = this.room.sendRoomMessage('我发送了图片', {
           extendedData: { type: 'image', data: { image_url: url } },

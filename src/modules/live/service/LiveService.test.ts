@@ -10,6 +10,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import type { QmvDialogOptions } from '@/shared/widgets/dialog/QmvDialogSession';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { installFakeRecorder } from '@/test/fakeRecorder';
 import { asId } from '@/test/ids';
 import { JumpToMasterLiveResult, LIVE_PAGE_ROUTE, LiveService, SWITCH_WHILE_QUEUED } from './LiveService';
 
@@ -17,6 +18,7 @@ import { JumpToMasterLiveResult, LIVE_PAGE_ROUTE, LiveService, SWITCH_WHILE_QUEU
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 installFixtureApi();
+installFakeRecorder();
 const answer = recordAnswers();
 const USER = asId(10001);
 const MASTER = 20002;
