@@ -19,8 +19,8 @@ import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUti
 import { Loading } from '@/shared/utils/Loading';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import type { KMediaFile } from '@/shared/utils/upload/UploadImage';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
-import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { mergeMessages, messageKey } from '../models/chatMessages';
 import { type Card, ChatTexts } from '../models/chatTexts';
 import { AgoraMessageBloc } from './AgoraMessageBloc';
@@ -497,10 +497,10 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
   sendVoiceMessage(path: string, seconds: number, fileSize: number): Promise<void> {
     return this.sender.sendVoiceMessage(path, seconds, fileSize);
   }
-  sendPickedMedia(files: readonly ChatPickedFile[]): Promise<void> {
+  sendPickedMedia(files: readonly KMediaFile[]): Promise<void> {
     return this.sender.sendPickedMedia(files);
   }
-  sendMediaFile(file: ChatPickedFile): Promise<void> {
+  sendMediaFile(file: KMediaFile): Promise<void> {
     return this.sender.sendMediaFile(file);
   }
 }

@@ -6,10 +6,10 @@ import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoMode
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
+import type { KMediaFile } from '@/shared/utils/upload/UploadImage';
 import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
 import { ChatMoreOptionType, type ChatPanelButton } from '@/shared/widgets/chat/chatTools';
 import { textBubbleText } from '@/shared/widgets/chat/messageBubbleRules';
-import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { chatToolKinds, inputHintText, prefilledQuestion } from '../models/chatInputRules';
 import { messageKey } from '../models/chatMessages';
@@ -32,7 +32,7 @@ export interface InputAreaHost {
   readonly panel: ChatPanelController;
   readonly tools: ChatTools;
   saveDraft(text: string): void;
-  sendPickedMedia(files: readonly ChatPickedFile[]): Promise<void>;
+  sendPickedMedia(files: readonly KMediaFile[]): Promise<void>;
 }
 
 /** The chat's input area: its tools by account and role, its hint, the draft, prefilled questions and message links. */
@@ -72,7 +72,7 @@ export class ChatInputArea {
       [ChatMoreOptionType.image]: () => ({
         type: ChatMoreOptionType.image,
         params: { ismix: peerType === 30 || peerType === 40 },
-        onTap: (files) => void page.sendPickedMedia(files as ChatPickedFile[]),
+        onTap: (files) => void page.sendPickedMedia(files as KMediaFile[]),
       }),
       [ChatMoreOptionType.sellGoods]: () => ({
         type: ChatMoreOptionType.sellGoods,

@@ -198,7 +198,8 @@ describe('sending', () => {
     // The upload answers only when the test lets it.
     bed.client.sendOutcome = { kind: 'success', delayMs: 2_000 };
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const sending = bloc.sendMediaFile({ blob: picture, name: 'star.png', isVideo: false });
+    const file = new File([picture], 'star.png', { type: 'image/png' });
+    const sending = bloc.sendMediaFile({ path: URL.createObjectURL(file), type: 'image', file });
     const shown = () => bloc.messages.find((m) => m.kind === 'img')?.body;
     await vi.waitFor(() => expect(shown()?.localPath).toMatch(/^blob:/));
     expect([bloc.messages[0]?.status, shown()?.remotePath]).toEqual(['progress', undefined]);

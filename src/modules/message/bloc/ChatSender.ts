@@ -15,8 +15,8 @@ import { randomDigitString } from '@/shared/utils/pure/randomDraws';
 import { nowSeconds, syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import type { KMediaFile } from '@/shared/utils/upload/UploadImage';
 import type { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
-import type { ChatPickedFile } from '@/shared/widgets/chat/pickChatMedia';
 import { openAliPreAuthExpiredSheet } from '@/shared/widgets/preauth/openAliPreAuthExpiredSheet';
 import { messageKey } from '../models/chatMessages';
 import { quoteCopyOf } from '../models/chatQuote';
@@ -25,7 +25,7 @@ import { makeVideoThumbnail } from '../widgets/makeVideoThumbnail';
 import { chatDrafts } from './ChatDrafts';
 import type { SendOptions } from './ChatTools';
 import { myImCard, peerImCard } from './chatCards';
-import { makeLocalPicture } from './localPictures';
+import { keepLocalPicture } from './localPictures';
 
 const TEXT_SPACING_MS = 600;
 const RESEND_THROTTLE_MS = 1000;
@@ -349,7 +349,7 @@ export class ChatSender {
   }
 
   /** Picked pictures and videos go out one second apart, in the order picked; each send is not awaited. */
-  async sendPickedMedia(files: readonly ChatPickedFile[]): Promise<void> {
+  async sendPickedMedia(files: readonly KMediaFile[]): Promise<void> {
     for (const file of files) {
       await new Promise((r) => setTimeout(r, MEDIA_SPACING_MS));
       void this.sendMediaFile(file);
@@ -357,14 +357,15 @@ export class ChatSender {
   }
 
   /** A picture goes as an image, anything else as a video with its thumbnail. */
-  async sendMediaFile(file: ChatPickedFile): Promise<void> {
+  async sendMediaFile(media: KMediaFile): Promise<void> {
     if (!(await this.checksPass('', false))) return;
-    KLog.dump(`file type: ${file.isVideo ? 'video' : 'image'}`);
-    const body: ImMediaBody = { blob: file.blob, displayName: file.name, fileSize: file.blob.size };
+    KLog.dump(`file type: ${media.type}`);
+    const isImage = media.type === 'image';
+    const body: ImMediaBody = { blob: media.file, displayName: media.file.name, fileSize: media.file.size };
     // The picture shows from this device while it uploads; the service's address follows with the sent message.
-    if (!file.isVideo) body.localPath = makeLocalPicture(file.blob);
-    if (file.isVideo) {
-      const thumbnail = await makeVideoThumbnail(file.blob);
+    if (isImage) body.localPath = keepLocalPicture(media.path);
+    else {
+      const thumbnail = await makeVideoThumbnail(media.file);
       Object.assign(body, {
         thumbnailLocalPath: thumbnail.path,
         width: thumbnail.width,
@@ -372,12 +373,12 @@ export class ChatSender {
       });
     }
     await this.createAndSendMessage(
-      file.isVideo ? 'video' : 'img',
+      isImage ? 'img' : 'video',
       undefined,
       {},
       {
         body,
-        onError: () => logMediaFailure(file.blob.size),
+        onError: () => logMediaFailure(media.file.size),
       },
     );
   }

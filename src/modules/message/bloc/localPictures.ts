@@ -4,7 +4,11 @@ const madeThisRun = new Set<string>();
 
 /** A local address for a picture about to be sent, known to exist while the app runs. */
 export function makeLocalPicture(blob: Blob): string {
-  const path = URL.createObjectURL(blob);
+  return keepLocalPicture(URL.createObjectURL(blob));
+}
+
+/** A picked picture's own address, known from now on to exist while the app runs. */
+export function keepLocalPicture(path: string): string {
   madeThisRun.add(path);
   return path;
 }

@@ -13,8 +13,11 @@ import { megabytes } from './sizeText';
 
 /** A medium of the chat's picture-and-video pick. */
 export interface KMediaFile {
+  /** Where the medium is on the device: the picked file's own path, or the new copy's of a compressed picture. */
   path: string;
   type: AssetType;
+  /** The file at that path, named as it is sent; a browser cannot open a path as a file again. */
+  file: File;
 }
 
 const PHOTOS_FOREVER = '您相册权限未开启，请到设置进行权限修改，或者直接卸载重装并同意权限！';

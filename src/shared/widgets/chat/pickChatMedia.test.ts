@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { FakeImagePicker } from '@/platform/imagepicker/FakeImagePicker';
 import { ImagePicker } from '@/platform/imagepicker/ImagePicker';
@@ -46,39 +46,50 @@ describe('the chat selection rule', () => {
 });
 
 describe('the chat picture pick', () => {
-  it('names each compressed copy 20 random digits and ".png", whatever the picked file was called', async () => {
-    const picker = new FakeImagePicker();
+  let picker: FakeImagePicker;
+  let restore: () => void;
+  const withPhotos = (photos: 'granted' | 'permanentlyDenied') => {
+    picker = new FakeImagePicker();
     const previousPicker = ImagePicker.use(picker);
-    const previousPermissions = PermissionManage.usePlatform(new FakePermissionPlatform({ photos: 'granted' }));
-    try {
-      picker.answerAssets([
-        { path: 'DCIM/IMG_0001.HEIC', bytes: new Uint8Array([1, 2, 3]), type: 'image' },
-        { path: 'DCIM/photo.jpg', bytes: new Uint8Array([4, 5, 6]), type: 'image' },
-      ]);
-      const files = await pickChatMedia();
-      expect(files).toHaveLength(2);
-      for (const file of files) expect(file.name).toMatch(/^\d{20}\.png$/);
-      expect(files[0].name).not.toBe(files[1].name);
-    } finally {
+    const previousPermissions = PermissionManage.usePlatform(new FakePermissionPlatform({ photos }));
+    restore = () => {
       ImagePicker.use(previousPicker);
       PermissionManage.usePlatform(previousPermissions);
+    };
+  };
+  afterEach(() => restore());
+
+  it('names each compressed copy 20 random digits and ".png", whatever the picked file was called', async () => {
+    withPhotos('granted');
+    picker.answerAssets([
+      { path: 'DCIM/IMG_0001.HEIC', bytes: new Uint8Array([1, 2, 3]), type: 'image' },
+      { path: 'DCIM/photo.jpg', bytes: new Uint8Array([4, 5, 6]), type: 'image' },
+    ]);
+    const files = await pickChatMedia();
+    expect(files.map((f) => f.type)).toEqual(['image', 'image']);
+    for (const { path, file } of files) {
+      expect(file.name).toMatch(/^\d{20}\.png$/);
+      // The copy has its own address, never the picked file's.
+      expect(path).toMatch(/^blob:/);
     }
+    expect(files[0].file.name).not.toBe(files[1].file.name);
+  });
+
+  it('in mixed mode gives a video back with its own path and bytes, unchanged', async () => {
+    withPhotos('granted');
+    picker.answerAssets([{ path: 'DCIM/clip.mp4', bytes: new Uint8Array([7, 8, 9]), type: 'video' }]);
+    const [video, ...rest] = await pickChatMedia({ mixed: true });
+    expect(rest).toEqual([]);
+    expect([video.path, video.type, video.file.name]).toEqual(['DCIM/clip.mp4', 'video', 'clip.mp4']);
+    expect([...new Uint8Array(await video.file.arrayBuffer())]).toEqual([7, 8, 9]);
   });
 
   it('starts the photos permission check and still opens the gallery when it was refused for good', async () => {
-    const picker = new FakeImagePicker();
-    const previousPicker = ImagePicker.use(picker);
-    const permissions = new FakePermissionPlatform({ photos: 'permanentlyDenied' });
-    const previousPermissions = PermissionManage.usePlatform(permissions);
-    try {
-      expect(await pickChatMedia()).toEqual([]);
-      expect(picker.assetPicks).toHaveLength(1);
-      await vi.waitFor(() =>
-        expect(api.toasts).toEqual(['您相册权限未开启，请到设置进行权限修改，或者直接卸载重装并同意权限！']),
-      );
-    } finally {
-      ImagePicker.use(previousPicker);
-      PermissionManage.usePlatform(previousPermissions);
-    }
+    withPhotos('permanentlyDenied');
+    expect(await pickChatMedia()).toEqual([]);
+    expect(picker.assetPicks).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(api.toasts).toEqual(['您相册权限未开启，请到设置进行权限修改，或者直接卸载重装并同意权限！']),
+    );
   });
 });

@@ -5,14 +5,7 @@ import { randomDigitString } from '@/shared/utils/pure/randomDraws';
 import { compressImageToSize, ImageByteLimit } from '@/shared/utils/upload/compressImageToSize';
 import { readFileBytes } from '@/shared/utils/upload/readFileBytes';
 import { megabytes } from '@/shared/utils/upload/sizeText';
-import { assetPickSettings, startPhotoCheck, UploadImage } from '@/shared/utils/upload/UploadImage';
-
-/** A picked picture (compressed) or video (as it is), ready to send. */
-export interface ChatPickedFile {
-  blob: Blob;
-  name: string;
-  isVideo: boolean;
-}
+import { assetPickSettings, type KMediaFile, startPhotoCheck, UploadImage } from '@/shared/utils/upload/UploadImage';
 
 const MAX_ASSETS = 9;
 
@@ -33,32 +26,28 @@ export function applySelectionRule(assets: readonly PickedAsset[]): PickedAsset[
 }
 
 /** Up to nine pictures, each compressed to 1.2 MiB at most; in mixed mode a video instead. None when cancelled. */
-export async function pickChatMedia({ mixed = false }: { mixed?: boolean } = {}): Promise<ChatPickedFile[]> {
+export async function pickChatMedia({ mixed = false }: { mixed?: boolean } = {}): Promise<KMediaFile[]> {
   startPhotoCheck();
   const picked = await ImagePicker.get().pickAssets(
     assetPickSettings(MAX_ASSETS, mixed ? 'imagesAndVideos' : 'images', mixed ? chatSelectionCheck : undefined),
   );
-  const files: ChatPickedFile[] = [];
+  const files: KMediaFile[] = [];
   for (const asset of applySelectionRule(picked)) {
     if (!asset.path) continue;
     const bytes = await readFileBytes(asset.path);
-    if (asset.type === 'video' && mixed) {
-      files.push({
-        blob: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: asset.mimeType || 'video/mp4' }),
-        name: asset.name,
-        isVideo: true,
-      });
+    if (asset.type !== 'image' && mixed) {
+      const file = new File([bytes as Uint8Array<ArrayBuffer>], asset.name, { type: asset.mimeType || 'video/mp4' });
+      files.push({ path: asset.path, type: asset.type, file });
       continue;
     }
     KLog.dump(`原图大小：${megabytes(bytes.length)}MB`);
     const compressed = await compressImageToSize(bytes, { maxSize: ImageByteLimit.chat });
     KLog.dump(`压缩后大小：${megabytes(compressed.length)}MB`);
-    files.push({
-      blob: new Blob([compressed as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
-      // The copy is named afresh, whatever the picked file was called.
-      name: `${randomDigitString(20)}.png`,
-      isVideo: false,
+    // The copy is named afresh, whatever the picked file was called.
+    const file = new File([compressed as Uint8Array<ArrayBuffer>], `${randomDigitString(20)}.png`, {
+      type: 'image/jpeg',
     });
+    files.push({ path: URL.createObjectURL(file), type: 'image', file });
   }
   return files;
 }
