@@ -161,6 +161,20 @@ describe('form values', () => {
     expect(bloc.nameController.text).toBe('阿青');
   });
 
+  it('labels that come after the user typed a name take the first relation but keep the name; the preset gives way', async () => {
+    const { bloc } = await openForm();
+    const labels = [
+      { id: 2, label: '家人' },
+      { id: 1, label: '自己' },
+    ];
+    bloc.setName('阿青');
+    bloc.applyRelationLabels(labels);
+    expect([bloc.relationId, bloc.relationIndex, bloc.nameController.text]).toEqual([2, 0, '阿青']);
+    bloc.setName('自己');
+    bloc.applyRelationLabels(labels);
+    expect([bloc.relationId, bloc.relationIndex, bloc.nameController.text]).toEqual([2, 0, '家人']);
+  });
+
   it('takes a located place’s coordinates and clears them for a place picked by hand', async () => {
     const { bloc } = await openForm();
     bloc.applyPlace('birth', {
