@@ -159,6 +159,13 @@ describe('the header', () => {
     bloc.initProfile();
     expect([bloc.profileId, bloc.profileName, bloc.age]).toEqual([14, '小满', 28]);
   });
+
+  it("keeps the whole earlier header when the new profile's id does not read", async () => {
+    const bloc = await openHub({ profileId: 12 });
+    bloc.profile = new Profile({ id: 'x1', name: '无号', birthday: '2000-06-18 08:30' });
+    bloc.initProfile();
+    expect([bloc.profileId, bloc.profileName, bloc.birthText]).toEqual([12, '小满', '1997/11/02 21:10']);
+  });
 });
 
 describe('switching and combining', () => {

@@ -9,7 +9,7 @@ import { Loading } from '@/shared/utils/Loading';
 import { formatWallDateTime, parseDateText } from '@/shared/utils/pure/DateText';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import type { ChartHubPage } from '../view/ChartHubPage';
@@ -156,8 +156,9 @@ export class AstrolableEnterBloc extends BaseBloc implements ChartHubPage {
   initProfile(): void {
     if (this.fromQimenQuestion) return;
     const profile = this.profile;
-    if (profile.id === '') return;
-    this.profileId = NumTools.toId(profile.id);
+    const id = parseDecimalInt(profile.id);
+    if (id === undefined) return;
+    this.profileId = id;
     const birth = parseDateText(profile.birthday);
     if (!birth) return;
     this.age = ageInFullYears(birth, this.now());

@@ -102,10 +102,8 @@ export function ChartPageBody({ children }: { children: ReactNode }) {
   return (
     <div className={styles.body}>
       {children}
-      <div
-        className={styles.floating}
-        style={{ right: w(16), bottom: 'calc(200px + env(safe-area-inset-bottom, 0px))' }}
-      >
+      {/* The chart pages keep the safe area, so their body already ends above the bottom inset. */}
+      <div className={styles.floating} style={{ right: w(16), bottom: 200 }}>
         <ToLaoLaoBtn />
       </div>
     </div>
