@@ -145,10 +145,7 @@ const signText = withColor(KTextStyle.text09Regular14, KColor.fromArgb(0xfffffff
 
 function RecommendationBlock({ recommendation: rec }: { recommendation: WuxingRecommendation }) {
   return (
-    <div
-      data-testid="wuxing-recommendation"
-      style={{ marginTop: -w(50), position: 'relative', padding: `0 ${w(8)}px` }}
-    >
+    <div data-testid="wuxing-recommendation" style={{ marginTop: -w(50), position: 'relative' }}>
       <div style={{ height: w(56), display: 'flex', alignItems: 'center' }}>
         <Wing towards="left" />
         <span
@@ -164,7 +161,7 @@ function RecommendationBlock({ recommendation: rec }: { recommendation: WuxingRe
         </span>
         <Wing towards="right" />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', paddingBottom: w(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <div style={{ ...column, width: w(120) }}>
           <span style={withColor(KTextStyle.titleRegular14, KColor.fromArgb(PINK))}>幸运物推荐</span>
           <span style={{ height: w(7) }} />

@@ -15,6 +15,10 @@ export interface SegmentRingDwdxProps {
   pointerDegrees: number;
 }
 
+/** The pointer's size in plain pixels, the same on every screen. */
+const POINTER_LENGTH = 20;
+const POINTER_WIDTH = 1;
+
 /** The age ring with the red pointer of the current date over it. */
 export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentRingDwdxProps) {
   const colours = ringColours();
@@ -25,7 +29,7 @@ export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentR
     <RingCanvas
       size={props.size}
       ringWidth={props.ringWidth}
-      bleed={20 * units.w}
+      bleed={POINTER_LENGTH}
       inputs={[props.items, pointer, colours, units]}
       repaintWhen={{
         rule: REPAINT_RULES.segmentRingDwdx,
@@ -34,7 +38,7 @@ export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentR
       }}
       paint={(ctx, frame) => {
         paintAgeRing(ctx, frame, props.items, colours, units);
-        paintAgePointer(ctx, frame, pointer, 20 * units.w, units.w);
+        paintAgePointer(ctx, frame, pointer, POINTER_LENGTH, POINTER_WIDTH);
       }}
     />
   );

@@ -53,19 +53,20 @@ export const SymbolCircle = observer(function SymbolCircle({
   const indices = useRef({ outer: 0, inner: 1 });
   // The needle and the current period follow the date: new periods under the same date only redraw.
   // Periods that arrive after a start without any still place them once, or the needle would never show.
-  const placed = useRef<{ time: number | undefined; withPeriods: boolean; age: number; needle: number }>(undefined);
+  const placed = useRef<{ time: number | undefined; withPeriods: boolean; needle: number }>(undefined);
+  // The rings' age is read from the periods they are painted with, so new periods under one date show their own.
+  const age = firdariaAgeAt(periods, time === undefined ? undefined : new Date(time), new Date());
   if (
     placed.current === undefined ||
     placed.current.time !== time ||
     (!placed.current.withPeriods && periods.length > 0)
   ) {
-    const ageNow = firdariaAgeAt(periods, time === undefined ? undefined : new Date(time), new Date());
-    const angle = time !== undefined && periods.length > 0 ? needleAngleFor(ageNow, maxAge) : 0;
+    const angle = time !== undefined && periods.length > 0 ? needleAngleFor(age, maxAge) : 0;
     const current = periods.length > 0 ? firdariaCurrentIndex(periods, angle, maxAge) : undefined;
     if (current !== undefined) indices.current = { outer: current, inner: current };
-    placed.current = { time, withPeriods: periods.length > 0, age: ageNow, needle: angle };
+    placed.current = { time, withPeriods: periods.length > 0, needle: angle };
   }
-  const { age, needle } = placed.current;
+  const { needle } = placed.current;
   const { outer: outerIndex, inner: innerIndex } = indices.current;
   const needleShown = firdariaNeedleShown(periods, needle, maxAge);
 

@@ -110,6 +110,29 @@ describe('the firdaria symbol ring on a real canvas', () => {
     await vi.waitFor(() => expect(pixelAt(needle, on.x, on.y)).toEqual(RED));
   });
 
+  it('paints its rings with the age of the periods it is given, when new ones come under the same date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28) });
+    const wheel = (periods: typeof PERIODS) => (
+      <SymbolCircle
+        periods={periods}
+        currentDate={new Date(2023, 1, 20, 12)}
+        onSelect={() => {}}
+        themeColors={PanTheme.dark}
+        glyphImages={new Map()}
+      />
+    );
+    const { canvas, container } = await drawn(wheel(PERIODS), '法达盘内环');
+    // The first period, 0 to 10: long over at 33, not yet over for a person born in 2020.
+    const first = polar(196, 110, -66);
+    const over = pixelAt(canvas, first.x, first.y);
+    const bornLater = readFirdariaPeriods(
+      PERIODS.map((p, i) => ({ ...p.raw, s_date: i === 0 ? '2020-01-01' : undefined })),
+    );
+    render(wheel(bornLater), { container });
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(pixelAt(canvas, first.x, first.y)).not.toEqual(over));
+  });
+
   it('with no periods draws empty rings, no needle, and ignores taps', async () => {
     const onSelect = vi.fn();
     const { container, queryByRole } = render(

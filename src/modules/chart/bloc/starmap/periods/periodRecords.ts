@@ -90,7 +90,10 @@ export const readFirdariaPeriods = (value: unknown): PeriodRecord[] => readList(
 /** The answer's "liu_info": profection years with their months. */
 export const readProfectionYears = (value: unknown): PeriodRecord[] => readList(value, PROFECTION);
 
-/** From the first minute of s_date through the last of e_date; a record without both dates holds nothing. */
+/**
+ * From the first minute of s_date through the last of e_date; a record without both dates holds nothing.
+ * The dates come as days: read as midnights, "up to e_date" would leave each period's last day in none.
+ */
 export function periodContains(record: PeriodRecord, moment: Date): boolean {
   return record.start !== undefined && record.end !== undefined && record.start <= moment && moment < record.end;
 }
