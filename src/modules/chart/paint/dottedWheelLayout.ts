@@ -91,6 +91,7 @@ export function layoutDottedWheel(
 ): DottedWheelLayout {
   const centre = { x: size.width / 2, y: size.height / 2 };
   const display = spreadCrowdedDegrees(input.labels);
+  // Built anew each paint: a planet dropped from the list must not keep claiming touches where it stood.
   const positions = new Map<number, Point>();
   const glyphRects = new Map<number, Rect>();
   const marks = input.labels.map((label, index): WheelMark => {

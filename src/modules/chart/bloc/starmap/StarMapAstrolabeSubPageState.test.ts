@@ -312,7 +312,7 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
     expect(state.globalTimeValue === '2024-03-05 09:07').toBe(!resets);
   });
 
-  it('a board opened before its profile is known loads that profile as it comes, with the chart time kept', async () => {
+  it('a board opened before its profile is known loads that profile as it comes, at the present time', async () => {
     const seen = answer({ server: 'main', path: 'bzpp/xp_transit' }, () => ok(oneSun));
     const { hub, state, frames, board } = setUp(ChartTypeSingle.transit);
     runInAction(() => {
@@ -322,10 +322,12 @@ describe('StarMapAstrolabeSubPageState reload marks', () => {
     runInAction(() => {
       hub.profile = otherProfile;
     });
-    expect(frames).toHaveLength(0);
+    for (const run of frames.splice(0)) run();
     await vi.waitFor(() => expect(board.innerPlanets).toHaveLength(1));
-    expect(bodyOf(seen)).toMatchObject({ profile_id: '502', datetime_tui: '2024-03-05 09:07' });
-    expect(state.globalTimeValue).toBe('2024-03-05 09:07');
+    expect(state.globalTimeValue).not.toBe('2024-03-05 09:07');
+    expect(seen.map((_, i) => bodyOf(seen, i))).toEqual([
+      { profile_id: '502', is_gu: false, datetime_tui: state.globalTimeValue },
+    ]);
   });
 
   it('after a profile switch the board in view loads at once with the present time, a hidden one waits', async () => {

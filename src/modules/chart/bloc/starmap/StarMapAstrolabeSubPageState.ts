@@ -509,15 +509,13 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
     const firstProfile = this.profileId === '';
     this.profileId = profile.id;
     this.needsReload = true;
-    if (firstProfile) {
-      // Nothing was charted yet, so nothing is to be reset.
-      if (this.shown) this.onShow();
-      return;
+    if (!firstProfile) {
+      // The previous profile's planets must not stay drawn, nor its answer still on the way land.
+      this.loads.invalidate();
+      this.endLoading();
+      this.clearChart();
     }
-    // The previous profile's planets must not stay drawn, nor its answer still on the way land.
-    this.loads.invalidate();
-    this.endLoading();
-    this.clearChart();
+    // A first profile too brings the shared time back to the present, as every profile change does.
     this.afterFrame(() => {
       if (this.isClosed) return;
       this.astrolabePageState.setChartTime(formatChartTime(new Date()));
