@@ -4,6 +4,7 @@ import { startBackNavigation } from '@/core/navigation/BackNavigation';
 import { pageStack } from '@/core/navigation/PageStack';
 import { PageStackView } from '@/core/navigation/PageStackView';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { startTrailingClickGuard } from '@/core/navigation/trailingClick';
 import { TranslationService } from '@/i18n/TranslationService';
 import { LaunchPage } from '@/modules/launch/view/LaunchPage';
 import { applySystemBars } from '@/platform/systembars/SystemBars';
@@ -49,6 +50,7 @@ export const MainApp = observer(function MainApp({ extraRoutes = [] }: { extraRo
 
   useEffect(() => screenAdapter.followWindow(), []);
   useEffect(() => startBackNavigation(), []);
+  useEffect(() => startTrailingClickGuard(), []);
   useEffect(() => {
     document.title = TranslationService.tr('app_title', 'zh_CN');
     document.documentElement.lang = 'zh-CN';

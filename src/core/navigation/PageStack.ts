@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { ControllerRegistry } from './ControllerRegistry';
 import type { RouteEntry, RouteGuard, RouteTarget } from './RouteEntry';
+import { holdTrailingClick } from './trailingClick';
 
 /** Length of the page enter and leave animations. */
 export const PAGE_TRANSITION_MS = 300;
@@ -385,6 +386,7 @@ export class PageStack {
   }
 
   private pushEntry(entry: StackEntry): Promise<unknown> {
+    holdTrailingClick();
     this.drawn.push(entry);
     this.restack();
     if (entry.phase === 'entering') {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack } from '@/core/navigation/PageStack';
+import { startTrailingClickGuard } from '@/core/navigation/trailingClick';
 import { type OverlayHandle, OverlayHost, type OverlayOptions, overlayStore, presentOverlay } from './OverlayPresenter';
 
 const open: OverlayHandle[] = [];
@@ -142,5 +143,49 @@ describe('presentOverlay', () => {
       handle.close();
     });
     await waitFor(() => expect(overlayStore.entries).toHaveLength(0));
+  });
+});
+
+describe('the click that follows the press that opened an overlay', () => {
+  it.each([
+    ['its barrier', (text: string) => barrierOf(text)],
+    ['its content', (text: string) => screen.getByText(text)],
+  ])('does not reach %s; the next tap does', async (_, target) => {
+    const stop = startTrailingClickGuard();
+    try {
+      // The finger went down on the page and opened the dialog as it lifted; the browser's click comes after.
+      fireEvent.pointerDown(document.body);
+      const handle = present('星体', { kind: 'dialog' });
+      await waitFor(() => expect(getComputedStyle(barrierOf('星体')).display).not.toBe('none'));
+      fireEvent.click(target('星体'));
+      expect(handle.isOpen).toBe(true);
+
+      fireEvent.pointerDown(target('星体'));
+      fireEvent.click(target('星体'));
+      expect(handle.isOpen).toBe(false);
+    } finally {
+      stop();
+    }
+  });
+
+  it('is let through when it came before the overlay opened, and for a press the browser took for a scroll', async () => {
+    const stop = startTrailingClickGuard();
+    try {
+      fireEvent.pointerDown(document.body);
+      fireEvent.click(document.body);
+      const first = present('一', { kind: 'dialog' });
+      await waitFor(() => expect(getComputedStyle(barrierOf('一')).display).not.toBe('none'));
+      fireEvent.click(barrierOf('一'));
+      expect(first.isOpen).toBe(false);
+
+      fireEvent.pointerDown(document.body);
+      fireEvent.pointerCancel(document.body);
+      const second = present('二', { kind: 'dialog' });
+      await waitFor(() => expect(getComputedStyle(barrierOf('二')).display).not.toBe('none'));
+      fireEvent.click(barrierOf('二'));
+      expect(second.isOpen).toBe(false);
+    } finally {
+      stop();
+    }
   });
 });

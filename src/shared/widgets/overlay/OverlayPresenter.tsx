@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { pageStack } from '@/core/navigation/PageStack';
+import { holdTrailingClick } from '@/core/navigation/trailingClick';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import styles from './OverlayPresenter.module.css';
 import { overlayParts } from './overlayParts';
@@ -116,6 +117,7 @@ class OverlayStore {
   }
 
   present<R>(render: (handle: OverlayHandle<R>) => ReactNode, options: OverlayOptions): OverlayHandle<R> {
+    holdTrailingClick();
     const entry = new OverlayEntry(this.nextId++, render as (h: OverlayHandle<any>) => ReactNode, {
       barrierDismissible: true,
       backResult: undefined,
