@@ -69,6 +69,15 @@ describe('single-ring degree columns', () => {
     expect(column.marks[0]).toMatchObject({ anchor: { x: 20, y: expect.closeTo(120, 9) } });
   });
 
+  it.each([
+    ['its name', '双鱼', 0xff3c83e3],
+    ['its glyph', '羊', 0xffd54c49],
+    ['no sign', '', 0xffffffff],
+  ])('colours a planet whose sign comes as %s by the sign element', (_, sign, colour) => {
+    const layout = layoutSingleRingColumns(single({ planetInfo: [{ planet: '太阳', deg: 3, sign }] }), SIZE, measure);
+    expect(layout.columns[0].marks[0]).toMatchObject({ colour });
+  });
+
   it('shows a planet without an info record in its own colour with 0 degrees, no sign and 0 minutes', () => {
     const layout = layoutSingleRingColumns(
       single({ planetInfo: [{ planet: '月亮', deg: 5, sign: '白羊' }] }),

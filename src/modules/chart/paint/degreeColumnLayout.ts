@@ -2,6 +2,7 @@ import { NumTools } from '@/shared/utils/pure/NumTools';
 import { type DegreesMinutes, degreesAndMinutes } from '../model/formatDegreesMinutes';
 import { SIGN_ROWS, SIGN_SHORT_NAMES } from '../model/starBodyTables';
 import { signElementColor } from '../model/xingxiu/mansionColors';
+import { signGlyphElementColor } from './circleDivisionLayout';
 import { type DoubleWheelLayout, fitImage } from './doubleWheelLayout';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';
 import { spreadCrowdedDegrees } from './spreadCrowdedDegrees';
@@ -155,7 +156,8 @@ export function layoutDegreeColumn(
   const record = info.find((entry) => textField(entry, 'planet') === label.name);
   const { whole, minutes } = record ? degreeAndMinutes(record.deg) : { whole: 0, minutes: 0 };
   const sign = record ? textField(record, 'sign') : '';
-  const colour = record ? signElementColor(sign) : planetGlyphColor(glyph);
+  // The sign comes as its name or its one-character glyph; without one the label is white.
+  const colour = record ? signElementColor(sign, signGlyphElementColor(sign)) : planetGlyphColor(glyph);
 
   const marks: ColumnMark[] = [];
   const glyphAnchor = at(style.glyphInset);
