@@ -36,40 +36,23 @@ describe('repaint decisions', () => {
 
   it('compares "equal" inputs by value: an equal text style in a new object does not repaint', () => {
     const style = { fontSize: 12, color: '#fff' };
-    const items = ['子', '丑'];
-    const rule = REPAINT_RULES.circularTextRing;
-    expect(repaints(rule, { items, textStyle: style }, { items, textStyle: { ...style } })).toBe(false);
-    expect(repaints(rule, { items, textStyle: style }, { items, textStyle: { ...style, fontSize: 13 } })).toBe(true);
+    const rule = [['textStyle', 'equal']] as const;
+    expect(repaints(rule, { textStyle: style }, { textStyle: { ...style } })).toBe(false);
+    expect(repaints(rule, { textStyle: style }, { textStyle: { ...style, fontSize: 13 } })).toBe(true);
   });
 
-  it('repaints an observable list changed in place, and not one left as it was', () => {
-    const segments = ['a', 'b'];
-    const decision = new RepaintDecision();
-    const inputs = () => ({ ringWidth: 20, segments });
-    decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs());
-    expect(decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs())).toBe(false);
-    segments.push('c');
-    expect(decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs())).toBe(true);
-    expect(decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs())).toBe(false);
-  });
-
-  it('repaints an observable list whose record changed in place, and the emphasised wheel when its pictures arrive', () => {
-    const segments = [{ age_list: [1] }];
-    const decision = new RepaintDecision();
-    const inputs = () => ({ ringWidth: 20, segments, pointerDegrees: 0 });
-    decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs());
-    segments[0].age_list.push(2);
-    expect(decision.shouldRepaint(REPAINT_RULES.segmentRingDwdx, inputs())).toBe(true);
-
-    const emphasised = { labels, aspects, rotation: 0, periods: [], highlighted: ['太阳'], useGlyphImages: false };
-    const rule = REPAINT_RULES.firdariaDottedCircle;
-    expect(repaints(rule, emphasised, { ...emphasised, highlighted: ['太阳'] })).toBe(false);
-    expect(repaints(rule, emphasised, { ...emphasised, useGlyphImages: true })).toBe(true);
-  });
-
-  it('does not repaint the angle line for a new colour alone', () => {
-    const line = { angleDegrees: 30, length: 100, strokeWidth: 2, color: 1 };
-    expect(repaints(REPAINT_RULES.angleLine, line, { ...line, color: 2 })).toBe(false);
+  it.each([
+    [
+      'the firdaria wheel',
+      REPAINT_RULES.firdariaDottedCircle,
+      { labels, aspects, rotation: 0, periods: [], highlighted: [] },
+    ],
+    ['the year ring', REPAINT_RULES.circularTextRing, { items: [], textStyle: { fontSize: 8 } }],
+    ['the palace ring', REPAINT_RULES.segmentRing, { ringWidth: 20, segments: [], textKey: 'dizhi_name' }],
+    ['the age ring', REPAINT_RULES.segmentRingDwdx, { ringWidth: 20, segments: [] }],
+    ['the mansion ring', REPAINT_RULES.mansionRing, { ringWidth: 20, mansions: [], outerPlanets: [] }],
+  ])('%s repaints for every new painter, also with the very same inputs', (_, rule, inputs) => {
+    expect(repaints(rule, inputs, inputs)).toBe(true);
   });
 
   it('repaints a painter without a rule on every new set of inputs', () => {

@@ -1,7 +1,8 @@
 /**
  * How a painter's input is compared with the one it had at its last paint:
- * "equal" by value, "same" by identity, "observable" by the contents of the
- * list or map, so a list the owner changed in place repaints.
+ * "equal" by value, "same" by identity; "observable" (an owner's observable
+ * list) always counts as changed, so a rule that reaches it repaints for every
+ * new painter its owner hands over, and a list changed in place is redrawn.
  */
 export type RepaintCompare = 'equal' | 'same' | 'observable';
 
@@ -27,10 +28,6 @@ export const REPAINT_RULES = {
     ['rotation', 'equal'],
     ['periods', 'same'],
     ['highlighted', 'observable'],
-    // Compared by content the highlighted list no longer repaints on every rebuild, so the pictures
-    // decoded after the first paint would never show: they are compared as on the other wheels.
-    ['useGlyphImages', 'equal'],
-    ['glyphImages', 'same'],
   ],
   dottedWheel: [
     ['labels', 'same'],
@@ -53,13 +50,6 @@ export const REPAINT_RULES = {
   segmentRingDwdx: [
     ['ringWidth', 'equal'],
     ['segments', 'observable'],
-    // The pointer moves with the date over an unchanged ring; without it the old pointer would stay drawn.
-    ['pointerDegrees', 'equal'],
-  ],
-  angleLine: [
-    ['angleDegrees', 'equal'],
-    ['length', 'equal'],
-    ['strokeWidth', 'equal'],
   ],
   spiritStarRing: [
     ['ringWidth', 'equal'],
@@ -77,10 +67,6 @@ export const REPAINT_RULES = {
     ['mansions', 'observable'],
     ['outerPlanets', 'observable'],
     ['pointerDegrees', 'equal'],
-    // Drawn over an unchanged ring (the second chart's planets, the fate marks, the tinted names).
-    ['movingPlanets', 'observable'],
-    ['fateDegrees', 'observable'],
-    ['highlightNames', 'observable'],
   ],
   hollowCircle: [
     ['ringColor', 'equal'],

@@ -25,7 +25,7 @@ export const CircularTextRing = observer(function CircularTextRing({ items, font
       ringWidth={0}
       bleed={BLEED}
       inputs={[items, style]}
-      repaintWhen={{ rule: REPAINT_RULES.circularTextRing, inputs: { items, textStyle: style }, look: null }}
+      repaintWhen={{ rule: REPAINT_RULES.circularTextRing, inputs: { items, textStyle: style } }}
       paint={(ctx, frame) => {
         const side = frame.outer * 2;
         const texts = layoutCircularTextRing(items, fontSize, { width: side, height: side }, canvasTextMeasurer(ctx));

@@ -14,14 +14,9 @@ export interface RingCanvasProps {
   /** Every input the painter draws from; a repaint happens only when one of them changes. */
   inputs: readonly unknown[];
   paint: (ctx: CanvasRenderingContext2D, frame: RingFrame) => void;
-  /**
-   * The ring painter's compared inputs; a change of the others alone leaves the ring as drawn. `look`
-   * (theme colours, screen units) is compared too: the ring draws from it without its owner handing it over.
-   */
-  repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>>; look: unknown };
+  /** The ring painter's compared inputs; a change of the others alone leaves the ring as drawn. */
+  repaintWhen?: { rule: RepaintRule; inputs: Readonly<Record<string, unknown>> };
 }
-
-const LOOK_ROW = [['look', 'equal']] as const satisfies RepaintRule;
 
 /**
  * A plain copy of the inputs that keeps its identity while their content stays the same, so a ring repaints only
@@ -55,15 +50,7 @@ export const RingCanvas = observer(function RingCanvas({
   return (
     <div style={{ position: 'relative', width: size ?? '100%', height: size ?? '100%', pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', inset: -bleed }}>
-        <CanvasHost
-          paint={painter}
-          repaintWhen={
-            repaintWhen && {
-              rule: [...repaintWhen.rule, ...LOOK_ROW],
-              inputs: { ...repaintWhen.inputs, look: repaintWhen.look },
-            }
-          }
-        />
+        <CanvasHost paint={painter} repaintWhen={repaintWhen} />
       </div>
     </div>
   );

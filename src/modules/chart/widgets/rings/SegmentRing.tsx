@@ -32,7 +32,6 @@ export const SegmentRing = observer(function SegmentRing(props: SegmentRingProps
       repaintWhen={{
         rule: REPAINT_RULES.segmentRing,
         inputs: { ...input, ringWidth: props.ringWidth },
-        look: colours,
       }}
       paint={(ctx, frame) => paintSegmentRing(ctx, frame, input, colours)}
     />

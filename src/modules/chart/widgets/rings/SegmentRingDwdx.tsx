@@ -33,9 +33,10 @@ export const SegmentRingDwdx = observer(function SegmentRingDwdx(props: SegmentR
       inputs={[props.items, pointer, colours, units]}
       repaintWhen={{
         rule: REPAINT_RULES.segmentRingDwdx,
-        inputs: { ringWidth: props.ringWidth, segments: props.items, pointerDegrees: pointer },
-        look: [colours, units],
+        inputs: { ringWidth: props.ringWidth, segments: props.items },
       }}
+      // The pointer is painted on the ring's own canvas: a canvas of its own over the ring would cost the
+      // wheel's first paint a second ring-sized backing store. A moved pointer is a new painter, so it repaints.
       paint={(ctx, frame) => {
         paintAgeRing(ctx, frame, props.items, colours, units);
         paintAgePointer(ctx, frame, pointer, POINTER_LENGTH, POINTER_WIDTH);

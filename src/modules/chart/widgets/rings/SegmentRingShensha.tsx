@@ -32,7 +32,6 @@ export const SegmentRingShensha = observer(function SegmentRingShensha(props: Se
       repaintWhen={{
         rule: REPAINT_RULES.spiritStarRing,
         inputs: { ...input, ringWidth: props.ringWidth, flag: props.markFlag },
-        look: [colours, units],
       }}
       paint={(ctx, frame) => paintSpiritStarRing(ctx, frame, input, colours, units)}
     />

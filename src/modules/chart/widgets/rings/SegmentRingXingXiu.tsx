@@ -53,7 +53,6 @@ export const SegmentRingXingXiu = observer(function SegmentRingXingXiu(props: Se
       repaintWhen={{
         rule: REPAINT_RULES.mansionRing,
         inputs: { ...input, ringWidth: props.ringWidth },
-        look: [colours, units],
       }}
     />
   );
