@@ -39,27 +39,14 @@ function fanOutCrowds(labels: readonly PointLabel[]): Map<number, number> {
   return new Map(display.map((degree, index) => [index, degree]));
 }
 
-/** The farthest any glyph stands from its dot, in degrees round the circle. */
-function farthestMove(display: ReadonlyMap<number, number>, degrees: readonly number[]): number {
-  let farthest = 0;
-  degrees.forEach((degree, index) => {
-    const apart = Math.abs((((((display.get(index) ?? degree) - degree) % 360) + 540) % 360) - 180);
-    farthest = Math.max(farthest, apart);
-  });
-  return farthest;
-}
-
 /**
- * The longitude at which each glyph is shown, by point index, 9 degrees or more from its
- * neighbours. Crowds are fanned out around a middle glyph; where that would swap two glyphs,
- * leave two closer than 9 (as across 0°) or carry a glyph more than half a step farther than
- * the gap forces, the glyphs are spread in their dots' circular order, each as near its dot
- * as the gap allows.
+ * The longitude at which each glyph is shown, by point index: runs of glyphs closer than 9 degrees
+ * in sorted order (never across 0°) fanned out 9 apart around a middle one.
  */
 export function spreadCrowdedDegrees(labels: readonly PointLabel[]): Map<number, number> {
   const degrees = labels.map((label) => label.degree);
   const fanned = fanOutCrowds(labels);
-  if (!keepsCircularOrder(fanned, degrees, stepApart)) return spreadInCircularOrder(degrees, stepApart);
-  const nearest = spreadInCircularOrder(degrees, stepApart);
-  return farthestMove(fanned, degrees) <= farthestMove(nearest, degrees) + STEP / 2 ? fanned : nearest;
+  // Fanning neighbouring runs can carry a glyph past its neighbour's, so each would be read against the other's
+  // dot: such a wheel is spread in its dots' circular order instead.
+  return keepsCircularOrder(fanned, degrees, () => 0) ? fanned : spreadInCircularOrder(degrees, stepApart);
 }
