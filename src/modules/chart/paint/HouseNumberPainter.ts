@@ -2,7 +2,7 @@ import type { CanvasLayer } from '@/shared/widgets/canvas/CanvasHost';
 import { chartPart, measuringContext } from './chartPaintWork';
 import { type HouseNumber, type HouseNumberInput, layoutHouseNumbers } from './houseNumberLayout';
 import { layoutPerInput } from './layoutPerInput';
-import { argbToCss, canvasTextMeasurer, wheelFont } from './wheelGeometry';
+import { argbToCss, canvasTextMeasurer, regularWheelFont } from './wheelGeometry';
 
 /** Writes the house numbers centred on their anchors. */
 export function paintHouseNumbers(ctx: CanvasRenderingContext2D, numbers: readonly HouseNumber[]): void {
@@ -10,7 +10,7 @@ export function paintHouseNumbers(ctx: CanvasRenderingContext2D, numbers: readon
   ctx.textBaseline = 'middle';
   ctx.direction = 'ltr';
   for (const { label, anchor, colour, fontSize } of numbers) {
-    ctx.font = wheelFont(fontSize);
+    ctx.font = regularWheelFont(fontSize);
     ctx.fillStyle = argbToCss(colour);
     ctx.fillText(label, anchor.x, anchor.y);
   }

@@ -13,7 +13,7 @@ import {
   type RingSector,
   radialLabelOrigin,
 } from './timeLordRingLayout';
-import { type GlyphImage, type Point, WHEEL_FONT_FAMILY } from './wheelGeometry';
+import { type GlyphImage, type Point, regularWheelFont, WHEEL_FONT_FAMILY } from './wheelGeometry';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -46,7 +46,6 @@ export interface FirdariaInput {
 }
 
 const PICTURE_SYMBOLS = ['J', 'H'];
-const SYMBOL_FONT = `"PFREGULAR", ${WHEEL_FONT_FAMILY}`;
 
 const colourOf = (colors: PanScheme, key: string): string => {
   const value = colors.get(key);
@@ -186,7 +185,7 @@ function paintSymbol(
   imageSide: number,
 ) {
   if (!PICTURE_SYMBOLS.includes(sector.label)) {
-    centredText(ctx, sector.label, sector.at, `${sp(13)}px ${SYMBOL_FONT}`, colour);
+    centredText(ctx, sector.label, sector.at, regularWheelFont(sp(13)), colour);
     return;
   }
   const image = images.get(sector.label);

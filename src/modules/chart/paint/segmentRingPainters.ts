@@ -16,7 +16,7 @@ import {
   ringInner,
   ringMiddle,
 } from './qiZhengRingLayout';
-import { argbToCss, canvasTextMeasurer, type Point, wheelFont } from './wheelGeometry';
+import { argbToCss, canvasTextMeasurer, type Point, regularWheelFont, wheelFont } from './wheelGeometry';
 
 /** The chart theme's ring colours (ARGB): the band, the edges and boundary lines, the texts. */
 export interface RingColours {
@@ -79,9 +79,14 @@ function paintBand(
   }
 }
 
-function fillCentredText(ctx: CanvasRenderingContext2D, { text, at, fontSize }: RingText, colour: number) {
+function fillCentredText(
+  ctx: CanvasRenderingContext2D,
+  { text, at, fontSize }: RingText,
+  colour: number,
+  font: (fontSize: number) => string = wheelFont,
+) {
   if (text === '') return;
-  ctx.font = wheelFont(fontSize);
+  ctx.font = font(fontSize);
   ctx.fillStyle = argbToCss(colour);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -176,7 +181,7 @@ export function paintAgeRing(
   const edge = (degrees: number) =>
     radialLine(ctx, frame.centre, ringInner(frame), frame.outer, degrees, 0.5 * units.w, colours.border);
   layoutAgeRing(frame, segments, units).forEach((span: AgeSpan) => {
-    fillCentredText(ctx, span, colours.text);
+    fillCentredText(ctx, span, colours.text, regularWheelFont);
     edge(span.startDegrees);
     edge(span.endDegrees);
   });
@@ -258,7 +263,7 @@ export function paintMansionRing(
     drawRingBorderLine(ctx, centre, ringInner(frame), frame.outer, degToRad(degrees), colours, units);
   }
   for (const label of layoutMansionLabels(frame, input.mansions, units)) {
-    fillCentredText(ctx, label, input.mansionColour(label.name));
+    fillCentredText(ctx, label, input.mansionColour(label.name), regularWheelFont);
   }
   const measure = canvasTextMeasurer(ctx);
   for (const label of layoutPlanetLabels(frame, input.outerPlanets, input.movingPlanets.length > 0, units)) {
@@ -270,7 +275,7 @@ export function paintMansionRing(
       const boxHeight = box.height + sw;
       ctx.fillRect(label.at.x - boxWidth / 2, label.at.y - boxHeight / 2, boxWidth, boxHeight);
     }
-    fillCentredText(ctx, label, colours.text);
+    fillCentredText(ctx, label, colours.text, regularWheelFont);
   }
   drawSplitRadialTick(ctx, centre, ringInner(frame), SafeType.asDouble(input.fateDegrees.stable_fate_degrees), units);
   drawSplitRadialTick(ctx, centre, ringInner(frame), SafeType.asDouble(input.fateDegrees.mdz_degrees), units);
@@ -286,7 +291,7 @@ export function paintMansionRing(
       box.width + 3 * sw,
       box.height,
     );
-    fillCentredText(ctx, label, colours.text);
+    fillCentredText(ctx, label, colours.text, regularWheelFont);
     strokeLine(ctx, label.lineFrom, label.lineTo, 0.5 * sw, colours.text);
   }
 }

@@ -27,6 +27,9 @@ export type GlyphImage = CanvasImageSource & { width: number; height: number };
 /** The font stack of chart texts; no font files are shipped. */
 export const WHEEL_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", sans-serif';
 export const wheelFont = (fontSize: number): string => `${fontSize}px ${WHEEL_FONT_FAMILY}`;
+/** The app's regular face (app.css) over the same stack, for the texts that name it. */
+export const REGULAR_WHEEL_FONT_FAMILY = `"PFREGULAR", ${WHEEL_FONT_FAMILY}`;
+export const regularWheelFont = (fontSize: number): string => `${fontSize}px ${REGULAR_WHEEL_FONT_FAMILY}`;
 
 // The wheels write the same few names and degrees on every board: each is measured once per size.
 const measured = new Map<string, { width: number; height: number }>();
@@ -51,7 +54,9 @@ export const screenAngle = (degree: number, rotation: number): number => ((180 -
 
 /**
  * Where a ring of cusps starts: the first cusp at its own longitude on a wheel turned by
- * `rotation`, or at 9 o'clock when the ring is given no rotation.
+ * `rotation`, or at 9 o'clock when the ring is given no rotation. The wheels turn by an ascendant
+ * that is not always the first cusp (whole-sign houses, a "pos" ascendant): a first cusp pinned at
+ * 9 o'clock there would put planets in the wrong houses.
  */
 export const firstCuspAngle = (firstCusp: number, rotation: number | undefined): number =>
   rotation === undefined ? Math.PI : screenAngle(firstCusp, rotation);

@@ -157,6 +157,8 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
             maxLength={COMMENT_MAX_LENGTH}
             value={section.commentText}
             onChange={(e) => section.setCommentText(e.target.value)}
+            // The keyboard flag follows the focus, not the viewport's bottom inset: a browser without an
+            // on-screen keyboard, and a shell that resizes the page for one, show no inset, and "发送" would never come.
             onFocus={() => {
               clearTimeout(blurTimer.current);
               section.setInputFocused(true);
