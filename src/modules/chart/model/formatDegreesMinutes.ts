@@ -11,7 +11,7 @@ export interface DegreesMinutes {
 
 /**
  * Whole degrees and minutes of a degree, to the nearest minute (halves away from zero; 60′
- * carry into the degree). A place within its sign (0 to under 30) never reads 30°: the sign
+ * carry into the degree, as 12°60′ is no reading anyone writes). A place within its sign (0 to under 30) never reads 30°: the sign
  * it is written beside is the server's, so its last minute stays 29°59′.
  */
 export function degreesAndMinutes(value: number): DegreesMinutes {

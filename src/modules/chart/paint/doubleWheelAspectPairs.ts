@@ -15,8 +15,8 @@ export interface DoubleWheelAspectPair {
 
 /**
  * The aspects of both lists that name a planet of each ring, in list order. A pair is keyed by
- * its inner and its outer planet, so inner Moon–outer Sun and inner Sun–outer Moon are both kept
- * while the same pair sent in both lists is kept once, from the first.
+ * its inner and its outer planet, so inner Moon–outer Sun and inner Sun–outer Moon, two aspects
+ * of their own, are both drawn, while the same pair sent in both lists is kept once, from the first.
  */
 export function pairDoubleWheelAspects(
   innerByShort: ReadonlyMap<string, number>,

@@ -7,7 +7,8 @@ const LABEL_MARGIN = 5;
 /**
  * Display angle (degrees, in [0, 360)) of every label of one ring, by label index: neighbours
  * stand at least their half-widths and 5° apart, in the planets' circular order (across 0° as
- * well), each label as near its planet as that allows.
+ * well), each label as near its planet as that allows. Spreading passes that re-sort after wrapping
+ * across 0° can carry a label past its neighbour's, so it reads against the wrong planet.
  */
 export function layoutRingLabelAngles(
   labels: readonly PointLabel[],

@@ -97,9 +97,10 @@ describe('planet labels outside the mansion ring', () => {
   });
 
   it.each([
-    ['outside the ring', (planets: unknown[]) => layoutPlanetLabels(ring, planets, false, UNITS)],
-    ['inside the ring', (planets: unknown[]) => layoutMovingPlanets(ring, planets, UNITS)],
-  ])('drops an undrawable entry %s before spreading, so it moves no other label', (_ring, layout) => {
+    ['outside the ring', (planets: unknown[]) => layoutPlanetLabels(ring, planets, false, UNITS), []],
+    // Inside, only a planet at NaN is left out: one at 360° is drawn there.
+    ['inside the ring', (planets: unknown[]) => layoutMovingPlanets(ring, planets, UNITS), [['土', 360]]],
+  ])('drops an undrawable entry %s before spreading, so it moves no other label', (_ring, layout, drawnLast) => {
     const planets = [
       { another_name: '日', position_degrees: 90 },
       { another_name: '月', position_degrees: 91 },
@@ -109,11 +110,7 @@ describe('planet labels outside the mansion ring', () => {
     ];
     const labels = layout(planets);
     const shown = labels.map((label) => [label.text, SafeType.asDouble(label.planet.show_position_degrees)]);
-    expect(shown).toEqual([
-      ['日', 87.5],
-      ['月', 93.5],
-      ['水', 200],
-    ]);
+    expect(shown).toEqual([['日', 87.5], ['月', 93.5], ['水', 200], ...drawnLast]);
     const at = labels[2].at;
     expect(close(Math.atan2(at.y - 200, at.x - 200))).toBe(close((-160 * Math.PI) / 180));
   });

@@ -189,9 +189,14 @@ const copiesOf = (entries: readonly unknown[]): Record<string, unknown>[] =>
 
 const drawableDegrees = (degrees: number): boolean => !Number.isNaN(degrees) && degrees >= 0 && degrees < 360;
 
-/** Copies of the entries a ring can draw; the others leave before the spreading, so they move no one else. */
-const drawableCopiesOf = (planets: readonly unknown[]): Record<string, unknown>[] =>
-  copiesOf(planets).filter((planet) => drawableDegrees(SafeType.asDouble(planet.position_degrees)));
+/**
+ * Copies of the entries a ring draws; the others leave before the spreading, so they move no one else (beside
+ * a NaN neighbour the spreading's rooms are NaN, and a real label is thrown to the ring's start).
+ */
+const copiesDrawnWhere = (
+  planets: readonly unknown[],
+  drawn: (degrees: number) => boolean,
+): Record<string, unknown>[] => copiesOf(planets).filter((planet) => drawn(SafeType.asDouble(planet.position_degrees)));
 
 /**
  * The planet labels outside the mansion ring, in the order they are drawn: spread 6° apart,
@@ -205,7 +210,7 @@ export function layoutPlanetLabels(
   hasMovingPlanets: boolean,
   units: RingUnits,
 ): PlanetLabel[] {
-  const spread = spreadLabelDegrees(drawableCopiesOf(outerPlanets));
+  const spread = spreadLabelDegrees(copiesDrawnWhere(outerPlanets, drawableDegrees));
   const sw = units.w;
   const tickEnd = frame.outer + (hasMovingPlanets ? 6 : 8) * sw;
   const labelRadius = frame.outer + 12 * sw + (hasMovingPlanets ? 0 : 3);
@@ -244,14 +249,15 @@ export interface MovingPlanetLabel extends RingText {
 
 /**
  * The moving planets inside the ring, spread 6° apart, 12 w inside the inner edge, with a line to their true
- * degree. As outside the ring, a planet at NaN, below 0° or at 360° or more is left out.
+ * degree. A planet at NaN, which has no place, is left out; one below 0° or at 360° or more is drawn where its
+ * angle falls. Spread on copies: written into the owner's observable list, the spread would redraw the owner.
  */
 export function layoutMovingPlanets(
   frame: RingFrame,
   movingPlanets: readonly unknown[],
   units: RingUnits,
 ): MovingPlanetLabel[] {
-  const spread = spreadLabelDegrees(drawableCopiesOf(movingPlanets));
+  const spread = spreadLabelDegrees(copiesDrawnWhere(movingPlanets, (degrees) => !Number.isNaN(degrees)));
   const inner = ringInner(frame);
   return spread.map((planet) => {
     const p = SafeType.asDouble(planet.position_degrees);
