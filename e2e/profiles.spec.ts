@@ -204,9 +204,14 @@ test.describe('birth profiles', () => {
     await expect(card(page, '小满满')).toBeVisible();
     expect(store.rows.find((r) => r.id === 502)).toMatchObject({ name: '小满满', rel_label: 3, tz: '8' });
 
-    // The own profile offers no deletion.
+    // The own profile offers no deletion; its pane is a third of the row all the same, as a friend's.
     await swipeLeft(page, card(page, '青禾'));
     await expect(card(page, '青禾').getByRole('img', { name: '删除' })).toHaveCount(0);
+    for (const name of ['青禾', '阿远']) {
+      const row = await card(page, name).boundingBox();
+      const pane = await card(page, name).locator('.adm-swipe-action-actions-right').boundingBox();
+      expect(pane && row && Math.abs(pane.width - 0.33 * row.width)).toBeLessThan(1);
+    }
 
     await swipeLeft(page, card(page, '阿远'));
     await card(page, '阿远').getByRole('img', { name: '删除' }).tap();

@@ -125,7 +125,8 @@ export class ProfileListBloc extends BaseBloc {
     try {
       await this.profileService.reloadProfiles();
       this.showLoadOutcome();
-      // The first page may have been cut from the list held before this load: show the loaded one.
+      // The first page may have been cut from the list held before this load (empty at the start): keeping those
+      // pages would leave "暂无档案" standing over loaded profiles, so the loaded list is shown from its first page.
       if (this.pageStatus === PageStatus.success) this.refreshList();
       else await this.resolveSelection();
     } finally {

@@ -10,7 +10,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { UserInfoCard } from '@/shared/widgets/profilecard/UserInfoCard';
 import { ChoiceArchiveBloc } from '../bloc/ChoiceArchiveBloc';
-import { placeText, storedZoneLabel } from '../bloc/ProfileFormat';
+import { placeText, profileSlotLabel } from '../bloc/ProfileFormat';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
 import { CreateButton } from '../widgets/CreateButton';
@@ -27,7 +27,7 @@ const ChooserCard = observer(function ChooserCard({ bloc, profile }: { bloc: Cho
       genderLogo={genderLogoOf(profile)}
       relation={profile.relLabelvalue}
       birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-      placeLabel={storedZoneLabel(profile.tzvalue)}
+      placeLabel={profileSlotLabel(profile.tzvalue)}
       birthPlace={placeText(profile.birthCity)}
       editIcon={ProfileAssets.cardEdit}
       background={bloc.isSelected(profile) ? ProfileAssets.markedCard : null}
