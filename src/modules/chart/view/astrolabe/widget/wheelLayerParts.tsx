@@ -28,6 +28,8 @@ export const CHART_BACKGROUND = 'assets/chart/chartBackground.png';
 export const TWELVE_SIGNS: readonly number[] = Array.from({ length: 12 }, () => 1);
 export const REGULAR_WEIGHT = { fontWeight: 400 } as const;
 export const NO_PERIODS: readonly unknown[] = [];
+// One empty list, so a rebuild without highlights hands the firdaria wheel no new painter (each new one repaints).
+const NO_HIGHLIGHTS: readonly string[] = [];
 
 export const DISC = [0xff0f0e19, 0xfffff0fa] as const;
 export const PINK = 0xfffcc1dd;
@@ -359,7 +361,7 @@ export const SingleBodyWheel = observer(function SingleBodyWheel({
       {withPeriods ? (
         <FadaInteractiveDottedCircle
           {...wheelInputs}
-          highlightPlanets={state.highlightedPlanets ?? []}
+          highlightPlanets={state.highlightedPlanets ?? NO_HIGHLIGHTS}
           periodList={state.periods ?? NO_PERIODS}
         />
       ) : (
