@@ -144,7 +144,8 @@ export class Qmvdialog {
 
   /**
    * Asks before an avatar change: true for "确认", false for "取消" and for any other way of closing.
-   * "取消" only answers; it does not start the change again.
+   * "取消" only answers; it does not start the change again: a change restarted from here would pick and
+   * upload a picture whose address reaches no caller, so the user's second pick would be lost.
    */
   static confirmAvatarChange(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
