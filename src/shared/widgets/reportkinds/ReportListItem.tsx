@@ -72,14 +72,14 @@ export const ReportListItem = observer(function ReportListItem({
           <span style={{ ...KTextStyle.text08Regular12, color: color('hepanReportItemNumColor') }}>
             {unlockCount}人已解锁
           </span>
-          {/* One label on every report card, whatever text a caller passes. */}
+          {/* One label on every report card, whatever text a caller passes. Its tap is the card's: a tap of its
+              own would run the action a second time as the click goes on to the card. */}
           <KButton
             buttonText="立即生成"
             width={w(90)}
             height={h(28)}
             textStyle={KTextStyle.titleBold14}
             gradient={gradient}
-            onTap={onTap}
           />
         </div>
       </div>
