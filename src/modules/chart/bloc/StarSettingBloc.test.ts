@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
-import type { StackEntry } from '@/core/navigation/PageStack';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -55,7 +56,10 @@ beforeEach(async () => {
   store = StarSettingBloc.create();
 });
 
-afterEach(() => appRegistry.clear());
+afterEach(() => {
+  pageStack.reset();
+  appRegistry.clear();
+});
 
 describe('loading', () => {
   it('asks for the chart kind and mode, reads the lists in table order and writes the local record', async () => {
@@ -173,6 +177,30 @@ describe('loading', () => {
     await settle(opened);
     expect(sent(seen)).toEqual([{ pan: 'second_limit', is_gu: '1' }]);
     expect([bare.chartType, opened.chartType, opened.arguments.pan]).toEqual(['', 'second_limit', '次限盘']);
+  });
+
+  it('a store made outside any page takes the arguments of the route on top when it is ready', async () => {
+    const seen = answer({ server: 'main', path: 'xingtu/pan_setting' }, () => ok(settingsAnswer()));
+    void pageStack.push(createElement('div'), { name: '/ChartPage', args: { pan: '日返盘', isClassical: false } });
+    const made = StarSettingBloc.create();
+    await made.onInitData();
+    await settle(made);
+    expect(sent(seen)).toEqual([{ pan: 'solar_return', is_gu: '0' }]);
+    expect(made.arguments).toEqual({ pan: '日返盘', isClassical: false });
+  });
+
+  it('keeps the lists already replaced when reading the answer fails part-way', async () => {
+    answer({ server: 'main', path: 'xingtu/pan_setting' }, () => ok(settingsAnswer()));
+    const parse = store.parseItems.bind(store);
+    vi.spyOn(store, 'parseItems').mockImplementation((part, table) => {
+      if (table[0]?.[1] === '上升') throw new Error('bad point');
+      return parse(part, table);
+    });
+    await load('本命盘');
+    expect(store.errorText).toBe('数据处理错误: Error: bad point');
+    expect(values(store.planets)).toEqual(['太阳4.5+', '月亮5.0-']);
+    expect(values(store.houses)).toEqual(['宫位Whole-整宫制+']);
+    expect(store.points).toEqual([]);
   });
 
   it('stores a guest’s record under the guest key', async () => {
@@ -298,12 +326,16 @@ describe('saving', () => {
     expect(sun.isOpen).toBe(true);
   });
 
-  it('says a failed save is a failure and keeps the edit', async () => {
-    answer({ server: 'main', path: 'xingtu/pan_setting_save' }, () => ({ status: 200, body: 'oops' }));
+  it.each([
+    ['a refusal', { body: { code: 2001, msg: '稍后再试' } }, '保存失败: 稍后再试'],
+    ['a broken answer', { status: 200, body: 'oops' }, '保存设置异常'],
+    ['no answer', { status: 500, body: '' }, '保存设置异常'],
+  ])('says %s to a save is a failure and keeps the edit', async (_case, reply, toast) => {
+    answer({ server: 'main', path: 'xingtu/pan_setting_save' }, () => reply as FixtureAnswer);
     await load('本命盘');
     store.setItemValue(store.planets[0], '9.5');
-    await store.saveToServer();
-    expect(api.toasts.every((t) => t.startsWith('保存失败: '))).toBe(true);
+    await vi.waitFor(() => expect(api.toasts).toContain(toast));
+    expect(api.toasts).not.toContain('保存成功');
     expect(store.planets[0].value).toBe('9.5');
   });
 

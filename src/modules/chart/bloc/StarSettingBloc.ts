@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { StackEntry } from '@/core/navigation/PageStack';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
@@ -159,13 +159,14 @@ export class StarSettingBloc extends BaseBloc {
   private readonly loads = new RequestSequence();
   // Saves go out one after another, so the server ends with the last edit.
   private saveQueue: Promise<void> = Promise.resolve();
-  // A house code the app does not know, with the label shown for it, so a save sends it back unchanged.
+  // A house code the app does not know, with the label shown for it: a save sends it back unchanged
+  // instead of "placidus", so an edit of an orb never changes the user's house system on the server.
   private keptHouseCode: { label: string; code: string } | undefined;
 
   constructor({ panTheme, pageEntry }: { panTheme?: PanTheme; pageEntry?: StackEntry } = {}) {
     super(pageEntry);
     this.panTheme = panTheme ?? KGet.tryFind(PanTheme) ?? new PanTheme();
-    makeObservable<StarSettingBloc, 'replaceLists' | 'endLoad'>(this, {
+    makeObservable<StarSettingBloc, 'replaceLists' | 'setList' | 'endLoad'>(this, {
       panName: observable,
       isClassical: observable,
       planets: observableRef,
@@ -184,6 +185,7 @@ export class StarSettingBloc extends BaseBloc {
       toggleItem: action,
       setItemValue: action,
       replaceLists: action,
+      setList: action,
       endLoad: action,
     });
   }
@@ -198,7 +200,8 @@ export class StarSettingBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    const args = this.pageEntry?.arguments;
+    // The chart tab makes the store outside any page of its own: the route on top when it is ready is the current one.
+    const args = (this.pageEntry ?? pageStack.top)?.arguments;
     if (!isPlainObject(args)) return;
     this.arguments = args;
     KLog.dump(`object-argus:${toSafeString(args)}`);
@@ -264,7 +267,11 @@ export class StarSettingBloc extends BaseBloc {
     }
   }
 
-  /** Fills the lists from the answer; a list the answer lacks takes this chart's defaults. */
+  /**
+   * Fills the lists from the answer, each as it is read, so a failure part-way keeps those
+   * already replaced. A list the answer lacks takes this chart's defaults rather than keeping the
+   * previous chart's items: those would show under this chart and go into its record at the next edit.
+   */
   applyServerSettings(data: Record<string, unknown>): void {
     KLog.dump('开始处理服务器数据...');
     try {
@@ -279,12 +286,9 @@ export class StarSettingBloc extends BaseBloc {
         KLog.dump(`${found}${items.length}`);
         return items;
       };
-      const planets = listOf(
-        'planet',
-        PLANET_KEYS,
-        defaults.planets,
-        '行星数据加载完成，数量: ',
-        '服务器未返回行星数据',
+      this.setList(
+        'planets',
+        listOf('planet', PLANET_KEYS, defaults.planets, '行星数据加载完成，数量: ', '服务器未返回行星数据'),
       );
       let houseLabel = PLACIDUS_LABEL;
       this.keptHouseCode = undefined;
@@ -296,25 +300,25 @@ export class StarSettingBloc extends BaseBloc {
       } else {
         KLog.dump('服务器未返回宫位数据，使用默认值');
       }
-      this.replaceLists({
-        planets,
-        houses: [new PlanetItem(HOUSE_ITEM_NAME, houseLabel, true)],
-        points: listOf('point', POINT_KEYS, defaults.points, '虚点数据加载完成，数量: ', '服务器未返回虚点数据'),
-        asteroids: listOf(
-          'planet_min',
-          ASTEROID_KEYS,
-          defaults.asteroids,
-          '小行星数据加载完成，数量: ',
-          '服务器未返回小行星数据',
-        ),
-        aspects: listOf(
+      this.setList('houses', [new PlanetItem(HOUSE_ITEM_NAME, houseLabel, true)]);
+      this.setList(
+        'points',
+        listOf('point', POINT_KEYS, defaults.points, '虚点数据加载完成，数量: ', '服务器未返回虚点数据'),
+      );
+      this.setList(
+        'asteroids',
+        listOf('planet_min', ASTEROID_KEYS, defaults.asteroids, '小行星数据加载完成，数量: ', '服务器未返回小行星数据'),
+      );
+      this.setList(
+        'aspects',
+        listOf(
           'p_degree',
           ASPECT_KEYS,
           defaults.aspects,
           '相位容许度数据加载完成，数量: ',
           '服务器未返回相位容许度数据',
         ),
-      });
+      );
       KLog.dump('服务器数据处理完成');
     } catch (e) {
       KLog.dump(`数据处理错误: ${e}`);
@@ -481,7 +485,10 @@ export class StarSettingBloc extends BaseBloc {
     }
     const answer = await DioResponse.callApi(SAVE_PATH, { params });
     const message = answer.msg ?? '';
-    if (answer.code === 0) {
+    if (answer.code === NO_ANSWER_CODE || answer.code === NETWORK_FAILURE_CODE) {
+      KLog.dump(`❌ 保存设置异常: ${message}`);
+      Loading.toast('保存设置异常');
+    } else if (answer.code === 0) {
       KLog.dump(`✅ 保存到服务器成功:${message}`);
       Loading.toast('保存成功');
     } else {
@@ -527,7 +534,11 @@ export class StarSettingBloc extends BaseBloc {
     return DEFAULT_HOUSE_CODE;
   }
 
-  /** The chart kind of the chart name; a name outside the table has none, so nothing is loaded or saved for it. */
+  /**
+   * The chart kind of the chart name. A name outside the table gets none (not "natal"), so nothing
+   * is loaded or saved for it: its edits would otherwise overwrite the natal settings with the lists
+   * another chart left.
+   */
   resolveChartType(): void {
     const kind = chartKindOf(this.panName);
     if (kind === undefined) KLog.dump(`⚠️ 未知的盘名，不对应任何chartType: ${this.panName}`);
@@ -561,6 +572,10 @@ export class StarSettingBloc extends BaseBloc {
   applyDefaults(): void {
     this.keptHouseCode = undefined;
     this.replaceLists(westernSettingDefaults(this.panName, this.isClassical));
+  }
+
+  private setList(list: keyof WesternSettingLists, items: PlanetItem[]): void {
+    this[list] = items;
   }
 
   private replaceLists(lists: WesternSettingLists): void {
