@@ -69,12 +69,12 @@ test.describe('the fun-reading page', () => {
     await expect(arrow(page)).toBeEnabled();
     await arrow(page).tap();
     await expect(chartPage(page).getByRole('tab', { name: '玛雅' })).toBeInViewport();
-    await expect(arrow(page)).toBeDisabled();
-    await expect(arrow(page)).toHaveCSS('opacity', '0.35');
+    await expect.poll(() => stripAtEnd(page)).toBe(true);
+    // The last tab cannot reach the leading edge: the strip settles on the page of its first visible tab.
+    await expect(arrow(page)).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}/chart-page-last-tabs.png` });
 
-    // Scrolling back by hand brings the first page back, and the arrow with it.
-    await expect.poll(() => stripAtEnd(page)).toBe(true);
+    // Scrolling back by hand brings the first page back.
     await page.evaluate(() => {
       const strip = document.querySelector('[data-route="/ChartPage"] [role="tablist"]');
       // A finger on the strip first, as by hand: it stops an arrow scroll that may still be running.

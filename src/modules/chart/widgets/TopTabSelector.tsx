@@ -34,10 +34,6 @@ const spanOf = (el: Element): TabSpan => {
   return { left: box.left, width: box.width };
 };
 
-// Scrolled as far as it goes: the last page is the one showing, even when its first tab cannot reach the edge.
-const atScrollEnd = (strip: HTMLElement): boolean =>
-  strip.scrollWidth > strip.clientWidth && strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1;
-
 // The strip's scroll to a tab eases in and out on the quadratic curve.
 const easeInOutQuad: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -114,13 +110,11 @@ export const TopTabSelector = observer(function TopTabSelector({
       checkScheduled.current = false;
       const strip = stripRef.current;
       if (!shown.current || !strip) return;
-      const start = atScrollEnd(strip)
-        ? pageStartOf(tabCount - 1, pageSize)
-        : visiblePageStart(
-            spanOf(strip),
-            tabRefs.current.map((tab) => (tab ? spanOf(tab) : undefined)),
-            pageSize,
-          );
+      const start = visiblePageStart(
+        spanOf(strip),
+        tabRefs.current.map((tab) => (tab ? spanOf(tab) : undefined)),
+        pageSize,
+      );
       if (start !== pageStartRef.current) setPageStart(start);
     });
   };

@@ -161,6 +161,7 @@ export const AiReadingPage = observer(function AiReadingPage({
       </StatusArea>
     );
   } else if (ai.aiWrongKind.has(index)) {
+    // A finished reading of the wrong shape ends the wait here, never as an endless loading text.
     content = (
       <StatusArea>
         <span style={{ ...KTextStyle.titleRegular14, color: text }}>数据结果格式不正确</span>

@@ -33,11 +33,11 @@ function NamesRow({ entry, colours }: { entry: PlanetReadingEntryModel; colours:
   if (entry.type === ASPECT_ENTRY_TYPE) {
     const [first = '', second = ''] = names;
     return (
-      <div className={styles.namesRow} style={{ gap: w(5) }}>
+      <div className={styles.namesRow}>
         <NameCircle circle={readingCircle(first, entry.house, { showHouse: false })} />
-        <span style={bold}>{first}</span>
+        <span style={{ ...bold, marginLeft: w(5) }}>{first}</span>
         <span style={bold}>{entry.planetAspect}</span>
-        <span style={bold}>{second}</span>
+        <span style={{ ...bold, marginRight: w(5) }}>{second}</span>
         <NameCircle circle={readingCircle(second, entry.house, { showHouse: false })} />
       </div>
     );
