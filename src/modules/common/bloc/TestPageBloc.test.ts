@@ -3,6 +3,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { CustomEncouragementPopupEvent } from '@/shared/models/EventBusModel';
 import { LockMap } from '@/shared/utils/checkCanRequest';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { DEBOUNCE_HOLD_MS, TestPageBloc } from './TestPageBloc';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
@@ -46,6 +47,18 @@ describe('the developer page', () => {
     ]) {
       expect(logged(line)).toBe(2);
     }
+  });
+
+  it('prints the corrected time and the working-hours answer even where the log level hides dumps', () => {
+    const level = KLog.setLevel('error');
+    try {
+      bloc.logSyncedTime();
+      bloc.logWorkingHours();
+    } finally {
+      KLog.setLevel(level);
+    }
+    expect(api.logs.some((line) => /^修正后的时间戳：\d+$/.test(line))).toBe(true);
+    expect(api.logs.some((line) => line === 'true' || line === 'false')).toBe(true);
   });
 
   it('logs the empty advertising token, and posts the encouragement event with its map', async () => {

@@ -43,7 +43,7 @@ export class TestPageBloc extends BaseBloc {
   }
 
   logSyncedTime(): void {
-    KLog.dump(`修正后的时间戳：${nowSeconds()}`);
+    KLog.print(`修正后的时间戳：${nowSeconds()}`);
   }
 
   /** Writes two entries, then reads them back: every run logs the same values. */
@@ -55,6 +55,6 @@ export class TestPageBloc extends BaseBloc {
   }
 
   logWorkingHours(): void {
-    KLog.dump(String(isWeekdayWorkingHours()));
+    KLog.print(String(isWeekdayWorkingHours()));
   }
 }

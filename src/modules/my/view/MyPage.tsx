@@ -331,7 +331,7 @@ function MinorsNotice() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a hidden developer gesture, not a control
     <div
-      onDoubleClick={DeveloperEntryService.onDoubleTap}
+      onDoubleClick={DeveloperEntryService.onMyTabDoubleTap}
       style={{ ...KTextStyle.text04Regular14, fontSize: w(12), textAlign: 'center', lineHeight: 1.6 }}
     >
       <div>未成年人请勿使用</div>

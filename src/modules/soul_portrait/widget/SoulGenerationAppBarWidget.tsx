@@ -18,7 +18,7 @@ export function SoulGenerationAppBarWidget() {
       />
       <button
         type="button"
-        onDoubleClick={DeveloperEntryService.onDoubleTap}
+        onDoubleClick={DeveloperEntryService.onPortraitNameDoubleTap}
         style={{
           ...KTextStyle.titleBold18,
           color: KColorStyle.white.css,

@@ -61,6 +61,10 @@ const STREAM_LOG_PATH = 'zph/live/stop_publish_stream_log';
 
 function write(level: LogLevel, value: unknown): void {
   if (LEVEL_RANK[level] < LEVEL_RANK[threshold]) return;
+  emit(value);
+}
+
+function emit(value: unknown): void {
   try {
     sink(textOf(value));
   } catch (e) {
@@ -92,6 +96,11 @@ export class KLog {
 
   static dump(value: unknown): void {
     write('debug', value);
+  }
+
+  /** A plain print: written whatever the level, as the toolkit's console print is. */
+  static print(value: unknown): void {
+    emit(value);
   }
 
   static error(message: unknown): void {
