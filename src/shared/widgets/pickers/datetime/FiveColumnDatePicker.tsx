@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useKeyboardInset } from '@/shared/base/keyboardInset';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
@@ -139,12 +140,15 @@ export const DatePickerContent = observer(function DatePickerContent(props: Date
     />
   );
 
+  // The box keeps its height; a keyboard still up takes its room at the bottom.
+  const keyboard = useKeyboardInset(true);
   return (
     <div className={styles.ground} style={{ background: KColorStyle.globalBackground1.css }}>
       <div
         className={sheet.sheet}
         style={{
           height: h(SHEET_HEIGHT),
+          paddingBottom: keyboard,
           background: colors.background,
           borderRadius: `${r(16)}px ${r(16)}px 0 0`,
         }}
