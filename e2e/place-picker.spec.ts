@@ -4,8 +4,6 @@ import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harne
 import { topPageSettled, wheelAtRest } from './support/settled';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
-const REGION_DATA = '**/regionTable.data*.json';
-
 async function openPlacePage(page: Page, place?: string, regeo: FixtureRequest[] = []): Promise<void> {
   await openHarness(page, {
     token: SIGNED_IN_TOKEN,
@@ -131,21 +129,53 @@ test.describe('place picker', () => {
     await expect(page.getByText('出生地：广东省 深圳市 南山区')).toBeVisible();
   });
 
-  test('says so when the place names cannot load, and loads them on a retry', async ({ page }) => {
+  test('the wheels glide to the default place and to a located one over 500 ms, easing out', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 39.92, longitude: 116.44 });
+    await page.addInitScript(() => {
+      const glides: { from: string; to: string; duration: unknown; easing: unknown }[] = [];
+      (window as unknown as { glides: typeof glides }).glides = glides;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        if (this.classList.contains('adm-picker-view-column-wheel') && Array.isArray(frames)) {
+          const timing = typeof options === 'object' ? options : {};
+          glides.push({
+            from: String(frames[0]?.transform),
+            to: String(frames[frames.length - 1]?.transform),
+            duration: timing.duration,
+            easing: timing.easing,
+          });
+        }
+        return animate.call(this, frames, options);
+      };
+    });
+    const glides = () => page.evaluate(() => (window as unknown as { glides: unknown[] }).glides);
+    await openPlacePage(page, '广东省,深圳市,南山区');
+    await openSheet(page);
+    await shows(page, ['广东省', '深圳市', '南山区']);
+    await expect.poll(async () => (await glides()).length).toBe(3);
+    const opening = (await glides()) as { from: string; duration: number; easing: string }[];
+    expect(opening.map((g) => [g.from, g.duration, g.easing])).toEqual(
+      Array.from({ length: 3 }, () => ['translateY(0px)', 500, 'ease-out']),
+    );
+    await sheet(page).getByRole('button', { name: '定位当前位置' }).tap();
+    await shows(page, ['北京市', '北京市', '朝阳区']);
+    await expect.poll(async () => (await glides()).length).toBeGreaterThan(3);
+  });
+
+  test('opens on the place names the app holds, with no request for them', async ({ page }) => {
     await openPlacePage(page);
-    let refused = 0;
-    await page.route(REGION_DATA, async (route) => {
-      refused += 1;
-      await route.abort();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/region/i.test(request.url())) asked.push(request.url());
     });
     await openSheet(page);
-    await expect(sheet(page).getByRole('alert')).toContainText('地区数据加载失败');
-    expect(refused).toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/place-picker-failed.png` });
-    await page.unroute(REGION_DATA);
-    await sheet(page).getByRole('button', { name: '重试' }).tap();
     await shows(page, ['北京市', '北京市', '东城区']);
     await confirm(page);
     await expect(page.getByText('出生地：北京市 北京市 东城区')).toBeVisible();
+    expect(asked).toEqual([]);
   });
 });

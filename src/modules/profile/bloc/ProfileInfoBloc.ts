@@ -22,7 +22,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { presentTeenModeReminder } from '@/shared/widgets/dialog/presentTeenModeReminder';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import type { CityPickerResult } from '@/shared/widgets/pickers/place/CityPickerWidgetState';
-import { loadRegionTable } from '@/shared/widgets/pickers/place/regions/RegionTable';
+import { regionTable } from '@/shared/widgets/pickers/place/regions/RegionTable';
 import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { nameRefusalText, ProfileTexts } from '../ProfileTexts';
 import { parseDateTime, storedZoneLabel } from './ProfileFormat';
@@ -241,15 +241,8 @@ export class ProfileInfoBloc extends BaseBloc {
 
   /** Both places start as the first place of the region table. */
   async presetPlaces(): Promise<void> {
-    let province: string | undefined;
-    let city: string | undefined;
-    try {
-      const [first] = await loadRegionTable();
-      [province, city] = first ? [first[0], first[1].keys().next().value] : [];
-    } catch (e) {
-      KLog.error(`presetPlaces: ${e}`);
-    }
-    // Without the table the places stay unchosen, and the save asks for them.
+    const [first] = regionTable();
+    const [province, city] = first ? [first[0], first[1].keys().next().value] : [];
     if (province === undefined || city === undefined) return;
     const label = `${province} ${province} ${city}`;
     const value = `${province},${province},${city}`;

@@ -1,7 +1,7 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -9,8 +9,6 @@ import { r, screenAdapter, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
-import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { RETRY_LABEL } from '@/shared/widgets/status/StatusTexts';
 import styles from './CityPickerWidget.module.css';
 import { type CityPickerResult, CityPickerWidgetState } from './CityPickerWidgetState';
 
@@ -22,6 +20,7 @@ const WHEEL_COUNT = 3;
 // The toolkit's padding on each side of an entry.
 const ITEM_PADDING = 6;
 const MIN_FONT_SIZE = 10;
+const GLIDE_MS = 500;
 
 const TRANSPARENT = KColor.fromArgb(0x00000000);
 const LOCATE_FILL = KColor.fromArgb(0x33e879b4);
@@ -30,7 +29,6 @@ const BAND_FILL = KColorStyle.white.withOpacity(0.3);
 
 export const CITY_PICKER_TITLE = '请选择';
 export const LOCATE_LABEL = '定位当前位置';
-export const REGION_LOAD_FAILED = '地区数据加载失败';
 
 interface PlaceWheelProps {
   label: string;
@@ -39,6 +37,35 @@ interface PlaceWheelProps {
   onChange: (index: number) => void;
   /** How a name too long for the column ends: faded, or drawn on past the column. */
   overflow: 'fade' | 'visible';
+  /** A glide to the current position, from `from`; a new object starts a new glide. */
+  glide?: { readonly from: number } | null;
+}
+
+/**
+ * The wheel's own move follows a value set from outside at once; this lays a glide over it, from the
+ * earlier position to the new one, after the next frame.
+ */
+function useGlide(host: React.RefObject<HTMLElement | null>, index: number, glide: PlaceWheelProps['glide']) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a glide starts only when a new one is asked for
+  useEffect(() => {
+    if (!glide || glide.from === index) return;
+    let running: Animation | undefined;
+    const frame = requestAnimationFrame(() => {
+      const wheel = host.current?.querySelector<HTMLElement>('.adm-picker-view-column-wheel');
+      if (typeof wheel?.animate !== 'function') return;
+      running = wheel.animate(
+        [
+          { transform: `translateY(${-glide.from * ITEM_EXTENT}px)` },
+          { transform: `translateY(${-index * ITEM_EXTENT}px)` },
+        ],
+        { duration: GLIDE_MS, easing: 'ease-out' },
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      running?.cancel();
+    };
+  }, [glide]);
 }
 
 /** One name, scaled down to fit its column, never below a readable size. */
@@ -56,7 +83,9 @@ function FittedName({ name, overflow }: { name: string; overflow: PlaceWheelProp
 }
 
 /** One of the three wheels; its entries stand for their positions, so equal names stay apart. */
-const PlaceWheel = observer(function PlaceWheel({ label, names, index, onChange, overflow }: PlaceWheelProps) {
+const PlaceWheel = observer(function PlaceWheel({ label, names, index, onChange, overflow, glide }: PlaceWheelProps) {
+  const host = useRef<HTMLFieldSetElement>(null);
+  useGlide(host, index, glide);
   const columns = useMemo(
     () => [names.map((name, value) => ({ label: <FittedName name={name} overflow={overflow} />, value }))],
     [names, overflow],
@@ -74,35 +103,21 @@ const PlaceWheel = observer(function PlaceWheel({ label, names, index, onChange,
   } as CSSProperties;
   const className = overflow === 'visible' ? `${styles.wheel} ${styles.unclipped}` : styles.wheel;
   return (
-    <fieldset className={className} style={style} aria-label={label}>
+    <fieldset ref={host} className={className} style={style} aria-label={label}>
       <PickerView columns={columns} value={value} onChange={settle} />
     </fieldset>
   );
 });
 
 const Wheels = observer(function Wheels({ state }: { state: CityPickerWidgetState }) {
-  if (state.loadState === 'loading') {
-    return (
-      <div className={styles.status}>
-        <Spinner color={KColorStyle.white.css} />
-      </div>
-    );
-  }
-  if (state.loadState === 'failed') {
-    const text = withColor(KTextStyle.titleRegular14, KColorStyle.white08);
-    return (
-      <div className={styles.status} role="alert">
-        <span style={text}>{REGION_LOAD_FAILED}</span>
-        <button type="button" className={styles.retry} style={text} onClick={() => void state.load()}>
-          {RETRY_LABEL}
-        </button>
-      </div>
-    );
-  }
+  const from = state.glide?.from;
+  // One glide object per wheel and per asked glide, so all three start together.
+  const glides = useMemo(() => from?.map((position) => ({ from: position })), [from]);
   return (
     <>
       <PlaceWheel
         label="省份"
+        glide={glides?.[0]}
         names={state.provinces}
         index={state.provinceIndex}
         onChange={(i) => state.selectProvince(i)}
@@ -110,6 +125,7 @@ const Wheels = observer(function Wheels({ state }: { state: CityPickerWidgetStat
       />
       <PlaceWheel
         label="城市"
+        glide={glides?.[1]}
         names={state.cities}
         index={state.cityIndex}
         onChange={(i) => state.selectCity(i)}
@@ -117,6 +133,7 @@ const Wheels = observer(function Wheels({ state }: { state: CityPickerWidgetStat
       />
       <PlaceWheel
         label="区县"
+        glide={glides?.[2]}
         names={state.districts}
         index={state.districtIndex}
         onChange={(i) => state.selectDistrict(i)}
@@ -140,7 +157,12 @@ export const CityPickerWidget = observer(function CityPickerWidget({
   defaultValue = '',
 }: CityPickerWidgetProps) {
   const handle = useOverlayHandle();
-  const [state] = useState(() => new CityPickerWidgetState(defaultValue));
+  // The wheels stand on the default place from the first frame.
+  const [state] = useState(() => {
+    const opened = new CityPickerWidgetState(defaultValue);
+    opened.open();
+    return opened;
+  });
   useEffect(() => {
     state.open();
     return () => state.close();

@@ -17,7 +17,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn(
 installFixtureApi();
 const respond = recordAnswers();
 
-const loadTable = async () => buildRegionTable(data as unknown as RegionTableData);
+const loadTable = () => buildRegionTable(data as unknown as RegionTableData);
 
 async function opened(defaultValue = ''): Promise<CityPickerWidgetState> {
   const state = new CityPickerWidgetState(defaultValue, loadTable);
@@ -83,19 +83,6 @@ describe('default place', () => {
       district: names[2],
     });
   });
-
-  it('gives no result while the table is not there, and tries again after a failed load', async () => {
-    let attempts = 0;
-    const state = new CityPickerWidgetState('', async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('chunk failed');
-      return loadTable();
-    });
-    await state.open();
-    expect([state.loadState, state.result]).toEqual(['failed', null]);
-    await state.load();
-    expect([state.loadState, state.result?.label]).toEqual(['ready', '北京市 北京市 东城区']);
-  });
 });
 
 describe('turning the wheels', () => {
@@ -146,6 +133,17 @@ describe('locating', () => {
     expect(state.result).not.toHaveProperty('country');
     pickByName(state, '北京市', '北京市', '朝阳区');
     expect(state.result?.lat).toBe(39.92);
+  });
+
+  it('glides the wheels from the first entries to the default place, and from where they stood to the located one', async () => {
+    regeo(place('北京市', '', '朝阳区'));
+    const state = await opened('广东省,深圳市,南山区');
+    const atDefault = [state.provinceIndex, state.cityIndex, state.districtIndex];
+    expect(state.glide?.from).toEqual([0, 0, 0]);
+    expect(atDefault).not.toEqual([0, 0, 0]);
+    await state.locate();
+    expect(state.glide?.from).toEqual(atDefault);
+    expect(shown(state)).toEqual(['北京市', '北京市', '朝阳区']);
   });
 
   it('falls back to the city’s first district for a district the table does not hold', async () => {

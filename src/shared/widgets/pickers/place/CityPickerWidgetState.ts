@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { fetchGpsLocation } from '@/shared/utils/location/fetchGpsLocation';
 import { PermissionManage } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { CurrentLocationModel } from './CurrentLocationModel';
-import { loadRegionTable, type RegionTable } from './regions/RegionTable';
+import { type RegionTable, regionTable } from './regions/RegionTable';
 
 /** The last place the locate button applied, with the device's coordinates. */
 export interface LocatedPlace {
@@ -31,8 +31,6 @@ export interface CityPickerResult {
   country?: string;
 }
 
-export type RegionLoadState = 'loading' | 'ready' | 'failed';
-
 const REGEO_PATH = 'zph/gd_regeo';
 
 /** Where a name sits in a list; the first entry when it is not there. */
@@ -56,15 +54,15 @@ export class CityPickerWidgetState {
   districtIndex = 0;
   defaultParts: string[] = [];
   locatedPlace: LocatedPlace | null = null;
-  loadState: RegionLoadState = 'loading';
+  /** The wheels glide from these positions to the current ones: set for the default place and a located one. */
+  glide: { readonly from: readonly [number, number, number] } | null = null;
 
-  private closed = false;
   private readonly locates = new RequestSequence();
 
   constructor(
     /** The place to preselect: three names joined by ","; "" for none. */
     readonly defaultValue = '',
-    private readonly loadTable: () => Promise<RegionTable> = loadRegionTable,
+    private readonly makeTable: () => RegionTable = regionTable,
   ) {
     makeObservable<CityPickerWidgetState, 'setTable'>(this, {
       regionTable: observableRef,
@@ -75,7 +73,7 @@ export class CityPickerWidgetState {
       cityIndex: observable,
       districtIndex: observable,
       locatedPlace: observableRef,
-      loadState: observable,
+      glide: observableRef,
       setTable: action,
       updateCities: action,
       updateDistricts: action,
@@ -86,29 +84,13 @@ export class CityPickerWidgetState {
     });
   }
 
-  /** The sheet is shown: loads the table and sets the wheels to the default place. */
-  open(): Promise<void> {
-    this.closed = false;
-    return this.load();
-  }
-
-  /** Loads the table (again, after a failure) and sets the wheels to the default place. */
-  async load(): Promise<void> {
-    runInAction(() => {
-      this.loadState = 'loading';
-    });
-    try {
-      const table = await this.loadTable();
-      if (!this.closed) this.setTable(table);
-    } catch (e) {
-      KLog.error(`地区数据加载失败: ${e}`);
-      if (!this.closed) runInAction(() => (this.loadState = 'failed'));
-    }
+  /** The sheet is shown: builds the table and sets the wheels to the default place. */
+  open(): void {
+    this.setTable(this.makeTable());
   }
 
   /** The sheet is gone: answers that arrive from now on are dropped. */
   close(): void {
-    this.closed = true;
     this.locates.invalidate();
   }
 
@@ -119,7 +101,7 @@ export class CityPickerWidgetState {
     if (this.hasDefaultPlace) this.provinceIndex = positionOr0(this.provinces, this.defaultParts[0]);
     this.updateCities(true);
     this.updateDistricts(true);
-    this.loadState = 'ready';
+    this.glide = { from: [0, 0, 0] };
   }
 
   private get hasDefaultPlace(): boolean {
@@ -201,7 +183,7 @@ export class CityPickerWidgetState {
    * leaves the wheels as they are and shows nothing; only the latest tap's answer is applied.
    */
   async locate(): Promise<void> {
-    if (this.loadState !== 'ready') return;
+    if (this.provinces.length === 0) return;
     const ticket = this.locates.begin();
     const stale = () => !this.locates.isLatest(ticket);
     try {
@@ -258,6 +240,7 @@ export class CityPickerWidgetState {
     const districts = this.districtsOf(province, city);
     if (districts.length === 0) return;
     const district = place.district && districts.includes(place.district) ? place.district : districts[0];
+    this.glide = { from: [this.provinceIndex, this.cityIndex, this.districtIndex] };
     this.provinceIndex = this.provinces.indexOf(province);
     this.cities = cities;
     this.cityIndex = cities.indexOf(city);
