@@ -10,7 +10,9 @@ it.each([
   ['its 立即生成 button', () => screen.getByText('立即生成')],
 ])('a tap on %s runs the action once', (_, target) => {
   const onTap = vi.fn();
-  render(<ReportListItem imageUrl="" title="星座报告" desc="运势" unlockCount="3" onTap={onTap} />);
+  render(
+    <ReportListItem imageUrl="" title="星座报告" desc="运势" unlockCount="3" buttonText="立即生成" onTap={onTap} />,
+  );
   fireEvent.click(target());
   expect(onTap).toHaveBeenCalledTimes(1);
 });
