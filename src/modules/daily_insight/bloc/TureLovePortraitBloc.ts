@@ -79,6 +79,7 @@ export class TureLovePortraitBloc extends BaseBloc {
       career: observableRef,
       meetTimePlace: observableRef,
       problems: observableRef,
+      source: observable,
       isReady: observable,
       qrCodeUrl: observable,
       pollError: observable,
