@@ -13,6 +13,8 @@ import { LifeNumController } from '../LifeNumController';
 import { MAYA_COMMENTS } from '../MayaBloc';
 import { QiMenDunJiaBloc } from '../qimen/QiMenDunJiaBloc';
 import { QiZhengSiYuBloc } from '../qizheng/QiZhengSiYuBloc';
+import { StarMapBloc } from '../starMap/StarMapBloc';
+import { ConstellationBloc } from '../sunSign/ConstellationBloc';
 import { ChineseConstellationBloc } from '../xingxiu/ChineseConstellationBloc';
 import { ZI_WEI_COMMENTS } from '../ziwei/ZiWeiDouShuBloc';
 import { ReadingCommentSection, type ReadingCommentValues } from './ReadingCommentSection';
@@ -127,6 +129,26 @@ describe('sending', () => {
     expect(seen[0]?.body).toEqual({ id: POST_ID, con: '同感', cmt_id: BIG_COMMENT, from: 'xingtu' });
     expect(api.toasts).toEqual(['回复成功']);
     expect([s.replyToId, s.replyToName, s.commentText]).toEqual([0, '', '']);
+  });
+
+  it.each([
+    ['comment', '好准', '评论失败: Error: offline', '发送评论失败: Error: offline'],
+    ['reply', '@Ann 同感', '回复失败: Error: offline', '发送回复失败: Error: offline'],
+  ])('a %s whose check throws toasts and logs the error', async (kind, text, toast, log) => {
+    const dump = vi.spyOn(KLog, 'dump').mockImplementation(() => {});
+    const s = new ReadingCommentSection(
+      section().values,
+      () => false,
+      async () => {
+        throw new Error('offline');
+      },
+    );
+    if (kind === 'reply') s.startReply(asId(7), 'Ann');
+    s.setCommentText(text);
+    await s.submitComment();
+    expect(api.toasts).toEqual([toast]);
+    expect(dump.mock.calls.flat()).toContain(log);
+    expect(s.sending).toBe(false);
   });
 
   it('a refused reply says "回复失败，请重试" and stays a reply', async () => {
@@ -415,35 +437,38 @@ describe("each reading tab's rules", () => {
     });
   });
 
-  // The mention alone is empty; a field whose mention was deleted, or that was cleared, answers no one.
-  const REPLY_CASES = [
-    ['the mention alone', '@Ann', 'none', '回复内容不能为空'],
-    ['the mention and its space alone', '  @Ann  ', 'none', '回复内容不能为空'],
-    ['the mention deleted', '谢谢', 'comment', '评论成功'],
-    ['the mention deleted, a later one left', '谢谢 @Ann 了', 'comment', '评论成功'],
-    ['the field cleared', '   ', 'none', '请输入评论内容'],
-    ['the mention kept', '@Ann 谢谢', 'reply', '回复成功'],
+  // Until a reply succeeds every send answers the comment, also once its mention is deleted.
+  // Where the tab sends the mention alone as typed, that too is a reply; elsewhere it is empty.
+  const REPLY_TABS = [
+    ...TABS.map(([tab, values, , postId, from]) => [tab, values, postId, from, false] as const),
+    ['星图', new StarMapBloc().commentSection.values, POST_ID, 'xingtu', true],
+    ['星座', new ConstellationBloc().commentSection.values, 852747503295139840n, 'xingtu', true],
   ] as const;
-  const replyRows = TABS.flatMap(([tab, values, , postId, from]) =>
-    REPLY_CASES.map(([what, text, sent, toast]) => [tab, what, values, postId, from, text, sent, toast] as const),
+  const REPLY_CASES = [
+    ['the mention alone', '@Ann', '@Ann'],
+    ['the mention and its space alone', '  @Ann  ', '@Ann'],
+    ['the mention deleted', '谢谢', '谢谢'],
+    ['the mention deleted, a later one left', '谢谢 @Ann 了', '谢谢 @Ann 了'],
+    ['the field cleared', '   ', undefined],
+    ['the mention kept', '@Ann 谢谢', '谢谢'],
+  ] as const;
+  const replyRows = REPLY_TABS.flatMap(([tab, values, postId, from, bareSent]) =>
+    REPLY_CASES.map(([what, text, con]) => [tab, what, values, postId, from, bareSent, text, con] as const),
   );
 
   it.each(replyRows)('%s: a reply with %s', async (...row) => {
-    const [, , values, postId, from, text, sent, toast] = row;
+    const [, , values, postId, from, bareSent, text, typed] = row;
     const posted = answer(COMMENT, () => ok({ id: 1 }));
     answer(COMMENTS, () => ok({ list: [] }));
     const s = tabSection(values);
     s.startReply(asId(7), 'Ann');
     s.setCommentText(text);
     await s.submitComment();
-    const expected = {
-      none: [],
-      comment: [{ id: postId, con: text.trim() }],
-      reply: [{ id: postId, con: '谢谢', cmt_id: 7, from }],
-    }[sent];
-    expect(posted.map((r) => r.body)).toEqual(expected);
+    const bareRefused = typed === '@Ann' && !bareSent;
+    const con = bareRefused ? undefined : typed;
+    expect(posted.map((r) => r.body)).toEqual(con === undefined ? [] : [{ id: postId, con, cmt_id: 7, from }]);
+    const toast = con !== undefined ? '回复成功' : bareRefused ? '回复内容不能为空' : '请输入回复内容';
     expect(api.toasts).toEqual([toast]);
-    // Only an empty reply keeps answering the comment.
-    expect(s.replyToId).toBe(toast === '回复内容不能为空' ? 7 : 0);
+    expect(s.replyToId).toBe(con === undefined ? 7 : 0);
   });
 });

@@ -60,6 +60,8 @@ export interface ReadingCommentValues {
   readonly replyPageMethod?: 'GET' | 'POST';
   /** Which "@name " mentions a reply loses when it does not begin with its own: the first (default) or every one. */
   readonly mentionRemoval?: MentionRemoval;
+  /** Whether a reply left as the mention alone ("@name", trimmed) goes out as typed; else it counts as empty. */
+  readonly bareMentionSent?: boolean;
   /** Wait before the comments header is measured, in ms; 500 unless given. */
   readonly measureDelayMs?: number;
   /**
@@ -266,21 +268,13 @@ export class ReadingCommentSection {
   }
 
   /**
-   * The send button: a reply while one is being answered, else a comment. A field
-   * whose mention was deleted (or that was cleared) no longer answers anyone.
+   * The send button: a reply while one is being answered, else a comment. The answered
+   * comment stays the target until a reply to it succeeds, also once its mention is deleted.
    */
   async submitComment(): Promise<void> {
     if (this.sending) return;
-    if (NumTools.toId(this.replyToId) >= 1 && !this.commentText.trim().startsWith('@')) this.dropReplyTarget();
     if (NumTools.toId(this.replyToId) < 1) await this.sendComment();
     else await this.sendReply();
-  }
-
-  private dropReplyTarget(): void {
-    runInAction(() => {
-      this.replyToId = 0;
-      this.replyToName = '';
-    });
   }
 
   async sendComment(): Promise<void> {
@@ -313,7 +307,7 @@ export class ReadingCommentSection {
       this.blurInput();
     } catch (e) {
       KLog.dump(`发送评论失败: ${e}`);
-      Loading.toastFailure('评论失败', e);
+      Loading.toast(`评论失败: ${e}`);
     } finally {
       this.setSending(false);
     }
@@ -328,9 +322,8 @@ export class ReadingCommentSection {
       Loading.toast(refusal);
       return;
     }
-    // The mention alone is no reply.
-    const text =
-      trimmed === `@${this.replyToName}` ? '' : stripMention(trimmed, this.replyToName, this.values.mentionRemoval);
+    const bareMention = trimmed === `@${this.replyToName}` && !this.values.bareMentionSent;
+    const text = bareMention ? '' : stripMention(trimmed, this.replyToName, this.values.mentionRemoval);
     if (text.trim() === '') {
       Loading.toast('回复内容不能为空');
       return;
@@ -353,7 +346,7 @@ export class ReadingCommentSection {
       void this.loadComments();
     } catch (e) {
       KLog.dump(`发送回复失败: ${e}`);
-      Loading.toastFailure('回复失败', e);
+      Loading.toast(`回复失败: ${e}`);
     } finally {
       this.setSending(false);
     }

@@ -8,6 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { deferred } from '@/test/deferred';
 import { chartBlocUpdaters } from '../chartBlocUpdaters';
+import { ProfileController } from '../ProfileController';
 import { StarMapBloc } from './StarMapBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -154,20 +155,33 @@ describe('what loads with the tab', () => {
   });
 
   it('the updater entry makes the tab on the page, and without arguments loads the post with its exact id', async () => {
-    answer(PLAY, () => ok(READING));
+    const reading = answer(PLAY, () => ok(READING));
     const post = answer({ server: 'go', path: 'api/explore/explore_info' }, () =>
       ok({ id: 821653661301333001n, cmt_num: 2 }),
     );
     const comments = answer({ server: 'main', path: 'zph/explore_cmts' }, () => ok({ list: [] }));
+    appRegistry.put(ProfileController, new ProfileController('502'));
     const entry = new StackEntry('/ChartPage', {}, createElement('div'), false, false);
     await chartBlocUpdaters.xingtu('502', { entry, routeHasArguments: false });
     const b = entry.registry.find(StarMapBloc);
     expect(b.profileId).toBe('502');
     expect(post[0]?.body).toEqual({ id: '821653661301333001' });
     expect(b.commentSection.exploreInfo.id).toBe(821653661301333001n);
-    await vi.waitFor(() => expect(comments).toHaveLength(1));
-    // The ready step after the updater's push loads nothing a second time.
+    // The ready step after the updater's push loads the reading and the post once more.
+    await vi.waitFor(() => expect(comments).toHaveLength(2));
+    expect([reading.length, post.length]).toEqual([2, 2]);
+  });
+
+  it('the ready step asks for the post beside the reading, not after it', async () => {
+    const gate = deferred<FixtureAnswer>();
+    answer(PLAY, () => gate.promise);
+    const post = answer({ server: 'go', path: 'api/explore/explore_info' }, () => ok({ id: 1 }));
+    answer({ server: 'main', path: 'zph/explore_cmts' }, () => ok({ list: [] }));
+    appRegistry.put(ProfileController, new ProfileController('501'));
+    const b = tab({});
     await b.onInitData();
     expect(post).toHaveLength(1);
+    gate.resolve(ok(READING));
+    await vi.waitFor(() => expect(b.keyword).toBe('1、a'));
   });
 });

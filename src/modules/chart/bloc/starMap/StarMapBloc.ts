@@ -69,6 +69,7 @@ export class StarMapBloc extends ChartTabBloc {
         closingHeight: 100,
         refusedCommentToast: '评论失败',
         logsLikedPost: true,
+        bareMentionSent: true,
       },
       () => this.isClosed,
     );
@@ -101,16 +102,13 @@ export class StarMapBloc extends ChartTabBloc {
     return this.routeArguments?.from === STAR_MAP_FROM;
   }
 
+  protected override readonly readyAwaitsChart = false;
+  protected override readonly readyReloads = true;
+
+  /** The reading, and beside it the post or, for a link, its comments; also after the updater table's push. */
   override async onInitData(): Promise<void> {
-    // When the updater table got here first it loaded the reading and, without arguments, the post.
-    const first = !this.loadBegun;
     await super.onInitData();
-    const args = this.routeArguments;
-    if (!args) {
-      if (first) await this.commentSection.loadExploreInfo();
-    } else if (args.from === STAR_MAP_FROM)
-      await this.commentSection.loadComments({ cmtIdPos: toSafeString(args.cmt_id_pos) });
-    else await this.commentSection.loadComments();
+    await this.commentSection.loadForRoute(this.routeArguments, true);
   }
 
   /** The chart page pushed a profile into this tab. */

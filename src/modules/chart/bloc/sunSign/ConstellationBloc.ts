@@ -50,6 +50,7 @@ export class ConstellationBloc extends ChartTabBloc {
         // 50 after the list, and 46 so the last comment scrolls clear of the bar.
         closingHeight: 96,
         logsReplies: false,
+        bareMentionSent: true,
       },
       () => this.isClosed,
     );
@@ -66,11 +67,13 @@ export class ConstellationBloc extends ChartTabBloc {
     return routeArgumentsOf(this.pageEntry)?.from === SIGNS_FROM;
   }
 
+  protected override readonly readyAwaitsChart = false;
+  protected override readonly readyReloads = true;
+
+  /** The reading, and beside it the post or, for a link, its comments; also after the updater table's push. */
   override async onInitData(): Promise<void> {
-    // When the updater table got here first it already loaded the reading.
-    const first = !this.loadBegun;
-    const reading = super.onInitData();
-    await Promise.all([reading, this.commentSection.loadForRoute(routeArgumentsOf(this.pageEntry), first)]);
+    await super.onInitData();
+    await this.commentSection.loadForRoute(routeArgumentsOf(this.pageEntry), true);
   }
 
   loadChart(): Promise<void> {
@@ -81,8 +84,11 @@ export class ConstellationBloc extends ChartTabBloc {
   loadSignExtras = async (): Promise<void> => {
     this.loadBegun = true;
     if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    // A refused call leaves the key to the load holding it, which reloads at its end if the profile changed.
-    if (!checkCanRequest(REQUEST_KEY)) return;
+    // A call refused by the window only releases the key.
+    if (!checkCanRequest(REQUEST_KEY)) {
+      checkCanRequest(REQUEST_KEY, { flag: false });
+      return;
+    }
     const profileId = this.profileId;
     const ticket = this.loads.begin();
     this.begin();
@@ -98,6 +104,7 @@ export class ConstellationBloc extends ChartTabBloc {
     } finally {
       checkCanRequest(REQUEST_KEY, { flag: false });
     }
+    // A profile chosen while this ran had its call refused: it loads now, so its tab never waits for nothing.
     if (profileId !== this.profileId && !this.isClosed) await this.loadSignExtras();
   };
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileController } from '../ProfileController';
 
@@ -25,14 +26,18 @@ export abstract class ChartTabBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    if (this.loadBegun) return;
+    if (this.loadBegun && !this.readyReloads) return;
     this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
     const load = this.loadChart();
     if (this.readyAwaitsChart) await load;
+    else load.catch((e) => KLog.error(`${this.constructor.name} loadChart: ${e}`));
   }
 
   /** Whether the ready step waits for the first chart; a tab that starts more beside it does not. */
   protected readonly readyAwaitsChart: boolean = true;
+
+  /** Whether the ready step loads again after the updater table began a load. */
+  protected readonly readyReloads: boolean = false;
 
   /** Loads the chart for `profileId`. */
   abstract loadChart(): Promise<void>;
