@@ -40,9 +40,9 @@ function shareTabInView(bloc: ChartBloc, entry: StackEntry | undefined): void {
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {page.savor.widget()}
-      <div style={{ height: 20 }} />
+      <div style={{ height: w(20) }} />
       {page.savor.chart()}
-      <div style={{ height: 25 }} />
+      <div style={{ height: w(25) }} />
     </div>
   );
   void showChartShareSheet(content, plan.title);

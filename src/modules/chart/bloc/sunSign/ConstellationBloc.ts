@@ -47,7 +47,7 @@ export class ConstellationBloc extends ChartTabBloc {
         replyFrom: 'xingtu',
         routeFrom: SIGNS_FROM,
         barDivisor: 1.4,
-        // 50 after the list, and 46 so the last comment scrolls clear of the bar.
+        // 50 after the list, and 46 more: with 50 alone the bar covers the last comment's foot at the end.
         closingHeight: 96,
         logsReplies: false,
         bareMentionSent: true,

@@ -219,7 +219,7 @@ const PictureWithNotes = observer(function PictureWithNotes({ bloc, poster }: { 
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
-            justifyContent: poster ? 'space-evenly' : 'space-between',
+            justifyContent: 'space-between',
           }}
         >
           {poster && <span style={{ height: h(10) }} />}
@@ -348,7 +348,7 @@ const StarMapContent = observer(function StarMapContent({
       </div>
       <span style={{ height: h(14) }} />
       <span style={text(12, KColor.fromArgb(0x99ffffff).css)} />
-      <div style={{ alignSelf: 'stretch', height: 1, margin: h(16), background: KColor.fromArgb(0x1affffff).css }} />
+      <div style={{ alignSelf: 'stretch', height: h(1), margin: h(16), background: KColor.fromArgb(0x1affffff).css }} />
       <CommentsHeader section={section} anchor={anchor} />
       <CommentList section={section} />
     </div>
@@ -358,6 +358,7 @@ const StarMapContent = observer(function StarMapContent({
 /** The fun-reading page's 星图 tab: the star-map cocktail reading and the comments on its post. */
 export const StarMapPage = observer(function StarMapPage() {
   const entry = usePageEntry();
+  // Made here too when the tab is shown before any profile was pushed into it, so it never stays blank.
   const [bloc] = useState(() => tabBlocOf(StarMapBloc, entry));
   return (
     <ReadingTabFrame

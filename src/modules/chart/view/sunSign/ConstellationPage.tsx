@@ -65,6 +65,8 @@ const TILE_BACKGROUND: CSSProperties = {
   background: `linear-gradient(135deg, ${css(0x33e879b4)}, ${css(0x14ab6eed)})`,
   border: `1px solid ${css(0x33e879b4)}`,
   borderRadius: r(10),
+  // A tile's ratio is its outer box's, rim included.
+  boxSizing: 'border-box',
 };
 const CARD_WIDTH = 382;
 const TITLE_COLOURS = [KColorStyle.white, KColorStyle.activeTextColor];
@@ -88,6 +90,7 @@ function TintedPicture({ url, size, colour }: { url: string; size: number; colou
 /** The 星座 tab: the sun-sign reading of the chosen profile and the comments on its post. */
 export const ConstellationPage = observer(function ConstellationPage() {
   const entry = usePageEntry();
+  // Made here too when the tab is shown before any profile was pushed into it, so it never stays blank.
   const [bloc] = useState(() => tabBlocOf(ConstellationBloc, entry));
   let body: (scroller: RefObject<HTMLDivElement | null>) => ReactNode;
   const loading = !bloc.loadFailed && Object.keys(bloc.signExtras).length === 0;
@@ -103,7 +106,7 @@ export const ConstellationPage = observer(function ConstellationPage() {
         data-testid="sun-sign-loading"
         style={{ height: screenAdapter.height * 0.6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Spinner color="white" />
+        <Spinner color="white" style={{ '--size': `${r(10) * 2}px` }} />
       </div>
     );
   } else {
@@ -134,33 +137,37 @@ const SunSignContent = observer(function SunSignContent({
   const extras = bloc.signExtras;
   const title = mapAt(extras, 'tit_info');
   void section.exploreInfo;
-  // This page jumps to its comments once, after its first frame.
+  // This page jumps to its comments once, after the first frame that has them: counted from the page's
+  // first frame, a reading still loading would leave no header to scroll to or measure.
   useCommentAnchor(section, scroller, anchor, bloc.openedAtComments, { jumpOnce: true });
   return (
-    <div style={{ ...column, padding: `0 ${w(16)}px` }}>
+    <div style={column}>
       {gap(h(14))}
       <ReadingHeader profileId={() => bloc.profileId} buttonWidth={80} />
-      {gap(20)}
-      <div style={{ ...startColumn, alignSelf: 'stretch' }}>
-        <GradientTitle text={toSafeString(title.title)} />
-        {gap(2)}
-        <span style={KTextStyle.titleRegular14}>{toSafeString(title.title_sub)}</span>
+      {/* The reading's sections keep 16 from the screen's edges; header, divider and comments span it as on 星图. */}
+      <div style={{ ...column, alignSelf: 'stretch', padding: `0 ${w(16)}px` }}>
+        {gap(w(20))}
+        <div style={{ ...startColumn, alignSelf: 'stretch' }}>
+          <GradientTitle text={toSafeString(title.title)} />
+          {gap(w(2))}
+          <span style={KTextStyle.titleRegular14}>{toSafeString(title.title_sub)}</span>
+        </div>
+        {gap(w(20))}
+        <LifeAreaCard extras={extras} />
+        {gap(w(20))}
+        <AttributesCard extras={extras} />
+        {gap(w(20))}
+        <SignGrid extras={extras} />
+        <SavorChart extras={extras} />
+        {gap(w(20))}
+        <span style={{ ...KTextStyle.titleBold14, alignSelf: 'flex-start' }}>行星能量排序</span>
+        <PlanetEnergyOrder extras={extras} />
+        {gap(w(20))}
+        <EnergyCard extras={extras} />
+        {gap(w(20))}
+        {/* The credit line, empty for now. */}
+        <span style={{ color: css(0x99ffffff), fontSize: sp(12) }} />
       </div>
-      {gap(20)}
-      <LifeAreaCard extras={extras} />
-      {gap(20)}
-      <AttributesCard extras={extras} />
-      {gap(20)}
-      <SignGrid extras={extras} />
-      <SavorChart extras={extras} />
-      {gap(20)}
-      <span style={{ ...KTextStyle.titleBold14, alignSelf: 'flex-start' }}>行星能量排序</span>
-      <PlanetEnergyOrder extras={extras} />
-      {gap(20)}
-      <EnergyCard extras={extras} />
-      {gap(20)}
-      {/* The credit line, empty for now. */}
-      <span style={{ color: css(0x99ffffff), fontSize: sp(12) }} />
       <div style={{ alignSelf: 'stretch', height: h(1), margin: `${h(16)}px 0`, background: css(0x1affffff) }} />
       <div style={{ alignSelf: 'stretch' }}>
         <CommentsHeader section={section} anchor={anchor} />
@@ -485,7 +492,7 @@ export const SignGrid = observer(function SignGrid({ extras }: { extras: Extras 
           <div key={i} style={{ ...tile, ...TILE_BACKGROUND }}>
             <span style={KTextStyle.titleBold14}>{desc}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 2, ...KTextStyle.titleRegular12 }}>
-              {icon !== '' && <CacheImage url={icon} width={10} height={10} />}
+              {icon !== '' && <CacheImage url={icon} width={w(10)} height={w(10)} />}
               {`${planet}${sign}`}
             </span>
           </div>
@@ -499,7 +506,7 @@ export const SignGrid = observer(function SignGrid({ extras }: { extras: Extras 
 export function SavorChart({ extras }: { extras: Extras }) {
   return (
     <div style={{ ...column, alignSelf: 'stretch' }}>
-      {gap(20)}
+      {gap(w(20))}
       <div
         data-testid="emoji-card"
         style={{
@@ -519,12 +526,12 @@ export function SavorChart({ extras }: { extras: Extras }) {
               display: 'flex',
               alignItems: 'center',
               gap: w(12),
-              height: 65,
+              height: w(65),
               alignSelf: 'stretch',
               background: PINK_GLOW,
             }}
           >
-            <CacheImage url={toSafeString(item.img)} width={48} height={48} />
+            <CacheImage url={toSafeString(item.img)} width={w(48)} height={w(48)} />
             <div style={startColumn}>
               <span style={KTextStyle.titleBold16}>{toSafeString(item.desc)}</span>
               <span style={KTextStyle.titleRegular14}>{toSafeString(item.desc_en)}</span>
@@ -592,7 +599,7 @@ function EnergyCard({ extras }: { extras: Extras }) {
   const size = tag === 'tuxing' ? { width: 108, height: 58 } : { width: 94, height: 94 };
   const cell = (width: number, height: number): CSSProperties => ({
     width: w(width),
-    height,
+    height: w(height),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
