@@ -263,16 +263,20 @@ describe('live auto-invite', () => {
     });
   });
 
-  it('uses the room the master is in already', async () => {
+  it.each([
+    ['uses the room the master broadcasts in already', true, '7007', 0],
+    ['opens a room of his own while he only listens in another master’s', false, '6001', 1],
+  ])('%s', async (_case, broadcasting, liveId, created) => {
     const seen = answer(CREATE, () => ({ body: { code: 0, data: { live_room_id: 6001 } } }));
     runInAction(() => {
       const room = masterLiveController();
       room.isJoinedRoom = true;
+      room.setInLiveRoom(broadcasting);
       room.liveId = asId(7007);
     });
     await routeLink('/liveAutoInvite?userid=77', 'server');
-    expect(seen).toHaveLength(0);
-    expect(enterRoom).toHaveBeenCalledWith(String(SELF), { liveId: '7007', extArgs: { auto_invite_user_id: 77 } });
+    expect(seen).toHaveLength(created);
+    expect(enterRoom).toHaveBeenCalledWith(String(SELF), { liveId, extArgs: { auto_invite_user_id: 77 } });
   });
 
   it.each([

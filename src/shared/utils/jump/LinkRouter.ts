@@ -229,7 +229,8 @@ export async function liveAutoInvite(invitedUid: IntId): Promise<void> {
   inviting = true;
   try {
     const room = await loadLiveRoomController();
-    let roomId = room.isJoinedRoom && room.liveId >= 1 ? room.liveId : 0;
+    // Only a room the master broadcasts in is his to invite into; listening in another's, he opens his own.
+    let roomId = room.isInLiveRoom && room.liveId >= 1 ? room.liveId : 0;
     if (roomId < 1) {
       Loading.show('开播中...');
       try {
