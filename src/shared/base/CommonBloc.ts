@@ -373,7 +373,8 @@ export class CommonBloc implements RegistryLifecycle {
     });
     void this.loadUserInfo();
     void this.startImAndRtc();
-    // The call controller is made by the first call push; a room asks for it through these until then.
+    // The call controller is made by the first call push, not here: its code would weigh on every start, and
+    // the start budget has no room for it. A room asks for it through these until then.
     lendRoomCallHooks();
     void loadWeChatSdk()
       .then(({ initWeChatSdk }) => initWeChatSdk())

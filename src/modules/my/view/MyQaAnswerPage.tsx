@@ -59,7 +59,8 @@ function AnswerCard({ item }: { item: QaReplyItemModel }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        {icon !== '' && <CacheImage url={icon} width={w(36)} height={w(32)} />}
+        {/* A tool the app does not know keeps the icon's place, so the title stands where it always does. */}
+        {item.toolType !== '' && <CacheImage url={icon} width={w(36)} height={w(32)} />}
         {item.title !== '' && <span style={KTextStyle.titleBold16}>{item.title}</span>}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
