@@ -92,8 +92,18 @@ function openRequestLogSheet(): void {
   presentOverlay((handle) => <RequestLogSheet handle={handle} />, { kind: 'sheet' });
 }
 
-/** The request log's floating blue button over the app; a tap lists the latest requests and answers. */
-export function showRequestLogButton(): void {
+/** How long the request log's button waits before it shows. */
+export const REQUEST_LOG_BUTTON_DELAY_MS = 500;
+
+/**
+ * The request log's floating button over the app, in `color` (blue unless given), shown after
+ * half a second; a tap lists the latest requests and answers.
+ */
+export function showRequestLogButton(color: KColor = BLUE): void {
+  setTimeout(() => presentRequestLogButton(color), REQUEST_LOG_BUTTON_DELAY_MS);
+}
+
+function presentRequestLogButton(color: KColor): void {
   const side = w(56);
   PopupToast.showPopup(
     {
@@ -105,7 +115,7 @@ export function showRequestLogButton(): void {
             ...withColor(KTextStyle.titleBold12, KColorStyle.white),
             width: side,
             height: side,
-            background: BLUE.css,
+            background: color.css,
           }}
           onClick={openRequestLogSheet}
         >
