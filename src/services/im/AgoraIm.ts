@@ -65,7 +65,8 @@ export async function refreshImUnreadTotal(): Promise<void> {
 }
 
 // Before the message tab's controller installs itself there are no rows to place (the tab reads them when shown);
-// counts still come from the IM client.
+// counts still come from the IM client. The controller is not made here: the message tab's code would then load
+// with the IM client at every start, which the start budget has no room for.
 const standInList: ImConversationList = {
   refreshConversation: async (id) => {
     KLog.info(`refreshConversation(${id})`);
