@@ -38,10 +38,10 @@ export function BodyChip({ name, chip, onTap }: { name: string; chip: BodyChipCo
         background: argbToCss(chip.style.bgColor),
       }}
     >
-      {chip.icon ? (
-        <BitmapIcon image={chip.icon} size={w(18)} />
-      ) : (
+      {chip.showsLabel ? (
         <b style={{ fontSize: sp(18), fontWeight: 700, color: argbToCss(chip.style.color) }}>{chip.label}</b>
+      ) : (
+        chip.icon && <BitmapIcon image={chip.icon} size={w(18)} />
       )}
     </button>
   );

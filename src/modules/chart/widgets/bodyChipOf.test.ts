@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChartType } from '@/shared/enum/ChartType';
 import { BODY_COLOR_ROWS, planetShortNames, STAR_MAP_ELEMENT_ROWS } from '../model/starBodyTables';
-import { bodyChipOf, chipPictures } from './bodyChipOf';
+import { bodyChipOf } from './bodyChipOf';
 
 const picture = {} as ImageBitmap;
 
@@ -15,21 +15,21 @@ describe('body chips', () => {
     ['福点', ChartType.chartNameMapping, STAR_MAP_ELEMENT_ROWS, { label: '福', style: { color: 0xff24b77d } }],
     ['外环太阳', ChartType.chartNameMapping, STAR_MAP_ELEMENT_ROWS, { label: '', style: { color: 0xff9e9e9e } }],
   ])('%s (%#)', (name, shortNames, styles, expected) => {
-    expect(bodyChipOf(name, shortNames, styles)).toMatchObject({ ...expected, icon: undefined });
+    expect(bodyChipOf(name, shortNames, styles)).toMatchObject({ ...expected, showsLabel: true });
   });
 
-  it('shows a picture only in picture mode, once decoded, and keeps the text for a label without one', () => {
-    const images = { planetIconsReady: true, planetIcons: new Map([['日', picture]]) };
-    const chip = (showPictures: boolean, ready = true, name = '太阳') =>
-      bodyChipOf(
-        name,
-        ChartType.chartNameMapping,
-        STAR_MAP_ELEMENT_ROWS,
-        chipPictures({ ...images, planetIconsReady: ready }, showPictures),
-      ).icon;
-    expect(chip(true)).toBe(picture);
-    expect(chip(false)).toBeUndefined();
-    expect(chip(true, false)).toBeUndefined();
-    expect(chip(true, true, '月亮')).toBeUndefined();
+  it.each([
+    // ready, 符号, name: what the chip holds
+    [true, false, '太阳', { showsLabel: true, icon: undefined }],
+    [true, true, '太阳', { showsLabel: false, icon: picture }],
+    // Blank while the pictures decode, in either mode.
+    [false, false, '太阳', { showsLabel: false, icon: undefined }],
+    [false, true, '太阳', { showsLabel: false, icon: undefined }],
+    // A mark without a picture stays blank.
+    [true, false, '月亮', { showsLabel: false, icon: undefined }],
+  ])('with pictures ready %s and 符号 %s, %s', (ready, isSpecialty, name, expected) => {
+    const pictures = { planetIconsReady: ready, planetIcons: new Map([['日', picture]]), isSpecialty };
+    const chip = bodyChipOf(name, ChartType.chartNameMapping, STAR_MAP_ELEMENT_ROWS, pictures);
+    expect({ showsLabel: chip.showsLabel, icon: chip.icon }).toEqual(expected);
   });
 });

@@ -30,6 +30,7 @@ export function mcLongitude(axes: WheelAxes): number {
 /**
  * The meridian axis's clockwise turn in radians, in (−2π, 0]: the bar lies on the MC's own
  * longitude turned with the wheel, so it meets the 10th cusp wherever the house system puts it.
+ * Every house system takes this turn: a fixed vertical bar outside placidus would point away from the MC.
  */
 export function mcAxisAngle(axes: WheelAxes): number {
   let a = (wheelRotation(axes) - mcLongitude(axes)) % 360;

@@ -93,6 +93,9 @@ describe('AstrolabePage', () => {
     expect(create.mock.calls.filter(([tag]) => tag === 'canvas')).toHaveLength(1);
     expect(wheel()?.querySelectorAll('canvas')).toHaveLength(1);
     expect(wheel()?.getAttribute('role')).toBe('progressbar');
+    // A grey spinner stands over the wheel while the chart is on its way.
+    const spinner = kindPage('本命盘').querySelector('[data-testid="star-map-spinner"] > span') as HTMLElement;
+    expect(spinner.style.getPropertyValue('--color')).toBe('var(--adm-color-weak, #999999)');
   });
 
   it.each([

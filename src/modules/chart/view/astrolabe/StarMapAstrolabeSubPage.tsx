@@ -16,7 +16,8 @@ import type { StarMapRing } from '../../bloc/starMapDetails';
 import { StarMapAstrolabeSubPageState } from '../../bloc/starmap/StarMapAstrolabeSubPageState';
 import { AiInterpretationRequestType } from '../../model/AiInterpretationRequestType';
 import { BodyChipStrip } from '../../widgets/BodyChipStrip';
-import { bodyChipOf, chipPictures } from '../../widgets/bodyChipOf';
+import { bodyChipOf } from '../../widgets/bodyChipOf';
+import { ChartSpinner } from '../../widgets/ChartSpinner';
 import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { PanInterpretationWidget } from '../../widgets/interpretation/PanInterpretationWidget';
 import { RotatedText } from '../../widgets/RotatedText';
@@ -93,8 +94,9 @@ const BoardBody = observer(function BoardBody({
   stage: number;
 }) {
   const scheme = state.astrolabePageState.fourPillarsTheme.currentScheme;
-  // While the first chart is on its way the board shows its frame and the wheel's rings, whatever status
-  // the last load left; the rest of the board comes with the chart.
+  // While the first chart is on its way the board shows its frame and the wheel's rings under a grey spinner,
+  // whatever status the last load left, rather than a bare spinner box: the rings are painted by then, so the
+  // chart's arrival paints only its bodies instead of the whole wheel in one long task after the tap.
   const pending = state.chartPending;
   if (!pending && state.pageStatus !== PageStatus.success) {
     return (
@@ -115,7 +117,14 @@ const BoardBody = observer(function BoardBody({
       <div className={styles.scroll}>
         <div style={{ height: w(5) }} />
         <HeaderRow state={state} scheme={scheme} />
-        <StarMapWheelLayers state={state} mounted={wheelPart(stage)} />
+        <div className={styles.wheel}>
+          <StarMapWheelLayers state={state} mounted={wheelPart(stage)} />
+          {pending && (
+            <div className={styles.spinner} data-testid="star-map-spinner">
+              <ChartSpinner color="default" />
+            </div>
+          )}
+        </div>
         {!pending && stage >= LOWER_STAGE && (
           <div className={styles.lower} style={{ transform: `translateY(${-w(20)}px)` }}>
             <div className={styles.buttons} style={{ padding: `0 ${w(10)}px` }}>
@@ -127,10 +136,10 @@ const BoardBody = observer(function BoardBody({
             <div style={{ height: h(8) }} />
             {state.chartType === ChartTypeSingle.xpSolararc ? (
               <>
-                <StripLabel text="内盘" top={5} color={color('defaultTextColor')} />
+                <StripLabel text="内盘" above={5} color={color('defaultTextColor')} />
                 <PlanetStrip state={state} ring={0} />
                 <div style={{ height: h(10) }} />
-                <StripLabel text="外盘" top={15} color={color('defaultTextColor')} />
+                <StripLabel text="外盘" above={15} color={color('defaultTextColor')} />
                 <PlanetStrip state={state} ring={1} />
               </>
             ) : (
@@ -302,8 +311,9 @@ export function BoardButton({ scheme, label, onTap }: { scheme: PanScheme; label
   );
 }
 
-function StripLabel({ text, top, color }: { text: string; top: number; color?: string }) {
-  return <div style={{ paddingLeft: w(16), marginBottom: h(5), marginTop: h(top - 5), color }}>{text}</div>;
+/** A strip's label, `above` dh over its strip. */
+function StripLabel({ text, above, color }: { text: string; above: number; color?: string }) {
+  return <div style={{ paddingLeft: w(16), marginBottom: h(above), color }}>{text}</div>;
 }
 
 /** What a strip of planet chips reads of its board; the one- and two-person boards both provide it. */
@@ -327,13 +337,19 @@ export const PlanetStrip = observer(function PlanetStrip({
   state: PlanetStripBoard;
   ring: StarMapRing;
 }) {
-  // The picture shows only for 符号 and when it decoded; otherwise the mark as text.
-  const icons = chipPictures(state.images, state.chipsShowPictures && state.astrolabeConfig.isSpecialty);
+  const { images, astrolabeConfig } = state;
+  const pictures = state.chipsShowPictures
+    ? {
+        planetIconsReady: images.planetIconsReady,
+        planetIcons: images.planetIcons,
+        isSpecialty: astrolabeConfig.isSpecialty,
+      }
+    : undefined;
   return (
     <div style={{ margin: `0 ${w(16)}px` }}>
       <BodyChipStrip
         names={[...(ring === 0 ? state.innerPositions : state.outerPositions).keys()]}
-        chipOf={(name) => bodyChipOf(name, state.planetMarks, state.planetColors, icons)}
+        chipOf={(name) => bodyChipOf(name, state.planetMarks, state.planetColors, pictures)}
         onTap={(index) => void state.openPlanetDialog(index, ring)}
         testId={ring === 0 ? 'inner-planet-strip' : 'outer-planet-strip'}
       />

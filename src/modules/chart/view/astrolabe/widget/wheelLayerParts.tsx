@@ -144,6 +144,8 @@ export const HouseNumberRing = observer(function HouseNumberRing({
   tapBox: { current: HTMLDivElement | null };
 }) {
   const cusps = state.cusps;
+  // Turned with the sign ring, not left unturned: the numbers then stay between their own cusps when the
+  // first cusp is not the ascendant (whole-sign houses).
   const rotation = wheelRotation(state);
   const layers = useMemo(
     () => [
@@ -236,6 +238,7 @@ export const HouseDisc = observer(function HouseDisc({
     lineColor: dark ? (major ? 0xff000000 : LINE_GREY) : PINK,
     data,
     angles: cusps,
+    // Turned with the sign ring like the house numbers, so the house lines meet the cusps' own longitudes.
     rotation: wheelRotation(state),
     drawBorder: false,
     ...(major ? { circleColor: dark ? RING_GREY : PINK } : {}),
