@@ -135,8 +135,22 @@ test('a link opens the post page of the community', async ({ page }) => {
   await openPage(page, { spy: false });
   await page.getByRole('button', { name: '点1宫' }).click();
   const card = dialog(page, '1宫');
+  const box = await card.boundingBox();
   await card.getByRole('button', { name: /^白羊/ }).click();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/CommunityDetailPage');
+  // The card stays open under the post: what lies at its place is the post page.
+  const routeAt = (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest<HTMLElement>('[data-route]')?.dataset.route,
+      [x, y],
+    );
+  if (!box) throw new Error('no card');
+  await expect.poll(() => routeAt(box.x + box.width / 2, box.y + box.height / 2)).toBe('/CommunityDetailPage');
+  await expect(card).toBeAttached();
+  // Back leaves the post, and the card is there again.
+  await page.goBack();
+  await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/CommunityDetailPage');
+  await expect(card).toBeVisible();
 });
 
 test('the term dialog opens its post with the exact id and closes; an item without a post does nothing', async ({

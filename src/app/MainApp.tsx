@@ -14,7 +14,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { AppTheme } from '@/shared/themes/AppTheme';
 import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { LoadingHost } from '@/shared/widgets/LoadingHost';
-import { OverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
+import { OverlayHost, pageOverlayHost } from '@/shared/widgets/overlay/OverlayPresenter';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
 import styles from './MainApp.module.css';
 
@@ -64,7 +64,7 @@ export const MainApp = observer(function MainApp({ extraRoutes = [] }: { extraRo
     // biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only drops the focus; keys keep theirs
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole app surface, not a control
     <div className={styles.app} style={{ background: KColorStyle.globalBackground1.css }} onClick={dropFocusOnBareTap}>
-      <PageStackView failureView={PageLoadFailedView} />
+      <PageStackView failureView={PageLoadFailedView} pageOverlays={pageOverlayHost} />
       <OverlayHost />
       <LoadingHost />
     </div>

@@ -113,7 +113,7 @@ export class PageStack {
   drawn: StackEntry[] = [];
   private routes: RouteEntry[] = [];
   private homeBuilder: (() => ReactElement) | undefined;
-  private overlays: Array<{ close: () => void }> = [];
+  private overlays: Array<{ close: () => void; page?: StackEntry }> = [];
   private blockers: Blocker[] = [];
   private rootBackHandler: (() => void) | undefined;
   private askingBlockers = false;
@@ -278,9 +278,12 @@ export class PageStack {
     return this.blockers.some((b) => b.entry === undefined || b.entry === entry);
   }
 
-  /** Registers an open dialog, sheet or pop-up; back closes the latest first. The result removes it. */
-  registerOverlay(close: () => void): () => void {
-    const overlay = { close };
+  /**
+   * Registers an open dialog, sheet or pop-up; back closes the latest first. One that belongs to `page` lies
+   * under the pages pushed over that page, so back pops those first. The result removes it.
+   */
+  registerOverlay(close: () => void, page?: StackEntry): () => void {
+    const overlay = { close, page };
     this.overlays.push(overlay);
     return () => {
       this.overlays = this.overlays.filter((o) => o !== overlay);
@@ -294,7 +297,8 @@ export class PageStack {
 
   /** One back press: close the top overlay, else pop the top page, else hand over to the root handler. */
   async back(): Promise<BackOutcome> {
-    const overlay = this.overlays.pop();
+    const index = this.overlays.findLastIndex((o) => !this.isCoveredPage(o.page));
+    const [overlay] = index >= 0 ? this.overlays.splice(index, 1) : [];
     if (overlay) {
       try {
         overlay.close();
@@ -306,6 +310,11 @@ export class PageStack {
     if (this.canPop) return (await this.pop()) ? 'popped' : 'refused';
     this.rootBackHandler?.();
     return 'root';
+  }
+
+  /** A page on the stack with another page over it. */
+  private isCoveredPage(page: StackEntry | undefined): boolean {
+    return page !== undefined && page !== this.top && this.entries.includes(page);
   }
 
   /** Whether a page lies under one that fully covers it (then it is kept but not drawn). */

@@ -4,6 +4,7 @@ import {
   type CSSProperties,
   createContext,
   memo,
+  type ReactNode,
   Suspense,
   useContext,
   useEffect,
@@ -65,9 +66,11 @@ function showLook(frame: HTMLElement, { className, hidden }: FrameLook): void {
 const PageFrame = memo(function PageFrame({
   entry,
   failureView,
+  pageOverlays,
 }: {
   entry: StackEntry;
   failureView?: PageFailureView;
+  pageOverlays?: PageOverlays;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   const [first] = useState(() => frameLook(entry));
@@ -109,6 +112,7 @@ const PageFrame = memo(function PageFrame({
             entry.element
           )}
         </PageErrorBoundary>
+        {pageOverlays?.(entry)}
       </PageEntryContext.Provider>
     </div>
   );
@@ -116,15 +120,25 @@ const PageFrame = memo(function PageFrame({
 
 const stackStyle = { '--page-transition': `${PAGE_TRANSITION_MS}ms` } as CSSProperties;
 
+/** Draws what lies over one page and under the pages pushed over it (the app passes its dialogs' host). */
+export type PageOverlays = (entry: StackEntry) => ReactNode;
+
 /**
  * Draws every page of the stack; pages under the top stay mounted and keep their state. A page that fails
  * to draw shows `failureView` in its place (the app passes its status view; without one it draws nothing).
+ * `pageOverlays` is drawn in each page's frame, above the page: it must be one function for the stack's life.
  */
-export const PageStackView = observer(function PageStackView({ failureView }: { failureView?: PageFailureView }) {
+export const PageStackView = observer(function PageStackView({
+  failureView,
+  pageOverlays,
+}: {
+  failureView?: PageFailureView;
+  pageOverlays?: PageOverlays;
+}) {
   return (
     <div className={styles.stack} style={stackStyle}>
       {pageStack.drawn.map((entry) => (
-        <PageFrame key={entry.key} entry={entry} failureView={failureView} />
+        <PageFrame key={entry.key} entry={entry} failureView={failureView} pageOverlays={pageOverlays} />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { pageStack } from '@/core/navigation/PageStack';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { holdTrailingClick } from '@/core/navigation/trailingClick';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import styles from './OverlayPresenter.module.css';
@@ -65,6 +65,8 @@ class OverlayEntry {
     readonly id: number,
     readonly render: (handle: OverlayHandle<any>) => ReactNode,
     readonly options: Required<OverlayOptions>,
+    /** The page a dialog or sheet opened over: it lies under the pages pushed over that page. */
+    readonly page: StackEntry | undefined,
   ) {
     this.closed = new Promise((resolve) => {
       this.resolveClosed = resolve;
@@ -96,7 +98,7 @@ class OverlayEntry {
       this.options.onBackRefused();
       // The stack let go of this registration when it handed over the press: take the top place again.
       this.listenToBack();
-    });
+    }, this.page);
   }
 
   hide(result: unknown): void {
@@ -107,28 +109,47 @@ class OverlayEntry {
   }
 }
 
-/** The open overlays, bottom first; drawn by `OverlayHost` above the page stack. */
+/**
+ * The open overlays, bottom first. A dialog or sheet is drawn in the frame of the page it opened over, so a
+ * page it opens (a post from a link) comes over it and it is there again on return; layers (banners, menus)
+ * and overlays whose page has no host are drawn by the app's `OverlayHost` above the page stack.
+ */
 class OverlayStore {
   entries: OverlayEntry[] = [];
+  /** The pages whose frames draw their own overlays. */
+  readonly pagesWithHost = new Set<StackEntry>();
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observableShallow, present: action, remove: action });
+    makeObservable<OverlayStore, 'pagesWithHost'>(this, {
+      entries: observableShallow,
+      pagesWithHost: observableShallow,
+      present: action,
+      remove: action,
+      addPageHost: action,
+      removePageHost: action,
+    });
   }
 
   present<R>(render: (handle: OverlayHandle<R>) => ReactNode, options: OverlayOptions): OverlayHandle<R> {
     holdTrailingClick();
-    const entry = new OverlayEntry(this.nextId++, render as (h: OverlayHandle<any>) => ReactNode, {
-      barrierDismissible: true,
-      backResult: undefined,
-      onBackRefused: () => {},
-      barrierColor: DEFAULT_BARRIER,
-      barrierBlur: 0,
-      closeOnBack: true,
-      entryMs: 0,
-      atBottom: false,
-      ...options,
-    });
+    const page = options.kind === 'layer' ? undefined : pageStack.top;
+    const entry = new OverlayEntry(
+      this.nextId++,
+      render as (h: OverlayHandle<any>) => ReactNode,
+      {
+        barrierDismissible: true,
+        backResult: undefined,
+        onBackRefused: () => {},
+        barrierColor: DEFAULT_BARRIER,
+        barrierBlur: 0,
+        closeOnBack: true,
+        entryMs: 0,
+        atBottom: false,
+        ...options,
+      },
+      page,
+    );
     entry.listenToBack();
     this.entries.push(entry);
     return entry.handle as OverlayHandle<R>;
@@ -144,6 +165,20 @@ class OverlayStore {
   /** Drops an entry once its leaving animation is over. */
   remove(entry: OverlayEntry): void {
     if (this.entries.includes(entry)) this.entries = this.entries.filter((e) => e !== entry);
+  }
+
+  addPageHost(page: StackEntry): void {
+    this.pagesWithHost.add(page);
+  }
+
+  removePageHost(page: StackEntry): void {
+    this.pagesWithHost.delete(page);
+  }
+
+  /** The overlays a page's frame draws, or with no page those the app's host draws. */
+  drawnBy(page: StackEntry | undefined): OverlayEntry[] {
+    if (page) return this.pagesWithHost.has(page) ? this.entries.filter((e) => e.page === page) : [];
+    return this.entries.filter((e) => !(e.page && this.pagesWithHost.has(e.page)));
   }
 }
 
@@ -242,13 +277,24 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
   return entry.visible ? <div className={styles.layer}>{content}</div> : null;
 });
 
-/** Draws every open overlay above the pages; mounted once by the app object. */
-export const OverlayHost = observer(function OverlayHost() {
+/**
+ * Draws open overlays: with `page`, in that page's frame, the dialogs and sheets opened over it; without,
+ * above the pages, every other one (mounted once by the app object).
+ */
+export const OverlayHost = observer(function OverlayHost({ page }: { page?: StackEntry }) {
+  useLayoutEffect(() => {
+    if (!page) return;
+    overlayStore.addPageHost(page);
+    return () => overlayStore.removePageHost(page);
+  }, [page]);
   return (
     <div className={styles.host}>
-      {overlayStore.entries.map((entry) => (
+      {overlayStore.drawnBy(page).map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}
     </div>
   );
 });
+
+/** The stack view's hook for each page's own overlays. */
+export const pageOverlayHost = (page: StackEntry): ReactNode => <OverlayHost page={page} />;

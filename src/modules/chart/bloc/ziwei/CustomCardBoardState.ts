@@ -28,7 +28,10 @@ export interface PalaceDialogValues {
  */
 export class CustomCardBoardState {
   selectedIndex = -1;
-  /** The stem shown for the selected palace; empty when none. */
+  /**
+   * The stem of the selected palace; empty when none. The board draws no text of its own for it: the
+   * selected palace's card shows this stem in its foot.
+   */
   boardText = '';
   sihuaHighlights: Record<string, string> = {};
   private palaces: readonly JsonMap[];
