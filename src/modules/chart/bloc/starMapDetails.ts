@@ -65,8 +65,9 @@ export class StarMapDetails {
 
   /**
    * The aspect rows of a planet in row order. Both rings find the other planet's colour by
-   * its name without "外环", so neither ring's rows fall back to grey for a known planet.
-   * A present key of the wrong type throws a TypeError.
+   * its name without "外环", so neither ring's rows fall back to grey for a known planet:
+   * looking the inner ring's plain names up in the outer-ring table would draw every inner
+   * partner (月亮, 土星) grey. A present key of the wrong type throws a TypeError.
    */
   aspectsOfPlanet(name: string, outer: boolean): PhaseInfo[] {
     const ring = outer ? this.chart().outer : this.chart().inner;
