@@ -248,9 +248,6 @@ function LifeAreaCard({ extras }: { extras: Extras }) {
   );
 }
 
-/** A value's size in its 34-unit bubble: two or three figures at 16, a decimal smaller so it stays inside. */
-const bubbleFontSize = (text: string) => (text.length <= 3 ? 16 : 12);
-
 function LifeAreaBar({ label, colours, value }: { label: string; colours: readonly number[]; value: number }) {
   const fill = `linear-gradient(to right, ${css(colours[0])}, ${css(colours[1])})`;
   const text = formatTrimmedDecimal(value);
@@ -270,7 +267,7 @@ function LifeAreaBar({ label, colours, value }: { label: string; colours: readon
             alignItems: 'center',
             justifyContent: 'center',
             ...KTextStyle.titleBold16,
-            fontSize: sp(bubbleFontSize(text)),
+            whiteSpace: 'nowrap',
           }}
         >
           <span>{text}</span>
@@ -348,6 +345,7 @@ function AttributesCard({ extras }: { extras: Extras }) {
               borderRadius: w(14),
               background: `linear-gradient(to right, ${css(0x4de879b4)}, ${css(0x26fda674)})`,
               ...KTextStyle.titleRegular14,
+              lineHeight: 2.2,
             }}
           >
             {tip}
@@ -372,13 +370,13 @@ function AxisBlock({ extras }: { extras: Extras }) {
     <div style={startColumn}>
       <GradientTitle text={toSafeString(axis.title)} />
       <span style={KTextStyle.titleRegular14}>{axisVerdict(extras)}</span>
-      {gap(10)}
+      {gap(w(10))}
       <div data-testid="sign-axis" style={{ position: 'relative', width: w(350), height: w(280) }}>
         <div
           style={{
             position: 'absolute',
             inset: 0,
-            padding: '15px 0',
+            padding: `${w(15)}px 0`,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
@@ -392,7 +390,7 @@ function AxisBlock({ extras }: { extras: Extras }) {
           style={{
             position: 'absolute',
             inset: 0,
-            padding: '0 10px',
+            padding: `0 ${w(10)}px`,
             display: 'flex',
             justifyContent: 'space-between',
             alignItems: 'center',
@@ -406,14 +404,18 @@ function AxisBlock({ extras }: { extras: Extras }) {
             position: 'absolute',
             left: '50%',
             top: '50%',
-            width: 200,
-            height: 200,
-            margin: '-100px 0 0 -100px',
+            width: w(200),
+            height: w(200),
+            margin: `${-w(100)}px 0 0 ${-w(100)}px`,
           }}
         >
           {/* The two axes through the picture's centre. */}
-          <span style={{ position: 'absolute', left: 0, right: 0, top: 100, height: 1, background: css(0x4dffffff) }} />
-          <span style={{ position: 'absolute', top: 0, bottom: 0, left: 100, width: 1, background: css(0x4dffffff) }} />
+          <span
+            style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 1, background: css(0x4dffffff) }}
+          />
+          <span
+            style={{ position: 'absolute', top: 0, bottom: 0, left: '50%', width: 1, background: css(0x4dffffff) }}
+          />
           {mapsAt(axis, 'signs').map((sign, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the bubbles' identity
             <SignBubble key={i} sign={sign} />
@@ -435,19 +437,20 @@ function SignBubble({ sign }: { sign: Record<string, unknown> }) {
       data-testid="sign-bubble"
       style={{
         position: 'absolute',
-        left: place.left - 30,
-        top: place.top - 30,
-        width: 60,
-        height: 60,
+        // The place is in plain pixels; the bubble around it is in design units.
+        left: place.left - w(30),
+        top: place.top - w(30),
+        width: w(60),
+        height: w(60),
         borderRadius: '50%',
-        boxShadow: `0 0 20px ${bubbleSpread(NumTools.asDouble(sign.num))}px ${css(colour)}`,
+        boxShadow: `0 0 ${w(20)}px ${w(bubbleSpread(NumTools.asDouble(sign.num)))}px ${css(colour)}`,
         ...column,
         justifyContent: 'center',
         ...KTextStyle.titleRegular12,
       }}
     >
       <span>{name}</span>
-      <TintedPicture url={bloc.signImages.get(name) ?? ''} size={20} colour={colour} />
+      <TintedPicture url={bloc.signImages.get(name) ?? ''} size={w(20)} colour={colour} />
       <span>{`${toSafeString(sign.num)}%`}</span>
     </div>
   );
@@ -577,7 +580,7 @@ function PlanetEnergyOrder({ extras }: { extras: Extras }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: planets keep the server's order
             key={i}
             data-planet={key}
-            style={{ marginRight: 2, width: w(size.width), height: w(size.height), display: 'flex' }}
+            style={{ marginRight: w(2), width: w(size.width), height: w(size.height), display: 'flex' }}
           >
             {planetPicture(key) !== '' && (
               <CacheImage url={planetPicture(key)} width={w(size.width)} height={w(size.height)} fit="contain" />
@@ -643,7 +646,7 @@ function EnergyCard({ extras }: { extras: Extras }) {
       >
         {textsAt(person, 'cons').map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the server's order
-          <span key={i} style={{ ...KTextStyle.titleRegular14, marginBottom: 4 }}>
+          <span key={i} style={{ ...KTextStyle.titleRegular14, marginBottom: w(4) }}>
             {line}
           </span>
         ))}
@@ -663,7 +666,7 @@ function EnergyCard({ extras }: { extras: Extras }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the table keeps the server's rank order
           <div key={i} data-testid="energy-row" style={{ display: 'flex' }}>
             <span style={cell(COLUMN_WIDTHS[0], 48)}>
-              {i < 3 ? <CacheImage url={`assets/common/rank${i + 1}.png`} width={24} height={24} /> : i + 1}
+              {i < 3 ? <CacheImage url={`assets/common/rank${i + 1}.png`} width={w(24)} height={w(24)} /> : i + 1}
             </span>
             {(['xing', 'sign', 'gong', 'state'] as const).map((key, k) => (
               <span key={key} style={cell(COLUMN_WIDTHS[k + 1], 48)}>
@@ -693,8 +696,8 @@ function RatingStar({ kind }: { kind: 'full' | 'half' | 'unlit' }) {
     <span
       data-star={kind}
       style={{
-        width: 15,
-        height: 15,
+        width: w(15),
+        height: w(15),
         background: fill,
         clipPath: 'polygon(50% 0, 61% 35%, 98% 35%, 68% 57%, 79% 91%, 50% 70%, 21% 91%, 32% 57%, 2% 35%, 39% 35%)',
       }}
