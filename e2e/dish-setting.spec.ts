@@ -92,6 +92,13 @@ test('紫斗: four switches, six 四化 rows and 闰月分界; a choice is sent;
   await settled(sheet(page));
   const wheel = sheet(page).getByRole('group', { name: '甲' });
   await expect(wheelSelected(wheel)).toHaveText('廉破武阳');
+  // As high as its buttons and its 200-high wheel, standing at the foot of the screen.
+  const panel = await sheet(page).locator('[class*="pickerSheet"]').boundingBox();
+  const group = await wheel.boundingBox();
+  expect(panel && group && [Math.round(panel.y + panel.height), Math.round(group.y + group.height)]).toEqual([
+    896, 896,
+  ]);
+  expect(panel?.height).toBeLessThan(300);
   await tapWheelEntry(page, wheel, '廉破曲阳');
   await page.screenshot({ path: `${SHOTS}/dish-setting-picker.png` });
   await sheet(page).getByRole('button', { name: '确认' }).tap();

@@ -121,20 +121,20 @@ test.describe('star-map wheel geometry', () => {
     const chart = kochNatalAnswer(STELLIUM_AT_ARIES) as unknown as ChartAnswer;
     const { natal, wheel, side } = await openWheelWith(page, chart);
     const at = onWheel(side, chart.pos.上升);
-    const labels = Object.entries(chart.pos).map(([name, degree]) => ({ name, degree }));
+    const labels = Object.entries(chart.pos).map(([name, degree]) => ({ label: name, angle: degree }));
     const shown = spreadCrowdedDegrees(labels);
     expect(
       keepsCircularOrder(
         shown,
-        labels.map((label) => label.degree),
+        labels.map((label) => label.angle),
         () => 9,
       ),
     ).toBe(true);
     // Each glyph of the crowd is painted where it is laid out, its dot on its own longitude.
     for (const name of Object.keys(STELLIUM_AT_ARIES)) {
-      const index = labels.findIndex((label) => label.name === name);
+      const index = labels.findIndex((label) => label.label === name);
       await expect.poll(() => canvasInkNear(wheel, PLANETS, at(GLYPH_RADIUS, shown.get(index) as number))).toBe(true);
-      expect(await canvasInkNear(wheel, PLANETS, at(DOT_RADIUS, labels[index].degree), 1)).toBe(true);
+      expect(await canvasInkNear(wheel, PLANETS, at(DOT_RADIUS, labels[index].angle), 1)).toBe(true);
     }
     await page.screenshot({ path: `${SHOTS}/star-map-wheel-stellium.png` });
 

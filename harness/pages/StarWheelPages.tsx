@@ -34,7 +34,7 @@ function HarnessStarWheelBody() {
   const [natalTap, setNatalTap] = useState('无');
   const [doubleTap, setDoubleTap] = useState('无');
   const report = (set: (text: string) => void, ring: string) => (index: number, label: PointLabel) =>
-    set(`${ring} ${index} ${label.name}`);
+    set(`${ring} ${index} ${label.label}`);
   return (
     <>
       <HarnessSection title="本命盘">

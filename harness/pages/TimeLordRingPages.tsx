@@ -151,7 +151,7 @@ const RingsBody = observer(function RingsBody() {
           <FadaInteractiveDottedCircle
             points={WHEEL_POINTS}
             radius={110}
-            onPointTap={(_, label) => setWheelTap(label.name)}
+            onPointTap={(_, label) => setWheelTap(label.label)}
             aspects={WHEEL_ASPECTS}
             rotation={0}
             onTap={(p) => setWheelTap(`${Math.round(p.x)},${Math.round(p.y)}`)}

@@ -5,12 +5,12 @@ describe('layoutCentreAspectLines', () => {
   it('runs inner-list lines ring to ring and stops outer-list lines 15 short of the outer ring', () => {
     const layout = layoutCentreAspectLines(
       {
-        innerLabels: [{ name: '太阳', degree: 0 }],
+        innerLabels: [{ label: '太阳', angle: 0 }],
         innerRadius: 40,
         innerRotation: 0,
         outerLabels: [
-          { name: '月亮', degree: 180 },
-          { name: '火星', degree: 90 },
+          { label: '月亮', angle: 180 },
+          { label: '火星', angle: 90 },
         ],
         outerRadius: 60,
         outerRotation: 0,

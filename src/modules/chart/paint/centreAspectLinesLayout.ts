@@ -31,10 +31,10 @@ export function layoutCentreAspectLines(
   const outerPositions = new Map<number, Point>();
   const innerPositions = new Map<number, Point>();
   input.outerLabels.forEach((label, index) => {
-    outerPositions.set(index, pointAtDegree(centre, input.outerRadius, label.degree, input.outerRotation));
+    outerPositions.set(index, pointAtDegree(centre, input.outerRadius, label.angle, input.outerRotation));
   });
   input.innerLabels.forEach((label, index) => {
-    innerPositions.set(index, pointAtDegree(centre, input.innerRadius, label.degree, input.innerRotation));
+    innerPositions.set(index, pointAtDegree(centre, input.innerRadius, label.angle, input.innerRotation));
   });
   const pairs = pairDoubleWheelAspects(
     indexByShortName(input.innerLabels),
@@ -47,7 +47,7 @@ export function layoutCentreAspectLines(
     const colour = aspectLineColor(pair.degree);
     if (!pair.fromOuter) return { from: innerPoint, to: outerPositions.get(pair.outer) as Point, colour };
     const outerLabel = input.outerLabels[pair.outer];
-    const from = pointAtDegree(centre, input.outerRadius - 15, outerLabel.degree, input.outerRotation);
+    const from = pointAtDegree(centre, input.outerRadius - 15, outerLabel.angle, input.outerRotation);
     return { from, to: innerPoint, colour };
   });
   return { lines, innerPositions, outerPositions, innerGlyphRects: new Map(), outerGlyphRects: new Map() };

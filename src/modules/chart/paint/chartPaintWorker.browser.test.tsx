@@ -29,7 +29,7 @@ const NAMES = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土�
 const CUSPS = [12, 40, 71, 102, 133, 165, 192, 220, 251, 282, 313, 345];
 
 const wheel = (aspectStep: number): DottedWheelPaintInput => ({
-  labels: NAMES.map((name, i) => ({ name, degree: (i * 137.508) % 360 })),
+  labels: NAMES.map((name, i) => ({ label: name, angle: (i * 137.508) % 360 })),
   radius: 55,
   aspects: NAMES.flatMap((a, i) =>
     NAMES.filter((_, j) => j > i && (i + j) % aspectStep === 0).map((b) => ({ planet1: a, planet2: b })),

@@ -19,7 +19,7 @@ const CENTRE = { x: 120, y: 120 };
 const image = (width = 20, height = 20) => ({ width, height }) as GlyphImage;
 
 const single = (over: Partial<SingleRingColumnsInput> = {}): SingleRingColumnsInput => ({
-  labels: [{ name: '太阳', degree: 0 }],
+  labels: [{ label: '太阳', angle: 0 }],
   radius: 100,
   rotation: 0,
   planetInfo: [],
@@ -106,9 +106,9 @@ describe('single-ring degree columns', () => {
     const layout = layoutSingleRingColumns(
       single({
         labels: [
-          { name: '太阳', degree: 0 },
-          { name: '月亮', degree: 90 },
-          { name: '水星', degree: 180 },
+          { label: '太阳', angle: 0 },
+          { label: '月亮', angle: 90 },
+          { label: '水星', angle: 180 },
         ],
         planetInfo: [
           { planet: '太阳', deg: 1, sign: '' },
@@ -140,9 +140,9 @@ describe('single-ring degree columns', () => {
   it('gives a planet no longer drawn no tap rectangle', () => {
     const three = single({
       labels: [
-        { name: '太阳', degree: 0 },
-        { name: '月亮', degree: 90 },
-        { name: '水星', degree: 180 },
+        { label: '太阳', angle: 0 },
+        { label: '月亮', angle: 90 },
+        { label: '水星', angle: 180 },
       ],
     });
     const before = layoutSingleRingColumns(three, SIZE, measure);
@@ -161,10 +161,10 @@ describe('single-ring degree columns', () => {
 });
 
 const double = (over: Partial<DoubleRingColumnsInput> = {}): DoubleRingColumnsInput => ({
-  innerLabels: [{ name: '太阳', degree: 0 }],
+  innerLabels: [{ label: '太阳', angle: 0 }],
   innerRadius: 100,
   innerRotation: 0,
-  outerLabels: [{ name: '月亮', degree: 180 }],
+  outerLabels: [{ label: '月亮', angle: 180 }],
   outerRadius: 115,
   outerRotation: 0,
   innerPlanetInfo: [],
@@ -180,8 +180,8 @@ describe('double-ring degree columns', () => {
   it('measures glyphs at 10 and 9 times the width factor on the inner and outer ring', () => {
     const spy = vi.fn(measure);
     const labels = [
-      { name: '太阳', degree: 0 },
-      { name: '月亮', degree: 1 },
+      { label: '太阳', angle: 0 },
+      { label: '月亮', angle: 1 },
     ];
     layoutRingLabelAnglesScaled(labels, spy, true, 100, 2);
     layoutRingLabelAnglesScaled(labels, spy, false, 100, 2);
@@ -189,7 +189,7 @@ describe('double-ring degree columns', () => {
   });
 
   it('settles labels that cannot fit around a small ring', () => {
-    const crowd = Array.from({ length: 40 }, (_, i) => ({ name: '太阳', degree: i }));
+    const crowd = Array.from({ length: 40 }, (_, i) => ({ label: '太阳', angle: i }));
     const angles = layoutRingLabelAnglesScaled(crowd, measure, true, 10, 1);
     expect(angles.size).toBe(40);
     for (const angle of angles.values()) expect(angle >= 0 && angle < 360).toBe(true);

@@ -152,8 +152,8 @@ export function layoutDegreeColumn(
   measure: TextMeasurer,
 ): DegreeColumn {
   const at = (inset: number) => pointAtDegree(place.centre, place.radius - inset, place.degree, place.rotation);
-  const glyph = shortPlanetName(label.name);
-  const record = info.find((entry) => textField(entry, 'planet') === label.name);
+  const glyph = shortPlanetName(label.label);
+  const record = info.find((entry) => textField(entry, 'planet') === label.label);
   const { whole, minutes } = record ? degreeAndMinutes(record.deg) : { whole: 0, minutes: 0 };
   const sign = record ? textField(record, 'sign') : '';
   // The sign comes as its name or its one-character glyph; without one the label is white.
@@ -233,7 +233,7 @@ export function layoutSingleRingColumns(
       i,
       label,
       input.planetInfo,
-      { centre, radius: input.radius, degree: display.get(i) ?? label.degree, rotation: input.rotation },
+      { centre, radius: input.radius, degree: display.get(i) ?? label.angle, rotation: input.rotation },
       style,
       input,
       input.degreeColor,
@@ -293,8 +293,8 @@ export function layoutDoubleRingColumns(
     const positions = new Map<number, Point>();
     const glyphRects = new Map<number, Rect>();
     const columns = labels.map((label, i) => {
-      positions.set(i, pointAtDegree(centre, radius, label.degree, rotation));
-      const place = { centre, radius, degree: angles.get(i) ?? label.degree, rotation };
+      positions.set(i, pointAtDegree(centre, radius, label.angle, rotation));
+      const place = { centre, radius, degree: angles.get(i) ?? label.angle, rotation };
       const column = layoutDegreeColumn(i, label, info, place, style, input, input.degreeColor, measure);
       glyphRects.set(i, growRect(column.glyphBox, style.tapGrow));
       return column;

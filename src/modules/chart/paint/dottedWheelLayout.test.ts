@@ -15,7 +15,7 @@ describe('spreadCrowdedDegrees', () => {
     ['a triple fans out 9 apart around its middle', [20, 22, 24], [13, 22, 31]],
     ['kept in [0, 360)', [1, 3], [358.5, 7.5]],
   ])('%s', (_, degrees, expected) => {
-    const display = spreadCrowdedDegrees(degrees.map((degree) => ({ name: '太阳', degree })));
+    const display = spreadCrowdedDegrees(degrees.map((degree) => ({ label: '太阳', angle: degree })));
     expected.forEach((degree, index) => {
       expect(display.get(index)).toBeCloseTo(degree, 9);
     });
@@ -29,7 +29,7 @@ describe('layoutDottedWheel', () => {
   });
 
   it('puts a planet at the rotation longitude 15 inside the glyph ring at 9 o’clock; its tap box is the text box', () => {
-    const layout = wheel([{ name: '太阳', degree: 42 }], [], 42);
+    const layout = wheel([{ label: '太阳', angle: 42 }], [], 42);
     expect(layout.positions.get(0)?.x).toBeCloseTo(150 - 85, 9);
     expect(layout.positions.get(0)?.y).toBeCloseTo(150, 9);
     const box = layout.glyphRects.get(0);
@@ -49,8 +49,8 @@ describe('layoutDottedWheel', () => {
   ])('two planets %s degrees apart give the line colour %s', (apart, colour) => {
     const layout = wheel(
       [
-        { name: '太阳', degree: 10 },
-        { name: '月亮', degree: 10 + apart },
+        { label: '太阳', angle: 10 },
+        { label: '月亮', angle: 10 + apart },
       ],
       [{ planet1: '太阳', planet2: '月亮' }],
     );
@@ -60,9 +60,9 @@ describe('layoutDottedWheel', () => {
   it('draws the closest aspect first and skips unknown or missing planets', () => {
     const layout = wheel(
       [
-        { name: '太阳', degree: 0 },
-        { name: '月亮', degree: 120 },
-        { name: '火星', degree: 60 },
+        { label: '太阳', angle: 0 },
+        { label: '月亮', angle: 120 },
+        { label: '火星', angle: 60 },
       ],
       [
         { planet1: '太阳', planet2: '月亮' },
@@ -77,8 +77,8 @@ describe('layoutDottedWheel', () => {
   it('never links a missing planet name to a planet drawn without a name', () => {
     const layout = wheel(
       [
-        { name: '太阳', degree: 0 },
-        { name: '', degree: 90 },
+        { label: '太阳', angle: 0 },
+        { label: '', angle: 90 },
       ],
       [{ planet1: '太阳' }, { planet1: '太阳', planet2: '' }],
     );
@@ -86,7 +86,7 @@ describe('layoutDottedWheel', () => {
   });
 
   it('shows an unknown name in full and white, and leaves no entries for planets no longer drawn', () => {
-    const layout = wheel([{ name: '虚点', degree: 0 }]);
+    const layout = wheel([{ label: '虚点', angle: 0 }]);
     expect(layout.marks[0]).toMatchObject({ text: '虚点', colour: 0xffffffff });
     expect([...layout.positions.keys()]).toEqual([0]);
     expect([...layout.glyphRects.keys()]).toEqual([0]);

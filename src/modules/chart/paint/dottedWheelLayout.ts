@@ -59,7 +59,7 @@ export function singleWheelAspectLines(
 ): AspectLine[] {
   const byGlyph = new Map<string, number>();
   labels.forEach((label, index) => {
-    byGlyph.set(shortPlanetName(label.name), index);
+    byGlyph.set(shortPlanetName(label.label), index);
   });
   const kept: { separation: number; line: AspectLine }[] = [];
   for (const aspect of aspects) {
@@ -73,7 +73,7 @@ export function singleWheelAspectLines(
     const from = positions.get(first);
     const to = positions.get(second);
     if (!from || !to) continue;
-    let separation = Math.abs(labels[first].degree - labels[second].degree);
+    let separation = Math.abs(labels[first].angle - labels[second].angle);
     if (separation > 180) separation = 360 - separation;
     const colour = aspectColourForSeparation(separation);
     if (colour === undefined) continue;
@@ -95,10 +95,10 @@ export function layoutDottedWheel(
   const positions = new Map<number, Point>();
   const glyphRects = new Map<number, Rect>();
   const marks = input.labels.map((label, index): WheelMark => {
-    const glyph = shortPlanetName(label.name);
-    const dot = pointAtDegree(centre, input.radius - 15, label.degree, input.rotation);
+    const glyph = shortPlanetName(label.label);
+    const dot = pointAtDegree(centre, input.radius - 15, label.angle, input.rotation);
     positions.set(index, dot);
-    const anchor = pointAtDegree(centre, input.radius, display.get(index) ?? label.degree, input.rotation);
+    const anchor = pointAtDegree(centre, input.radius, display.get(index) ?? label.angle, input.rotation);
     const shown = layoutGlyph(glyph, anchor, measure, input.glyphImages, input.useGlyphImages, true);
     glyphRects.set(index, shown.box);
     const towards = shown.image ? rectCentre(shown.box) : anchor;

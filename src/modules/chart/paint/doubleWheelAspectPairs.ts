@@ -50,10 +50,10 @@ export function pairDoubleWheelAspects(
 }
 
 /** Short name → label index of one ring; a later label with the same short name wins. */
-export function indexByShortName(labels: readonly { name: string }[]): Map<string, number> {
+export function indexByShortName(labels: readonly { label: string }[]): Map<string, number> {
   const map = new Map<string, number>();
-  labels.forEach((label, index) => {
-    map.set(shortPlanetName(label.name), index);
+  labels.forEach((point, index) => {
+    map.set(shortPlanetName(point.label), index);
   });
   return map;
 }

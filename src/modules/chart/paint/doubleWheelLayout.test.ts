@@ -13,7 +13,7 @@ import {
 // Every character 10 wide, every line 14 high.
 const measure: TextMeasurer = (text) => ({ width: 10 * text.length, height: 14 });
 const labelWidthDegrees = (radius: number) => (((10 + 1) / radius) * 180) / Math.PI;
-const label = (name: string, degree: number): PointLabel => ({ name, degree });
+const label = (name: string, degree: number): PointLabel => ({ label: name, angle: degree });
 
 describe('wheel angles', () => {
   it.each([

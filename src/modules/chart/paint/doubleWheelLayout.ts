@@ -130,10 +130,10 @@ export function layoutDoubleWheel(
     const positions = inner ? layout.innerPositions : layout.outerPositions;
     const glyphRects = inner ? layout.innerGlyphRects : layout.outerGlyphRects;
     return labels.map((label, index) => {
-      const short = shortPlanetName(label.name);
-      const dot = pointAtDegree(centre, dotRadius, label.degree, rotation);
+      const short = shortPlanetName(label.label);
+      const dot = pointAtDegree(centre, dotRadius, label.angle, rotation);
       positions.set(index, dot);
-      const anchor = pointAtDegree(centre, labelRadius, angles.get(index) ?? label.degree, rotation);
+      const anchor = pointAtDegree(centre, labelRadius, angles.get(index) ?? label.angle, rotation);
       const glyph = layoutGlyph(short, anchor, measure, input.glyphImages, input.useGlyphImages, false);
       glyphRects.set(index, growRect(glyph.box, TAP_MARGIN));
       return {
@@ -186,7 +186,7 @@ export function layoutDoubleWheel(
           };
     const marker = {
       at: projected,
-      colour: planetGlyphColor(shortPlanetName(input.outerLabels[pair.outer].name)),
+      colour: planetGlyphColor(shortPlanetName(input.outerLabels[pair.outer].label)),
     };
     layout.lines.push(
       pair.fromOuter

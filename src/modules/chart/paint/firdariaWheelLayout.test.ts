@@ -32,8 +32,8 @@ describe('firdaria wheel layout', () => {
   it('keeps dots at the true longitude and shows crowded glyphs spread', () => {
     const layout = wheel({
       labels: [
-        { name: '太阳', degree: 100 },
-        { name: '月亮', degree: 104 },
+        { label: '太阳', angle: 100 },
+        { label: '月亮', angle: 104 },
       ],
     });
     expect(layout.points.map((p) => degreeOf(p.dot))).toEqual([expect.closeTo(100, 9), expect.closeTo(104, 9)]);
@@ -56,8 +56,8 @@ describe('firdaria wheel layout', () => {
   ])('an aspect %s', (_, apart, highlighted, colours) => {
     const layout = wheel({
       labels: [
-        { name: '太阳', degree: 10 },
-        { name: '月亮', degree: 10 + apart },
+        { label: '太阳', angle: 10 },
+        { label: '月亮', angle: 10 + apart },
       ],
       aspects: [{ planet1: '太阳', planet2: '月亮' }],
       highlighted,
@@ -68,9 +68,9 @@ describe('firdaria wheel layout', () => {
   it('skips aspects naming a missing point and draws the rest narrowest first', () => {
     const layout = wheel({
       labels: [
-        { name: '太阳', degree: 0 },
-        { name: '月亮', degree: 120 },
-        { name: '水星', degree: 60 },
+        { label: '太阳', angle: 0 },
+        { label: '月亮', angle: 120 },
+        { label: '水星', angle: 60 },
       ],
       aspects: [
         { planet1: '太阳', planet2: '月亮' },
@@ -86,15 +86,15 @@ describe('firdaria wheel layout', () => {
   });
 
   it('emphasises an unknown point in the base colour, and ignores highlighted names no point has', () => {
-    const layout = wheel({ labels: [{ name: '福点', degree: 0 }], highlighted: ['福点', '太阳'] });
+    const layout = wheel({ labels: [{ label: '福点', angle: 0 }], highlighted: ['福点', '太阳'] });
     expect(layout.points[0]).toMatchObject({ emphasised: true, colour: BASE, glyph: { text: '福点' } });
   });
 
   it('uses a glyph image only when images are on and one exists, taking taps on its 12 by 12 square', () => {
     const images = new Map([['日', { width: 24, height: 12 } as GlyphImage]]);
     const labels = [
-      { name: '太阳', degree: 0 },
-      { name: '月亮', degree: 180 },
+      { label: '太阳', angle: 0 },
+      { label: '月亮', angle: 180 },
     ];
     const on = wheel({ labels, useGlyphImages: true, glyphImages: images });
     expect(on.points.map((p) => Boolean(p.glyph.image))).toEqual([true, false]);
@@ -106,8 +106,8 @@ describe('firdaria wheel layout', () => {
 
   it('gives a point no longer drawn no place to take a tap', () => {
     const labels = [
-      { name: '太阳', degree: 0 },
-      { name: '月亮', degree: 180 },
+      { label: '太阳', angle: 0 },
+      { label: '月亮', angle: 180 },
     ];
     const before = wheel({ labels });
     const moonDot = before.positions.get(1) as Point;

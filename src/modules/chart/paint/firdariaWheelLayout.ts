@@ -85,9 +85,9 @@ function layoutPoint(
   input: FirdariaWheelInput,
   measure: TextMeasurer,
 ): { point: FirdariaPoint; tapRect: Rect } {
-  const glyph = shortPointName(label.name);
-  const dot = pointAtDegree(centre, input.radius - DOT_INSET, label.degree, input.rotation);
-  const emphasised = input.highlighted.includes(label.name);
+  const glyph = shortPointName(label.label);
+  const dot = pointAtDegree(centre, input.radius - DOT_INSET, label.angle, input.rotation);
+  const emphasised = input.highlighted.includes(label.label);
   const colour = emphasised ? planetGlyphColorAlt(glyph, input.baseColour) : input.baseColour;
   const anchor = pointAtDegree(centre, input.radius, displayDegree, input.rotation);
   const image = input.useGlyphImages ? input.glyphImages?.get(glyph) : undefined;
@@ -125,7 +125,7 @@ function layoutAspectLines(
     const i1 = byGlyph.get(shortPointName(n1));
     const i2 = byGlyph.get(shortPointName(n2));
     if (i1 === undefined || i2 === undefined) continue;
-    let distance = Math.abs(input.labels[i1].degree - input.labels[i2].degree);
+    let distance = Math.abs(input.labels[i1].angle - input.labels[i2].angle);
     if (distance > 180) distance = 360 - distance;
     // Sextiles, squares, trines and oppositions within 8; never a conjunction.
     const aspectColour = aspectColourForSeparation(distance);
@@ -155,8 +155,8 @@ export function layoutFirdariaWheel(
   const glyphRects = new Map<number, Rect>();
   const points = input.labels.map((label, index) => {
     // A later point with the same glyph takes the glyph's aspects.
-    byGlyph.set(shortPointName(label.name), index);
-    const { point, tapRect } = layoutPoint(index, label, display.get(index) ?? label.degree, centre, input, measure);
+    byGlyph.set(shortPointName(label.label), index);
+    const { point, tapRect } = layoutPoint(index, label, display.get(index) ?? label.angle, centre, input, measure);
     positions.set(index, point.dot);
     glyphRects.set(index, tapRect);
     return point;

@@ -52,8 +52,8 @@ describe('layoutPerInput', () => {
     expect(onPaint.mock.calls[2][0]).toBe(onPaint.mock.calls[0][0]);
 
     const labels = [
-      { name: '太阳', degree: 10 },
-      { name: '月亮', degree: 200 },
+      { label: '太阳', angle: 10 },
+      { label: '月亮', angle: 200 },
     ];
     const wheel = { labels, radius: 100, aspects: [], rotation: 0, useGlyphImages: false, lineColor: 0xffffffff };
     const before = measured.mock.calls.length;

@@ -15,13 +15,13 @@ export function layoutRingLabelAngles(
   measure: TextMeasurer,
   radius: number,
 ): Map<number, number> {
-  if (labels.length < 2) return new Map(labels.map((label, index) => [index, label.degree]));
+  if (labels.length < 2) return new Map(labels.map((label, index) => [index, label.angle]));
   // A label's angular width at the ring: its short name at 12, plus 1.
   const widths = labels.map(
-    (label) => (((measure(shortPlanetName(label.name), 12).width + 1) / radius) * 180) / Math.PI,
+    (label) => (((measure(shortPlanetName(label.label), 12).width + 1) / radius) * 180) / Math.PI,
   );
   return spreadInCircularOrder(
-    labels.map((label) => label.degree),
+    labels.map((label) => label.angle),
     (index, next) => (widths[index] + widths[next]) / 2 + LABEL_MARGIN,
   );
 }

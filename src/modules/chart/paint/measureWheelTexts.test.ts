@@ -18,7 +18,7 @@ function recording(): { measure: TextMeasurer; asked: Set<string> } {
   };
 }
 
-const labels = [...ChartType.chartNameMapping.keys()].map((name, i) => ({ name, degree: (i * 41) % 360 }));
+const labels = [...ChartType.chartNameMapping.keys()].map((name, i) => ({ label: name, angle: (i * 41) % 360 }));
 const size = { width: 324, height: 324 };
 
 describe('the wheel texts measured ahead', () => {

@@ -11,9 +11,9 @@ describe('layoutProfessionalWheel', () => {
   it('records every planet on the circle by the angle rule and joins aspects as chords', () => {
     const layout = wheel(
       [
-        { name: '太阳', degree: 10 },
-        { name: '月亮', degree: 190 },
-        { name: '火星', degree: 100 },
+        { label: '太阳', angle: 10 },
+        { label: '月亮', angle: 190 },
+        { label: '火星', angle: 100 },
       ],
       [
         { planet1: '太阳', planet2: '月亮' },
@@ -31,15 +31,15 @@ describe('layoutProfessionalWheel', () => {
   });
 
   it('shows only its circle without aspects', () => {
-    expect(wheel([{ name: '太阳', degree: 0 }]).lines).toEqual([]);
+    expect(wheel([{ label: '太阳', angle: 0 }]).lines).toEqual([]);
   });
 });
 
 describe('selectProfessionalWheelPoint', () => {
   const layout = wheel([
-    { name: '太阳', degree: 0 },
-    { name: '月亮', degree: 0 },
-    { name: '火星', degree: 90 },
+    { label: '太阳', angle: 0 },
+    { label: '月亮', angle: 0 },
+    { label: '火星', angle: 90 },
   ]);
   it.each([
     ['the middle of the wheel', { x: 120, y: 120 }, undefined],

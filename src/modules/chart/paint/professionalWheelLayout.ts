@@ -32,7 +32,7 @@ export function layoutProfessionalWheel(
   const centre = { x: size.width / 2, y: size.height / 2 };
   const positions = new Map<number, Point>();
   input.labels.forEach((label, index) => {
-    positions.set(index, pointAtDegree(centre, input.radius, label.degree, input.rotation));
+    positions.set(index, pointAtDegree(centre, input.radius, label.angle, input.rotation));
   });
   return {
     centre,

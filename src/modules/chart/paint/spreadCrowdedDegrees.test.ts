@@ -3,7 +3,7 @@ import { keepsCircularOrder } from './circularLabelSpread';
 import { layoutRingLabelAngles } from './layoutRingLabelAngles';
 import { spreadCrowdedDegrees } from './spreadCrowdedDegrees';
 
-const at = (...degrees: number[]) => degrees.map((degree, i) => ({ name: `p${i}`, degree }));
+const at = (...degrees: number[]) => degrees.map((degree, i) => ({ label: `p${i}`, angle: degree }));
 const spread = (...degrees: number[]) => [...spreadCrowdedDegrees(at(...degrees)).values()];
 const rounded = (values: number[]) => values.map((value) => Number(value.toFixed(3)));
 /** How far a glyph stands from its dot, round the circle. */

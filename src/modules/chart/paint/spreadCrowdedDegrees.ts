@@ -7,7 +7,7 @@ const stepApart = () => STEP;
 
 /** The fanning of the dotted wheels: runs of glyphs closer than 9 degrees fanned out 9 apart around a middle one. */
 function fanOutCrowds(labels: readonly PointLabel[]): Map<number, number> {
-  const display = labels.map((label) => label.degree);
+  const display = labels.map((label) => label.angle);
   for (let pass = 0; pass < MAX_PASSES; pass += 1) {
     // Stable sort: equal longitudes keep index order. The ends are never compared across 0.
     const sorted = display.map((degree, index) => ({ index, degree })).sort((a, b) => a.degree - b.degree);
@@ -44,7 +44,7 @@ function fanOutCrowds(labels: readonly PointLabel[]): Map<number, number> {
  * in sorted order (never across 0°) fanned out 9 apart around a middle one.
  */
 export function spreadCrowdedDegrees(labels: readonly PointLabel[]): Map<number, number> {
-  const degrees = labels.map((label) => label.degree);
+  const degrees = labels.map((label) => label.angle);
   const fanned = fanOutCrowds(labels);
   // Fanning neighbouring runs can carry a glyph past its neighbour's, so each would be read against the other's
   // dot: such a wheel is spread in its dots' circular order instead.

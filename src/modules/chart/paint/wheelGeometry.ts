@@ -2,8 +2,8 @@ import { ChartType } from '@/shared/enum/ChartType';
 
 /** One planet or point of a western wheel; its index in its list is its key everywhere. */
 export interface PointLabel {
-  name: string;
-  degree: number;
+  label: string;
+  angle: number;
 }
 
 export interface Point {

@@ -16,10 +16,10 @@ const size = { width: 300, height: 300 };
 describe('wheel hit tests', () => {
   const double = layoutDoubleWheel(
     {
-      innerLabels: [{ name: '太阳', degree: 0 }],
+      innerLabels: [{ label: '太阳', angle: 0 }],
       innerRadius: 110,
       innerRotation: 0,
-      outerLabels: [{ name: '月亮', degree: 180 }],
+      outerLabels: [{ label: '月亮', angle: 180 }],
       outerRadius: 115,
       outerRotation: 0,
       innerToOuterAspects: [],
@@ -47,8 +47,8 @@ describe('wheel hit tests', () => {
       {
         ...input,
         labels: [
-          { name: '太阳', degree: 0 },
-          { name: '月亮', degree: 180 },
+          { label: '太阳', angle: 0 },
+          { label: '月亮', angle: 180 },
         ],
       },
       size,
@@ -57,7 +57,7 @@ describe('wheel hit tests', () => {
     expect(hitTestDottedWheel(two, { x: 250, y: 150 })).toBe(1);
     expect(hitTestDottedWheel(two, { x: 150 - 85 + 23, y: 150 })).toBe(0);
     expect(hitTestDottedWheel(two, { x: 150, y: 150 })).toBeUndefined();
-    const one = layoutDottedWheel({ ...input, labels: [{ name: '太阳', degree: 0 }] }, size, measure);
+    const one = layoutDottedWheel({ ...input, labels: [{ label: '太阳', angle: 0 }] }, size, measure);
     expect(hitTestDottedWheel(one, { x: 250, y: 150 })).toBeUndefined();
   });
 });

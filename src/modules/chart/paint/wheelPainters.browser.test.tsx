@@ -45,13 +45,13 @@ describe('wheel painters on a real canvas', () => {
     const canvas = await paintInto(264, (ctx, size) => {
       paintDoubleWheel(ctx, size, {
         innerLabels: [
-          { name: '太阳', degree: 0 },
-          { name: '月亮', degree: 180 },
+          { label: '太阳', angle: 0 },
+          { label: '月亮', angle: 180 },
         ],
         innerRadius: 110,
         innerRotation: 0,
         innerToOuterAspects: [{ planet1: '太阳', planet2: '外环土星', aspect_deg: '90.0' }],
-        outerLabels: [{ name: '土星', degree: 90 }],
+        outerLabels: [{ label: '土星', angle: 90 }],
         outerRadius: 115,
         outerRotation: 0,
         outerToInnerAspects: [],
@@ -74,8 +74,8 @@ describe('wheel painters on a real canvas', () => {
     const canvas = await paintInto(240, (ctx, size) => {
       paintDottedWheel(ctx, size, {
         labels: [
-          { name: '太阳', degree: 0 },
-          { name: '月亮', degree: 120 },
+          { label: '太阳', angle: 0 },
+          { label: '月亮', angle: 120 },
         ],
         radius: 100,
         aspects: [{ planet1: '太阳', planet2: '月亮' }],
@@ -95,7 +95,7 @@ describe('wheel painters on a real canvas', () => {
 const NAMES = ['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星', '上升', '天顶'];
 // The first planet sits straight below (seed 1) or right of (seed 2) the centre, where a label reaches farthest out.
 const labels = (seed: number) =>
-  NAMES.map((name, i) => ({ name, degree: i === 0 ? (17 + 90 * seed) % 360 : (seed * 37 + i * 137.508) % 360 }));
+  NAMES.map((name, i) => ({ label: name, angle: i === 0 ? (17 + 90 * seed) % 360 : (seed * 37 + i * 137.508) % 360 }));
 const aspects = (prefix: string, step: number) =>
   NAMES.flatMap((a, i) =>
     NAMES.filter((_, j) => (i * step + j) % 5 === 0).map((b) => ({ planet1: a, planet2: prefix + b })),

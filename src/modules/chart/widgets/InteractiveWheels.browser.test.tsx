@@ -89,12 +89,12 @@ describe('the interactive natal wheel', () => {
     await vi.waitFor(() => expect(pixelAt(stack, canvas, 120 - 85, 120 - 1.3)).toEqual(rgb(0xffd54c49)));
 
     tapAt(stack, 120 - 85 + 5, 120 + 3);
-    expect(onPointTap).toHaveBeenCalledWith(0, { name: '太阳', degree: 0 });
+    expect(onPointTap).toHaveBeenCalledWith(0, { label: '太阳', angle: 0 });
     expect(beneath).not.toHaveBeenCalled();
 
     // The Moon's label at radius 100, 120 degrees round.
     tapAt(stack, 120 + 100 * Math.cos(Math.PI / 3), 120 + 100 * Math.sin(Math.PI / 3));
-    expect(onPointTap).toHaveBeenLastCalledWith(1, { name: '月亮', degree: 120 });
+    expect(onPointTap).toHaveBeenLastCalledWith(1, { label: '月亮', angle: 120 });
 
     tapAt(stack, 120, 120);
     expect(beneath).toHaveBeenCalledTimes(1);
@@ -132,7 +132,7 @@ describe('the degree label wheel', () => {
     tapAt(stack, 120, 120 + 85);
     expect(onPointTap).not.toHaveBeenCalled();
     tapAt(stack, 120, 120 + 100);
-    expect(onPointTap).toHaveBeenCalledWith(0, { name: '太阳', degree: 90 });
+    expect(onPointTap).toHaveBeenCalledWith(0, { label: '太阳', angle: 90 });
   });
 });
 
@@ -167,9 +167,9 @@ describe('the double wheel', () => {
     await vi.waitFor(() => expect(pixelAt(stack, canvas, 132 + 1.3, 132 + 100)).toEqual(rgb(0xffe69a49)));
 
     tapAt(stack, 132 + 4, 132 + 100 - 4);
-    expect(onOuterPointTap).toHaveBeenCalledWith(0, { name: '土星', degree: 90 });
+    expect(onOuterPointTap).toHaveBeenCalledWith(0, { label: '土星', angle: 90 });
     tapAt(stack, 132 + 95 - 3, 132);
-    expect(onInnerPointTap).toHaveBeenCalledWith(1, { name: '月亮', degree: 180 });
+    expect(onInnerPointTap).toHaveBeenCalledWith(1, { label: '月亮', angle: 180 });
     expect(beneath).not.toHaveBeenCalled();
 
     tapAt(stack, 132, 132);
@@ -205,7 +205,7 @@ describe('the double wheel’s degree labels', () => {
     await vi.waitFor(() => expect(inkAround(stack, canvas, 220, 120)).toBe(true));
     // The inner Sun's name, 8 inside its ring on the left.
     tapAt(stack, 120 - 92, 120);
-    expect(onInnerPointTap).toHaveBeenCalledWith(0, { name: '太阳', degree: 0 });
+    expect(onInnerPointTap).toHaveBeenCalledWith(0, { label: '太阳', angle: 0 });
     tapAt(stack, 120, 120);
     expect(beneath).not.toHaveBeenCalled();
     expect(onOuterPointTap).not.toHaveBeenCalled();

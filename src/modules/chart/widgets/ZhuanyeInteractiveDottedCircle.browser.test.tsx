@@ -35,12 +35,12 @@ describe('ZhuanyeInteractiveDottedCircle', () => {
     expect(onPointTap).not.toHaveBeenCalled();
     // Mars has no aspect: nothing marks its spot at 6 o'clock, but it selects.
     tapAt(125, 215);
-    expect(onPointTap).toHaveBeenLastCalledWith(2, { name: '火星', degree: 90 });
+    expect(onPointTap).toHaveBeenLastCalledWith(2, { label: '火星', angle: 90 });
     // A scroll that begins on the Moon is no tap.
     fireEvent.pointerDown(wheel, { pointerId: 1, clientX: box.left + 118, clientY: box.top + 25 });
     fireEvent.pointerCancel(wheel, { pointerId: 1 });
     expect(onPointTap).toHaveBeenCalledTimes(1);
     tapAt(118, 25);
-    expect(onPointTap).toHaveBeenLastCalledWith(1, { name: '月亮', degree: 270 });
+    expect(onPointTap).toHaveBeenLastCalledWith(1, { label: '月亮', angle: 270 });
   });
 });

@@ -38,7 +38,7 @@ export const ZhuanyeInteractiveDottedCircle = observer(function ZhuanyeInteracti
   const widthFactor = w(1);
   const side = radius * 2.4 * widthFactor;
   const labels = useMemo(
-    () => Object.entries(points).map(([name, degree]): PointLabel => ({ name, degree })),
+    () => Object.entries(points).map(([name, degree]): PointLabel => ({ label: name, angle: degree })),
     [points],
   );
   // The layout last painted with the labels it was made from: a skipped repaint keeps both.

@@ -13,5 +13,5 @@ export function usePointLabels(points: WheelPoints): readonly PointLabel[] {
   const entries = [...points.entries()];
   const key = stringifyJson(entries);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entries' content is the list's identity
-  return useMemo(() => entries.map(([name, degree]) => ({ name, degree })), [key]);
+  return useMemo(() => entries.map(([label, angle]) => ({ label, angle })), [key]);
 }

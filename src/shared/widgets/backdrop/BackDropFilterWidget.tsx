@@ -96,6 +96,8 @@ export interface PresentSheetOptions {
   isShowBackDropFilter?: boolean;
   /** The full-height sheet of the navigation layer instead of the bounded modal sheet. */
   useNavigationSheet?: boolean;
+  /** As high as its content (at most its limits' height), not the largest its limits allow. */
+  fitContent?: boolean;
 }
 
 const SheetArgsContext = createContext<unknown>(undefined);
@@ -131,14 +133,16 @@ function SheetFrame({ content, options }: SheetFrameProps) {
   const showBackdrop = options.isShowBackDropFilter ?? true;
   const strip = showBackdrop ? (options.backDropFilterHeight ?? h(150)) : 0;
   const drag = useSheetDrag(options.enableDrag === true, height, () => handle?.close(undefined));
+  const fit = options.fitContent === true;
   const style: CSSProperties = {
     width,
-    height,
+    height: fit ? undefined : height,
+    maxHeight: fit ? height : undefined,
     transform: drag.offset ? `translateY(${drag.offset}px)` : undefined,
   };
   return (
     <div
-      className={`${styles.sheet} ${drag.active ? styles.dragging : styles.settling}`}
+      className={`${styles.sheet} ${fit ? styles.fitContent : ''} ${drag.active ? styles.dragging : styles.settling}`}
       style={style}
       onPointerDown={drag.onPointerDown}
       onTouchStart={drag.onTouchStart}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RepaintDecision } from './RepaintDecision';
 import { REPAINT_RULES } from './repaintRules';
 
-const labels = [{ name: '太阳', degree: 10 }];
+const labels = [{ label: '太阳', angle: 10 }];
 const aspects = [{ planet1: '太阳', planet2: '月亮' }];
 const images = new Map();
 const wheel = (changes: Record<string, unknown> = {}) => ({

@@ -26,7 +26,7 @@ export function settingSheetOptions(height: number | 'content'): PresentSheetOpt
     isDismissible: true,
     enableDrag: true,
     barrierColor: 'transparent',
-    constraints: height === 'content' ? { minHeight: 0 } : { minHeight: h(height), maxHeight: h(height) },
+    ...(height === 'content' ? { fitContent: true } : { constraints: { minHeight: h(height), maxHeight: h(height) } }),
   };
 }
 

@@ -227,7 +227,7 @@ describe('the firdaria planet layer on a real canvas', () => {
     expect(onPointTap).not.toHaveBeenCalled();
     // Beside the Sun's name (radius 100, at 9 o'clock), inside its grown box.
     tapAt(surface, 120 - 100, 120 + 9);
-    expect(onPointTap).toHaveBeenCalledWith(0, { name: '太阳', degree: 0 });
+    expect(onPointTap).toHaveBeenCalledWith(0, { label: '太阳', angle: 0 });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
