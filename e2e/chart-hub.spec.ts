@@ -120,7 +120,9 @@ test.describe('chart hub', () => {
     await expect(page.getByText('当前版本不存在目标页面，请升级至最新版')).toHaveCount(0);
   });
 
-  test("archive view shows 基础信息 with the profile's own name and time zone, and no switching", async ({ page }) => {
+  test("archive view shows 基础信息 with the profile's own name and 东八区：中国 for its UTC+8 zone, and no switching", async ({
+    page,
+  }) => {
     await openApp(page);
     await navigate(page, '/AstrolableEnterPage', { profileId: 501, viewArchiveInfo: true, index: 0 });
     await expect(hub(page)).toBeVisible({ timeout: 10_000 });
@@ -129,7 +131,7 @@ test.describe('chart hub', () => {
     await expect(profileRow(page)).toContainText('青禾');
     await expect(profileRow(page)).toBeDisabled();
     const info = currentTab(page);
-    for (const text of ['姓名', '青禾', '男', '1995-06-18 08:30:00', '浙江省杭州市', '[东八区UTC+8] 北京时间']) {
+    for (const text of ['姓名', '青禾', '男', '1995-06-18 08:30:00', '浙江省杭州市', '东八区：中国']) {
       await expect(info.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await page.screenshot({ path: `${SHOTS}/chart-hub-archive.png` });

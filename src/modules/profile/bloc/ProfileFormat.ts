@@ -14,15 +14,10 @@ export const placeText = (value: string): string => value.replaceAll(',', ' ');
 
 type ZoneEntry = Readonly<Record<string, unknown>>;
 
-/** A stored profile's time zone as the form shows it: "[pos pos_n]name"; without either, the name alone, never "[]". */
+/** A stored profile's time zone as the form and the chooser show it: "[pos pos_n]name"; without either, the name alone, never "[]". */
 export function storedZoneLabel(tzvalue: ZoneEntry): string {
   const position = `${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}`;
   return position === '' ? toSafeString(tzvalue.name) : `[${position}]${toSafeString(tzvalue.name)}`;
-}
-
-/** The chooser card's: "[pos pos_n]name", the brackets written whatever is missing. */
-export function profileSlotLabel(tzvalue: ZoneEntry): string {
-  return `[${toSafeString(tzvalue.pos)}${toSafeString(tzvalue.pos_n)}]${toSafeString(tzvalue.name)}`;
 }
 
 /** The list card's: the brackets only when pos and pos_n are both known, else the name alone. */

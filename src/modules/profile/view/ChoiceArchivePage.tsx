@@ -10,7 +10,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { UserInfoCard } from '@/shared/widgets/profilecard/UserInfoCard';
 import { ChoiceArchiveBloc } from '../bloc/ChoiceArchiveBloc';
-import { placeText, profileSlotLabel } from '../bloc/ProfileFormat';
+import { placeText, storedZoneLabel } from '../bloc/ProfileFormat';
 import { ProfileTexts } from '../ProfileTexts';
 import { AddAction } from '../widgets/AddAction';
 import { CreateButton } from '../widgets/CreateButton';
@@ -27,7 +27,8 @@ const ChooserCard = observer(function ChooserCard({ bloc, profile }: { bloc: Cho
       genderLogo={genderLogoOf(profile)}
       relation={profile.relLabelvalue}
       birthday={profile.birthday === '' ? ProfileTexts.noBirthday : profile.birthday}
-      placeLabel={profileSlotLabel(profile.tzvalue)}
+      // Without a position the name stands alone: no card shows an empty "[]".
+      placeLabel={storedZoneLabel(profile.tzvalue)}
       birthPlace={placeText(profile.birthCity)}
       editIcon={ProfileAssets.cardEdit}
       background={bloc.isSelected(profile) ? ProfileAssets.markedCard : null}
