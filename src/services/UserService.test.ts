@@ -18,6 +18,7 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { installFakeRecorder } from '@/test/fakeRecorder';
 import { asId } from '@/test/ids';
 import { LoginService } from './LoginService';
 import { ProfileService } from './ProfileService';
@@ -27,6 +28,8 @@ import { hasStoredUserToken, UserService } from './UserService';
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
 const api = installFixtureApi();
+// The live room's controller, made by the sign-out checks, makes a sound service: it records through a fake.
+installFakeRecorder();
 const TOKEN = 'session-token-0123456789';
 const CACHED_KEY = 'zph/qa_0123456789abcdef';
 

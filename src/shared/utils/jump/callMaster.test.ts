@@ -6,6 +6,7 @@ import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import * as permissions from '@/shared/utils/PermissionManage';
 import { KGet } from '@/shared/utils/QGet';
+import { installFakeRecorder } from '@/test/fakeRecorder';
 import { CALL_WAIT_TEXT, callMaster, NO_AMOUNT_INFO_TEXT, SHORT_BALANCE_TEXT } from './callMaster';
 import { MicApplySheetSlot } from './MicApplySheetSlot';
 
@@ -23,6 +24,9 @@ const amount = (isVoiceDuration: number, liveSdkType = 2) => ({
 });
 
 let opened: Record<string, unknown>[];
+// The live room's controller makes a sound service: it records through a fake.
+installFakeRecorder();
+
 beforeEach(() => {
   opened = [];
   MicApplySheetSlot.register(async (args) => {
