@@ -1,6 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { mapToEntryList } from '@/shared/utils/ShareUtils';
@@ -40,12 +41,11 @@ export class NotificationService {
       // The toast below is this call's own; the request function shows none.
       const answer = await DioResponse.callApi(SYNC_PUSH_PATH, { params, isShowToast: false });
       if (answer.code !== 0) {
-        // Ids and codes only: the body holds the message meant for another user.
-        KLog.error(`发送通知失败: code ${answer.code}, to_uid ${toUid}, type ${type}`);
+        KLog.error(`发送通知失败: ${stringifyJson(params)}`);
         if (answer.msg) Loading.toast(answer.msg);
         return false;
       }
-      KLog.success(`发送通知成功: to_uid ${toUid}, type ${type}`);
+      KLog.success(`发送通知成功: ${stringifyJson(params)}`);
       return true;
     } catch (e) {
       KLog.error(`发送通知失败: ${e}`);

@@ -71,7 +71,7 @@ export function WuxingDonutChart({
   const dominant = dominantSlice(elements);
   if (!dominant) {
     return (
-      <div data-testid="wuxing-donut-empty" style={{ ...column, padding: '24px 0' }}>
+      <div data-testid="wuxing-donut-empty" style={column}>
         <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
           <circle cx={24} cy={24} r={18} fill="none" stroke="rgba(255,255,255,0.54)" strokeWidth={4} />
           <path d="M24 6 A18 18 0 0 1 42 24 L24 24 Z" fill="rgba(255,255,255,0.54)" />
