@@ -797,7 +797,3 @@ export function currentLiveRoomId(): IntId {
   const id = masterLiveController().liveId;
   return id >= 1 ? id : 0;
 }
-
-export function isInLiveRoom(): boolean {
-  return masterLiveController().isJoinedRoom;
-}
