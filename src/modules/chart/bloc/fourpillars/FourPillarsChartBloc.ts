@@ -66,6 +66,8 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
   protected abstract clearChart(): void;
   /** Fills the page from a chart answer's data; throws when a section it needs is not there. */
   protected abstract applyChart(data: JsonMap): void;
+  /** Whether an answer must carry the profile record; the pair's detail chart reads only its "detail". */
+  protected readonly readsProfileZhu: boolean = true;
 
   /** The "profile_id" the requests carry, as the profile record holds it; undefined when nothing can be charted. */
   protected sentProfileId(): string | IntId | undefined {
@@ -121,7 +123,8 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     try {
       const data = answer.data;
       if (!isPlainObject(data)) throw new TypeError('chart answer without data');
-      if (!isPlainObject(data.profile_zhu)) throw new TypeError('chart answer without "profile_zhu"');
+      if (this.readsProfileZhu && !isPlainObject(data.profile_zhu))
+        throw new TypeError('chart answer without "profile_zhu"');
       this.daylightTimeText = typeof data.xia_time === 'string' ? data.xia_time : '';
       this.trueSolarTimeText = typeof data.sun_time === 'string' ? data.sun_time : '';
       this.applyChart(data);
@@ -155,9 +158,14 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     return undefined;
   }
 
+  /** The profile the settings page is prepared for. */
+  protected settingsProfile(): Profile {
+    return this.hub.profile;
+  }
+
   /** "设置": the chart settings; coming back through their back arrow reloads the chart. */
   async openChartSettings(): Promise<void> {
-    void this.settingBloc.prepareForPan(panNameBaYe(), this.hub.profile);
+    void this.settingBloc.prepareForPan(panNameBaYe(), this.settingsProfile());
     try {
       const args = this.settingsPageArguments();
       const result = await this.castFlags.aside(() =>

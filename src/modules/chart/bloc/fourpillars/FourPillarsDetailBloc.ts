@@ -334,7 +334,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
   updateLiuHourData = async (index: number): Promise<void> => {
     const ticket = this.taps.begin();
     try {
-      const entry = this.rowList('liuHour')[index];
+      const entry = this.tappedEntry('liuHour', index);
       if (!entry) return;
       const tianGan = { ...this.tianGan };
       const diZhi = { ...this.diZhi };
@@ -361,7 +361,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
   private async tapPeriod(row: Exclude<LuckRow, 'liuHour'>, index: number): Promise<void> {
     const ticket = this.taps.begin();
     try {
-      const entry = this.rowList(row)[index];
+      const entry = this.tappedEntry(row, index);
       if (!entry) return;
       const s: LuckSelection = { ...this.selection };
       let firstYear: JsonMap | undefined;
@@ -428,8 +428,9 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       const relations = await this.askRelations(tianGan, diZhi, row === 'yunDa');
       if (!this.taps.isLatest(ticket)) return;
       if (!relations) {
-        // A refused relation answer keeps the chosen month and its relations as they were: committing the month
-        // alone would show it beside the previous month's relations.
+        // A refused answer (here or of the period lists above) keeps the whole choice as it was: committing its
+        // labels and tables alone would show the new period's rows beside the previous choice's cells, indices
+        // and relations.
         if (row === 'liuMonth') this.noteLuckCells();
         return;
       }
@@ -451,6 +452,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
         Object.assign(luckCells, periodCellTexts(entry, 'liu_month'));
       }
       if (row === 'liuDay') s.liuHourIndex = 0;
+      if (this.resetsDeeperIndices) for (const deeper of ROWS.slice(ROWS.indexOf(row) + 1)) s[indexField(deeper)] = 0;
       this.commitTap({ detail, selection: s, tianGan, diZhi, luckCells, sync: row !== 'liuDay', relations });
       if (row === 'liuMonth') this.noteLuckCells();
     } catch (e) {
@@ -458,6 +460,20 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       KLog.dump(`${this.tapErrorLabel(TAP_HANDLER[row])}${e}`);
     }
   }
+
+  /** The tapped entry of a row; an absent one ends the tap, as a failure where the page logs it. */
+  private tappedEntry(row: LuckRow, index: number): JsonMap | undefined {
+    const entry = this.rowList(row)[index];
+    if (!entry && this.failsOnAbsentEntry) throw new RangeError(`no ${MATCH_LOG[row].list} entry at ${index}`);
+    return entry;
+  }
+
+  /** Whether a tap on an entry that is not there is logged as the handler's failure. */
+  protected readonly failsOnAbsentEntry: boolean = false;
+  /** Whether a tap on a level puts every deeper index back on the first entry before the labels are found again. */
+  protected readonly resetsDeeperIndices: boolean = false;
+  /** Rewrites the luck cells from the entries the selection now stands on, after a tap's sync. */
+  protected refillLuckCells(): void {}
 
   /** The luck cells as a month or an hour tap leaves them. */
   private noteLuckCells(): void {
@@ -497,6 +513,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     this.selection = plan.sync
       ? syncSelection(plan.detail, plan.selection, this.matchLog, this.matchErrorLog)
       : plan.selection;
+    if (plan.sync) this.refillLuckCells();
     this.luckStemRelations = relationList(plan.relations.yun_tian_gan_gx);
     this.luckBranchRelations = relationList(plan.relations.yun_di_zhi_gx);
   }

@@ -45,7 +45,7 @@ export class HeAstrolabeEnterBloc extends BaseBloc {
     const b = idB === undefined ? undefined : await this.findProfile(idB);
     if (b) runInAction(() => (this.profile2 = b));
     if (!a || !b) {
-      // A stopped load is told as a missing profile too: the page has nothing else to show or lead to.
+      // A stopped load is told as a missing profile too: silent, the page would spin on with nothing to lead to.
       Loading.toast(PROFILE_MISSING_TOAST);
       void this.closeOwnPage();
       return;

@@ -56,6 +56,20 @@ describe('the 八爷 pair pages', () => {
     b.detach();
   });
 
+  it('sends an id that is no number as 0 beside the other', async () => {
+    const sent = answer(PAIR, () => ({ body: { code: 1, msg: '档案不存在' } }));
+    answer(REPORTS, () => ok({ list: [] }));
+    const b = new FourPillarsHeBmABBloc(
+      combinedOf([person('青禾', '青禾'), person('34', '小满')]),
+      'A',
+      new DishSettingBloc(),
+    );
+    b.onShow();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.body).toMatchObject({ profile_ids: '0,34' });
+    b.detach();
+  });
+
   it.each([
     ['A', [0, 1, 3], [2, 4]],
     ['B', [0, 2, 4], [1, 3]],

@@ -23,8 +23,8 @@ abstract class FourPillarsPairChartBloc<T> extends PairChartBloc<T> {
   }
 
   protected chartRequest(isWhour: string): PairChartRequest | undefined {
-    const { idA, idB } = this.setup;
-    if (idA === 0 || idB === 0) return undefined;
+    // An id that is no number goes as 0 and the server answers for it; only a pair short of a person is not asked.
+    if (this.setup.profiles.length < 2) return undefined;
     return {
       path: PAIR_FOUR_PILLARS_PATH,
       params: { profile_ids: this.setup.pairIdsText, is_whour: isWhour },

@@ -7,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { loadingOverlay } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import type { CombinedProfilesPage } from '../../../view/he_astrolabe/CombinedProfilesPage';
 import { DishSettingBloc } from '../../DishSettingBloc';
@@ -107,7 +108,7 @@ describe('the pair detail chart', () => {
     },
   );
 
-  it('opens the settings with the chart theme, prepared for the person shown, and reloads only on true', async () => {
+  it('opens the settings with the chart theme, prepared for the pair’s first person, and reloads only on true', async () => {
     const theme = appRegistry.put(PanTheme, new PanTheme());
     const settings = new DishSettingBloc();
     const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
@@ -116,7 +117,7 @@ describe('the pair detail chart', () => {
     const b = new FourPillarsPairDetailBloc(combined, 'B', settings);
     const load = vi.spyOn(b, 'getData').mockResolvedValue();
     await b.openChartSettings();
-    expect(prepare).toHaveBeenLastCalledWith('八爷', combined.profiles[1]);
+    expect(prepare).toHaveBeenLastCalledWith('八爷', combined.profiles[0]);
     expect(nav.mock.calls[0]).toEqual(['/DishSettingPage', { arguments: { panTheme: theme } }]);
     expect(load).not.toHaveBeenCalled();
     await b.openChartSettings();
@@ -145,5 +146,71 @@ describe('the pair detail chart', () => {
     await tap;
     expect([loadingOverlay.visible, b.luckStemRelations]).toEqual([false, ['甲乙合']]);
     b.detach();
+  });
+
+  describe('a tap on a flowing year', () => {
+    const cycle = (key: string, values: number[], gzs: string[]) =>
+      values.map((value, i) => entry(gzs[i % gzs.length], { [key]: value }));
+    // A chart that carries no profile record, standing on day 6 and hour 4.
+    const chart = {
+      sun_time: '2020-06-06 04:00',
+      detail: {
+        tian_gan_gx: [],
+        di_zhi_gx: [],
+        yun_tian_gan_gx: [],
+        yun_di_zhi_gx: [],
+        tian_gan: { zhu_year: '甲' },
+        yun_da: [entry('己卯', { year: 2019 })],
+        liu_year: { 2019: cycle('year', [2020, 2021], ['庚子', '辛丑']) },
+        liu_month: { 2020: cycle('month', [1, 2, 3, 4, 5, 6], ['壬午']) },
+        liu_day: { '2020_6': cycle('day', [1, 2, 3, 4, 5, 6], ['癸未']) },
+        liu_hour: { '2020_6_6': cycle('hour', [1, 2, 3, 4], ['甲申']) },
+        yun_year_month_curr: { yun_da: 2019, liu_year: 2020, liu_month: 6, liu_day: 6, liu_hour: 4 },
+      },
+    };
+    // The new year's tables: month "2" second, no day "8", no hour "23".
+    const periods = {
+      liu_month: { 2021: [entry('庚寅', { month: 1 }), entry('辛卯', { month: 2 })] },
+      liu_day: { '2021_2': cycle('day', [1, 2, 3], ['乙酉']) },
+      liu_hour: { '2021_2_8': cycle('hour', [1, 2], ['丙戌']) },
+    };
+    const loaded = async () => {
+      answer(CHART, () => ({ body: { code: 0, msg: 'ok', data: chart } }));
+      answer(PERIODS, () => ({ body: { code: 0, msg: 'ok', data: { detail: periods } } }));
+      answer(RELATIONS, () => ({
+        body: { code: 0, msg: 'ok', data: { yun_tian_gan_gx: ['乙庚合'], yun_di_zhi_gx: [] } },
+      }));
+      const settings = new DishSettingBloc();
+      vi.spyOn(settings, 'isOn').mockReturnValue(true);
+      const b = new FourPillarsPairDetailBloc(combinedOf(), 'A', settings);
+      b.attach();
+      b.onShow();
+      await vi.waitFor(() => expect(b.cellTexts['tian_gan|zhu_year']).toBe('甲'));
+      return b;
+    };
+
+    it('puts the deeper levels back on their first entries and refills the month’s cells from the found month', async () => {
+      const b = await loaded();
+      expect([b.selection.liuDayIndex, b.selection.liuHourIndex]).toEqual([5, 3]);
+      await b.updateLiuYearData(1);
+      const { liuYearIndex, liuMonthIndex, liuDayIndex, liuHourIndex } = b.selection;
+      expect([liuYearIndex, liuMonthIndex, liuDayIndex, liuHourIndex]).toEqual([1, 1, 0, 0]);
+      expect([b.luckCellTexts['tian_gan|liu_year'], b.luckCellTexts['tian_gan|liu_month']]).toEqual(['辛', '辛']);
+      expect(b.luckStemRelations).toEqual(['乙庚合']);
+      b.detach();
+    });
+
+    it('logs a tap on an entry that is not there as the handler’s failure', async () => {
+      const b = await loaded();
+      const dump = vi.spyOn(KLog, 'dump');
+      await b.updateLiuYearData(7);
+      await b.updateLiuHourData(9);
+      expect(dump.mock.calls.map((call) => String(call[0]).split(': ')[0])).toEqual([
+        '❌ updateLiuYearData error',
+        '❌ updateLiuHourData error',
+      ]);
+      dump.mockRestore();
+      b.detach();
+    });
   });
 });

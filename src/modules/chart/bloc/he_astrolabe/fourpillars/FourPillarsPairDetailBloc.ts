@@ -36,7 +36,7 @@ export function chosenLuckCells(detail: JsonMap, s: LuckSelection, showMonth: bo
  * 细盘A / 细盘B: the detail chart of one person of the pair, with the drill-down
  * of the one-person detail chart. It follows the pair, loads when shown and
  * marked (or after a sub-tab of its own person) and prepares the settings with
- * the person it shows.
+ * the pair's first person.
  */
 export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
   readonly reportList = new PairReportList(PairReportToolType.fourPillars, {
@@ -49,6 +49,9 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
   protected override readonly matchLog = undefined;
   protected override readonly matchErrorLog = finderErrorLog(PAIR_FINDER_ERROR_LABELS);
   protected override readonly framesRelationRequest = true;
+  protected override readonly readsProfileZhu = false;
+  protected override readonly failsOnAbsentEntry = true;
+  protected override readonly resetsDeeperIndices = true;
   /** The chart is asked when the page is next shown. */
   needsReload = true;
 
@@ -125,9 +128,22 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
     return `❌ ${handler} error: `;
   }
 
+  // Both sides open the settings prepared for the pair's first person.
+  protected override settingsProfile(): Profile {
+    return this.combined.profiles[0] ?? NO_PROFILE;
+  }
+
+  protected override refillLuckCells(): void {
+    this.luckCellTexts = {
+      ...this.luckCellTexts,
+      ...chosenLuckCells(this.detailData, this.selection, this.settingBloc.isOn('流月')),
+    };
+  }
+
   protected override applyChart(data: JsonMap): void {
     super.applyChart(data);
-    this.luckCellTexts = chosenLuckCells(this.detailData, this.selection, this.settingBloc.isOn('流月'));
+    this.luckCellTexts = {};
+    this.refillLuckCells();
     KLog.dump('✅ 数据加载完成');
   }
 }
