@@ -48,8 +48,8 @@ test.describe('star-map detail tables', () => {
     const [sunBox, moonBox] = [await groups.first().boundingBox(), await groups.nth(1).boundingBox()];
     // Two item lines and the hairline between them.
     expect((sunBox?.height ?? 0) - 2 * (moonBox?.height ?? 0)).toBeCloseTo(1, 0);
-    // A degree that is no number shows "—" after the sign, never a made-up 0°0′.
-    await expect(card(page, '小行星信息').getByTestId('planet-group-row')).toHaveText(/^凯龙天秤—宫$/);
+    // A degree that is no number writes nothing after the sign, never a made-up 0°0′.
+    await expect(card(page, '小行星信息').getByTestId('planet-group-row')).toHaveText(/^凯龙天秤宫$/);
 
     await expect(matrixCell(page, '日', '月')).toHaveText('拱');
     await expect(matrixCell(page, '月', '日')).toHaveText('');

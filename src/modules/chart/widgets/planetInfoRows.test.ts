@@ -10,11 +10,11 @@ describe('degreeMinutesText', () => {
     [0, '0°0′'],
     [-0.5, '-0°30′'],
     [29.9999, '29°59′'],
-    ['', '—'],
-    ['十二度', '—'],
-    ['NaN', '—'],
-    [null, '—'],
-    [undefined, '—'],
+    ['', ''],
+    ['十二度', ''],
+    ['NaN', ''],
+    [null, ''],
+    [undefined, ''],
   ])('%s gives %s', (deg, text) => {
     expect(degreeMinutesText(deg)).toBe(text);
   });
@@ -49,7 +49,7 @@ describe('houseRulerRow', () => {
     });
   });
 
-  it('shows an unknown house without a name, its missing degree as —, and no rulers as one empty line', () => {
-    expect(houseRulerRow({ house: 13 })).toEqual({ houseName: '', signText: '—', rulerLines: [['', '']] });
+  it('shows an unknown house without a name, no degree text for its missing degree, and no rulers as one empty line', () => {
+    expect(houseRulerRow({ house: 13 })).toEqual({ houseName: '', signText: '', rulerLines: [['', '']] });
   });
 });

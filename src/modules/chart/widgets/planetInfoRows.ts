@@ -26,11 +26,11 @@ export { UNREADABLE_DEGREE };
 
 /**
  * A degree as degrees and minutes (15.5 → 15°30′); a value that is no decimal
- * number gives "—". A negative degree keeps its minutes (-0.5 → -0°30′).
+ * number gives no text, so the card writes the sign alone. A negative degree keeps its minutes (-0.5 → -0°30′).
  */
 export function degreeMinutesText(deg: unknown): string {
   const value = typeof deg === 'number' ? deg : parseReal(toSafeString(deg));
-  if (value === undefined || !Number.isFinite(value)) return UNREADABLE_DEGREE;
+  if (value === undefined || !Number.isFinite(value)) return '';
   return formatDegreesMinutes(String(value));
 }
 

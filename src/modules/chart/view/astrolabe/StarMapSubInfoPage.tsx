@@ -12,6 +12,7 @@ export interface StarMapSubInfoPageProps extends StarMapSubInfoData {
 
 /** The detail tables of a star map on a page of their own, in the chart theme's light or dark look. */
 export const StarMapSubInfoPage = observer(function StarMapSubInfoPage({ title, ...data }: StarMapSubInfoPageProps) {
+  // Follows the theme at once rather than at the next rebuild: a page that kept the old look would be wrong.
   const dark = data.panTheme.isDark;
   return (
     <div

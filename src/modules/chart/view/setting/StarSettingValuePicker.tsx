@@ -59,6 +59,7 @@ export function StarSettingValuePicker({ store, item, options }: ValuePickerProp
         </button>
       </div>
       <div className={`${sheet.wheel} ${styles.wheel}`} style={{ '--choice-size': `${sp(18)}px` } as CSSProperties}>
+        {/* The toolkit's wheel is flat: a curved one would transform every entry at every scroll frame. */}
         <WheelColumn
           label={item.name}
           items={entries}

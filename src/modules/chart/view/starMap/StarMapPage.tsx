@@ -365,6 +365,7 @@ export const StarMapPage = observer(function StarMapPage() {
       section={bloc.commentSection}
       profileId={bloc.profileId}
       testId="star-map-scroll"
+      // The chart tabs' watermarks stand 60 from the sides and 40 from the top and bottom, as the four-pillars tab's.
       inset={{ x: 60, y: 40 }}
     >
       {(scroller) => <StarMapContent bloc={bloc} scroller={scroller} />}

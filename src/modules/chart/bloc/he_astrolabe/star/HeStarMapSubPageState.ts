@@ -100,7 +100,8 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
     this.images = new StarMapBoardImages(ChartType.chartNameMapping, inputs.decodeImage);
     this.timeStepper = new ChartTimeStepper(this, inputs.pickers);
-    // The first kind built registers the store on the combined page; the others find it.
+    // The first kind built registers the store on the combined page; the others find it. The page's theme is the
+    // registered chart theme, the one a store made without a theme would take.
     this.settingBloc = KGet.put(StarSettingBloc, StarSettingBloc.create({ panTheme: this.page.panTheme }), {
       entry: this.page.entry,
     });
