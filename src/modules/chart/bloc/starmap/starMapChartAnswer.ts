@@ -93,7 +93,8 @@ export const equalHouses = (start: number): number[] =>
 
 /**
  * The house cusps in [0, 360). A list with an element that does not read is unreadable as a
- * whole (and logged): twelve 30° houses from `fallbackStart` stand in, or none without it.
+ * whole (and logged): twelve 30° houses from `fallbackStart` stand in, or none without it. A cusp
+ * read as 0 would draw one house from Aries and squeeze its neighbours: a wheel no chart has.
  */
 export function readCusps(value: unknown, fallbackStart?: number): number[] {
   const list = SafeType.asList(value);
