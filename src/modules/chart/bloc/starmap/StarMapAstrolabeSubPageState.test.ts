@@ -7,6 +7,7 @@ import { SAMPLE_ASPECT_EXPLORE_ID } from '@/mocks/starMapChart';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { ChartTypeSingle } from '@/shared/enum/ChartTypeSingle';
 import { Profile } from '@/shared/models/Profile';
+import { Loading, loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { deferred } from '@/test/deferred';
 import { AstrolabePageState, UNSET_CHART_TIME } from '../AstrolabePageState';
@@ -238,6 +239,17 @@ describe('StarMapAstrolabeSubPageState answers', () => {
     slow.resolve(ok({ asc: 1 }));
     await first;
     expect(board.asc).toBe(2);
+  });
+
+  it.each([
+    ['an answer', () => ok(chart)],
+    ['a failure', () => ({ status: 500, body: '' })],
+  ] as const)('closes the app overlay after %s', async (_, reply) => {
+    answer({ server: 'main', path: 'bzpp/xp_transit' }, reply);
+    const { board } = setUp(ChartTypeSingle.transit);
+    Loading.show();
+    await board.loadChart();
+    expect(loadingOverlay.visible).toBe(false);
   });
 
   it('requests nothing without a profile and closes the overlay', async () => {

@@ -330,6 +330,8 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
       if (this.loads.isLatest(ticket)) this.clearChart();
     } finally {
       if (this.loads.isLatest(ticket)) this.endLoading();
+      // Whoever raised the app's overlay for this chart (the hub, a settings page) leaves it to the board.
+      Loading.hide();
     }
   }
 

@@ -75,8 +75,8 @@ export class StarMapBoardImages {
 
   /** Starts the passes side by side; none is awaited, so the board draws before the pictures are in. */
   start(): Promise<void> {
-    const passes = [this.loadSignIcons(), this.loadPlanetIcons()];
-    if (this.markIconPaths.size > 0) passes.push(this.loadMarkIcons());
+    const passes = this.markIconPaths.size > 0 ? [this.loadMarkIcons()] : [];
+    passes.push(this.loadSignIcons(), this.loadPlanetIcons());
     return Promise.all(passes).then(() => undefined);
   }
 

@@ -26,7 +26,8 @@ const periods = readFirdariaPeriods([
 
 describe('firdaria spans', () => {
   it.each([
-    ['00:00 of the first day is inside (start inclusive)', '2020-01-01T00:00', true],
+    ['00:00 of the first day is outside (start strict)', '2020-01-01T00:00', false],
+    ['the first minute after is inside', '2020-01-01T00:01', true],
     ['the last minute of the end day is inside', '2029-12-31T23:59', true],
     ['the next day is outside', '2030-01-01T00:00', false],
     ['the minute before is outside', '2019-12-31T23:59', false],
@@ -74,9 +75,16 @@ describe('the profection search', () => {
     [
       'forward past a year end: the next year',
       0,
-      '2025-06-18T00:00',
+      '2025-06-18T09:00',
       true,
       { innerIndex: 1, outerIndex: 0, outside: false },
+    ],
+    [
+      'the midnight two years meet at lies in neither: year 0 month 0',
+      0,
+      '2025-06-18T00:00',
+      true,
+      { innerIndex: 0, outerIndex: 0, outside: false },
     ],
     [
       'back past a year start: the previous year',

@@ -91,11 +91,12 @@ export const readFirdariaPeriods = (value: unknown): PeriodRecord[] => readList(
 export const readProfectionYears = (value: unknown): PeriodRecord[] => readList(value, PROFECTION);
 
 /**
- * From the first minute of s_date through the last of e_date; a record without both dates holds nothing.
+ * After s_date's midnight through the last minute of e_date; a record without both dates holds nothing.
  * The dates come as days: read as midnights, "up to e_date" would leave each period's last day in none.
+ * The start bound is strict: the very midnight a period begins at belongs to no period.
  */
 export function periodContains(record: PeriodRecord, moment: Date): boolean {
-  return record.start !== undefined && record.end !== undefined && record.start <= moment && moment < record.end;
+  return record.start !== undefined && record.end !== undefined && record.start < moment && moment < record.end;
 }
 
 /** The bodies ruling a main or a sub-period that holds the moment, each named once, in the answer's order. */

@@ -18,7 +18,7 @@ export function isWithinYears(years: readonly PeriodRecord[], moment: Date): boo
   const end = years[years.length - 1].end;
   if (start === undefined) throw new Error('FormatException: the first year has no readable s_date');
   if (end === undefined) throw new Error('FormatException: the last year has no readable e_date');
-  const within = start <= moment && moment < end;
+  const within = start < moment && moment < end;
   const stamp = (d: Date) => formatDateTime('yyyy-MM-dd HH:mm:ss.SSS', { now: d });
   const last = new Date(end.getTime() - 1000);
   KLog.dump(`📅 时间范围检查: ${stamp(moment)} 在 ${stamp(start)} - ${stamp(last)} 范围内: ${within}`);
