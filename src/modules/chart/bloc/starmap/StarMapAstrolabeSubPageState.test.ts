@@ -124,7 +124,7 @@ describe('StarMapAstrolabeSubPageState answers', () => {
     pos: { 上升: 12.5, 天顶: '282', 太阳: 'x' },
     cusps: [1, '2.5', 'x'],
     aspects: {
-      太阳: [{ planet1: '太阳', planet2: '外环月亮', aspect: '刑', aspect_deg: '90', diff: 1.25 }, 'not a row'],
+      太阳: [{ planet1: '太阳', planet2: '外环月亮', aspect: '刑', aspect_deg: '90', diff: 1.25 }],
       月亮: 'not a list',
     },
     planets: [{ planet: '太阳', p_type: 'planet' }, 7, { planet: '婚神', p_type: 'planet_m' }],

@@ -345,7 +345,8 @@ export class StarMapAstrolabeSubPageState<K extends StarMapBoardKind = ChartType
 
   applyChart(data: JsonMap | undefined): void {
     if (!data) return;
-    const chart = readInnerChart(data);
+    const isPeriodBoard = this.chartType === PeriodBoardKind.firdaria || this.chartType === PeriodBoardKind.profection;
+    const chart = readInnerChart(data, { withAspectExploreIds: !isPeriodBoard });
     this.playExtend = chart.playExtend;
     this.asc = chart.asc;
     this.mc = chart.mc;

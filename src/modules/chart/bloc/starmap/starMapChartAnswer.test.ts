@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCusps, readInnerChart, readPositions } from './starMapChartAnswer';
+import { flattenAspects, readCusps, readInnerChart, readPositions } from './starMapChartAnswer';
 
 const twelve = (start: number) => Array.from({ length: 12 }, (_, i) => (start + i * 30) % 360);
 
@@ -37,5 +37,29 @@ describe('reading longitudes', () => {
     expect([...chart.positions.keys()]).toEqual(['上升']);
     // Whole houses turn by "asc".
     expect(readInnerChart({ asc: 725, gong: 'whole', pos: { 上升: 102.5 }, cusps: [1, 'x'] }).cusps).toEqual(twelve(5));
+  });
+});
+
+describe('reading aspects', () => {
+  const read = (group: unknown[]) => flattenAspects({ 太阳: group }, { missingIoXiang: '未知', withExploreId: false });
+
+  it('reads degrees as numbers or numeric text, 0 when absent, and skips groups that are no lists', () => {
+    const rows = flattenAspects(
+      { 太阳: [{ planet1: '太阳', aspect_deg: '120.5', diff: -1.25 }, { planet1: '太阳' }], 月亮: 'x' },
+      { missingIoXiang: '未知', withExploreId: false },
+    );
+    expect(rows.map((row) => [row.aspect_deg, row.diff, row.from])).toEqual([
+      [120.5, -1.25, '太阳'],
+      [0, 0, '太阳'],
+    ]);
+    expect(rows[0]).not.toHaveProperty('aspects_term_explore_id');
+  });
+
+  it.each([
+    ['an entry that is no map', ['x']],
+    ['an aspect degree that is no number', [{ aspect_deg: 'abc' }]],
+    ['a difference that is no number', [{ diff: {} }]],
+  ])('stops at %s', (_, group) => {
+    expect(() => read(group)).toThrow(/FormatException/);
   });
 });

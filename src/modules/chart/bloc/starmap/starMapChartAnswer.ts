@@ -31,20 +31,31 @@ const UNKNOWN = '未知';
 const textOr = (value: unknown, fallback: string): string =>
   value === undefined || value === null ? fallback : toSafeString(value);
 
-/** The groups of "aspects" in order as rows; a value that is not a map of lists gives none. */
+/** A degree of an aspect: 0 when absent, a number or numeric text as it reads; anything else throws. */
+function aspectDegree(value: unknown, field: string): number {
+  if (value === undefined || value === null) return 0;
+  const degree = typeof value === 'number' ? value : typeof value === 'string' ? parseReal(value) : undefined;
+  if (degree === undefined) throw new Error(`FormatException: aspect ${field} "${toSafeString(value)}" is no number`);
+  return degree;
+}
+
+/**
+ * The groups of "aspects" in order as rows; a value that is not a map gives none and a group that is
+ * not a list is skipped. An entry that is not a map, or whose degrees are no numbers, throws.
+ */
 export function flattenAspects(value: unknown, { missingIoXiang, withExploreId }: FlattenOptions): AspectRow[] {
   if (!isPlainObject(value)) return [];
   const rows: AspectRow[] = [];
   for (const [from, group] of Object.entries(value)) {
     if (!Array.isArray(group)) continue;
     for (const item of group) {
-      if (!isPlainObject(item)) continue;
+      if (!isPlainObject(item)) throw new Error(`FormatException: an entry of aspects.${from} is no map`);
       const row: AspectRow = {
         planet1: textOr(item.planet1, UNKNOWN),
         planet2: textOr(item.planet2, UNKNOWN),
         aspect: textOr(item.aspect, UNKNOWN),
-        aspect_deg: NumTools.asDouble(item.aspect_deg),
-        diff: NumTools.asDouble(item.diff),
+        aspect_deg: aspectDegree(item.aspect_deg, 'aspect_deg'),
+        diff: aspectDegree(item.diff, 'diff'),
         io_xiang: textOr(item.io_xiang, missingIoXiang),
         from,
       };
@@ -126,7 +137,8 @@ export interface InnerChart {
   readonly houses: JsonMap[];
 }
 
-export function readInnerChart(data: JsonMap): InnerChart {
+/** `withAspectExploreIds`: whether the aspect rows carry the server's explanation ids (the period boards have none). */
+export function readInnerChart(data: JsonMap, { withAspectExploreIds = true } = {}): InnerChart {
   const planets = readMapRows(data.planets);
   const gong = data.gong;
   const houseSystem = typeof gong === 'string' ? gong : 'placidus';
@@ -152,7 +164,7 @@ export function readInnerChart(data: JsonMap): InnerChart {
     planets,
     mainPlanets: planets.filter((row) => row.p_type === 'planet'),
     asteroids: planets.filter((row) => row.p_type === 'planet_m'),
-    aspects: flattenAspects(data.aspects, { missingIoXiang: UNKNOWN, withExploreId: true }),
+    aspects: flattenAspects(data.aspects, { missingIoXiang: UNKNOWN, withExploreId: withAspectExploreIds }),
     houses: readMapRows(data.houses),
   };
 }
