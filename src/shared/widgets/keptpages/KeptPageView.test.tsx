@@ -38,6 +38,22 @@ describe('KeptPageView', () => {
     expect(made).toBe(2);
   });
 
+  it('with buildPassedPages makes the pages a jump slides past, and keeps them', () => {
+    made = 0;
+    const row: KeptPage[] = ['甲', '乙', '丙', '丁'].map((name) => ({
+      key: name,
+      label: name,
+      render: () => <Counted name={`${name}页`} />,
+    }));
+    const { rerender } = render(<KeptPageView pages={row} index={0} mark="tab" buildPassedPages />);
+    rerender(<KeptPageView pages={row} index={2} mark="tab" buildPassedPages />);
+    rerender(<KeptPageView pages={row} index={2} mark="tab" buildPassedPages />);
+    expect(current()).toBe('丙');
+    expect(screen.getByText('乙页')).toBeTruthy();
+    expect(screen.queryByText('丁页')).toBeNull();
+    expect(made).toBe(3);
+  });
+
   it('with deferNewPages moves to a new page at once and mounts it after that frame; the first page is not held', async () => {
     const { rerender } = render(<KeptPageView pages={pages} index={0} mark="tab" deferNewPages />);
     expect(screen.getByText('甲页')).toBeTruthy();

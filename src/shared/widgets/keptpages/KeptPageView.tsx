@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { PageLoadFailedView } from '@/shared/widgets/status/PageLoadFailedView';
@@ -28,6 +28,8 @@ export interface KeptPageViewProps {
   deferNewPages?: boolean;
   /** Makes the pages swipeable: called with the neighbour a horizontal swipe asks for. */
   onSwipe?: (index: number) => void;
+  /** A jump across several pages slides past the ones between, so they are made (and kept) too. */
+  buildPassedPages?: boolean;
 }
 
 // A horizontal move this long, and longer than it is tall, is a swipe to the neighbouring page.
@@ -44,8 +46,15 @@ export function KeptPageView({
   easing = 'ease',
   deferNewPages = false,
   onSwipe,
+  buildPassedPages = false,
 }: KeptPageViewProps) {
   const [first] = useState(index);
+  const shownBefore = useRef(index);
+  useEffect(() => {
+    shownBefore.current = index;
+  });
+  const from = shownBefore.current;
+  const passed = (i: number) => buildPassedPages && Math.min(from, index) < i && i < Math.max(from, index);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const swipeHandlers = onSwipe && {
     onTouchStart: (e: TouchEvent) => {
@@ -80,7 +89,7 @@ export function KeptPageView({
               inert={!current}
               {...{ [`data-${mark}`]: current ? 'current' : undefined }}
             >
-              <KeepAliveWidget active={current} keepAlive={page.keepAlive ?? true}>
+              <KeepAliveWidget active={current || passed(i)} keepAlive={page.keepAlive ?? true}>
                 <PageErrorBoundary failureView={BlockFailure}>
                   {deferNewPages && i !== first ? <AfterFirstPaint>{page.render()}</AfterFirstPaint> : page.render()}
                 </PageErrorBoundary>

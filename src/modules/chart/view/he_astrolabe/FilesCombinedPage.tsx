@@ -93,7 +93,7 @@ const CombinedBody = observer(function CombinedBody({ bloc }: { bloc: FilesCombi
         <>
           <ChartTabRow tabs={bloc.tabTitles} currentIndex={bloc.currentTab} onTap={(i) => bloc.selectTab(i)} />
           <div className={styles.pages}>
-            <KeptPageView pages={tabPages(bloc)} index={bloc.selectedTab} mark="combined-tab" />
+            <KeptPageView pages={tabPages(bloc)} index={bloc.selectedTab} mark="combined-tab" buildPassedPages />
             <div className={styles.watermark} style={{ right: w(30), bottom: w(20) }}>
               <RotatedText angle={WATERMARK_ANGLE} />
             </div>
