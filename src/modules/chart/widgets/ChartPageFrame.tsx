@@ -103,7 +103,7 @@ export function ChartPageBody({ children }: { children: ReactNode }) {
     <div className={styles.body}>
       {children}
       {/* The chart pages keep the safe area, so their body already ends above the bottom inset. */}
-      <div className={styles.floating} style={{ right: w(16), bottom: 200 }}>
+      <div className={styles.floating} style={{ right: w(16), bottom: w(200) }}>
         <ToLaoLaoBtn />
       </div>
     </div>

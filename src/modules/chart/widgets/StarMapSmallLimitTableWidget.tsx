@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import type { StarMapSmallLimitTableItemModel } from '../model/StarMapSmallLimitTableItemModel';
 
 /** Outer corner radii in pixels; a corner left out is square. */
@@ -49,7 +49,7 @@ export const StarMapSmallLimitTableWidget = observer(function StarMapSmallLimitT
             style={{
               flex: 1,
               textAlign: 'center',
-              padding: `${h(12)}px 0`,
+              padding: `${w(12)}px 0`,
               ...KTextStyle.titleBold14,
               color: KColorStyle.activeTextColor.css,
             }}
@@ -79,7 +79,7 @@ export const StarMapSmallLimitTableWidget = observer(function StarMapSmallLimitT
                 key={HEADS[j]}
                 style={{
                   flex: 1,
-                  height: h(58),
+                  height: w(58),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -81,26 +81,33 @@ const ParamBody = observer(function ParamBody({ bloc }: { bloc: HeQizhengsiyuPar
   const compareRows = starTableRows(data.compare_qzsy, false);
   return (
     <div data-testid="qizheng-param-info" style={{ height: '100%', overflowY: 'auto' }}>
-      <QiZhengBaseTab data={data} panTheme={panTheme} title={title(`基础信息(${bloc.personName})`)} cardEdge="shadow" />
-      <div style={{ height: h(20) }} />
+      <QiZhengBaseTab
+        data={data}
+        panTheme={panTheme}
+        title={title(`基础信息(${bloc.personName})`)}
+        cardEdge="shadow"
+        pillarGap={5}
+        labelSpace=""
+      />
+      <div style={{ height: w(20) }} />
       <QiZhengTableBlock
         title={`本命(${bloc.personName})`}
         headers={STAR_HEADERS}
         rows={starTableRows(data.self_qzsy, false)}
         panTheme={panTheme}
       />
-      <div style={{ height: h(20) }} />
+      <div style={{ height: w(20) }} />
       {compareRows.length > 0 && (
         <QiZhengTableBlock title={bloc.compareTitle} headers={STAR_HEADERS} rows={compareRows} panTheme={panTheme} />
       )}
-      <div style={{ height: h(20) }} />
+      <div style={{ height: w(20) }} />
       <QiZhengPatternTab
         data={data}
         panTheme={panTheme}
         title={title(`格局(${bloc.personName})`, 16)}
         cardEdge="shadow"
       />
-      <div style={{ height: h(30) }} />
+      <div style={{ height: w(30) }} />
     </div>
   );
 });

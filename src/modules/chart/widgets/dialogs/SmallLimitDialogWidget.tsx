@@ -5,7 +5,9 @@ import { argbToCss } from '../../paint/wheelGeometry';
 
 const GREY = argbToCss(0xff666666);
 
-const line = { display: 'flex', gap: w(10), paddingLeft: w(15), fontSize: sp(15), wordSpacing: w(2) } as const;
+const line = { display: 'flex', gap: w(10), paddingLeft: w(15), fontSize: sp(15) } as const;
+// Only the ruler labels are spaced out; the date and age lines keep their plain spaces.
+const label = { wordSpacing: w(2) } as const;
 
 /** The card of a tapped firdaria period or profection month: its rulers, dates and ages; a tap closes it. */
 export function SmallLimitDialogWidget({ values, onClose }: { values: PeriodCardValues; onClose: () => void }) {
@@ -29,8 +31,8 @@ export function SmallLimitDialogWidget({ values, onClose }: { values: PeriodCard
       }}
     >
       <div style={line}>
-        <span style={{ color: argbToCss(values.mainColor) }}>{values.mainLabel}</span>
-        {subLabel !== '' && <span style={{ color: argbToCss(values.subColor) }}>{subLabel}</span>}
+        <span style={{ ...label, color: argbToCss(values.mainColor) }}>{values.mainLabel}</span>
+        {subLabel !== '' && <span style={{ ...label, color: argbToCss(values.subColor) }}>{subLabel}</span>}
       </div>
       <div style={{ ...line, gap: 0, color: GREY, whiteSpace: 'pre' }}>
         <span>{'日期  '}</span>

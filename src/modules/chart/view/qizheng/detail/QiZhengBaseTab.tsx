@@ -13,8 +13,22 @@ const NCEY = ['nan', 'chou', 'en', 'yong'] as const;
 const NCEY_LABELS = ['难', '仇', '恩', '用'] as const;
 const PINK_LABEL = KColor.fromArgb(0xfffc9ccc);
 
+export interface QiZhengBaseTabProps extends DetailTabProps {
+  /** The space after each stem and branch. */
+  readonly pillarGap?: number;
+  /** What stands between "真太阳时:" / "节气:" and their values. */
+  readonly labelSpace?: string;
+}
+
 /** 基础: pillars, the 难 / 仇 / 恩 / 用 values, birthdays, limits and the places of 立命 and 安身. */
-export function QiZhengBaseTab({ data, panTheme, title, cardEdge = 'border' }: DetailTabProps) {
+export function QiZhengBaseTab({
+  data,
+  panTheme,
+  title,
+  cardEdge = 'border',
+  pillarGap = 10,
+  labelSpace = ' ',
+}: QiZhengBaseTabProps) {
   // Every drawing notes the data it drew from.
   useEffect(() => {
     KLog.dump('不断数据不保存');
@@ -68,7 +82,7 @@ export function QiZhengBaseTab({ data, panTheme, title, cardEdge = 'border' }: D
           <>
             {gap(9)}
             {PILLARS.map((key) => (
-              <span key={key} style={{ marginRight: w(10) }}>
+              <span key={key} style={{ marginRight: w(pillarGap) }}>
                 {textOf(stems[key])}
               </span>
             ))}
@@ -79,7 +93,7 @@ export function QiZhengBaseTab({ data, panTheme, title, cardEdge = 'border' }: D
           <>
             {gap(9)}
             {PILLARS.map((key) => (
-              <span key={key} style={{ marginRight: w(10) }}>
+              <span key={key} style={{ marginRight: w(pillarGap) }}>
                 {textOf(branches[key])}
               </span>
             ))}
@@ -105,9 +119,9 @@ export function QiZhengBaseTab({ data, panTheme, title, cardEdge = 'border' }: D
         {divider}
         {labelled('生日: ', self.birthday)}
         {divider}
-        {labelled('真太阳时: ', self.true_solar_time)}
+        {labelled(`真太阳时:${labelSpace}`, self.true_solar_time)}
         {divider}
-        {labelled('节气: ', self.jieqi)}
+        {labelled(`节气:${labelSpace}`, self.jieqi)}
         {divider}
         {row(
           <>
