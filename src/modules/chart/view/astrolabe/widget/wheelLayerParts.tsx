@@ -47,7 +47,10 @@ export const isDouble = (state: State): boolean => state.wheelIsDouble;
 /** The chart is in: the layers drawn from it mount now, beside the rings already painted. */
 export const charted = (state: State): boolean => !state.chartPending;
 
-/** No sectors: the sign ring's circle alone, what it draws before the chart turns it. */
+/**
+ * No sectors: the sign ring's circle alone, what it draws before the chart turns it. Sectors before the
+ * chart would stand at an unknown turn and be painted twice on the board's opening.
+ */
 const NO_SECTORS: readonly number[] = [];
 
 /** Sign pictures are drawn once decoded and only with "标识" "符号". */
