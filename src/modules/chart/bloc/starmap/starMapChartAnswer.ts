@@ -86,7 +86,8 @@ function readAngle(value: unknown, field: string): number {
 
 /**
  * Point name → longitude in [0, 360); a "pos" that is not a map gives none. A point whose value
- * does not read is left out (and logged), rather than drawn at 0° Aries as if it were real.
+ * does not read is left out (and logged): like an unreadable cusp list, one bad value costs only
+ * itself, not the whole chart, and is never drawn at 0° Aries as if it were real.
  */
 export function readPositions(value: unknown, field = 'pos'): Map<string, number> {
   const positions = new Map<string, number>();
