@@ -440,7 +440,9 @@ describe("each reading tab's rules", () => {
   // Until a reply succeeds every send answers the comment, also once its mention is deleted.
   // Where the tab sends the mention alone as typed, that too is a reply; elsewhere it is empty.
   const REPLY_TABS = [
-    ...TABS.map(([tab, values, , postId, from]) => [tab, values, postId, from, false] as const),
+    ...TABS.map(
+      ([tab, values, , postId, from]) => [tab, values, postId, from, values.bareMentionSent === true] as const,
+    ),
     ['星图', new StarMapBloc().commentSection.values, POST_ID, 'xingtu', true],
     ['星座', new ConstellationBloc().commentSection.values, 852747503295139840n, 'xingtu', true],
   ] as const;

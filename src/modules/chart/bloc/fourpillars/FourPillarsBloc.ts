@@ -26,6 +26,7 @@ export const FOUR_PILLARS_COMMENTS: ReadingCommentValues = {
   mentionRemoval: 'every',
   replyPageMethod: 'POST',
   logsReplyPages: true,
+  bareMentionSent: true,
   measureDelayMs: 300,
 };
 

@@ -29,6 +29,7 @@ export const ZI_WEI_COMMENTS: ReadingCommentValues = {
   mentionRemoval: 'every',
   replyPageMethod: 'POST',
   logsReplyPages: true,
+  bareMentionSent: true,
   measureDelayMs: 500,
 };
 
