@@ -92,6 +92,7 @@ export function showInfoDialog(values: InfoDialogValues): void {
         }
       />
     ),
-    { kind: 'dialog', barrierDismissible: true },
+    // Opens over 100 ms on the dialogs' decelerating curve.
+    { kind: 'dialog', barrierDismissible: true, entryMs: 100 },
   );
 }
