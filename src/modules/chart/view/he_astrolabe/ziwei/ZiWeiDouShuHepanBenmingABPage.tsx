@@ -170,7 +170,7 @@ export const ZiWeiDouShuHepanBenmingABPage = observer(function ZiWeiDouShuHepanB
       {(chart) => (
         <div data-testid={`ziwei-pair-natal-${side}`}>
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(10)}px ${w(15)}px 0` }}>
-            <PairSettingsButton onSettings={() => void bloc.openSettings()} />
+            <PairSettingsButton onSettings={() => void bloc.openSettings()} radius={20} />
           </div>
           <div style={{ height: w(10) }} />
           <CustomCardBoard

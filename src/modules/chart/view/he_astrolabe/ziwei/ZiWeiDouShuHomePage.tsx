@@ -36,7 +36,7 @@ export const ZiWeiDouShuHepanBijiaoABPage = observer(function ZiWeiDouShuHepanBi
           style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(10)}px ${w(15)}px 0` }}>
-            <PairSettingsButton onSettings={() => void bloc.openSettings()} />
+            <PairSettingsButton onSettings={() => void bloc.openSettings()} radius={20} />
           </div>
           <div style={{ height: w(10), flex: 'none' }} />
           <div data-testid="ziwei-pair-compare-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
