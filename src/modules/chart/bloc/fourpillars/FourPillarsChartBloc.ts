@@ -107,7 +107,7 @@ export abstract class FourPillarsChartBloc extends BaseBloc {
     }
     const params: JsonMap = { profile_id: profileId };
     if (this.chartType) params.type = this.chartType;
-    params.is_whour = await this.settingBloc.lateZiHourFor(panNameBaYe(), this.hub.profile);
+    params.is_whour = await this.settingBloc.lateZiHourFor(panNameBaYe(), this.settingsProfile());
     if (!this.loads.isLatest(ticket)) return;
     const answer = await DioResponse.callApi(FOUR_PILLARS_CHART_PATH, { params });
     if (!this.loads.isLatest(ticket)) return;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import type { Profile } from '@/shared/models/Profile';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -127,7 +128,7 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
-    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.setup.ownProfile ?? this.setup.profiles[0]);
+    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.settingsProfile);
     if (!this.loads.isLatest(ticket)) return;
     const request = this.chartRequest(isWhour);
     if (!request) {
@@ -157,10 +158,14 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     }
   }
 
-  /** "设置": prepared with the profile this page shows; a true result reloads the chart. */
+  /** The pair's settings are those of its first profile, whichever person a side shows. */
+  private get settingsProfile(): Profile | undefined {
+    return this.setup.profiles[0];
+  }
+
+  /** "设置": prepared with the pair's first profile; a true result reloads the chart. */
   async openSettings(): Promise<void> {
-    const profile = this.setup.ownProfile ?? this.setup.profiles[0];
-    void this.settingBloc.prepareForPan(this.panName, profile);
+    void this.settingBloc.prepareForPan(this.panName, this.settingsProfile);
     try {
       const result = await KGet.navigateTo(DISH_SETTING_ROUTE, { arguments: { panTheme: this.panTheme } });
       if (result === true) void this.loadChart();

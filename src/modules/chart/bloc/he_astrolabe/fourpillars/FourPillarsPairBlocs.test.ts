@@ -145,16 +145,20 @@ describe('the 八爷 pair pages', () => {
     expect(a.chart).toBe(shown);
   });
 
-  it('prepares the settings with the person the page shows and reloads only on true', async () => {
+  it('side B prepares the settings and its request with the pair’s first profile, and reloads only on true', async () => {
     answer(PAIR, () => ok(samplePairFourPillars('501', '502')));
     const settings = new DishSettingBloc();
     const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
     const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const pair = [person('501', '青禾'), person('502', '小满')];
     const b = new FourPillarsHeBmABBloc(combinedOf(pair), 'B', settings);
+    const whour = vi.spyOn(settings, 'lateZiHourFor');
     const load = vi.spyOn(b, 'loadChart');
     await b.openSettings();
-    expect(prepare).toHaveBeenLastCalledWith('八爷', pair[1]);
+    expect(prepare).toHaveBeenLastCalledWith('八爷', pair[0]);
+    await b.loadChart();
+    expect(whour).toHaveBeenLastCalledWith('八爷', pair[0]);
+    load.mockClear();
     expect(nav.mock.calls[0]?.[0]).toBe('/DishSettingPage');
     expect(load).not.toHaveBeenCalled();
     await b.openSettings();

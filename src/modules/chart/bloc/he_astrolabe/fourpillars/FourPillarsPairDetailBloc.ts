@@ -119,6 +119,11 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
     KLog.dump('onHide');
   }
 
+  // The pair's settings are those of its first profile on both sides.
+  protected override settingsProfile(): Profile {
+    return this.combined.profiles[0] ?? NO_PROFILE;
+  }
+
   // The pair's settings page takes the chart theme the pair pages draw with.
   protected override settingsPageArguments(): Record<string, unknown> {
     return { panTheme: KGet.tryFind(PanTheme) };

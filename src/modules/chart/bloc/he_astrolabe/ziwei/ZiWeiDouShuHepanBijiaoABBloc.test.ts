@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 describe('the Zi Wei comparison pages', () => {
-  it('side B sends the integer ids swapped and prepares the settings with its main person, B', async () => {
+  it('side B sends the integer ids swapped and prepares the settings with the pair’s first profile', async () => {
     const sent = answer(COMPARE, () => ({ body: { code: 0, msg: 'ok', data: sampleZiWeiCompare('502', '501') } }));
     const settings = new DishSettingBloc();
     const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
@@ -43,7 +43,8 @@ describe('the Zi Wei comparison pages', () => {
     expect(b.chart?.centreData.profile_name).toBe('小满');
     expect(b.chart?.palaces).toHaveLength(12);
     await b.openSettings();
-    expect(prepare).toHaveBeenCalledWith('紫斗', pair[1]);
+    expect(prepare).toHaveBeenCalledWith('紫斗', pair[0]);
+    expect(prepare).not.toHaveBeenCalledWith('紫斗', pair[1]);
   });
 
   it('reads an answer without "pro_info" with an empty name, and refuses one without the main chart', () => {
