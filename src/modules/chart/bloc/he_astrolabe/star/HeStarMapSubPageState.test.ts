@@ -222,9 +222,9 @@ describe('the chart request of each kind', () => {
       'xp/hp_timemid_secondlimit',
       { profile_ids: `${BIG_A},34`, datetime_tui: MOMENT, is_gu: false },
     ],
-    [ChartHeType.natalA, 'bzpp/xp_natal', { profile_id: BIG_A, is_gu: false }],
-    [ChartHeType.natalB, 'bzpp/xp_natal', { profile_id: '34', is_gu: false }],
-  ])('%s posts %s with exact id texts', (kind, path, params) => {
+    [ChartHeType.natalA, 'bzpp/xp_natal', { profile_id: BigInt(BIG_A), is_gu: false }],
+    [ChartHeType.natalB, 'bzpp/xp_natal', { profile_id: 34, is_gu: false }],
+  ])('%s posts %s with the exact ids', (kind, path, params) => {
     expect(heChartRequest(heStarMapKindInfo(kind), IDS, false, MOMENT)).toEqual({ path, params });
   });
 

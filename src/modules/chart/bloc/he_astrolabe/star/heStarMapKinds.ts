@@ -1,5 +1,6 @@
 import { ChartHeType } from '@/shared/enum/ChartHeType';
 import { ChartType } from '@/shared/enum/ChartType';
+import { NumTools } from '@/shared/utils/pure/NumTools';
 
 /** Which person a kind is about: its name ends in A or B (before 次限 or 三限). */
 export type HeSide = 'A' | 'B';
@@ -73,7 +74,7 @@ export interface HePairIds {
   readonly b: string;
 }
 
-/** The path and body of a kind's chart request; ids travel as their exact texts. */
+/** The path and body of a kind's chart request; a pair travels as its exact id texts, one person as the exact integer. */
 export function heChartRequest(
   info: HeStarMapKindInfo,
   ids: HePairIds,
@@ -81,7 +82,10 @@ export function heChartRequest(
   moment: string,
 ): { path: string; params: Record<string, unknown> } {
   if (info.natalOf !== undefined) {
-    return { path: info.path, params: { profile_id: info.natalOf === 'A' ? ids.a : ids.b, is_gu: isClassical } };
+    return {
+      path: info.path,
+      params: { profile_id: NumTools.toId(info.natalOf === 'A' ? ids.a : ids.b), is_gu: isClassical },
+    };
   }
   const params: Record<string, unknown> = { profile_ids: `${ids.a},${ids.b}` };
   if (info.defaultInterval !== undefined) params.datetime_tui = moment;
