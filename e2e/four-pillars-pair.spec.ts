@@ -71,7 +71,15 @@ test.describe('the 八爷 pair pages', () => {
     const detailA = subPage(page).getByTestId('four-pillars-pair-detail-A');
     await expect(detailA).toBeVisible();
     expect(bodyOf(charts.at(-1))).toMatchObject({ profile_id: 501 });
-    await expect(detailA.getByTestId('detail-fixed-head')).toBeVisible();
+    const head = detailA.getByTestId('detail-fixed-head');
+    await expect(head).toBeVisible();
+    // The head stays where it is while the rest scrolls under it.
+    const headTop = (await head.boundingBox())?.y;
+    const scroll = detailA.getByTestId('detail-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect((await head.boundingBox())?.y).toBe(headTop);
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
     const yunDa = detailA.getByRole('region', { name: '大运' });
     await expect(yunDa.getByRole('button').first()).toBeVisible();
     await settled(subPage(page));

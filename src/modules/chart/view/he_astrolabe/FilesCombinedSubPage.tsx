@@ -28,8 +28,9 @@ export const FilesCombinedSubPage = observer(function FilesCombinedSubPage({ pag
   const [state] = useState(() => new FilesCombinedSubPageState(page));
   const dark = state.panTheme?.isDarkEffective ?? true;
   const scheme = dark ? PanTheme.dark : PanTheme.light;
+  // The chips and pager fill the tab, so each page scrolls on its own and a detail page's head can stay put.
   return (
-    <div className={styles.pages}>
+    <div className={styles.pages} style={{ height: '100%' }}>
       <div style={{ flex: 'none', padding: `${h(10)}px ${w(12)}px` }}>
         <SingleChoiceWrap
           items={state.chipTitles}

@@ -14,7 +14,7 @@ import styles from '../../fourpillars/FourPillarsAstrolabePage.module.css';
 import { FourPillarsPeriodRows } from '../../fourpillars/FourPillarsAstrolabeSingleDetailPage';
 import { FourPillarsChartStatus } from '../../fourpillars/FourPillarsChartParts';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
-import { PairChartFooter, PairSolarTimeRow } from '../PairChartParts';
+import { PairChartFooter, type PairFooterLook, PairSolarTimeRow } from '../PairChartParts';
 
 const TABLE_ROWS = {
   colourBelowRows: new Set(['gan_shen']),
@@ -23,6 +23,7 @@ const TABLE_ROWS = {
 };
 const PAIR_DETAIL_ROWS = ['gan_shen', 'tian_gan', 'di_zhi', 'cang_gan', 'di_shi', 'zi_zuo'];
 const HEAD_ROWS = 4;
+const DETAIL_PAIR_FOOTER: PairFooterLook = { above: 20, colorKey: 'tableMainColTextColor', between: 20, after: 30 };
 
 /** 细盘A / 细盘B: one person's pillars with the luck cycles of the moment, the fixed head over the scrolling rest. */
 export const FourPillarsAstrolabeDetailPage = observer(function FourPillarsAstrolabeDetailPage({
@@ -58,10 +59,13 @@ const DetailBody = observer(function DetailBody({ bloc, side }: { bloc: FourPill
   return (
     <FourPillarsChartStatus bloc={bloc} label={`细盘${side}`} hasChart={hasChart && !bloc.loading}>
       {() => (
-        <div data-testid={`four-pillars-pair-detail-${side}`} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid={`four-pillars-pair-detail-${side}`}
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
           <PairSolarTimeRow time={bloc.trueSolarTimeText} onSettings={() => void bloc.openChartSettings()} />
           <div style={{ height: h(15) }} />
-          <div data-testid="detail-fixed-head" style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+          <div data-testid="detail-fixed-head" style={{ flex: 'none' }}>
             <FourPillarsCTable
               {...table}
               rowCount={HEAD_ROWS}
@@ -70,34 +74,40 @@ const DetailBody = observer(function DetailBody({ bloc, side }: { bloc: FourPill
               showHeader
             />
           </div>
-          <FourPillarsCTable
-            {...table}
-            firstRow={HEAD_ROWS}
-            cellTexts={bloc.cellTexts}
-            luckCellTexts={bloc.luckCellTexts}
-            showHeader={false}
-          />
-          <FourPillarsPeriodRows bloc={bloc} theme={theme} />
-          <TDDetailWidget
-            title="天干"
-            natalLabel="本命"
-            natalItems={bloc.stemRelations}
-            fortuneLabel="运势"
-            fortuneItems={bloc.luckStemRelations}
-            mode="combine"
-            relation="stem"
-          />
-          <TDDetailWidget
-            title="地支"
-            natalLabel="本命"
-            natalItems={bloc.branchRelations}
-            fortuneLabel="运势"
-            fortuneItems={bloc.luckBranchRelations}
-            bottomRadius={12}
-            mode="combine"
-            relation="branch"
-          />
-          <PairChartFooter bloc={bloc} />
+          {/* The rest scrolls on its own under the fixed row and head. */}
+          <div
+            data-testid="detail-scroll"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}
+          >
+            <FourPillarsCTable
+              {...table}
+              firstRow={HEAD_ROWS}
+              cellTexts={bloc.cellTexts}
+              luckCellTexts={bloc.luckCellTexts}
+              showHeader={false}
+            />
+            <FourPillarsPeriodRows bloc={bloc} theme={theme} />
+            <TDDetailWidget
+              title="天干"
+              natalLabel="本命"
+              natalItems={bloc.stemRelations}
+              fortuneLabel="运势"
+              fortuneItems={bloc.luckStemRelations}
+              mode="combine"
+              relation="stem"
+            />
+            <TDDetailWidget
+              title="地支"
+              natalLabel="本命"
+              natalItems={bloc.branchRelations}
+              fortuneLabel="运势"
+              fortuneItems={bloc.luckBranchRelations}
+              bottomRadius={12}
+              mode="combine"
+              relation="branch"
+            />
+            <PairChartFooter bloc={bloc} look={DETAIL_PAIR_FOOTER} />
+          </div>
         </div>
       )}
     </FourPillarsChartStatus>
