@@ -78,7 +78,7 @@ describe('the 八爷 pair pages', () => {
     for (const previous of no) expect(reloadsAfterSubTab(side, previous)).toBe(false);
   });
 
-  it('shows the comparison once answered, also without names, and the error state when a side is missing', async () => {
+  it('shows the error state for a comparison without both names and for a natal side that is missing', async () => {
     const data = samplePairFourPillars('501', '502') as Record<string, Record<string, unknown>>;
     answer(PAIR, () => ok({ ...data, bz_a: { ...data.bz_a, name: '' }, bz_b: {} }));
     answer(REPORTS, () => ok({ list: [] }));
@@ -86,7 +86,8 @@ describe('the 八爷 pair pages', () => {
     const base = new FourPillarsHeBaseBloc(combined, new DishSettingBloc());
     const natalB = new FourPillarsHeBmABBloc(combined, 'B', new DishSettingBloc());
     await Promise.all([base.loadChart(), natalB.loadChart()]);
-    expect(base.chart?.nameA).toBe('');
+    expect(base.chart).toBeUndefined();
+    expect(base.pageStatus).toBe(PageStatus.noServer);
     expect(natalB.chart).toBeUndefined();
     expect(natalB.pageStatus).toBe(PageStatus.noServer);
     expect(natalB.loading).toBe(false);
@@ -165,7 +166,7 @@ describe('the 八爷 pair pages', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
-  it('a row that is not a map leaves side A without cells; the 合盘 page logs nothing for a failed load', async () => {
+  it('a row that is not a map is passed over on side A; the 合盘 page logs nothing for a failed load', async () => {
     const data = samplePairFourPillars('501', '502') as Record<string, Record<string, unknown>>;
     let pairData: unknown = { ...data, bz_a: { ...data.bz_a, na_yin: '海中金' } };
     answer(PAIR, () => ok(pairData));
@@ -174,9 +175,10 @@ describe('the 八爷 pair pages', () => {
     const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
     const base = new FourPillarsHeBaseBloc(combined, new DishSettingBloc());
     await a.loadChart();
-    expect([a.chart, a.pageStatus]).toEqual([undefined, PageStatus.noServer]);
-    const lines = dump.mock.calls.map((call) => String(call[0]));
-    expect(lines.some((line) => line.startsWith('getData1111 error: '))).toBe(true);
+    expect(a.pageStatus).toBe(PageStatus.success);
+    const keys = Object.keys(a.chart?.cellTexts ?? {});
+    expect(keys.some((key) => key.startsWith('tian_gan|'))).toBe(true);
+    expect(keys.some((key) => key.startsWith('na_yin|'))).toBe(false);
     dump.mockClear();
     pairData = '';
     await base.loadChart();

@@ -38,8 +38,11 @@ export class FourPillarsHeBaseBloc extends FourPillarsPairChartBloc<FourPillarsP
     super(combined, 'A', settingBloc);
   }
 
+  /** The board needs both names; an answer without one shows the error state, never an endless spinner. */
   protected readChart(data: unknown): FourPillarsPairShape {
-    return shapePairAnswer(data);
+    const shape = shapePairAnswer(data);
+    if (shape.nameA === '' || shape.nameB === '') throw new TypeError('pair answer without both names');
+    return shape;
   }
 
   /** The 合盘 page writes no line for a failed load. */
@@ -63,9 +66,7 @@ export function readNatalSide(data: unknown, side: PairSide): FourPillarsNatalCh
   if (!isPlainObject(person) || Object.keys(person).length === 0) {
     throw new TypeError(`pair answer without ${side === 'A' ? '"bz_a"' : '"bz_b"'}`);
   }
-  // A row of another shape makes the whole table unreadable, not just that row.
-  const badRow = BASE_ROW_KEYS.find((row) => person[row] != null && !isPlainObject(person[row]));
-  if (badRow) throw new TypeError(`pair answer row "${badRow}" is not a map`);
+  // A row of another shape is passed over; the other rows still show.
   return {
     cellTexts: buildPillarCells(person, BASE_ROW_KEYS, PAIR_PILLAR_KEYS, 'element').cells,
     sunTime: toSafeString(person.sun_time),
