@@ -219,6 +219,20 @@ test.describe('two-person star map', () => {
     await settled(board);
     await page.screenshot({ path: `${SHOTS}/he-star-map-combined.png` });
 
+    // Back from the background, the he_type kind in view asks for its chart again.
+    const beforeResume = compare.length;
+    const emit = (state: string) =>
+      page.evaluate(
+        (s) =>
+          (
+            window as unknown as { __harness: { appLifecycle: { emit: (s: string) => void } } }
+          ).__harness.appLifecycle.emit(s),
+        state,
+      );
+    await emit('paused');
+    await emit('resumed');
+    await expect.poll(() => compare.length).toBe(beforeResume + 1);
+
     const before = compare.length;
     await board.getByRole('button', { name: '设置' }).click();
     await expect(page.locator('[data-route="/StarSettingPage"]')).toBeVisible();

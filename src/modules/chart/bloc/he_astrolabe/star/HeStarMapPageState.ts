@@ -15,7 +15,7 @@ export const samePair = (a: readonly unknown[], b: readonly unknown[]): boolean 
 /**
  * The 星图 tab of the combined-profiles page: the chosen kind and the one moment
  * that all sixteen kinds share. The moment is stamped with the present minute
- * while it is unset and when the pair changes, never when another kind opens.
+ * when a kind is first set up and when the pair changes.
  */
 export class HeStarMapPageState {
   readonly combined: CombinedProfilesPage;
@@ -45,6 +45,7 @@ export class HeStarMapPageState {
       moment: observable,
       choose: action,
       setMoment: action,
+      stampMoment: action,
       stampMomentIfUnset: action,
     });
   }
@@ -53,7 +54,7 @@ export class HeStarMapPageState {
   start(): void {
     this.stopWatching ??= reaction(
       () => pairOf(this.combined),
-      () => this.setMoment(formatChartTime(this.now())),
+      () => this.stampMoment(),
       { equals: samePair },
     );
   }
@@ -71,7 +72,11 @@ export class HeStarMapPageState {
     this.moment = text;
   }
 
+  stampMoment(): void {
+    this.moment = formatChartTime(this.now());
+  }
+
   stampMomentIfUnset(): void {
-    if (this.moment === UNSET_CHART_TIME) this.moment = formatChartTime(this.now());
+    if (this.moment === UNSET_CHART_TIME) this.stampMoment();
   }
 }

@@ -62,12 +62,18 @@ function setUp({ moment = '2024-03-05 09:07', pickers }: { moment?: string; pick
   page.start();
   if (moment !== UNSET_CHART_TIME) page.setMoment(moment);
   const shown: StarMapDialogValues[] = [];
+  // Frames pass only when a test draws them.
+  const frames: (() => void)[] = [];
+  const drawFrame = () => {
+    for (const run of frames.splice(0)) run();
+  };
   const make = (kind: ChartHeType) => {
     const state = new HeStarMapSubPageState({
       kind: heStarMapKindInfo(kind),
       page,
       decodeImage: () => Promise.reject(new Error('no pictures in node')),
       pickers,
+      afterFrame: (run) => frames.push(run),
       dialogs: {
         showPlanet: async (values) => {
           shown.push(values);
@@ -79,7 +85,7 @@ function setUp({ moment = '2024-03-05 09:07', pickers }: { moment?: string; pick
     states.push(state);
     return state;
   };
-  return { combined, page, make, shown };
+  return { combined, page, make, shown, drawFrame };
 }
 
 const settle = async (state: HeStarMapSubPageState) => {
@@ -234,15 +240,26 @@ describe('the chart request of each kind', () => {
 });
 
 describe('HeStarMapSubPageState moment and pair', () => {
-  it('stamps only an unset moment when a kind is set up, and keeps a stepped one for the next kind', async () => {
+  it('a kind set up stamps an unset moment at once and the page’s moment after the next frame, marking built progressed kinds', async () => {
     answer({ server: 'main', path: 'xp/hp_composite_thirdlimit' }, () => ok({}));
-    const { make, page } = setUp({ moment: UNSET_CHART_TIME });
+    const { make, page, drawFrame } = setUp({ moment: UNSET_CHART_TIME });
     const third = make(ChartHeType.groupThirdlimit);
     expect([page.moment, third.interval]).toEqual(['2025-01-02 03:04', '一个月']);
+    drawFrame();
     await third.timeStepper.stepForward();
     expect(page.moment).toBe('2025-02-02 03:04');
+    third.onShow();
+    await settle(third);
+    expect(third.needsReload).toBe(false);
     const second = make(ChartHeType.marksASecondlimit);
     expect([page.moment, second.interval]).toEqual(['2025-02-02 03:04', '一年']);
+    drawFrame();
+    expect([page.moment, third.needsReload]).toEqual(['2025-01-02 03:04', true]);
+    // A kind closed before its frame stamps nothing.
+    page.setMoment('2025-03-02 03:04');
+    make(ChartHeType.natalA).detach();
+    drawFrame();
+    expect(page.moment).toBe('2025-03-02 03:04');
   });
 
   it('a new moment marks the progressed kinds only; a new pair marks every kind and restamps the moment', async () => {

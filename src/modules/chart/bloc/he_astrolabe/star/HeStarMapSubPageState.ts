@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { afterNextFrame } from '@/core/navigation/ControllerRegistry';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AstrolabeConfigService } from '@/services/AstrolabeConfigService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -51,6 +52,8 @@ export interface HeStarMapSubPageInputs {
   readonly decodeImage?: AssetDecoder;
   readonly pickers?: ChartTimePickers;
   readonly dialogs?: StarMapDialogPresenters;
+  /** Runs a step after the next frame. */
+  readonly afterFrame?: (run: () => void) => void;
 }
 
 const idOf = (profile: Profile | undefined): string => (profile?.id ?? '').trim();
@@ -91,11 +94,13 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   private stopWatching: (() => void)[] = [];
   private shown = false;
   private reloadQueued = false;
+  private readonly afterFrame: (run: () => void) => void;
 
   constructor(inputs: HeStarMapSubPageInputs) {
     super();
     this.kind = inputs.kind;
     this.page = inputs.page;
+    this.afterFrame = inputs.afterFrame ?? afterNextFrame;
     this.astrolabeConfig =
       inputs.astrolabeConfig ?? KGet.findOrPut(() => new AstrolabeConfigService(), AstrolabeConfigService);
     this.images = new StarMapBoardImages(ChartType.chartNameMapping, inputs.decodeImage);
@@ -202,7 +207,11 @@ export class HeStarMapSubPageState extends BaseBloc implements StarMapWheelBoard
   }
 
   override onInitBloc(): void {
+    // The first request never carries the unset moment; a kind opened later restamps the page's moment once drawn.
     this.page.stampMomentIfUnset();
+    this.afterFrame(() => {
+      if (!this.isClosed) this.page.stampMoment();
+    });
     this.followPair(pairOf(this.page.combined));
     this.resetInterval();
     const page = this.page;

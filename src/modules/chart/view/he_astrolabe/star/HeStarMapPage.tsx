@@ -7,9 +7,6 @@ import { ChartKindPager } from '../../../widgets/ChartKindPager';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import { HeStarMapSubPage } from './HeStarMapSubPage';
 
-/** The combined page's tab index of 星图. */
-const STAR_MAP_TAB = 0;
-
 const KIND_NAMES = HE_STAR_MAP_KINDS.map((kind) => kind.name);
 
 /** The combined page's 星图 tab: a row of the sixteen two-person kinds over one page per kind. */
@@ -21,8 +18,6 @@ export const HeStarMapPage = observer(function HeStarMapPage({ page }: { page: C
     return () => state.dispose();
   }, [state]);
   const index = state.chooserIndex;
-  // A page pushed over the combined page (the settings, the parameters, a chooser) hides the board.
-  const tabInView = page.selectedTab === STAR_MAP_TAB && !entry?.covered;
   return (
     <ChartKindPager
       kinds={KIND_NAMES}
@@ -31,10 +26,10 @@ export const HeStarMapPage = observer(function HeStarMapPage({ page }: { page: C
       scheme={state.panTheme.currentScheme}
       mark="he-star-map-kind"
       testId="he-star-map-page"
-      pages={HE_STAR_MAP_KINDS.map((kind, i) => ({
+      pages={HE_STAR_MAP_KINDS.map((kind) => ({
         key: kind.kind,
         label: kind.name,
-        render: () => <HeStarMapSubPage kind={kind} page={state} inView={i === index && tabInView} />,
+        render: () => <HeStarMapSubPage kind={kind} page={state} />,
       }))}
     />
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { h } from '@/shared/utils/pure/ScreenUtil';
+import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import type { HeStarMapPageState } from '../../../bloc/he_astrolabe/star/HeStarMapPageState';
 import { HeStarMapSubPageState, MISSING_PAIR_TEXT } from '../../../bloc/he_astrolabe/star/HeStarMapSubPageState';
 import type { HeStarMapKindInfo } from '../../../bloc/he_astrolabe/star/heStarMapKinds';
@@ -13,22 +14,20 @@ import { HeStarMapBoard } from './HeStarMapBoard';
 export interface HeStarMapSubPageProps {
   kind: HeStarMapKindInfo;
   page: HeStarMapPageState;
-  /** The kind is the one chosen and the tab is in view. */
-  inView: boolean;
 }
 
 /** One kind of the two-person star map; it owns its state and closes it with itself. */
-export const HeStarMapSubPage = observer(function HeStarMapSubPage({ kind, page, inView }: HeStarMapSubPageProps) {
+export const HeStarMapSubPage = observer(function HeStarMapSubPage({ kind, page }: HeStarMapSubPageProps) {
   const [state] = useState(() => new HeStarMapSubPageState({ kind, page }));
   useEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);
-  useEffect(() => {
-    if (inView) state.onShow();
-    else state.onHide();
-  }, [state, inView]);
-  return <SubPageBody state={state} />;
+  return (
+    <VisibilityPage pageKey={kind.kind} onShow={() => state.onShow()} onHide={() => state.onHide()}>
+      <SubPageBody state={state} />
+    </VisibilityPage>
+  );
 });
 
 /** The board while a chart is held; the spinner only before the first one; a failure in place of the board. */
