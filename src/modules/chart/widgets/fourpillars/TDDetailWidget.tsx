@@ -76,7 +76,8 @@ export const TDDetailWidget = observer(function TDDetailWidget({
                   padding: 0,
                   cursor: 'pointer',
                 }}
-                // A drag that begins on the name scrolls the list; a keyboard press (no pointer) still opens it.
+                // Acts on the lift, not the touch-down: a drag that begins on the name stays a scroll of the
+                // page instead of opening the sheet under the finger; a keyboard press (no pointer) still opens it.
                 {...tap.on(() => explain(item))}
                 onClick={(event) => {
                   if (event.detail === 0) explain(item);

@@ -105,7 +105,8 @@ export function readHeChart(data: unknown): HeChart {
   };
   return {
     ...axes,
-    // Unreadable cusps give 30° houses from where the wheel puts the ascendant.
+    // A cusp list with an unreadable element is refused whole: read in part it would draw houses (and a count)
+    // the server never sent, so twelve 30° houses from where the wheel puts the ascendant stand in.
     cusps: Array.isArray(data.cusps) ? readCusps(data.cusps, wheelRotation(axes)) : [],
     houses: readStrictRows(data.houses, 'houses'),
     primary,

@@ -324,6 +324,7 @@ function RelationCell({
 
 function FiveElementsSection({ chart }: { chart: FourPillarsPairShape }) {
   const scheme = pairScheme();
+  // The answer has come without the five elements: the section stays out rather than spinning for ever.
   if (!('mu' in chart.wuXing)) return null;
   return (
     <section aria-label="五行参数" style={{ ...sideMargin(), marginTop: w(12) }}>
