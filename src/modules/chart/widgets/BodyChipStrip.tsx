@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { argbToCss } from '../paint/wheelGeometry';
 import styles from './BodyChipStrip.module.css';
 import type { BodyChipContent } from './bodyChipOf';
@@ -15,7 +15,8 @@ export interface BodyChipStripProps {
 /** A chart's bodies as round chips in one scrolling row; a tap gives the body's index. */
 export const BodyChipStrip = observer(function BodyChipStrip({ names, chipOf, onTap, testId }: BodyChipStripProps) {
   return (
-    <div className={styles.strip} style={{ height: w(48) }} data-testid={testId}>
+    // At least a chip high, so a screen wider than the design's proportion cuts no chip.
+    <div className={styles.strip} style={{ height: h(48), minHeight: w(48) }} data-testid={testId}>
       {names.map((name, index) => (
         <BodyChip key={name} name={name} chip={chipOf(name)} onTap={() => onTap(index)} />
       ))}

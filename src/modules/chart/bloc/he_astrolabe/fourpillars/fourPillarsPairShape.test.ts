@@ -105,7 +105,12 @@ describe('colours', () => {
     expect(bad.colour).toBe('hepanCanshuContentColorQian');
     expect([plain.colour, plain.size, plain.weight]).toEqual([undefined, 12, 300]);
     expect(lineSpans('正官-金', '支神')[0].text).toBe('正官');
-    expect(lineSpans('甲', '空亡')[0].colour).toBeUndefined();
+    // 空亡 keeps the title colour; a part with an element colour keeps its weight, a two-branch text is light.
+    expect(lineSpans('子、申酉', '空亡').map((span) => [span.text, span.colour, span.weight])).toEqual([
+      ['子', undefined, 400],
+      ['、', 0x99ffffff, 300],
+      ['申酉', undefined, 300],
+    ]);
   });
 });
 

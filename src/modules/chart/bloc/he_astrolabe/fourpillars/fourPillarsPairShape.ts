@@ -229,8 +229,9 @@ export function lineSpans(line: string, rowName: string): LineSpan[] {
     if (rowName === '神煞参数') {
       colour = part.includes('吉') ? HOT_COLOUR : part.includes('凶') ? 'hepanCanshuContentColorQian' : undefined;
     } else colour = elementColourOf(part);
-    if (rowName === '空亡') colour = undefined;
     const own = colour !== undefined;
+    // 空亡 is drawn in the title colour, still at the weight of a part with a colour of its own.
+    if (rowName === '空亡') colour = undefined;
     spans.push({
       text: rowName === '支神' ? (part.split('-')[0] ?? part) : part,
       colour,

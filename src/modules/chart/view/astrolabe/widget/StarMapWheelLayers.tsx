@@ -157,6 +157,8 @@ const CuspRing = observer(function CuspRing({ state }: { state: State }) {
   if (!charted(state)) return null;
   const dark = isDark(state);
   const layer = cuspRingLayer(state, {
+    // Turned with the bodies' start angle: a ring turned by its first cusp alone would put the houses of
+    // "whole" signs, or of an answer without pos, up to a sign away from the bodies drawn over them.
     rotation: wheelRotation(state),
     borderColor: dark ? 0x1affffff : 0xfff8e3ea,
     circleStrokeWidth: w(2),

@@ -51,10 +51,10 @@ export const HeStarMapBoard = observer(function HeStarMapBoard({ state }: { stat
               </div>
             </>
           )}
-          <div style={{ height: h(21) }} />
           <div style={{ padding: `0 ${w(16)}px` }}>
             <ReportListWidget reports={state.reports} />
           </div>
+          <div style={{ height: h(21) }} />
         </div>
       </div>
     </div>
