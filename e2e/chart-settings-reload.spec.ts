@@ -107,7 +107,9 @@ async function openPairBaZi(page: Page, fixtures: readonly Fixture[] = []): Prom
 }
 
 test.describe('the 八爷 pair pages and their settings', () => {
-  test('"设置" on 本命盘B opens the settings of B, and the pair is asked again with B’s choice', async ({ page }) => {
+  test('"设置" on 本命盘B opens the settings of the pair’s first profile, and the pair is asked again with its choice', async ({
+    page,
+  }) => {
     const pair = bodiesOf(page, 'bzpp/zhu_he');
     const flags = bodiesOf(page, 'zph/user_profile_info');
     const saves = bodiesOf(page, 'zph/user_profile_edit_field');
@@ -118,15 +120,15 @@ test.describe('the 八爷 pair pages and their settings', () => {
 
     await natalB.getByRole('button', { name: '设置', exact: true }).tap();
     await expect(settingPage(page)).toBeVisible();
-    // B (小满) keeps no true solar time, A (青禾) does: the page shows B's.
-    await expect(settingSwitch(page, '真太阳时')).not.toBeChecked();
-    expect(flags.at(-1)).toMatchObject({ id: String(SAMPLE_PROFILES[1].id) });
+    // B (小满) keeps no true solar time, A (青禾) does: side B too shows A's.
+    await expect(settingSwitch(page, '真太阳时')).toBeChecked();
+    expect(flags.at(-1)).toMatchObject({ id: String(SAMPLE_PROFILES[0].id) });
     await settled(settingPage(page));
     await page.screenshot({ path: `${SHOTS}/pair-settings-b.png` });
 
     const asked = pair.length;
     await turnLateZiHourOffAndReturn(page);
-    expect(saves.at(-1)).toMatchObject({ id: String(SAMPLE_PROFILES[1].id) });
+    expect(saves.at(-1)).toMatchObject({ id: String(SAMPLE_PROFILES[0].id) });
     expect(JSON.parse(String(saves.at(-1)?.kvs))).toMatchObject({ is_wan: '0' });
     await expect.poll(() => pair.length).toBeGreaterThan(asked);
     expect(pair.at(-1)).toEqual({ profile_ids: '501,502', is_whour: '0' });

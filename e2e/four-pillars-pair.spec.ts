@@ -89,7 +89,7 @@ test.describe('the 八爷 pair pages', () => {
     await expect.poll(() => lists.length).toBe(before + 1);
     expect(bodyOf(lists.at(-1))).toMatchObject({ profile_id: 501 });
 
-    // 细盘B asks for B's chart; "设置" there prepares B.
+    // 细盘B asks for B's chart.
     await chip(page, '细盘B').tap();
     await expect(subPage(page).getByTestId('four-pillars-pair-detail-B')).toBeVisible();
     expect(bodyOf(charts.at(-1))).toMatchObject({ profile_id: 502 });
