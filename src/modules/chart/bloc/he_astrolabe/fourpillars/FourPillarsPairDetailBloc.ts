@@ -133,11 +133,6 @@ export class FourPillarsPairDetailBloc extends FourPillarsDetailBloc {
     return `❌ ${handler} error: `;
   }
 
-  // Both sides open the settings prepared for the pair's first person.
-  protected override settingsProfile(): Profile {
-    return this.combined.profiles[0] ?? NO_PROFILE;
-  }
-
   protected override refillLuckCells(): void {
     this.luckCellTexts = {
       ...this.luckCellTexts,
