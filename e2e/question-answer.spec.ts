@@ -218,7 +218,8 @@ test.describe('paid questions', () => {
     await expect(d.getByTestId('qa-question-text')).toHaveText('我和他还有可能复合吗？<i>纯文本</i>');
     await d.getByRole('button', { name: '点赞问题' }).click();
     await expect(d.getByRole('button', { name: '点赞问题' })).toHaveAttribute('aria-pressed', 'true');
-    expect(store.bodiesOf('zph/qa_glike')[0]).toMatchObject({ act: 1 });
+    // The mark shows at the tap; the request follows it.
+    await expect.poll(() => store.bodiesOf('zph/qa_glike')[0]).toMatchObject({ act: 1 });
     const input = d.getByRole('textbox', { name: '请输入评论' });
     await input.fill('好问题');
     await d.getByRole('button', { name: '发送' }).click();
