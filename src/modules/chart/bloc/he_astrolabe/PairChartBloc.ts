@@ -62,6 +62,11 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   /** The chart name the settings are prepared for. */
   protected abstract readonly panName: string;
+
+  /** The arguments "/DishSettingPage" opens with: the page's theme, unless a board opens it bare. */
+  protected get settingsArguments(): Record<string, unknown> | undefined {
+    return { panTheme: this.panTheme };
+  }
   /** The chart request of the page now, with the settings' "is_whour"; undefined when the pair lacks an id it needs. */
   protected abstract chartRequest(isWhour: string): PairChartRequest | undefined;
   /** Reads an answer's data whole; throws when it cannot show it. */
@@ -167,7 +172,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
   async openSettings(): Promise<void> {
     void this.settingBloc.prepareForPan(this.panName, this.settingsProfile);
     try {
-      const result = await KGet.navigateTo(DISH_SETTING_ROUTE, { arguments: { panTheme: this.panTheme } });
+      const args = this.settingsArguments;
+      const result = await KGet.navigateTo(DISH_SETTING_ROUTE, args ? { arguments: args } : undefined);
       if (result === true) void this.loadChart();
     } catch (e) {
       KLog.error(`${DISH_SETTING_ROUTE}: ${e}`);

@@ -72,6 +72,17 @@ describe('the 政余 pair pages', () => {
     );
     expect(natal.palaces[0]?.shen_sha_list).toEqual(crowded.slice(0, 7));
     expect(natal.palacesInner[0]?.shen_sha_list).toEqual(['驿马', '禄神']);
+    expect(natal).toMatchObject({ personLine: `${compare.gender === 0 ? '女' : '男'} ${compare.birthday}` });
+    for (const [gender, line] of [
+      [0, '女 1990-05-01 08:00'],
+      [1, '男 1990-05-01 08:00'],
+      [2, '男 1990-05-01 08:00'],
+    ] as const) {
+      const read = readQiZhengPairChart({ ...compare, gender, birthday: '1990-05-01 08:00' }, 'natal');
+      expect(read.personLine).toBe(line);
+    }
+    expect(() => readQiZhengPairChart({ ...compare, gender: '0' }, 'natal')).toThrow('gender');
+    expect(readQiZhengPairChart({ ...compare, birthday: undefined }, 'compare').personLine).toBe('');
     expect(readQiZhengPairChart(compare, 'compare').secondPlanets).toBe(compare.compare_qzsy);
     expect(() => readQiZhengPairChart(compare, 'transit')).toThrow('luck_qzsy');
     expect(() => readQiZhengPairChart({ ...compare, qzsy: [] }, 'compare')).toThrow('no bodies');

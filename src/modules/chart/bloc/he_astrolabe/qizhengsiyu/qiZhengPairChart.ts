@@ -10,6 +10,9 @@ export type QiZhengPairKind = 'natal' | 'compare' | 'transit';
 export interface QiZhengPairChart {
   kind: QiZhengPairKind;
   chartData: JsonMap;
+  /** Natal and transit: "女" for gender 0, else "男", a blank and the birthday; kept, not drawn. */
+  personLine: string;
+  birthday: string;
   birthCity: string;
   homeCity: string;
   destinyMansion: string;
@@ -28,6 +31,11 @@ export interface QiZhengPairChart {
 const text = (data: JsonMap, key: string): string => {
   const value = data[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+};
+const integer = (data: JsonMap, key: string): number => {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
   return value;
 };
 const mapList = (data: JsonMap, key: string): JsonMap[] => {
@@ -54,9 +62,12 @@ export function readQiZhengPairChart(data: unknown, kind: QiZhengPairKind): QiZh
   const palaces = mapList(data, 'dizhi_info');
   const spirits = kind === 'natal' ? splitSpiritStars(palaces) : { first: palaces, rest: [] };
   const withPlaces = kind !== 'compare';
+  const birthday = withPlaces ? text(data, 'birthday') : '';
   return {
     kind,
     chartData: data,
+    personLine: withPlaces ? `${integer(data, 'gender') === 0 ? '女' : '男'} ${birthday}` : '',
+    birthday,
     birthCity: withPlaces ? text(data, 'birth_city') : '',
     homeCity: withPlaces ? text(data, 'home_city') : '',
     destinyMansion: text(data, 'destiny_xingxiu'),

@@ -58,13 +58,14 @@ describe('the Zi Wei natal pair page', () => {
     expect(sent[0]?.body).toEqual({ profile_id: 9007199254740993n, is_whour: '1', xy_type: 1 });
   });
 
-  it('reads the board without the keys it does not show, and prepares the settings with the pair’s first profile on 本命盘B', async () => {
+  it('reads the board without the keys it does not show, and prepares the settings with the pair’s first profile on 本命盘B and opens them bare', async () => {
     const { daxianList: _, liunian: __, ...shown } = sampleZiWeiChart('502') as Record<string, unknown>;
     expect(readZiWeiNatal(shown).palaces).toHaveLength(12);
     const settings = new DishSettingBloc();
     const prepare = vi.spyOn(settings, 'prepareForPan').mockResolvedValue();
-    vi.spyOn(KGet, 'navigateTo').mockResolvedValue(false);
+    const open = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(false);
     await new ZiWeiDouShuHepanBenmingABBloc(combined(), 'B', settings).openSettings();
+    expect(open).toHaveBeenCalledWith('/DishSettingPage', undefined);
     expect(prepare).toHaveBeenCalledWith('紫斗', pair[0]);
     expect(prepare).not.toHaveBeenCalledWith('紫斗', pair[1]);
   });

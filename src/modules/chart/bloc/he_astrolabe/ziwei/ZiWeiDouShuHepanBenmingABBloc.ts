@@ -44,6 +44,9 @@ function noteNatalExtras(data: unknown): void {
  */
 export class ZiWeiDouShuHepanBenmingABBloc extends PairChartBloc<ZiWeiNatalChart> {
   protected readonly panName = panNameZiDou();
+  protected override get settingsArguments(): undefined {
+    return undefined;
+  }
   stage: ZiWeiStage = 0;
   luckDate: string;
 

@@ -47,6 +47,9 @@ export function readZiWeiCompare(data: unknown): ZiWeiCompareChart {
 /** 比较盘A / 比较盘B: one person's Zi Wei palaces with the other's stars and the two influence tables. */
 export class ZiWeiDouShuHepanBijiaoABBloc extends PairChartBloc<ZiWeiCompareChart> {
   protected readonly panName = panNameZiDou();
+  protected override get settingsArguments(): undefined {
+    return undefined;
+  }
 
   constructor(combined: CombinedProfilesPage, side: PairSide, settingBloc?: DishSettingBloc) {
     super(combined, side, PairReportToolType.ziWei, settingBloc);
