@@ -129,6 +129,12 @@ export function relationList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => toSafeString(item)) : [];
 }
 
+/** A relation field the chart must carry as a list; throws a TypeError otherwise. */
+export function requiredRelationList(section: JsonMap, key: string): string[] {
+  if (!Array.isArray(section[key])) throw new TypeError(`"${key}" is not a list`);
+  return relationList(section[key]);
+}
+
 /** The entries of a period list, each at its own position; anything but a list reads as empty. */
 export function entryList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.map((item) => (isPlainObject(item) ? item : {})) : [];

@@ -9,7 +9,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { type FourPillarsReading, readFourPillarsReading } from '../../model/fourPillarsReading';
 import type { ReadingCommentValues } from '../comments/ReadingCommentSection';
 import { ReadingTabBloc } from '../tabs/ReadingTabBloc';
-import { matchPeriodList } from './FourPillarsDetailBloc';
+import { DETAIL_FINDER_ERROR_LABELS, finderErrorLog, matchPeriodList } from './FourPillarsDetailBloc';
 
 const FOUR_PILLARS_PATH = 'bzpp/zhu';
 const HUB_ROUTE = '/AstrolableEnterPage';
@@ -63,14 +63,19 @@ export class FourPillarsBloc extends ReadingTabBloc<FourPillarsReading> {
     const base = reading.base;
     const log = (line: string) => KLog.dump(line);
     const at = (found: number, kept: number) => (found < 0 ? kept : found);
+    // A period value that is not a list fails its finder alone, under that finder's label.
+    const failed = finderErrorLog(DETAIL_FINDER_ERROR_LABELS);
     KLog.dump(`🌞 tianGan = ${stringifyJson(reading.pillars.tianGan)}`);
     KLog.dump(`🌏 diZhi = ${stringifyJson(reading.pillars.diZhi)}`);
     KLog.dump(`🚀 进入 getXiaoYun 方法，参数为：${reading.currentYunDa}`);
-    this.yunDaIndex = at(matchPeriodList('yunDa', base.yun_da, reading.currentYunDa, log), this.yunDaIndex);
+    this.yunDaIndex = at(matchPeriodList('yunDa', base.yun_da, reading.currentYunDa, log, failed), this.yunDaIndex);
     const years = isPlainObject(base.liu_year) ? base.liu_year[reading.currentYunDa] : undefined;
-    this.liuYearIndex = at(matchPeriodList('liuYear', years, reading.currentLiuYear, log), this.liuYearIndex);
+    this.liuYearIndex = at(matchPeriodList('liuYear', years, reading.currentLiuYear, log, failed), this.liuYearIndex);
     const months = isPlainObject(base.liu_month) ? base.liu_month[reading.currentLiuYear] : undefined;
-    this.liuMonthIndex = at(matchPeriodList('liuMonth', months, reading.currentLiuMonth, log), this.liuMonthIndex);
+    this.liuMonthIndex = at(
+      matchPeriodList('liuMonth', months, reading.currentLiuMonth, log, failed),
+      this.liuMonthIndex,
+    );
   }
 
   /** "查看八爷宫": the chart hub at its four-pillars board for this profile. */

@@ -126,6 +126,42 @@ describe('detail chart load', () => {
     expect(bloc.cellTexts).toEqual({});
   });
 
+  it('loads nothing at start for an id that is not a whole number, but any profile the hub changes to', async () => {
+    const calls = serve();
+    const { bloc, hub } = await loadedBloc('0');
+    expect(calls).toEqual([]);
+    runInAction(() => {
+      hub.profile = Profile.fromJson({ id: 'p-12', name: '小满' });
+    });
+    await vi.waitFor(() => expect(bloc.loading).toBe(false));
+    expect(calls[0]).toEqual({ path: 'bzpp/zhu', body: { profile_id: 'p-12', is_whour: '1' } });
+  });
+
+  it.each([
+    ['tian_gan_gx', 0],
+    ['yun_tian_gan_gx', 1],
+    ['di_zhi_gx', 2],
+    ['yun_di_zhi_gx', 3],
+  ])(
+    'a detail without %s keeps the tables and the lists before it, takes no periods and logs it',
+    async (key, setBefore) => {
+      const chart = sampleFourPillarsChart('501') as Body;
+      const { [key]: _, ...detail } = chart.detail as Body;
+      serve((path) =>
+        path === 'bzpp/zhu' ? Promise.resolve(toAnswer({ code: 0, data: { ...chart, detail } })) : undefined,
+      );
+      const dump = vi.spyOn(KLog, 'dump');
+      const { bloc } = await loadedBloc();
+      expect(Object.keys(bloc.cellTexts).length).toBeGreaterThan(0);
+      expect(bloc.pageStatus).toBe(0);
+      const lists = [bloc.stemRelations, bloc.luckStemRelations, bloc.branchRelations, bloc.luckBranchRelations];
+      const order = ['tian_gan_gx', 'yun_tian_gan_gx', 'di_zhi_gx', 'yun_di_zhi_gx'];
+      lists.forEach((list, i) => expect(list).toEqual(i < setBefore ? detail[order[i] as string] : []));
+      expect(labels(bloc)).toEqual(['', '', '', '', '']);
+      expect(dump).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^getData error: .*${key}`)));
+    },
+  );
+
   it('only the latest of overlapping loads applies', async () => {
     const held: ((a: ApiResponse) => void)[] = [];
     serve((path, body) =>

@@ -1,9 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import type { Profile } from '@/shared/models/Profile';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import {
   buildPillarCells,
@@ -15,6 +16,7 @@ import {
   type PillarColumn,
   periodCellTexts,
   relationList,
+  requiredRelationList,
   splitGanZhi,
 } from '../../model/fourPillarsChart';
 import { FourPillarsChartBloc } from './FourPillarsChartBloc';
@@ -259,6 +261,19 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     return this.getData();
   }
 
+  /** Only the start waits for a chartable id: a profile the hub changes to is asked for whatever its id. */
+  private followsAnyId = false;
+
+  protected override onProfileChanged(profile: Profile): void {
+    this.followsAnyId = true;
+    super.onProfileChanged(profile);
+  }
+
+  protected override sentProfileId(): string | IntId | undefined {
+    // A profile without any id still asks for nothing: there is nothing to chart.
+    return this.followsAnyId && this.profileId !== '' ? this.profileId : super.sentProfileId();
+  }
+
   /** The list a row shows now. */
   rowList(row: LuckRow): JsonMap[] {
     return rowListOf(this.detailData, row, this.selection);
@@ -291,6 +306,20 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       DETAIL_COLUMN_KEYS,
       'tenGod',
     );
+    this.detailData = detail;
+    this.cellTexts = pillars.cells;
+    this.tianGan = pillars.tianGan;
+    this.diZhi = pillars.diZhi;
+    // A detail without one of its relation lists keeps its tables but takes no periods in force.
+    try {
+      this.stemRelations = requiredRelationList(detail, 'tian_gan_gx');
+      this.luckStemRelations = requiredRelationList(detail, 'yun_tian_gan_gx');
+      this.branchRelations = requiredRelationList(detail, 'di_zhi_gx');
+      this.luckBranchRelations = requiredRelationList(detail, 'yun_di_zhi_gx');
+    } catch (e) {
+      KLog.dump(`${this.chartErrorLabel}${e}`);
+      return;
+    }
     const now = objectOf(detail.yun_year_month_curr);
     const selection = syncSelection(
       detail,
@@ -312,15 +341,9 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     const diZhi = { ...pillars.diZhi };
     putGanZhi(tianGan, diZhi, 'liu_day', day);
     putGanZhi(tianGan, diZhi, 'liu_hour', hour);
-    this.detailData = detail;
-    this.cellTexts = pillars.cells;
     this.tianGan = tianGan;
     this.diZhi = diZhi;
     this.selection = selection;
-    this.stemRelations = relationList(detail.tian_gan_gx);
-    this.branchRelations = relationList(detail.di_zhi_gx);
-    this.luckStemRelations = relationList(detail.yun_tian_gan_gx);
-    this.luckBranchRelations = relationList(detail.yun_di_zhi_gx);
     KLog.dump(`🌞 tianGan = ${stringifyJson(this.tianGan)}`);
     KLog.dump(`🌏 diZhi = ${stringifyJson(this.diZhi)}`);
   }
@@ -406,7 +429,13 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       const day = row === 'liuDay' ? entry : rowListOf(detail, 'liuDay', s)[0];
       s.liuHourLabel = '23';
       const hours = rowListOf(detail, 'liuHour', s);
-      const hourAt = matchEntry(hours, 'hour', '23');
+      const hourAt = matchPeriodList(
+        'liuHour',
+        rowValueOf(detail, 'liuHour', s),
+        '23',
+        this.matchLog,
+        this.matchErrorLog,
+      );
       if (hourAt >= 0) s.liuHourIndex = hourAt;
       const hour = hours[s.liuHourIndex];
 
