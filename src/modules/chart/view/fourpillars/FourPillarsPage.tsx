@@ -40,7 +40,7 @@ export const FourPillarsPage = observer(function FourPillarsPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(FourPillarsBloc, entry));
   return (
-    <ReadingTabBody bloc={bloc} testId="four-pillars-scroll" inset={{ x: 60, y: 40 }}>
+    <ReadingTabBody bloc={bloc} testId="four-pillars-scroll" inset={{ x: 60, y: 40 }} loadingGap={80}>
       {(reading) => <FourPillarsContent bloc={bloc} reading={reading} />}
     </ReadingTabBody>
   );

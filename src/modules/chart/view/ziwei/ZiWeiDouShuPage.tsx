@@ -46,7 +46,7 @@ export const ZiWeiDouShuPage = observer(function ZiWeiDouShuPage() {
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(ZiWeiDouShuBloc, entry));
   return (
-    <ReadingTabBody bloc={bloc} testId="zi-wei-scroll" inset={{ x: 30, y: 20 }}>
+    <ReadingTabBody bloc={bloc} testId="zi-wei-scroll" inset={{ x: 30, y: 20 }} loadingGap={80} bottomGap={20}>
       {({ reading }) => <ZiWeiContent bloc={bloc} reading={reading} />}
     </ReadingTabBody>
   );
@@ -179,7 +179,7 @@ function WealthCard({ reading }: { reading: JsonMap }) {
 /** The four-transformation cards, two to a row. */
 export function SihuaIntroRowWidget({ reading }: { reading: JsonMap }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: `0 ${w(16)}px` }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(16), padding: `0 ${w(16)}px` }}>
       {sihuaRows(reading).map((pair, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
         <div key={i} style={{ display: 'flex', gap: w(10) }}>

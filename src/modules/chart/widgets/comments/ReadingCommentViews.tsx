@@ -21,7 +21,7 @@ const SCROLL_TO_COMMENTS_MS = 300;
 // The focus leaves the input a moment before a tap on "发送" lands.
 const BLUR_GRACE_MS = 250;
 
-/** "评论（n）"; a post not loaded (opened from a link) has no count, so the header reads "评论" alone. */
+/** "评论（n）"; a post not loaded (opened from a link) has no count, which reads as empty, never "null". */
 export const CommentsHeader = observer(function CommentsHeader({
   section,
   anchor,
@@ -37,7 +37,7 @@ export const CommentsHeader = observer(function CommentsHeader({
       data-comment-anchor=""
       style={{ ...KTextStyle.titleBold16, alignSelf: 'stretch', margin: `0 ${w(16)}px` }}
     >
-      {count === '' ? '评论' : `评论（${count}）`}
+      {`评论（${count}）`}
     </div>
   );
 });

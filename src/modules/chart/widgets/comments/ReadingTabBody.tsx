@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
-import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
+import { h, screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { ReadingTabBloc } from '../../bloc/tabs/ReadingTabBloc';
 import { CommentList, CommentsHeader, useCommentAnchor } from './ReadingCommentViews';
@@ -16,11 +16,17 @@ export const ReadingTabBody = observer(function ReadingTabBody<R>({
   bloc,
   testId,
   inset,
+  loadingGap,
+  bottomGap,
   children,
 }: {
   bloc: ReadingTabBloc<R>;
   testId: string;
   inset?: { x: number; y: number };
+  /** Where given, the loading view is this gap over a centred spinner, instead of the spinner in a box. */
+  loadingGap?: number;
+  /** Design units left free under the scrolling column. */
+  bottomGap?: number;
   children: (reading: R) => ReactNode;
 }) {
   const reading = bloc.reading;
@@ -34,6 +40,15 @@ export const ReadingTabBody = observer(function ReadingTabBody<R>({
           status={noProfile ? PageStatus.noContent : PageStatus.noServer}
           onRetry={() => void bloc.loadReading()}
         />
+      </div>
+    );
+  } else if (reading === undefined && loadingGap !== undefined) {
+    body = () => (
+      <div
+        data-testid={`${testId}-loading`}
+        style={{ paddingTop: h(loadingGap), display: 'flex', justifyContent: 'center' }}
+      >
+        <Spinner color="white" />
       </div>
     );
   } else if (reading === undefined) {
@@ -54,7 +69,13 @@ export const ReadingTabBody = observer(function ReadingTabBody<R>({
     );
   }
   return (
-    <ReadingTabFrame section={bloc.commentSection} profileId={bloc.profileId} testId={testId} inset={inset}>
+    <ReadingTabFrame
+      section={bloc.commentSection}
+      profileId={bloc.profileId}
+      testId={testId}
+      inset={inset}
+      bottomGap={bottomGap}
+    >
       {body}
     </ReadingTabFrame>
   );

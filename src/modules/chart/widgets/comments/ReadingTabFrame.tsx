@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useRef } from 'react';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 import { ChartWatermarks } from '../RotatedText';
 import { CommentBar, updateCommentBar } from './ReadingCommentViews';
@@ -14,12 +15,15 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
   profileId,
   testId,
   inset,
+  bottomGap = 0,
   children,
 }: {
   section: ReadingCommentSection;
   profileId: string;
   testId: string;
   inset?: { x: number; y: number };
+  /** Design units left free under the scrolling body. */
+  bottomGap?: number;
   children: (scroller: RefObject<HTMLDivElement | null>) => ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -28,7 +32,7 @@ export const ReadingTabFrame = observer(function ReadingTabFrame({
       <div
         ref={scroller}
         data-testid={testId}
-        style={{ height: '100%', overflowY: 'auto' }}
+        style={{ height: bottomGap ? `calc(100% - ${h(bottomGap)}px)` : '100%', overflowY: 'auto' }}
         onScroll={(e) => updateCommentBar(section, e.currentTarget)}
       >
         {children(scroller)}
