@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { h, screenAdapter } from '@/shared/utils/pure/ScreenUtil';
@@ -42,21 +42,13 @@ export const ReadingTabBody = observer(function ReadingTabBody<R>({
         />
       </div>
     );
-  } else if (reading === undefined && loadingGap !== undefined) {
-    body = () => (
-      <div
-        data-testid={`${testId}-loading`}
-        style={{ paddingTop: h(loadingGap), display: 'flex', justifyContent: 'center' }}
-      >
-        <Spinner color="white" />
-      </div>
-    );
   } else if (reading === undefined) {
+    const box: CSSProperties =
+      loadingGap === undefined
+        ? { height: screenAdapter.height * 0.6, alignItems: 'center' }
+        : { paddingTop: h(loadingGap) };
     body = () => (
-      <div
-        data-testid={`${testId}-loading`}
-        style={{ height: screenAdapter.height * 0.6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid={`${testId}-loading`} style={{ ...box, display: 'flex', justifyContent: 'center' }}>
         <Spinner color="white" />
       </div>
     );
