@@ -229,10 +229,12 @@ describe('palace card rules', () => {
 });
 
 describe('transformation colours', () => {
-  it('colours a stem-transformation key by the transformation, 紫微 rows included', () => {
+  it('colours a stem-transformation key by its transformation’s element, 紫微 rows included', () => {
     expect(stemTransformationColor('甲廉贞')).toBe(0xff009a76);
     expect(stemTransformationColor('乙紫微')).toBe(0xff0081dd);
-    expect(stemTransformationColor('壬紫微')).toBe(0xfff7a32e);
+    // 权 is 金 in the chart's table, not the transformation badge's own orange.
+    expect(stemTransformationColor('壬紫微')).toBe(0xffffbe6b);
+    expect(stemTransformationColor('丁天同')).toBe(0xffffbe6b);
     expect(isStemTransformation('乙天府')).toBe(false);
   });
 

@@ -65,10 +65,15 @@ export function ziWeiStarColor(name: string, fallback: number): number {
   return element === undefined ? fallback : (ELEMENT_COLORS[element] ?? fallback);
 }
 
-/** ARGB of a stem-transformation key: the colour of the transformation it makes. */
+/**
+ * ARGB of a stem-transformation key: the element of its transformation (禄 木, 权 金, 科 水, 忌 火), as the
+ * chart's stem-transformation table colours it; read through the transformation, since that table writes
+ * the 紫微 rows under another name.
+ */
 export function stemTransformationColor(key: string): number | undefined {
   const transformation = STEM_TRANSFORMATION.get(key);
-  return transformation && SIHUA_COLORS[transformation];
+  const element = transformation && chartElementOf(transformation, ChineseAstroMapType.starInfluences);
+  return element ? ELEMENT_COLORS[element] : undefined;
 }
 
 const WHITE = 0xffffffff;

@@ -35,7 +35,7 @@ export const FourPillarsAstrolabeBasePage = observer(function FourPillarsAstrola
   return (
     <FourPillarsChartStatus bloc={bloc} label="基本盘" hasChart={hasChart}>
       {() => (
-        <div data-testid="four-pillars-base">
+        <div data-testid="four-pillars-base" style={{ width: w(382) }}>
           <SolarTimeRow bloc={bloc} scheme={scheme} />
           <div style={{ height: h(15) }} />
           <FourPillarsContingencyTable

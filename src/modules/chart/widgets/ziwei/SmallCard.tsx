@@ -80,6 +80,9 @@ export function StarNameBox({
         background: fill,
         borderRadius: w(2),
         lineHeight: 1.2,
+        // The line height goes between the lines only: none above the first nor below the last.
+        marginBlock: '-0.1em',
+        clipPath: 'inset(0.1em 0)',
         letterSpacing: 1.1,
         textAlign: 'center',
         whiteSpace: 'pre',
@@ -288,6 +291,7 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
   const small9 = themeStyle(look, 'ziDouSmall9TextColor', KTextStyle.titleRegular9);
   const small11 = themeStyle(look, 'ziDouSmall11TextColor', KTextStyle.titleRegular11);
   const meteors = Array.isArray(palace.lxag_list) ? palace.lxag_list.map((m) => String(m ?? '')) : [];
+  const hasMarks = textOf(palace, 'shen_gong') !== '' || textOf(palace, 'lai_yin') !== '';
   return (
     <div
       data-testid={`palace-${index}`}
@@ -309,15 +313,27 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
           />
         ))}
       />
-      {/* The palace's own marks, then its minor stars beside them: one row, so neither covers the other. */}
+      {/* The marks (left 3, top 42) and the meteors (left 4, top 44) would draw over each other on a palace
+          with both, leaving neither legible: the meteors follow the marks in one row, at their own place when
+          the palace has no mark. */}
       <div
-        style={{ position: 'absolute', left: w(3), top: w(42), display: 'flex', gap: w(3), alignItems: 'flex-start' }}
+        style={{
+          position: 'absolute',
+          left: w(3),
+          right: w(4),
+          top: w(42),
+          display: 'flex',
+          gap: w(3),
+          alignItems: 'flex-start',
+        }}
       >
-        <div style={{ display: 'flex', gap: w(8) }}>
-          {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
-          {textOf(palace, 'lai_yin') !== '' && <Badge top="来" bottom="因" argb={0xfffc9ccc} />}
-        </div>
-        <div style={{ display: 'flex', marginTop: w(2) }}>
+        {hasMarks && (
+          <div style={{ display: 'flex', gap: w(8) }}>
+            {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
+            {textOf(palace, 'lai_yin') !== '' && <Badge top="来" bottom="因" argb={0xfffc9ccc} />}
+          </div>
+        )}
+        <div style={{ display: 'flex', marginTop: w(2), marginLeft: hasMarks ? 0 : w(1) }}>
           {meteors.map((meteor, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: meteors are plain texts that may repeat

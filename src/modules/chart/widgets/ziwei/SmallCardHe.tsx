@@ -78,11 +78,10 @@ export function SmallCardHe(props: SmallCardProps) {
           bottom: 0,
           display: 'flex',
           alignItems: 'flex-end',
-          gap: w(4),
         }}
       >
         <MinorGods palace={palace} style={gods} />
-        <div style={{ flex: 1, padding: `0 ${w(6)}px` }}>
+        <div style={{ flex: 1, marginLeft: w(4), padding: `0 ${w(6)}px` }}>
           <LayerNames palace={palace} spread textStyle={KTextStyle.titleBold12} />
         </div>
         <StemBranchColumn
