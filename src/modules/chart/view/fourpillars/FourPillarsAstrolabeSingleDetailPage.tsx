@@ -89,23 +89,7 @@ export const FourPillarsAstrolabeSingleDetailPage = observer(function FourPillar
               singleParity={0}
             />
             <FourPillarsPeriodRows bloc={bloc} theme={theme} />
-            <TDDetailWidget
-              title="天干"
-              natalLabel="本命"
-              natalItems={bloc.stemRelations}
-              fortuneLabel="运势"
-              fortuneItems={bloc.luckStemRelations}
-              mode="tiangan"
-            />
-            <TDDetailWidget
-              title="地支"
-              natalLabel="本命"
-              natalItems={bloc.branchRelations}
-              fortuneLabel="运势"
-              fortuneItems={bloc.luckBranchRelations}
-              bottomRadius={12}
-              mode="dizhi"
-            />
+            <FourPillarsRelationPanels bloc={bloc} />
             <div style={{ height: w(20) }} />
             <div className={styles.note} style={{ ...KTextStyle.titleRegular10, color: 'rgba(255,255,255,0.6)' }}>
               以上内容由青禾坊团队荣誉出品，仅供娱乐
@@ -141,6 +125,39 @@ export const FourPillarsPeriodRows = observer(function FourPillarsPeriodRows({
             theme={theme}
           />
         </section>
+      ))}
+    </>
+  );
+});
+
+const RELATION_PANELS = [
+  { title: '天干', relation: 'stem', single: 'tiangan', natal: 'stemRelations', luck: 'luckStemRelations' },
+  { title: '地支', relation: 'branch', single: 'dizhi', natal: 'branchRelations', luck: 'luckBranchRelations' },
+] as const;
+
+/** The stem and branch relation panels of a detail chart, natal beside luck; the pair's page reads them combined. */
+export const FourPillarsRelationPanels = observer(function FourPillarsRelationPanels({
+  bloc,
+  combined = false,
+}: {
+  bloc: FourPillarsDetailBloc;
+  combined?: boolean;
+}) {
+  return (
+    <>
+      {RELATION_PANELS.map((panel) => (
+        <TDDetailWidget
+          key={panel.relation}
+          title={panel.title}
+          natalLabel="本命"
+          natalItems={bloc[panel.natal]}
+          fortuneLabel="运势"
+          fortuneItems={bloc[panel.luck]}
+          // Only the last panel rounds its lower corners.
+          bottomRadius={panel.relation === 'branch' ? 12 : undefined}
+          mode={combined ? 'combine' : panel.single}
+          relation={panel.relation}
+        />
       ))}
     </>
   );

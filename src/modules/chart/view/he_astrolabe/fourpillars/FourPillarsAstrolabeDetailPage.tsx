@@ -9,9 +9,11 @@ import { FourPillarsPairDetailBloc } from '../../../bloc/he_astrolabe/fourpillar
 import type { PairSide } from '../../../bloc/he_astrolabe/PairPageSetup';
 import { ChartSpinner } from '../../../widgets/ChartSpinner';
 import { FourPillarsCTable } from '../../../widgets/fourpillars/FourPillarsTable';
-import { TDDetailWidget } from '../../../widgets/fourpillars/TDDetailWidget';
 import styles from '../../fourpillars/FourPillarsAstrolabePage.module.css';
-import { FourPillarsPeriodRows } from '../../fourpillars/FourPillarsAstrolabeSingleDetailPage';
+import {
+  FourPillarsPeriodRows,
+  FourPillarsRelationPanels,
+} from '../../fourpillars/FourPillarsAstrolabeSingleDetailPage';
 import { FourPillarsChartStatus } from '../../fourpillars/FourPillarsChartParts';
 import type { CombinedProfilesPage } from '../CombinedProfilesPage';
 import { PairChartFooter, type PairFooterLook, PairSolarTimeRow } from '../PairChartParts';
@@ -87,25 +89,7 @@ const DetailBody = observer(function DetailBody({ bloc, side }: { bloc: FourPill
               showHeader={false}
             />
             <FourPillarsPeriodRows bloc={bloc} theme={theme} />
-            <TDDetailWidget
-              title="天干"
-              natalLabel="本命"
-              natalItems={bloc.stemRelations}
-              fortuneLabel="运势"
-              fortuneItems={bloc.luckStemRelations}
-              mode="combine"
-              relation="stem"
-            />
-            <TDDetailWidget
-              title="地支"
-              natalLabel="本命"
-              natalItems={bloc.branchRelations}
-              fortuneLabel="运势"
-              fortuneItems={bloc.luckBranchRelations}
-              bottomRadius={12}
-              mode="combine"
-              relation="branch"
-            />
+            <FourPillarsRelationPanels bloc={bloc} combined />
             <PairChartFooter bloc={bloc} look={DETAIL_PAIR_FOOTER} />
           </div>
         </div>
