@@ -69,6 +69,7 @@ test.describe('a board after its settings page', () => {
     page,
   }) => {
     const charts = bodiesOf(page, 'zy/astrolabe');
+    const details = bodiesOf(page, 'zy/info');
     await openHubTab(page, '政余');
     const host = hub(page).getByTestId('qizheng-host');
     await expect(host.getByTestId('qizheng-board')).toBeVisible();
@@ -79,13 +80,18 @@ test.describe('a board after its settings page', () => {
     const shown = charts.at(-1) ?? {};
     expect(shown).toMatchObject({ profile_id: 501, is_whour: '1' });
 
+    await expect(luck.getByRole('tab', { name: '基础' })).toBeVisible();
     const before = charts.length;
+    const detailsBefore = details.length;
     await luck.getByRole('button', { name: '设置', exact: true }).tap();
     await expect(settingPage(page).getByRole('switch')).toHaveCount(3);
     await turnLateZiHourOffAndReturn(page);
     await expect.poll(() => charts.length).toBeGreaterThan(before);
     // The luck board asks again at the date it shows; the natal board under it is not asked.
     expect(charts.slice(before)).toEqual([{ profile_id: 501, luck_date: shown.luck_date, is_whour: '0' }]);
+    // The detail tabs under the wheel are asked again with the chart, at the same date.
+    await expect.poll(() => details.length).toBeGreaterThan(detailsBefore);
+    expect(details.at(-1)).toEqual({ profile_id: 501, luck_date: shown.luck_date });
     await expect(luck).toContainText('出生地:浙江省杭州市');
     await expect(luck.getByTestId('qizheng-luck-wheel')).toBeVisible();
   });

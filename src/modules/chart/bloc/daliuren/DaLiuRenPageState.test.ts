@@ -96,6 +96,28 @@ describe('the Da Liu Ren board', () => {
     expect(state.hasChart).toBe(true);
   });
 
+  it('keeps the board on screen while the next moment loads, and a failed step ends in the error view', async () => {
+    const gates: ((a: FixtureAnswer) => void)[] = [];
+    answer(CHART, () => new Promise<FixtureAnswer>((resolve) => gates.push(resolve)));
+    const state = open();
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    gates[0]?.(ok({ pan: [], moment: '旧' }));
+    await settle(state);
+    const stepped = state.timeStepper.stepForward();
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    expect(state.loading).toBe(true);
+    expect(state.chart.moment).toBe('旧');
+    gates[1]?.(ok({ pan: [], moment: '新' }));
+    await stepped;
+    expect(state.chart.moment).toBe('新');
+    const failed = state.timeStepper.stepForward();
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    gates[2]?.({ body: { code: 500, msg: '服务忙' } });
+    await failed;
+    expect(state.hasChart).toBe(false);
+    expect(state.pageStatus).not.toBe(PageStatus.success);
+  });
+
   it('a late answer for an older moment never replaces the newer one', async () => {
     const gates: ((a: FixtureAnswer) => void)[] = [];
     answer(CHART, () => new Promise<FixtureAnswer>((resolve) => gates.push(resolve)));

@@ -39,6 +39,10 @@ export class DaLiuRenPageState extends MomentChartBoardState {
     return Array.isArray(this.chart.pan) ? this.chart.pan : [];
   }
 
+  protected override get keepsChartWhileLoading(): boolean {
+    return true;
+  }
+
   override onInitBloc(): void {
     void this.loadChart();
   }

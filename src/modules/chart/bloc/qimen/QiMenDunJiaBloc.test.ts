@@ -9,6 +9,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { deferred } from '@/test/deferred';
 import { chartBlocUpdaters } from '../chartBlocUpdaters';
+import { ProfileController } from '../ProfileController';
 import { QiMenDunJiaBloc } from './QiMenDunJiaBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -130,6 +131,21 @@ describe('the comment section', () => {
     const b = entry.registry.find(QiMenDunJiaBloc);
     expect(post[0]?.body).toEqual({ id: '821653661301333005' });
     expect(b.commentSection.values).toMatchObject({ replyFrom: 'qimen', routeFrom: 'qimen', barDivisor: 1.8 });
+  });
+
+  it('starts the post and the comment list beside the first chart load, not after its answer', async () => {
+    const held = deferred<FixtureAnswer>();
+    answer(LONG, () => held.promise);
+    const post = answer(POST, () => ok({ id: 821653661301333005n, cmt_num: 0 }));
+    answer(COMMENTS, () => ok([]));
+    appRegistry.put(ProfileController, new ProfileController('501'));
+    const b = new QiMenDunJiaBloc(pageEntry());
+    const ready = b.onInitData();
+    await vi.waitFor(() => expect(post).toHaveLength(1));
+    expect(b.hasChart).toBe(false);
+    held.resolve(ok(chartOf('小心')));
+    await ready;
+    await vi.waitFor(() => expect(b.playExtend.warn_con).toBe('小心'));
   });
 
   it.each([

@@ -64,6 +64,9 @@ export class QiMenDunJiaBloc extends ChartTabBloc {
     return isPlainObject(this.chart.play_extend) ? this.chart.play_extend : {};
   }
 
+  // The first comment load starts beside the chart's, not after it.
+  protected override readonly readyAwaitsChart = false;
+
   override async onInitData(): Promise<void> {
     const first = !this.loadBegun;
     await super.onInitData();

@@ -20,6 +20,7 @@ export class QiZhengDetailBloc extends BaseBloc {
   loading = false;
   private profileId: IntId = 0;
   private luckDate = '';
+  private hostLoads: number | undefined;
   private readonly loads = new RequestSequence();
 
   constructor(private readonly onXian?: (xian: JsonMap) => void) {
@@ -40,6 +41,13 @@ export class QiZhengDetailBloc extends BaseBloc {
     this.profileId = profileId;
     this.luckDate = luckDate;
     return this.getData(true);
+  }
+
+  /** The host's count of its own loads: each new count reloads the same pair, not waited for. */
+  followHostLoads(count: number | undefined): void {
+    const seen = this.hostLoads;
+    this.hostLoads = count;
+    if (seen !== undefined && count !== seen) void this.getData();
   }
 
   /** Loads the details; `clear` empties the old ones first (a new profile or date). */

@@ -17,6 +17,8 @@ const answer = recordAnswers();
 const CHART = { server: 'main', path: 'zy/astrolabe' } as const;
 const ok = (data?: unknown): FixtureAnswer => ({ body: { code: 0, msg: 'ok', data } });
 const BIG_ID = 9007199254740993n;
+/** The natal answer as the server sends it, with the reading beside the chart. */
+const natal = () => ({ ...sampleQiZhengChart(), interpret_info: {} });
 
 /** A hub whose profile a test can switch. */
 function hubWith(id: unknown) {
@@ -31,7 +33,7 @@ afterEach(() => appRegistry.clear());
 
 describe('the Qi Zheng natal board', () => {
   it('asks for a profile beyond 2^53 exactly and hands the tab set the same id', async () => {
-    const sent = answer(CHART, () => ok(sampleQiZhengChart()));
+    const sent = answer(CHART, () => ok(natal()));
     const bloc = new QiZhengSiYuAstrolabeBloc(hubWith(String(BIG_ID)).hub);
     await bloc.loadChart();
     expect(sent[0]?.body).toMatchObject({ profile_id: BIG_ID });
@@ -41,7 +43,7 @@ describe('the Qi Zheng natal board', () => {
   });
 
   it('asks nothing at a start without a profile, but a later profile change loads whatever the id', async () => {
-    const sent = answer(CHART, () => ok(sampleQiZhengChart()));
+    const sent = answer(CHART, () => ok(natal()));
     const { hub, switchTo } = hubWith(0);
     const bloc = new QiZhengSiYuAstrolabeBloc(hub);
     bloc.onInitBloc();
@@ -54,7 +56,7 @@ describe('the Qi Zheng natal board', () => {
 
   it('a new profile clears the old board at once; its failed load shows the failure, nothing of the old', async () => {
     let fail = false;
-    answer(CHART, () => (fail ? { body: { code: 500, msg: '服务繁忙' } } : ok(sampleQiZhengChart())));
+    answer(CHART, () => (fail ? { body: { code: 500, msg: '服务繁忙' } } : ok(natal())));
     const { hub, switchTo } = hubWith(501);
     const bloc = new QiZhengSiYuAstrolabeBloc(hub);
     await bloc.loadChart();
@@ -70,11 +72,13 @@ describe('the Qi Zheng natal board', () => {
   });
 
   it.each([
-    ['without the keys it does not show', (c: Record<string, unknown>) => ({ ...c, birthday: undefined }), true],
+    ['whole', (c: Record<string, unknown>) => c, true],
+    ['with a birthday that is no text', (c: Record<string, unknown>) => ({ ...c, birthday: undefined }), false],
+    ['without "interpret_info"', (c: Record<string, unknown>) => ({ ...c, interpret_info: [] }), false],
     ['with a city that is no text', (c: Record<string, unknown>) => ({ ...c, birth_city: 7 }), false],
     ['with a palace list that is no list', (c: Record<string, unknown>) => ({ ...c, dizhi_info: {} }), false],
   ])('an answer %s: drawn whole or a readable failure, never half', async (_case, change, drawn) => {
-    answer(CHART, () => ok(change(sampleQiZhengChart())));
+    answer(CHART, () => ok(change(natal())));
     const bloc = new QiZhengSiYuAstrolabeBloc(hubWith(501).hub);
     await bloc.loadChart();
     expect(bloc.hasChart).toBe(drawn);

@@ -8,6 +8,7 @@ import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTool
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { ageRingDegreeAt, panNameZhengYu } from '../../model/qizheng/qiZhengChartText';
+import { answerMapList, answerText, checkChartAnswer } from '../../model/qizheng/qiZhengLuckChart';
 import { splitSpiritStars, type WheelTapTarget } from '../../model/qizheng/qiZhengWheelTaps';
 import type { ChartHubPage } from '../../view/ChartHubPage';
 import { showInfoDialog } from '../../widgets/dialogs/InfoDialog';
@@ -17,17 +18,6 @@ import { DISH_SETTING_ROUTE, DishSettingBloc } from '../DishSettingBloc';
 export const QI_ZHENG_CHART_PATH = 'zy/astrolabe';
 
 type JsonMap = Record<string, unknown>;
-
-const text = (data: JsonMap, key: string): string => {
-  const value = data[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-};
-const mapList = (data: JsonMap, key: string): JsonMap[] => {
-  const value = data[key];
-  if (!Array.isArray(value) || !value.every(isPlainObject)) throw new TypeError(`"${key}" is not a list of maps`);
-  return value as JsonMap[];
-};
 
 /** The natal Qi Zheng board of the hub's profile: the wheel's lists and the panel under it. */
 export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
@@ -184,16 +174,16 @@ export class QiZhengSiYuAstrolabeBloc extends BaseBloc {
 
   /** Checks the whole answer first, then sets every field together. */
   private apply(data: unknown): void {
-    if (!isPlainObject(data)) throw new TypeError('the chart is not a map');
+    checkChartAnswer(data);
     const values = {
-      birthCity: text(data, 'birth_city'),
-      homeCity: text(data, 'home_city'),
-      destinyMansion: text(data, 'destiny_xingxiu'),
-      destinyDegrees: text(data, 'destiny_degrees'),
-      ageRingPalaces: mapList(data, 'dwdx'),
-      mansions: mapList(data, 'xing_xiu'),
-      natalPlanets: mapList(data, 'qzsy'),
-      spiritStars: splitSpiritStars(mapList(data, 'dizhi_info')),
+      birthCity: answerText(data, 'birth_city'),
+      homeCity: answerText(data, 'home_city'),
+      destinyMansion: answerText(data, 'destiny_xingxiu'),
+      destinyDegrees: answerText(data, 'destiny_degrees'),
+      ageRingPalaces: answerMapList(data, 'dwdx'),
+      mansions: answerMapList(data, 'xing_xiu'),
+      natalPlanets: answerMapList(data, 'qzsy'),
+      spiritStars: splitSpiritStars(answerMapList(data, 'dizhi_info')),
     };
     this.chartData = data;
     this.birthCity = values.birthCity;

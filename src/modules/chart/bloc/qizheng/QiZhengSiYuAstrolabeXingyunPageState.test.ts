@@ -25,6 +25,7 @@ const chart = (city: string, extra: Record<string, unknown> = {}) => ({
   destiny_degrees: '12度',
   gender: 0,
   birthday: '1995-06-18 08:30',
+  interpret_info: {},
   dwdx: [],
   dizhi_info: [{ luck_shen_sha_list: ['天乙'] }],
   xing_xiu: [],
@@ -34,10 +35,9 @@ const chart = (city: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('readLuckChart', () => {
-  it('keeps a whole answer and needs neither "interpret_info" nor "birthday"', () => {
-    const { birthday: _, ...noBirthday } = chart('苏州');
-    const read = readLuckChart(noBirthday);
-    expect(read.genderTitle).toBe('女 ');
+  it('keeps a whole answer', () => {
+    const read = readLuckChart(chart('苏州'));
+    expect(read.genderTitle).toBe('女 1995-06-18 08:30');
     expect(read.luckPlanets).toEqual([{ another_name: '日', move_status: '逆' }]);
     expect(readLuckChart({ ...chart('苏州'), gender: 1 }).genderTitle).toBe('男 1995-06-18 08:30');
   });
@@ -47,6 +47,8 @@ describe('readLuckChart', () => {
     ['a city of another type', chart('苏州', { birth_city: 3 })],
     ['luck planets that are no list of maps', chart('苏州', { luck_qzsy: ['日'] })],
     ['no spirit-star palaces', chart('苏州', { dizhi_info: undefined })],
+    ['no "interpret_info"', chart('苏州', { interpret_info: undefined })],
+    ['a birthday that is no text', chart('苏州', { birthday: 19950618 })],
   ])('refuses %s', (_, data) => {
     expect(() => readLuckChart(data)).toThrow(TypeError);
   });

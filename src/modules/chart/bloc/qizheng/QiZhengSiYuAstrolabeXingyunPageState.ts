@@ -45,6 +45,8 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
   profileId: IntId = 0;
   xianData: JsonMap = {};
   loading = false;
+  /** Counts the chart loads; the detail tabs on screen reload with each. */
+  chartLoads = 0;
   readonly momentForm = DASH_MOMENT_FORM;
   readonly defaultInterval = undefined;
   readonly timeStepper: ChartTimeStepper;
@@ -67,6 +69,7 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
       profileId: observable,
       xianData: observableRef,
       loading: observable,
+      chartLoads: observable,
       setChartMoment: action,
       setXian: action,
       apply: action,
@@ -184,6 +187,7 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
   }
 
   private begin(): void {
+    this.chartLoads += 1;
     if (this.luckDate === UNSET_CHART_TIME) {
       this.luckDate = formatDateTime(CHART_TIME_PATTERN, { now: this.now() });
       KLog.dump(`当前时间：${this.luckDate}`);

@@ -13,9 +13,10 @@ type ChartMap = Record<string, unknown>;
 const UNREADABLE_CHART = { code: -1, msg: '排盘数据有误，请稍后重试' };
 
 /**
- * A chart board of one moment that its time stepper moves: every load empties
- * the board first, only the latest answer is applied, and a load ends in the
- * chart, the empty view (nothing to chart) or the error view with a retry.
+ * A chart board of one moment that its time stepper moves: a load empties the
+ * board first (unless the board keeps it while loading), only the latest answer
+ * is applied, and a load ends in the chart, the empty view (nothing to chart)
+ * or the error view with a retry.
  */
 export abstract class MomentChartBoardState extends BaseBloc implements ChartTimeStepperHost {
   chart: ChartMap = {};
@@ -55,6 +56,11 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
     return false;
   }
 
+  /** Whether the board on screen stays while the next moment loads. */
+  protected get keepsChartWhileLoading(): boolean {
+    return false;
+  }
+
   get chartMoment(): string {
     return this.dateTimeText;
   }
@@ -90,7 +96,10 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
     if (!request) {
       // Waiting for what the request needs: the spinner stays until it comes and loads again.
       if (this.awaitsRequestInput) return;
-      this.finishLoad(() => this.setNoContent());
+      this.finishLoad(() => {
+        this.chart = {};
+        this.setNoContent();
+      });
       return;
     }
     const answer = await request;
@@ -103,6 +112,8 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
         return;
       }
       KLog.dump(`${this.logPrefix}${answer.msg ?? 'no chart in the answer'}`);
+      // A failed load ends in the error view with its retry, also where a board was kept.
+      this.chart = {};
       this.setLoadFailure(answer.code === 0 ? UNREADABLE_CHART : answer);
     });
   }
@@ -113,7 +124,7 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
 
   private beginLoad(): void {
     this.loading = true;
-    this.chart = {};
+    if (!this.keepsChartWhileLoading) this.chart = {};
     this.setSuccess();
   }
 

@@ -17,36 +17,40 @@ export interface QiZhengLuckChart {
   luckPlanets: JsonMap[];
 }
 
-const text = (data: JsonMap, key: string): string => {
+export const answerText = (data: JsonMap, key: string): string => {
   const value = data[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 };
-const mapList = (data: JsonMap, key: string): JsonMap[] => {
+export const answerMapList = (data: JsonMap, key: string): JsonMap[] => {
   const value = data[key];
   if (!Array.isArray(value) || !value.every(isPlainObject)) throw new TypeError(`"${key}" is not a list of maps`);
   return value as JsonMap[];
 };
 
-/**
- * Checks a whole luck answer before anything is kept, so the wheel never mixes two answers.
- * "interpret_info" and "birthday" are not shown and not required. Throws a TypeError.
- */
-export function readLuckChart(data: unknown): QiZhengLuckChart {
+/** What every board's "zy/astrolabe" answer must be: a map with a reading map and a birthday text. Throws a TypeError. */
+export function checkChartAnswer(data: unknown): asserts data is JsonMap {
   if (!isPlainObject(data)) throw new TypeError('the chart is not a map');
-  const birthday = toSafeString(data.birthday);
+  if (!isPlainObject(data.interpret_info)) throw new TypeError('"interpret_info" is not a map');
+  answerText(data, 'birthday');
+}
+
+/** Checks a whole luck answer before anything is kept, so the wheel never mixes two answers. Throws a TypeError. */
+export function readLuckChart(data: unknown): QiZhengLuckChart {
+  checkChartAnswer(data);
+  const birthday = answerText(data, 'birthday');
   return {
     chartData: data,
     genderTitle: `${data.gender === 0 ? '女' : '男'} ${birthday}`,
-    birthCity: text(data, 'birth_city'),
-    homeCity: text(data, 'home_city'),
-    destinyMansion: text(data, 'destiny_xingxiu'),
-    destinyDegrees: text(data, 'destiny_degrees'),
-    ageRingPalaces: mapList(data, 'dwdx'),
-    palaceInfo: mapList(data, 'dizhi_info'),
-    mansions: mapList(data, 'xing_xiu'),
-    natalPlanets: mapList(data, 'qzsy'),
-    luckPlanets: mapList(data, 'luck_qzsy'),
+    birthCity: answerText(data, 'birth_city'),
+    homeCity: answerText(data, 'home_city'),
+    destinyMansion: answerText(data, 'destiny_xingxiu'),
+    destinyDegrees: answerText(data, 'destiny_degrees'),
+    ageRingPalaces: answerMapList(data, 'dwdx'),
+    palaceInfo: answerMapList(data, 'dizhi_info'),
+    mansions: answerMapList(data, 'xing_xiu'),
+    natalPlanets: answerMapList(data, 'qzsy'),
+    luckPlanets: answerMapList(data, 'luck_qzsy'),
   };
 }
 

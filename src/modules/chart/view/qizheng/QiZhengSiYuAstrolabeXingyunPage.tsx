@@ -104,6 +104,7 @@ export const QiZhengSiYuAstrolabeXingyunPage = observer(function QiZhengSiYuAstr
               thirdTabTitle="行运"
               onXian={(xian) => state.setXian(xian)}
               panTheme={theme}
+              hostLoads={state.chartLoads}
             />
           )}
           <div style={{ height: w(50) }} />

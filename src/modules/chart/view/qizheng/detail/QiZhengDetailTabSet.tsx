@@ -26,6 +26,8 @@ export interface QiZhengDetailTabSetProps {
   /** Receives the answer's star-limit object. */
   onXian?: (xian: JsonMap) => void;
   panTheme?: PanTheme;
+  /** The host's load count: a new count reloads the details it shows. */
+  hostLoads?: number;
 }
 
 /** The six Qi Zheng detail tabs of one profile at one luck date; it loads "zy/info" itself. */
@@ -35,6 +37,7 @@ export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
   thirdTabTitle = '行运',
   onXian,
   panTheme,
+  hostLoads,
 }: QiZhengDetailTabSetProps) {
   const [bloc] = useState(() => new QiZhengDetailBloc((xian) => onXian?.(xian)));
   const [tab, setTab] = useState(0);
@@ -46,6 +49,7 @@ export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
   useEffect(() => {
     void bloc.show(profileId, luckDate);
   }, [bloc, profileId, luckDate]);
+  useEffect(() => bloc.followHostLoads(hostLoads), [bloc, hostLoads]);
 
   const hasData = Object.keys(bloc.detailData).length > 0;
   if (bloc.loading && !hasData) {
