@@ -213,7 +213,13 @@ test.describe('Qi Zheng natal board', () => {
         calls += 1;
         return calls === 1
           ? { body: { code: 500, msg: '服务繁忙' } }
-          : { body: { code: 0, msg: 'ok', data: sampleQiZhengChart() } };
+          : {
+              body: {
+                code: 0,
+                msg: 'ok',
+                data: { ...sampleQiZhengChart(), interpret_info: sampleQiZhengReading('青禾') },
+              },
+            };
       },
     };
     await openQiZhengTab(page, [flaky]);

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { SAMPLE_PROFILES } from '@/mocks/fixtures';
 import { ProfileStore } from '@/mocks/ProfileStore';
-import { sampleQiZhengLuckChart } from '@/mocks/qiZhengReadingFixtures';
+import { sampleQiZhengLuckChart, sampleQiZhengReading } from '@/mocks/qiZhengReadingFixtures';
 import { SAMPLE_BIRTH } from '@/mocks/sampleProfiles';
 import { layoutMovingPlanets, layoutSpiritStarRing, type RingFrame } from '@/modules/chart/paint/qiZhengRingLayout';
 import type { Point } from '@/modules/chart/paint/wheelGeometry';
@@ -56,7 +56,8 @@ async function openLuckBoard(page: Page, fixtures: readonly Fixture[]): Promise<
 
 const luckAnswer: Fixture['answer'] = ({ body }) => {
   const luckDate = String((body as Record<string, unknown>).luck_date ?? '');
-  return { body: { code: 0, msg: 'ok', data: sampleQiZhengLuckChart(SAMPLE_BIRTH, luckDate) } };
+  const chart = sampleQiZhengLuckChart(SAMPLE_BIRTH, luckDate);
+  return { body: { code: 0, msg: 'ok', data: { ...chart, interpret_info: sampleQiZhengReading(SAMPLE_BIRTH.name) } } };
 };
 
 test.describe('the Qi Zheng luck board', () => {

@@ -21,7 +21,7 @@ export function ChartBoardHost({
   pages: readonly KeptPage[];
   mark: string;
   testId: string;
-  /** False when every board lays its own watermarks: a second pair would lie over the chips. */
+  /** False when every board lays its own watermarks: a second pair would lie on them and rise over the chips. */
   watermarks?: boolean;
   /** The chip row's padding (CSS); the row wraps, never scrolls sideways. */
   chooserPadding: string;

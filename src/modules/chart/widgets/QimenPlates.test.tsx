@@ -22,6 +22,14 @@ describe('the Qi Men plates', () => {
     expect(container.querySelector('[data-ring="11"]')?.textContent).toBe('');
   });
 
+  it('both plates draw a cell for every entry, also past nine', () => {
+    const chart = { paiPan: Array.from({ length: 10 }, (_, i) => ({ weiZhi: i + 1 })) };
+    const yang = render(<QimenDunjiaYangpan chart={chart} />).container;
+    expect(cellsOf(yang.querySelector('[data-testid="qimen-plate-grid"]') ?? undefined)).toBe(10);
+    const yin = render(<QimenDunjiaYinpanWidget chart={chart} panTheme={new PanTheme()} />).container;
+    expect([...yin.querySelectorAll('[data-testid="qimen-plate-grid"]')].map(cellsOf)).toEqual(Array(8).fill(10));
+  });
+
   it('the yin plate without palaces shows eight empty grids, the legend and the seven titles', () => {
     const { container, getByText } = render(
       <QimenDunjiaYinpanWidget chart={{ waiPan: 'none' }} panTheme={new PanTheme()} />,

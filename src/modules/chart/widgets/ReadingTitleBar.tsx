@@ -25,7 +25,7 @@ export function ReadingTitleBar({
         markerInset={w(8)}
         align="center"
       />
-      <div style={{ position: 'absolute', top: 5, right: w(20) }}>
+      <div style={{ position: 'absolute', top: w(5), right: w(20) }}>
         <KButton
           buttonText={buttonText}
           width={w(100)}

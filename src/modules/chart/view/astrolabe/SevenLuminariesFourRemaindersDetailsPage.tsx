@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { BOLD_FONT_FAMILY, KTextStyle, type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
-import { sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import {
@@ -71,6 +72,8 @@ export const SevenLuminariesFourRemaindersDetailsPage = observer(function SevenL
 
 const DetailsHeader = observer(function DetailsHeader({ bloc }: { bloc: SevenLuminariesFourRemaindersDetailsBloc }) {
   const dark = bloc.panTheme.isDarkEffective;
+  // The loading view is the indicator alone; a status view keeps the bar to go back.
+  if (isLoadingView(bloc)) return null;
   return (
     <CustomHeaderBar
       title="七政四余参数"
@@ -81,9 +84,12 @@ const DetailsHeader = observer(function DetailsHeader({ bloc }: { bloc: SevenLum
   );
 });
 
+const isLoadingView = (bloc: SevenLuminariesFourRemaindersDetailsBloc): boolean =>
+  bloc.pageStatus === PageStatus.success && (bloc.loading || Object.keys(bloc.paramData).length === 0);
+
 const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: SevenLuminariesFourRemaindersDetailsBloc }) {
   const look = lookOf(bloc.panTheme.isDarkEffective);
-  if (bloc.loading || Object.keys(bloc.paramData).length === 0) {
+  if (isLoadingView(bloc)) {
     return (
       <div className={styles.spinner}>
         <Spinner color="white" style={{ '--size': '20px' }} aria-label="加载中" />
@@ -102,16 +108,14 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: SevenLuminar
         rows={qzsyStarRows(data.self_qzsy)}
         panTheme={bloc.panTheme}
       />
+      <div style={{ height: w(20) }} />
       {luck.length > 0 && (
-        <>
-          <div style={{ height: w(20) }} />
-          <QiZhengTableBlock
-            title="行运"
-            headers={QZSY_TABLE_HEADERS}
-            rows={qzsyStarRows(luck)}
-            panTheme={bloc.panTheme}
-          />
-        </>
+        <QiZhengTableBlock
+          title="行运"
+          headers={QZSY_TABLE_HEADERS}
+          rows={qzsyStarRows(luck)}
+          panTheme={bloc.panTheme}
+        />
       )}
       <div style={{ height: w(20) }} />
       <PatternsCard structure={SafeType.asMap(data.structure_list)} look={look} />
@@ -138,7 +142,7 @@ function Divider({ look }: { look: Look }) {
 function Labelled({ label, value, look }: { label: string; value: unknown; look: Look }) {
   return (
     <div className={styles.line} style={look.body}>
-      <span>{label}</span>
+      <span style={{ whiteSpace: 'pre' }}>{label}</span>
       <span className={styles.grow}>{toSafeString(value)}</span>
     </div>
   );
@@ -163,7 +167,7 @@ function BaseInfoCard({ data, look }: { data: JsonMap; look: Look }) {
       aria-label="基础信息"
       className={styles.card}
       style={{
-        margin: `${w(10)}px ${w(16)}px`,
+        margin: `${h(10)}px ${w(16)}px`,
         padding: w(17),
         borderRadius: w(10),
         background: look.fill,

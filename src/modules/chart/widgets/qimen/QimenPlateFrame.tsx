@@ -7,7 +7,7 @@ import { RING_SIDES } from './qimenPlateRules';
 
 const CELL = 114;
 
-/** Nine palace cells (fewer when the list is shorter), three a row, in a bordered box. */
+/** One palace cell per entry of the list, three a row, in a bordered box. */
 export function QimenPlateGrid({
   count,
   scheme,
@@ -19,7 +19,7 @@ export function QimenPlateGrid({
   palaceAt: (cell: number) => PalaceMap;
   cell: (palace: PalaceMap) => ReactNode;
 }) {
-  const cells = Array.from({ length: Math.min(count, 9) }, (_, i) => i);
+  const cells = Array.from({ length: count }, (_, i) => i);
   return (
     <div
       data-testid="qimen-plate-grid"

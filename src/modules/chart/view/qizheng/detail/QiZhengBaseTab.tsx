@@ -40,7 +40,7 @@ export function QiZhengBaseTab({
   const text = plainText(KTextStyle.titleRegular14, panTheme);
   const pink = withColor(KTextStyle.titleRegular14, PINK_LABEL);
   const gap = (n: number) => <span style={{ display: 'inline-block', width: w(n), flex: 'none' }} />;
-  const divider = <div style={{ height: 1, background: dividerColor(panTheme, cardEdge), margin: '7px 0' }} />;
+  const divider = <div style={{ height: 1, background: dividerColor(panTheme, cardEdge), margin: `${w(7)}px 0` }} />;
   const fill = cardEdge === 'shadow' ? whiteFill(panTheme) : themeCss(panTheme, 'configBackgroundColor');
   const { outer, card } = cardFrame(panTheme, fill, cardEdge);
   const row = (children: ReactNode, style?: CSSProperties) => (

@@ -115,15 +115,29 @@ export const QiZhengDetailTabSet = observer(function QiZhengDetailTabSet({
                 fontWeight: selected ? 500 : 400,
                 color: selected ? (dark ? '#ffffff' : '#e879b4') : dark ? '#ffffff' : '#333333',
                 flex: 1,
-                margin: '3px 0',
-                padding: '0 2px',
+                minWidth: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                padding: '3px 0',
                 border: 'none',
-                borderRadius: 16,
-                background: selected ? pill : 'transparent',
+                background: 'transparent',
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              {title}
+              {/* The pill hugs the label: 2 of padding, then 14 beyond it on each side. */}
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  flex: 'none',
+                  padding: `0 ${w(16)}px`,
+                  borderRadius: 16,
+                  background: selected ? pill : 'transparent',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {title}
+              </span>
             </button>
           );
         })}

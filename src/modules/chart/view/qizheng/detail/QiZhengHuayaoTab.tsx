@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { chunkBy11 } from '../../../model/qizheng/qiZhengChartText';
 import {
   BLANK_TITLE,
@@ -45,12 +45,12 @@ export function QiZhengHuayaoTab({
       <div
         style={{
           background: whiteFill(panTheme),
-          borderRadius: 10,
+          borderRadius: r(10),
           boxShadow: dark ? 'none' : '0 0 5px 1px rgba(102,102,102,0.1)',
           overflow: 'hidden',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(10)}px 0` }}>
           {MODES.map(([value, label]) => (
             <button
               type="button"
@@ -139,10 +139,16 @@ function ByLuminaryRows({ list, colour }: { list: unknown; colour: string }) {
           }}
         >
           {row.map((entry, j) => {
+            const entryStyle = {
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `0 ${w(6)}px`,
+            } as const;
             const name = textOf(entry.title);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
-              <div key={j} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 6px' }}>
+              <div key={j} style={entryStyle}>
                 <VerticalText text={name} style={title} />
                 {name !== BLANK_TITLE && (
                   <>

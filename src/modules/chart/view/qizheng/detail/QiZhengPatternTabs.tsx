@@ -19,7 +19,7 @@ export function QiZhengPatternTab({ data, panTheme, title, cardEdge }: DetailTab
     <div
       style={{
         ...withColor(KTextStyle.titleRegular16, BAND_TEXT),
-        height: 44,
+        height: w(44),
         background: 'rgba(252,156,204,0.1)',
         display: 'grid',
         placeItems: 'center',
@@ -38,14 +38,14 @@ export function QiZhengPatternTab({ data, panTheme, title, cardEdge }: DetailTab
   );
   return (
     <div style={outer} data-testid="qizheng-detail-patterns">
-      <div style={{ ...card, paddingBottom: 16 }}>
+      <div style={{ ...card, paddingBottom: w(16) }}>
         {title}
         {band('喜格')}
-        <div style={{ height: 12 }} />
+        <div style={{ height: w(12) }} />
         {names(patterns.xige)}
-        <div style={{ height: 12 }} />
+        <div style={{ height: w(12) }} />
         {band('忌格')}
-        <div style={{ height: 12 }} />
+        <div style={{ height: w(12) }} />
         {names(patterns.jige)}
       </div>
     </div>
@@ -66,7 +66,7 @@ export function QiZhengMinorLimitTab({ data, panTheme }: { data: JsonMap; panThe
             data-tinted={i % 2 === 1}
             style={{
               ...text,
-              height: 44,
+              height: w(44),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',

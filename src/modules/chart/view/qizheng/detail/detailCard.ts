@@ -3,7 +3,7 @@ import { KColor } from '@/shared/constants/KColor';
 import { type KTextStyleValue, withColor } from '@/shared/styles/KTextStyle';
 import type { PanTheme } from '@/shared/themes/PanTheme';
 import { schemeColor } from '@/shared/themes/panSchemeValues';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { JsonMap } from '../../../model/qizheng/qiZhengDetailRows';
 
 export const PINK = KColor.fromArgb(0xffe879b4);
@@ -41,7 +41,7 @@ export function cardFrame(
     card: {
       background: fill,
       ...edgeStyle,
-      borderRadius: 10,
+      borderRadius: r(10),
       overflow: 'hidden',
     },
   };
