@@ -48,6 +48,7 @@ export function layoutSegmentRingLabels(
   for (let i = 0; i < Math.min(segments.length, 12); i += 1) {
     const entry = segments[i];
     const value = isPlainObject(entry) ? entry[textKey] : undefined;
+    // Taps test the glyph as painted (untrimmed, texts only), so a tap finds only what is drawn.
     if (typeof value !== 'string' || value === '') continue;
     labels.push({
       sector: i,
@@ -121,6 +122,8 @@ export function layoutSpiritStarRing(
   const glyphs: SpiritStarGlyph[] = [];
   const dividedSectors: number[] = [];
   segments.forEach((entry, i) => {
+    // Taps use this placement too: blank names keep their slots, the 6…8 size is unscaled, and a name of
+    // two characters is found by its two painted glyphs, not whole, so a tap lands on what is drawn.
     const names = SafeType.asList(SafeType.asMap(entry)[listKey]).map(toSafeString);
     const count = names.length;
     if (count === 0) return;
@@ -155,6 +158,7 @@ export function layoutMansionLabels(frame: RingFrame, mansions: readonly unknown
   return mansions.map((entry) => {
     const mansion = SafeType.asMap(entry);
     const name = toSafeString(mansion.name);
+    // The painted first grapheme of the untrimmed name is what a tap tests.
     return {
       name,
       mansion,
@@ -225,6 +229,7 @@ export function layoutPlanetLabels(
       const a = degToRad(q);
       at = { x: at.x - Math.sin(a) * 6 * sw, y: at.y + Math.cos(a) * 6 * sw };
     }
+    // An unnamed planet still takes its place, as it does in the drawing the taps follow.
     placed.push(at);
     labels.push({
       planet,

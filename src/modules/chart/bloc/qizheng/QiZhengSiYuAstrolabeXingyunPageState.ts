@@ -160,6 +160,7 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
     const ticket = this.loads.begin();
     const id = this.profileId;
     this.begin();
+    // Also after a switch: an id of 0 names no profile, so nothing is asked and the empty view shows.
     if (!(id > 0)) {
       this.fail(undefined);
       return;

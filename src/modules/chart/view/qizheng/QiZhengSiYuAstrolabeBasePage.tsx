@@ -112,6 +112,7 @@ export const QiZhengSiYuAstrolabeBasePage = observer(function QiZhengSiYuAstrola
   const cityStyle = titleColor ? withColor(KTextStyle.titleRegular14, titleColor) : KTextStyle.titleRegular14;
   const basicReading = typeof bloc.chartData.base_explain === 'string' ? bloc.chartData.base_explain : '暂无相关解读';
   return (
+    // No profile or a first load still out: the status view, not the empty frame, whose panel would ask for profile 0.
     <FourPillarsChartStatus bloc={bloc} label="政余" hasChart={bloc.hasChart}>
       {() => (
         <div data-testid="qizheng-board" style={{ height: '100%', overflowY: 'auto' }}>
