@@ -128,7 +128,7 @@ test.describe('the star-map reading', () => {
     const profiles = new ProfileStore([OWN]).fixtures;
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [comments.fixture, post.fixture, ...profiles] });
     await navigateInHarness(page, '/ChartPage', { from: 'xingtu', cmt_id_pos: '9007199254740993002' });
-    await expect(starMapTab(page).getByTestId('comments-header')).toHaveText('评论');
+    await expect(starMapTab(page).getByTestId('comments-header')).toHaveText('评论（0）');
     await expect.poll(() => comments.seen.length).toBeGreaterThan(0);
     expect(comments.seen.map((r) => (r.body as { cmt_id_pos: unknown }).cmt_id_pos)).toContain('9007199254740993002');
     expect(post.seen).toHaveLength(0);

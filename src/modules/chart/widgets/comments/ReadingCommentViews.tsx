@@ -21,7 +21,7 @@ const SCROLL_TO_COMMENTS_MS = 300;
 // The focus leaves the input a moment before a tap on "发送" lands.
 const BLUR_GRACE_MS = 250;
 
-/** "评论（n）"; a post not loaded (opened from a link) has no count, which reads as empty, never "null". */
+/** "评论（n）"; a post with no count (not loaded, opened from a link) reads as 0, never "null". */
 export const CommentsHeader = observer(function CommentsHeader({
   section,
   anchor,
@@ -29,7 +29,7 @@ export const CommentsHeader = observer(function CommentsHeader({
   section: ReadingCommentSection;
   anchor: RefObject<HTMLDivElement | null>;
 }) {
-  const count = toSafeString(section.exploreInfo.cmt_num);
+  const count = toSafeString(section.exploreInfo.cmt_num) || '0';
   return (
     <div
       ref={anchor}
