@@ -64,7 +64,7 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     await Promise.all([bloc.applyProfileId(id), routeHasArguments ? undefined : bloc.commentSection.loadExploreInfo()]);
   },
   [ChartFromEnum.zhengyu]: async (id, { entry }) => {
-    await tabBlocOf(QiZhengSiYuBloc, entry).updateProfileId(id);
+    tabBlocOf(QiZhengSiYuBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.qimen]: async (id, { entry }) => {
     await tabBlocOf(QiMenDunJiaBloc, entry).updateProfileId(id);

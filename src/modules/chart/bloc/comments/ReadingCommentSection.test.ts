@@ -241,24 +241,33 @@ describe('the comment list and threads', () => {
 
 describe('the like', () => {
   it.each([
-    ['accepted', ok(), { is_glike: 1, glike_num: 13 }],
-    ['refused: the state from before the tap', refused, { is_glike: 0, glike_num: 12 }],
-  ])('%s', async (_, reply, after) => {
+    ['one tap accepted', [ok()], { is_glike: 1, glike_num: 13 }],
+    ['one tap refused: flipped back', [refused], { is_glike: 0, glike_num: 12 }],
+    ['two taps in flight, both accepted: liked, then unliked', [ok(), ok()], { is_glike: 0, glike_num: 12 }],
+    ['two taps in flight, the unlike refused: the like stays', [ok(), refused], { is_glike: 1, glike_num: 13 }],
+  ])('%s', async (_, replies, after) => {
     const gate = deferred<void>();
+    const queue = [...replies];
     const seen = answer(GLIKE, async () => {
+      const reply = queue.shift();
       await gate.promise;
-      return reply;
+      return reply ?? ok();
     });
     const s = section();
     s.exploreInfo = { id: POST_ID, is_glike: 0, glike_num: 12 };
-    const tap = s.onTapGlike();
+    const taps = [s.onTapGlike()];
     expect(s.exploreInfo).toMatchObject({ is_glike: 1, glike_num: 13 });
-    await s.onTapGlike();
+    if (replies.length === 2) {
+      taps.push(s.onTapGlike());
+      expect(s.exploreInfo).toMatchObject({ is_glike: 0, glike_num: 12 });
+    }
+    await vi.waitFor(() => expect(seen).toHaveLength(replies.length));
     gate.resolve();
-    await tap;
-    expect(seen).toHaveLength(1);
+    await Promise.all(taps);
     // The Go server takes form fields: the id as its exact digits.
-    expect(seen[0]?.body).toEqual({ id: '821653661301333001', type: '1', act: '1' });
+    expect(seen.map((r) => r.body)).toEqual(
+      ['1', '0'].slice(0, replies.length).map((act) => ({ id: '821653661301333001', type: '1', act })),
+    );
     expect(s.exploreInfo).toMatchObject(after);
   });
 

@@ -117,8 +117,6 @@ export class ReadingCommentSection {
   readonly threads = new CommentThreads();
   /** A comment or reply is on its way: the send button takes no tap. */
   sending = false;
-  /** A like is on its way: the like control takes no tap. */
-  liking = false;
   /** Bumped to ask the view to focus the input. */
   focusRequests = 0;
   /** Bumped to ask the view to take the focus from the input. */
@@ -145,7 +143,6 @@ export class ReadingCommentSection {
       replyToId: observable,
       replyToName: observable,
       sending: observable,
-      liking: observable,
       focusRequests: observable,
       blurRequests: observable,
       setCommentText: action,
@@ -375,25 +372,22 @@ export class ReadingCommentSection {
   }
 
   /**
-   * The like of the post, shown at once; a refused answer restores the state from before the tap.
-   * It names the tab's own post: a tab opened at its comments has no post record to read the id from.
+   * The like of the post, shown at once; a refused answer flips it back. Each tap flips and sends its own
+   * request, so taps in flight undo one another in order. It names the tab's own post: a tab opened at its
+   * comments has no post record to read the id from.
    */
   async onTapGlike(): Promise<void> {
-    if (this.liking) return;
-    const before = this.exploreInfo;
-    if (this.values.logsLikedPost) KLog.dump(`object${stringifyJson(before)}`);
-    this.setLiking(true);
+    if (this.values.logsLikedPost) KLog.dump(`object${stringifyJson(this.exploreInfo)}`);
+    this.flipLike();
     try {
-      this.flipLike();
       const answer = await DioResponse.callApi(GLIKE_PATH, {
         params: { id: this.values.exploreId, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
       });
-      if (answer.code !== 0) runInAction(() => (this.exploreInfo = before));
+      if (answer.code !== 0) this.flipLike();
     } catch (e) {
       if (this.logLabels.like !== undefined) KLog.dump(`${this.logLabels.like}${e}`);
-      runInAction(() => (this.exploreInfo = before));
-    } finally {
-      this.setLiking(false);
+      // A like that never reached the server is not shown as taken.
+      this.flipLike();
     }
   }
 
@@ -465,9 +459,5 @@ export class ReadingCommentSection {
 
   private setSending(on: boolean): void {
     runInAction(() => (this.sending = on));
-  }
-
-  private setLiking(on: boolean): void {
-    runInAction(() => (this.liking = on));
   }
 }

@@ -39,6 +39,7 @@ export class QiMenDunJiaBloc extends ChartTabBloc {
         pageSize: 10,
         replyPageMethod: 'POST',
         refusedCommentToast: '评论失败',
+        logLabels: { measure: '测量评论标题位置失败: ' },
       },
       () => this.isClosed,
     );

@@ -45,14 +45,36 @@ describe('loading the reading', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it('asks only for the reading: the tab shows nothing of "zy/info"', async () => {
-    const infoSeen = answer(INFO, () => ({ body: { code: 500, msg: '坏了' } }));
-    answer(ASTROLABE, () => ok({ interpret_info: reading('命宫') }));
+  it('asks "zy/info", then "zy/astrolabe" once it answered, both with the same profile and luck date', async () => {
+    const gate = deferred<FixtureAnswer>();
+    const info = answer(INFO, () => gate.promise);
+    const chart = answer(ASTROLABE, () => ok({ interpret_info: reading('命宫') }));
+    const b = tab();
+    const load = b.loadChart();
+    await vi.waitFor(() => expect(info).toHaveLength(1));
+    expect(chart).toHaveLength(0);
+    gate.resolve(ok({ base_info: {} }));
+    await load;
+    expect(chart[0]?.body).toEqual(info[0]?.body);
+    expect(b.interpretInfo).toEqual(reading('命宫'));
+  });
+
+  it.each([
+    ['refused', { body: { code: 500, msg: '坏了' } }],
+    ['with data that is no object', ok([1])],
+    ['with no data', ok()],
+  ])('"zy/info" %s fails the load although the reading came, and the reading shown stays', async (_, bad) => {
+    let infoAnswer = ok({});
+    answer(INFO, () => infoAnswer);
+    const chart = answer(ASTROLABE, () => ok({ interpret_info: reading(chart.length === 1 ? '命宫' : '财帛宫') }));
     const b = tab();
     await b.loadChart();
+    infoAnswer = bad;
+    await b.loadChart();
+    expect(chart).toHaveLength(2);
     expect(b.interpretInfo).toEqual(reading('命宫'));
-    expect(b.pageStatus).toBe(PageStatus.success);
-    expect(infoSeen).toHaveLength(0);
+    expect(b.pageStatus).not.toBe(PageStatus.success);
+    expect(loadingOverlay.visible).toBe(false);
   });
 
   it.each([
@@ -73,12 +95,15 @@ describe('loading the reading', () => {
     expect(b.pageStatus).toBe(PageStatus.success);
   });
 
-  it('with no profile shows the empty state and asks nothing', async () => {
-    const chart = answer(ASTROLABE, () => ok({ interpret_info: {} }));
+  it('with no profile still asks both, with an empty profile id', async () => {
+    const info = answer(INFO, () => ok({}));
+    const chart = answer(ASTROLABE, () => ok({ interpret_info: reading('命宫') }));
     const b = tab(undefined, '');
     await b.loadChart();
-    expect(chart).toHaveLength(0);
-    expect(b.pageStatus).toBe(PageStatus.noContent);
+    expect([info[0]?.body, chart[0]?.body]).toEqual([
+      { profile_id: '', luck_date: b.luckDate },
+      { profile_id: '', luck_date: b.luckDate },
+    ]);
     expect(loadingOverlay.visible).toBe(false);
   });
 });
@@ -114,13 +139,27 @@ describe('profile switches', () => {
     await chartBlocUpdaters.zhengyu('502', { entry, routeHasArguments: false });
     const b = entry.registry.find(QiZhengSiYuBloc);
     expect(b.profileId).toBe('502');
+    await vi.waitFor(() => expect(b.commentSection.exploreInfo.id).toBe(821653661301333004n));
     expect(post[0]?.body).toEqual({ id: '821653661301333004' });
-    expect(b.commentSection.exploreInfo.id).toBe(821653661301333004n);
     expect(b.commentSection.values).toMatchObject({ replyFrom: 'zhengyu', routeFrom: 'zhengyu', barDivisor: 1.6 });
 
     const opened = new StackEntry('/ChartPage', { from: 'zhengyu', cmt_id_pos: 7 }, createElement('div'), false, false);
     await chartBlocUpdaters.zhengyu('501', { entry: opened, routeHasArguments: true });
+    await vi.waitFor(() => expect(opened.registry.find(QiZhengSiYuBloc).interpretInfo).toEqual(reading('命宫')));
     expect(post).toHaveLength(1);
+  });
+
+  it('the updater entry returns before the reading is answered; the reading applies when it comes', async () => {
+    answer(INFO, () => ok({}));
+    const gate = deferred<FixtureAnswer>();
+    answer(ASTROLABE, () => gate.promise);
+    const entry = new StackEntry('/ChartPage', { from: 'qimen' }, createElement('div'), false, false);
+    await chartBlocUpdaters.zhengyu('502', { entry, routeHasArguments: true });
+    const b = entry.registry.find(QiZhengSiYuBloc);
+    expect(loadingOverlay.visible).toBe(true);
+    gate.resolve(ok({ interpret_info: reading('命宫') }));
+    await vi.waitFor(() => expect(b.interpretInfo).toEqual(reading('命宫')));
+    expect(loadingOverlay.visible).toBe(false);
   });
 
   it('the ready step asks for the post beside the chart, without the overlay; a profile switch shows it', async () => {
@@ -134,9 +173,8 @@ describe('profile switches', () => {
     expect(loadingOverlay.visible).toBe(false);
     gate.resolve(ok({ interpret_info: reading('命宫') }));
     await ready;
-    const switched = b.updateProfileId('502');
+    b.updateProfileId('502');
     expect(loadingOverlay.visible).toBe(true);
-    await switched;
-    expect(loadingOverlay.visible).toBe(false);
+    await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
   });
 });

@@ -1,14 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
+import type { ApiResponse } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { formatDateTime, KLog } from '@/shared/utils/pure/KLog';
-import { isPlainObject } from '@/shared/utils/pure/NumTools';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { ReadingCommentSection, routeArgumentsOf } from '../comments/ReadingCommentSection';
 import { ChartTabBloc } from '../tabs/ChartTabBloc';
 import { CHART_TIME_PATTERN, UNSET_CHART_TIME } from '../timestepper/chartTimeStep';
 
+const INFO_PATH = 'zy/info';
 const ASTROLABE_PATH = 'zy/astrolabe';
 /** The tab word: "from" of replies and of the comment links that open this tab. */
 export const QI_ZHENG_FROM = 'zhengyu';
@@ -37,6 +39,7 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
         pageSize: 10,
         replyPageMethod: 'POST',
         refusedCommentToast: '评论失败',
+        logLabels: { measure: '测量评论标题位置失败: ' },
       },
       () => this.isClosed,
     );
@@ -66,17 +69,19 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
     await this.commentSection.loadForRoute(this.routeArguments, first);
   }
 
-  /** The chart page pushed a profile into this tab: reload the reading, and the post when opened plainly. */
-  async updateProfileId(id: string): Promise<void> {
+  /** The chart page pushed a profile into this tab: reload the reading, and the post when opened plainly; neither is awaited. */
+  updateProfileId(id: string): void {
     this.setProfileId(id);
     KLog.dump(`档案id换了。${id}`);
-    const reading = this.loadChart(true);
-    if (!this.routeArguments) await Promise.all([reading, this.commentSection.loadExploreInfo()]);
-    else await reading;
+    this.loadChart(true).catch((e) => KLog.dump(`QiZhengSiYuBloc loadChart: ${e}`));
+    if (!this.routeArguments) void this.commentSection.loadExploreInfo();
   }
 
-  /** Loads the reading of `profileId`; only the latest load applies, and the overlay ends with it. */
-  /** With `overlay` (a profile switch) the global loading overlay shows while it loads. */
+  /**
+   * Asks "zy/info", then "zy/astrolabe", for `profileId` (also an empty one); both answers must be objects
+   * and the second hold `interpret_info`. Only the latest load applies, and the overlay ends with it.
+   * With `overlay` (a profile switch) the global loading overlay shows while it loads.
+   */
   async loadChart(overlay = false): Promise<void> {
     this.loadBegun = true;
     const ticket = this.readingLoads.begin();
@@ -87,25 +92,28 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
       KLog.dump(`当前时间：${this.luckDate}`);
     }
     this.setSuccess();
-    if (profileId === '') {
-      // No profile chosen: the empty state, nothing to ask the server.
-      this.setNoContent();
-      return;
-    }
     if (overlay) Loading.show('');
     try {
-      const params = { profile_id: profileId, luck_date: this.luckDate };
-      const answer = await DioResponse.callApi(ASTROLABE_PATH, { params });
+      const info = await DioResponse.callApi(INFO_PATH, { params: this.chartParams() });
+      const answer = await DioResponse.callApi(ASTROLABE_PATH, { params: this.chartParams() });
       if (!this.readingLoads.isLatest(ticket)) return;
       const data = answer.data;
-      if (isPlainObject(data) && isPlainObject(data.interpret_info)) this.applyReading(data.interpret_info);
-      else {
-        KLog.dump(`请求失败：${answer.msg ?? 'no interpret_info'}`);
-        this.setLoadFailure(answer.code === 0 ? { code: -1, msg: '解读数据有误' } : answer);
-      }
+      if (!isPlainObject(info.data)) this.failReading('zy/info', info);
+      else if (isPlainObject(data) && isPlainObject(data.interpret_info)) this.applyReading(data.interpret_info);
+      else this.failReading('no interpret_info', answer);
     } finally {
       if (this.readingLoads.isLatest(ticket) || this.isClosed) Loading.hide();
     }
+  }
+
+  /** Each request reads the profile as it is when it goes out. */
+  private chartParams(): Record<string, string> {
+    return { profile_id: this.profileId, luck_date: this.luckDate };
+  }
+
+  private failReading(what: string, answer: ApiResponse): void {
+    KLog.dump(`请求失败：${toSafeString(answer.msg) || what}`);
+    this.setLoadFailure(answer.code === 0 ? { code: -1, msg: '解读数据有误' } : answer);
   }
 
   protected override async reload(): Promise<void> {

@@ -77,23 +77,12 @@ export const CommentList = observer(function CommentList({ section }: { section:
 });
 
 /** The post's like: the shared like row as a toggle button. */
-function LikeCountRow({
-  liked,
-  count,
-  onTap,
-  busy,
-}: {
-  liked: boolean;
-  count: number;
-  onTap: () => void;
-  busy: boolean;
-}) {
+function LikeCountRow({ liked, count, onTap }: { liked: boolean; count: number; onTap: () => void }) {
   return (
     <button
       type="button"
       aria-label={liked ? '取消点赞' : '点赞'}
       aria-pressed={liked}
-      disabled={busy}
       onClick={onTap}
       style={{ border: 0, padding: 0, background: 'none' }}
     >
@@ -202,7 +191,6 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
             <LikeCountRow
               liked={info.is_glike === 1}
               count={NumTools.toInt(info.glike_num)}
-              busy={section.liking}
               onTap={() => void section.onTapGlike()}
             />
           </>
