@@ -38,7 +38,10 @@ describe('LifeNumController.loadLifeNumber', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('drops an answer for a profile chosen away from, and then loads the new one', async () => {
+  it.each([
+    ['the refused profile loads once the first ends', false],
+    ['a third call goes out while the first is in flight', true],
+  ])('a refused call releases the key: %s; the old profile’s answer is dropped', async (_, third) => {
     const gate = deferred();
     const seen = answer(PATH, async ({ body }) => {
       if (idOf(body) === '501') await gate.promise;
@@ -48,9 +51,13 @@ describe('LifeNumController.loadLifeNumber', () => {
     const first = c.loadLifeNumber();
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     c.setProfileId('502');
-    // Refused while the first holds the window, and it must not release the first's window.
     await c.loadLifeNumber();
-    expect(LockMap.requestLockMap.get('postLifeNumberData')?.flag).toBe(true);
+    expect(seen).toHaveLength(1);
+    expect(LockMap.requestLockMap.get('postLifeNumberData')?.flag).toBe(false);
+    if (third) {
+      await c.loadLifeNumber();
+      expect(seen).toHaveLength(2);
+    }
     gate.resolve();
     await first;
     expect(seen.map((r) => idOf(r.body))).toEqual(['501', '502']);

@@ -70,8 +70,12 @@ export class LifeNumController extends ChartTabBloc {
   loadLifeNumber = async (): Promise<void> => {
     this.loadBegun = true;
     if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    // A load in flight holds the window; it loads again at its end if the profile changed meanwhile.
-    if (!checkCanRequest(REQUEST_KEY)) return;
+    // Every call releases the key at its end, a refused one too; a refused call's profile is loaded
+    // when the load in flight ends, unless a later load began meanwhile.
+    if (!checkCanRequest(REQUEST_KEY)) {
+      checkCanRequest(REQUEST_KEY, { flag: false });
+      return;
+    }
     const profileId = this.profileId;
     const ticket = this.loads.begin();
     try {
@@ -80,7 +84,7 @@ export class LifeNumController extends ChartTabBloc {
     } finally {
       checkCanRequest(REQUEST_KEY, { flag: false });
     }
-    if (profileId !== this.profileId && !this.isClosed) await this.loadLifeNumber();
+    if (profileId !== this.profileId && this.loads.isLatest(ticket) && !this.isClosed) await this.loadLifeNumber();
   };
 
   private applyAnswer(profileId: string, answer: { code?: number; data?: unknown }): void {

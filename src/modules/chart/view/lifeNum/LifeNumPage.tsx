@@ -284,6 +284,7 @@ function NumerologyCard({ item }: { item: NumberList }) {
               style={{
                 display: 'flex',
                 alignItems: 'flex-end',
+                alignSelf: 'stretch',
                 border: 0,
                 padding: 0,
                 background: 'none',
