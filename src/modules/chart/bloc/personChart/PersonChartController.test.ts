@@ -8,6 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { HDCenter, WHITE } from '@/shared/models/PersonChart/HumanDesignData';
 import { Loading } from '@/shared/utils/Loading';
 import { deferred } from '@/test/deferred';
+import { ProfileController } from '../ProfileController';
 import { PersonChartController } from './PersonChartController';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -45,16 +46,14 @@ describe('PersonChartController', () => {
     expect(c.humanDesignVersion).toBe(2);
   });
 
-  it.each([
-    ['', 0],
-    ['0', 0],
-  ])('with the profile id %o asks for nothing', async (id) => {
+  it.each(['', '0', 'x'])('a switch to the profile id %o asks for nothing and keeps the chart', async (id) => {
+    appRegistry.put(ProfileController, new ProfileController('501'));
     const seen = answer(PATH, () => ok({}));
-    const c = controller(id);
+    const c = controller('502');
     c.chartMap = { kept: 1 };
-    await c.loadPersonChart();
+    await c.updateProfileId(id);
     expect(seen).toHaveLength(0);
-    expect(c.chartMap).toEqual({ kept: 1 });
+    expect([c.profileId, c.chartMap]).toEqual([id, { kept: 1 }]);
   });
 
   it('applies only the answer of the profile now chosen', async () => {

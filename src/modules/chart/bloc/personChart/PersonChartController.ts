@@ -6,8 +6,6 @@ import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
-import { KGet } from '@/shared/utils/QGet';
-import { ProfileController } from '../ProfileController';
 import { ChartTabBloc } from '../tabs/ChartTabBloc';
 
 const PERSON_IMG_PATH = 'bzpp/person_img';
@@ -77,7 +75,7 @@ export class PersonChartController extends ChartTabBloc {
   /** Loads and spreads the chart of `profileId`; only the latest load's answer applies. */
   loadPersonChart = async (): Promise<void> => {
     this.loadBegun = true;
-    if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
+    // No profile (empty, 0, unreadable): nothing is asked and the chart shown stays; only the ready step takes the selected one.
     if (NumTools.toId(this.profileId) === 0) return;
     const profileId = this.profileId;
     const ticket = this.loads.begin();
