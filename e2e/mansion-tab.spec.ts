@@ -236,6 +236,17 @@ test.describe('the 星宿 tab', () => {
     await expect(view.getByTestId('relation-reading-zhi')).toContainText('值日关系');
     await expect(chartPage(page).getByRole('button', { name: '切换档案' })).toContainText('+');
     await settled(view);
+    // The share title stands in the header's middle, its bar under the text and inside the header.
+    const header = view.getByTestId('share-title-bar').locator('xpath=../../..');
+    const [headerBox, titleBox, barBox] = await Promise.all([
+      header.boundingBox(),
+      view.getByText('星宿关系专属解析').boundingBox(),
+      view.getByTestId('share-title-bar').boundingBox(),
+    ]);
+    if (!headerBox || !titleBox || !barBox) throw new Error('no share title');
+    expect(Math.abs(titleBox.y + titleBox.height / 2 - (headerBox.y + headerBox.height / 2))).toBeLessThan(1.5);
+    expect(barBox.y + barBox.height).toBeCloseTo(titleBox.y + titleBox.height + 6, 0);
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(headerBox.y + headerBox.height);
     await page.screenshot({ path: `${SHOTS}/mansion-pair.png` });
 
     await view.getByRole('button', { name: '切换单盘' }).tap();
@@ -251,6 +262,9 @@ test.describe('the 星宿 tab', () => {
     await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
     await expect(page.getByRole('button', { name: '复制链接' })).toBeVisible();
     await settled(poster);
+    // The poster's person cards are the narrower 76.
+    const card = poster.getByTestId('pair-row-ben').locator('> div').first();
+    expect((await card.boundingBox())?.width).toBeCloseTo(76, 0);
     await page.screenshot({ path: `${SHOTS}/mansion-pair-poster.png` });
   });
 

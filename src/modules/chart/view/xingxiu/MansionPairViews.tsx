@@ -36,7 +36,8 @@ export function ShareTitle() {
   // CSS blur() is the same both ways; the bar is blurred across only, through its own filter.
   const blurId = `share-title-blur-${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignSelf: 'stretch', flex: 1 }}>
+    // As wide as its place and as high as the text, so the header centres it and the bar hangs below the text.
+    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', width: '100%' }}>
       <svg width={0} height={0} aria-hidden style={{ position: 'absolute' }}>
         <filter id={blurId} x="-50%" y="0" width="200%" height="100%">
           <feGaussianBlur stdDeviation="22 0" />
@@ -74,6 +75,7 @@ export const PairView = observer(function PairView({ bloc }: { bloc: ChineseCons
       </div>
     );
   } else if (empty && bloc.pairLoadFailed) {
+    // A failed pair load ends in the error view with a retry, under the usable header, never an endless spinner.
     content = (
       <div data-testid="pair-failed" style={{ height: screenAdapter.height * 0.5, alignSelf: 'stretch' }}>
         <BaseStateWidget status={PageStatus.noServer} onRetry={() => void bloc.loadMergedReading()} />
@@ -125,7 +127,7 @@ export const PairMansions = observer(function PairMansions({
       style={{
         ...startColumn,
         width: screenAdapter.width - 30,
-        // The poster is narrower than the screen: there the box fills it.
+        // The poster's panel is narrower than the screen less 30: there the box fills it rather than being cut off.
         maxWidth: '100%',
         boxSizing: 'border-box',
         padding: `${h(13)}px ${w(16)}px`,
@@ -158,6 +160,7 @@ function PairRow({
       data-testid={`pair-row-${kind}`}
       style={{
         width: screenAdapter.width - (checkUsedByShare ? 36 : 50),
+        // Inside the poster's narrower box the row fills it rather than being cut off.
         maxWidth: '100%',
         boxSizing: 'border-box',
         padding: w(10),
@@ -355,7 +358,7 @@ export function buildMansionRelationSections(): void {
   const bloc = KGet.tryFind(ChineseConstellationBloc);
   if (!bloc || Object.keys(bloc.mergedReading).length === 0) return;
   const content = (
-    <div data-testid="pair-poster" style={{ ...column, padding: `0 ${w(8)}px` }}>
+    <div data-testid="pair-poster" style={column}>
       <ShareTitle />
       {gap(h(29))}
       <PairMansions bloc={bloc} checkUsedByShare />
