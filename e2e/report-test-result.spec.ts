@@ -16,7 +16,7 @@ const details = (page: Page) => page.locator('[data-route="/DailyInsightDetailsP
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as HarnessWindow).__harness.pageStack.entries.map((e) => e.name));
 
-function finishedTest(result: () => Promise<{ code: number; data?: unknown }>): Fixture[] {
+function finishedTest(result: () => Promise<{ code: number; data?: unknown }>, status = 30): Fixture[] {
   return [
     {
       method: 'POST',
@@ -25,7 +25,9 @@ function finishedTest(result: () => Promise<{ code: number; data?: unknown }>): 
       answer: async ({ body }) => {
         const { sampleFinishedMbtiProduct, sampleReportContent } = await import('@/mocks/dailyInsightFixtures');
         const mine = String((body as { id?: unknown })?.id) === MBTI_ID;
-        return { body: { code: 0, data: mine ? sampleFinishedMbtiProduct() : sampleReportContent(30) } };
+        const product = sampleFinishedMbtiProduct();
+        const order = { ...product, o_info: { ...product.o_info, status } };
+        return { body: { code: 0, data: mine ? order : sampleReportContent(30) } };
       },
     },
     { method: 'POST', server: 'main', path: 'zph/order_report_info', answer: async () => ({ body: await result() }) },
@@ -97,6 +99,26 @@ test('a failed result load says so with a retry, never showing a sample as the u
   await body.getByRole('button', { name: '重试' }).tap();
   await expect(body.getByTestId('result-section')).toHaveCount(2);
 });
+
+for (const status of [0, 31]) {
+  test(`a personality test order of status ${status} leaves the page empty but for the way back`, async ({ page }) => {
+    const { sampleMbtiResult } = await import('@/mocks/dailyInsightFixtures');
+    await openTest(
+      page,
+      finishedTest(async () => ({ code: 0, data: sampleMbtiResult() }), status),
+    );
+    const body = details(page);
+    // The loaded product takes the introduction's title away.
+    await expect(body.getByTestId('details-header')).toBeVisible();
+    await expect(body.getByText('报告介绍')).toHaveCount(0);
+    await expect(body.getByRole('button', { name: '分享' })).toHaveCount(0);
+    await expect(body.getByTestId('generate-button')).toHaveCount(0);
+    await expect(body.getByTestId('result-scroll')).toHaveCount(0);
+    await expect(body.getByRole('button', { name: '重新测试' })).toHaveCount(0);
+    await body.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(['/MainBarPage']);
+  });
+}
 
 test('the introduction shares as a poster on its kind’s solid colour', async ({ page }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });

@@ -27,7 +27,7 @@ export { DEFAULT_SHARE_URL, EVALUATION_ROUTE, readTestDimensions };
 const PRODUCT_PATH = 'zph/product_report_info';
 const ORDER_PATH = 'zph/order_report_info';
 export const SELECT_ROUTE = '/DailyInsightSelectPage';
-/** The first status of a finished test; later statuses are finished too. */
+/** The status of a finished test: the only one whose result the page shows. */
 export const FINISHED_STATUS = 30;
 
 /** The theme a product page starts with, by the route's kind; it also gives the cards their fill. */
@@ -137,13 +137,14 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     return Object.keys(this.orderInfo).length > 0 ? NumTools.toInt(this.orderInfo.status) : 0;
   }
 
-  private get isTestOrder(): boolean {
+  /** The user has an order of the personality test: the page is its result's place, not an introduction. */
+  get isTestOrder(): boolean {
     return NumTools.toInt(this.orderInfo.type) === ReportKind.test && isProduct(this.id, mbtiTestProductId);
   }
 
-  /** The page shows the user's finished personality test (any finished status) instead of the introduction. */
+  /** The result shows only for a finished order; any other status leaves the place empty. */
   get showsTestResult(): boolean {
-    return this.isTestOrder && this.orderStatus >= FINISHED_STATUS;
+    return this.isTestOrder && this.orderStatus === FINISHED_STATUS;
   }
 
   private get isBegunTest(): boolean {

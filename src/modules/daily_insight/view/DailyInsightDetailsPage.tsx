@@ -52,15 +52,17 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Spinner color="white" style={{ '--size': '20px' }} />
         </div>
-      ) : bloc.showsTestResult ? (
-        <TestResultLayout
-          bloc={bloc}
-          actions={{
-            retry: () => void bloc.loadOrderResult(),
-            retest: () => bloc.generateAction({ isClick: true }),
-            openTest: (item) => bloc.openOtherTest(item),
-          }}
-        />
+      ) : bloc.isTestOrder ? (
+        bloc.showsTestResult && (
+          <TestResultLayout
+            bloc={bloc}
+            actions={{
+              retry: () => void bloc.loadOrderResult(),
+              retest: () => bloc.generateAction({ isClick: true }),
+              openTest: (item) => bloc.openOtherTest(item),
+            }}
+          />
+        )
       ) : (
         <>
           <div
@@ -78,7 +80,8 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
           <TestResultHeader bloc={bloc} />
         </HeaderOver>
       ) : (
-        <HeaderBar bloc={bloc} />
+        // An unfinished test's empty place keeps the back arrow alone, so the page is never a dead end.
+        <HeaderBar bloc={bloc} bare={content !== undefined && bloc.isTestOrder && !failed} />
       )}
     </div>
   );
@@ -88,7 +91,14 @@ function HeaderOver({ children }: { children: ReactNode }) {
   return <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{children}</div>;
 }
 
-const HeaderBar = observer(function HeaderBar({ bloc }: { bloc: DailyInsightDetailsBloc }) {
+const HeaderBar = observer(function HeaderBar({
+  bloc,
+  bare = false,
+}: {
+  bloc: DailyInsightDetailsBloc;
+  bare?: boolean;
+}) {
+  const shareable = bloc.reportContent !== undefined && !bare;
   return (
     <div
       data-testid="details-header"
@@ -103,14 +113,14 @@ const HeaderBar = observer(function HeaderBar({ bloc }: { bloc: DailyInsightDeta
       }}
     >
       <CustomHeaderBar
-        title="报告介绍"
+        title={bare ? '' : '报告介绍'}
         backIcon="assets/common/arrowback.png"
         rightWidget={
-          bloc.reportContent ? (
-            <img src={assetUrl('assets/common/roundshare.png')} alt="分享" style={{ width: w(24), height: w(24) }} />
+          shareable ? (
+            <img src={assetUrl('assets/common/ShareCircle.png')} alt="分享" style={{ width: w(24), height: w(24) }} />
           ) : undefined
         }
-        onRightTap={bloc.reportContent ? () => void shareIntroduction(bloc) : undefined}
+        onRightTap={shareable ? () => void shareIntroduction(bloc) : undefined}
       />
     </div>
   );
