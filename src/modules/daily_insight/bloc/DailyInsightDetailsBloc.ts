@@ -128,6 +128,11 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     return (this.type === ReportKind.love ? c(0x0e0d12) : this.backgroundColor).withOpacity(t);
   }
 
+  /** The product page's result poster leads to the app's download, whatever link the result carries. */
+  override get resultPosterLink(): string {
+    return this.downloadQrUrl;
+  }
+
   get isFree(): boolean {
     return this.reportContent?.isFree ?? false;
   }

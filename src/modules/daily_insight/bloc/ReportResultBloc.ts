@@ -210,6 +210,11 @@ export class ReportResultBloc extends BaseBloc {
     this.scrollOffset = offset;
   }
 
+  /** The link the result poster's QR code carries: the report's own here. */
+  get resultPosterLink(): string {
+    return this.shareUrl;
+  }
+
   /** The personality group's colours of the first dimension. */
   applyTypeColors(dimensions: readonly unknown[]): void {
     if (dimensions.length === 0) return;

@@ -417,7 +417,7 @@ export function shareResult(bloc: ReportResultBloc): Promise<void> {
     );
   return ShareHelper.showSharePanel(
     [
-      <DetailsPosterFrame key="result" dark captionColor={bloc.buttonColor} qrUrl={bloc.shareUrl}>
+      <DetailsPosterFrame key="result" dark captionColor={bloc.buttonColor} qrUrl={bloc.resultPosterLink}>
         {content}
       </DetailsPosterFrame>,
     ],

@@ -47,7 +47,7 @@ export function DetailsPosterFrame({
         <span style={withColor(KTextStyle.titleBold14, captionColor)}>{CAPTION}</span>
       </div>
       <div style={{ margin: `${h(20)}px 0`, borderRadius: r(10), overflow: 'hidden' }}>{children}</div>
-      <ShareHelperFooterWidget shareLink={qrUrl} onDark={dark} slogan={dark ? undefined : APP_SLOGAN} />
+      <ShareHelperFooterWidget shareLink={qrUrl} onDark={dark} slogan={dark ? undefined : APP_SLOGAN} regularHint />
     </div>
   );
 }

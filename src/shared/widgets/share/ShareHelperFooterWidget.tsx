@@ -21,6 +21,7 @@ export function ShareHelperFooterWidget({
   onDark = false,
   slogan,
   hintColor,
+  regularHint = false,
 }: {
   shareLink: string;
   onDark?: boolean;
@@ -28,6 +29,8 @@ export function ShareHelperFooterWidget({
   hintColor?: KColor;
   /** A third line under the download hint. */
   slogan?: string;
+  /** The download hint in the regular weight where a poster asks for it. */
+  regularHint?: boolean;
 }) {
   const size = h(95);
   const code = (
@@ -46,7 +49,10 @@ export function ShareHelperFooterWidget({
           {APP_NAME_ON_POSTER}
         </span>
         <span
-          style={withColor(KTextStyle.text08Bold14, hintColor ?? (onDark ? KColorStyle.white08 : KTextStyle.text1021))}
+          style={withColor(
+            regularHint ? KTextStyle.text08Regular14 : KTextStyle.text08Bold14,
+            hintColor ?? (onDark ? KColorStyle.white08 : KTextStyle.text1021),
+          )}
         >
           识别二维码下载青禾坊
         </span>
