@@ -9,7 +9,8 @@ import {
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 
-// A numbering mark: digits and a full stop that no digit follows, then any blanks ("评分3.5分" stays whole).
+// A numbering mark: digits and a full stop that no digit follows, then any blanks. A decimal is no mark:
+// cutting "评分3.5分" there would drop "3." and show the score as the two points "评分" and "5分".
 const NUMBERING = /\d+\.(?!\d)\s*/;
 
 /** A selling-point text cut at its numbering marks; pieces keep their blanks, blank pieces go. */
