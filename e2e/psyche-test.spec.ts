@@ -209,7 +209,7 @@ test('a refused result says so with a retry and never shows a sample as the user
   await expect(result.getByTestId('result-section')).toHaveCount(2);
 });
 
-test('a finished test with a later status shows its result on the product page', async ({ page }) => {
+test('a test order of a status other than 30 leaves the product page empty, the way back kept', async ({ page }) => {
   const { sampleMbtiResult } = await import('@/mocks/dailyInsightFixtures');
   await open(page, '/DailyInsightDetailsPage', { type: 30, id: MBTI_ID }, [
     mbtiProduct({ type: 30, status: 40, order_no: 'QH-MBTI-8', dimension_title_combination: ['INTJ'] }),
@@ -221,6 +221,10 @@ test('a finished test with a later status shows its result on the product page',
     },
   ]);
   const details = onTop(page, '/DailyInsightDetailsPage');
-  await expect(details.getByTestId('result-title')).toHaveText('你的MBTI是ENFJ');
-  await expect(details.getByTestId('details-header')).toHaveCSS('background-color', 'rgb(169, 144, 200)');
+  // The loaded product takes the introduction's title away; nothing takes its place.
+  await expect(details.getByTestId('details-header')).toBeVisible();
+  await expect(details.getByText('报告介绍')).toHaveCount(0);
+  await expect(details.getByTestId('result-title')).toHaveCount(0);
+  await expect(details.getByRole('button', { name: '重新测试' })).toHaveCount(0);
+  await expect(details.getByRole('button', { name: '返回' })).toBeVisible();
 });

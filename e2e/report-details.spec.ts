@@ -26,10 +26,10 @@ test.describe('the report details page', () => {
     await expect(reviews).toHaveCount(2);
     await expect(reviews.nth(1)).toContainText('匿名用户');
     await expect(body.getByRole('region', { name: '温馨提示' })).toContainText('虚拟商品，购买后不支持退款');
-    // The price is the product's own: no list price or discount that the product does not carry.
-    await expect(body.getByTestId('generate-button')).toHaveText('消耗30算力');
-    await expect(body).not.toContainText('原价');
-    await expect(body).not.toContainText('限时5折');
+    // A paid report: its price, the struck list price and the discount badge.
+    await expect(body.getByTestId('generate-button')).toHaveText('消耗30算力原价30算力');
+    await expect(body.getByText('原价30算力')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(body.getByText('限时5折')).toBeVisible();
     // The header is clear over the picture and opaque once scrolled past it.
     const header = body.getByTestId('details-header');
     await expect(header).toHaveCSS('background-color', 'rgba(35, 21, 17, 0)');

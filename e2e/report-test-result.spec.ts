@@ -100,25 +100,23 @@ test('a failed result load says so with a retry, never showing a sample as the u
   await expect(body.getByTestId('result-section')).toHaveCount(2);
 });
 
-for (const status of [0, 31]) {
-  test(`a personality test order of status ${status} leaves the page empty but for the way back`, async ({ page }) => {
-    const { sampleMbtiResult } = await import('@/mocks/dailyInsightFixtures');
-    await openTest(
-      page,
-      finishedTest(async () => ({ code: 0, data: sampleMbtiResult() }), status),
-    );
-    const body = details(page);
-    // The loaded product takes the introduction's title away.
-    await expect(body.getByTestId('details-header')).toBeVisible();
-    await expect(body.getByText('报告介绍')).toHaveCount(0);
-    await expect(body.getByRole('button', { name: '分享' })).toHaveCount(0);
-    await expect(body.getByTestId('generate-button')).toHaveCount(0);
-    await expect(body.getByTestId('result-scroll')).toHaveCount(0);
-    await expect(body.getByRole('button', { name: '重新测试' })).toHaveCount(0);
-    await body.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => stackNames(page)).toEqual(['/MainBarPage']);
-  });
-}
+// A later status: psyche-test.spec.ts.
+test('a personality test order without a status leaves the page empty but for the way back', async ({ page }) => {
+  const { sampleMbtiResult } = await import('@/mocks/dailyInsightFixtures');
+  await openTest(
+    page,
+    finishedTest(async () => ({ code: 0, data: sampleMbtiResult() }), 0),
+  );
+  const body = details(page);
+  // The loaded product takes the introduction's title away.
+  await expect(body.getByTestId('details-header')).toBeVisible();
+  await expect(body.getByText('报告介绍')).toHaveCount(0);
+  await expect(body.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await expect(body.getByTestId('generate-button')).toHaveCount(0);
+  await expect(body.getByTestId('result-scroll')).toHaveCount(0);
+  await body.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => stackNames(page)).toEqual(['/MainBarPage']);
+});
 
 test('the introduction shares as a poster on its kind’s solid colour', async ({ page }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });

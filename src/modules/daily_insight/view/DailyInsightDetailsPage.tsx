@@ -17,7 +17,7 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
-import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { ActivityIndicator } from '@/shared/widgets/spinner/ActivityIndicator';
 import { DailyInsightDetailsBloc } from '../bloc/DailyInsightDetailsBloc';
 import type { ReviewItem } from '../model/ReportContentModel';
 import { ReportKind } from '../model/reportKinds';
@@ -28,6 +28,8 @@ import { CREDIT, TestResultHeader, TestResultLayout } from './TestResultLayout';
 
 const LOVE_DARK = KColor.fromArgb(0xff0e0d12);
 const WHITE = KColorStyle.white;
+/** The struck list price of a paid report: a fixed text, whatever the report costs. */
+const LIST_PRICE = '原价30算力';
 
 /** "/DailyInsightDetailsPage": a report product's introduction and its generate button. */
 export function DailyInsightDetailsPage() {
@@ -50,7 +52,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: DailyInsight
         </div>
       ) : !content ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner color="white" style={{ '--size': '20px' }} />
+          <ActivityIndicator radius={10} />
         </div>
       ) : bloc.isTestOrder ? (
         bloc.showsTestResult && (
@@ -171,14 +173,23 @@ const Introduction = observer(function Introduction({
           transform: `translateY(${-shift}px)`,
         }}
       >
-        <GradientText
-          text={content.title}
-          colors={[bloc.accentColor, WHITE]}
-          stops={[0, 0.5]}
-          begin={Alignment.topLeft}
-          end={Alignment.bottomRight}
-          style={{ ...KTextStyle.titleBold30, maxWidth: w(289) }}
-        />
+        {/* Only as wide as the title, and no wider than 289w. */}
+        <div data-testid="details-title" style={{ alignSelf: 'flex-start', maxWidth: w(289) }}>
+          <GradientText
+            text={content.title}
+            colors={[bloc.accentColor, WHITE]}
+            stops={[0, 0.5]}
+            begin={Alignment.topLeft}
+            end={Alignment.bottomRight}
+            style={{
+              ...KTextStyle.titleBold30,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          />
+        </div>
         <span style={{ height: h(29) }} />
         {bloc.type !== ReportKind.test && (
           <>
@@ -346,31 +357,41 @@ const BottomBar = observer(function BottomBar({ bloc }: { bloc: DailyInsightDeta
           }}
         >
           <span style={{ ...KTextStyle.titleRegular18, fontWeight: 700 }}>{bloc.generateAction()}</span>
+          {!bloc.isFree && (
+            <span
+              style={{
+                color: '#FFFFFF',
+                fontSize: 14,
+                fontWeight: 400,
+                lineHeight: 3.2,
+                textDecoration: 'line-through #FFFFFF 2px',
+              }}
+            >
+              {LIST_PRICE}
+            </span>
+          )}
         </span>
       </button>
-      {/* No product carries a list price, so a paid report names no discount. */}
-      {bloc.isFree && (
-        <span
-          style={{
-            position: 'absolute',
-            top: w(8),
-            right: w(55),
-            width: w(90),
-            height: h(25),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: '#FF5656',
-            borderRadius: `${r(14)}px 0 ${r(14)}px 0`,
-            color: '#FFFFFF',
-            fontSize: sp(14),
-            fontWeight: 700,
-            pointerEvents: 'none',
-          }}
-        >
-          每日仅限1次
-        </span>
-      )}
+      <span
+        style={{
+          position: 'absolute',
+          top: w(8),
+          right: w(55),
+          width: w(90),
+          height: h(25),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#FF5656',
+          borderRadius: `${r(14)}px 0 ${r(14)}px 0`,
+          color: '#FFFFFF',
+          fontSize: sp(14),
+          fontWeight: 700,
+          pointerEvents: 'none',
+        }}
+      >
+        {bloc.isFree ? '每日仅限1次' : '限时5折'}
+      </span>
     </div>
   );
 });

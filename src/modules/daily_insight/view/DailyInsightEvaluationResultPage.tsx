@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
 import { DailyInsightEvaluationResultBloc } from '../bloc/DailyInsightEvaluationResultBloc';
 import { DetailBottomBtn } from '../widgets/DetailBottomBtn';
@@ -13,7 +14,8 @@ export function DailyInsightEvaluationResultPage() {
   return (
     <BasePage
       createBloc={() => new DailyInsightEvaluationResultBloc(entry)}
-      buildBody={(bloc) => <ResultBody bloc={bloc} />}
+      // Light status-bar icons over the dark or coloured result, whatever the system's brightness.
+      buildBody={(bloc) => <Overlaystyle body={<ResultBody bloc={bloc} />} />}
     />
   );
 }
@@ -50,7 +52,11 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightEv
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <TestResultHeader bloc={bloc} color={test ? undefined : bloc.headerBarColor.css} />
       </div>
-      <ToLaoLaoBtn />
+      <div
+        style={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 200px)', zIndex: 3 }}
+      >
+        <ToLaoLaoBtn />
+      </div>
     </div>
   );
 });

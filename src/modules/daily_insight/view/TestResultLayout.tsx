@@ -9,6 +9,7 @@ import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { BrokenImageIcon } from '@/shared/widgets/image/BrokenImageIcon';
 import { ReportListItem } from '@/shared/widgets/reportkinds/ReportListItem';
 import { ShareHelper } from '@/shared/widgets/share/ShareHelper';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
@@ -125,16 +126,20 @@ export const PictureResult = observer(function PictureResult({
           );
         })
       ) : bloc.imagesReady ? (
-        bloc.resultImages.map((image, i) => (
-          <ResultImage
-            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
-            key={i}
-            image={image}
-            index={i}
-            onLoading={(loading) => bloc.pictureLoading(image, i, loading)}
-            onFailed={(error) => bloc.pictureFailed(image, i, error)}
-          />
-        ))
+        // White lies under the pictures only: the footer and the gaps around keep the page's dark ground,
+        // as the footer's texts are light and would vanish on white.
+        <div data-testid="result-pictures" style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+          {bloc.resultImages.map((image, i) => (
+            <ResultImage
+              // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
+              key={i}
+              image={image}
+              index={i}
+              onLoading={(loading) => bloc.pictureLoading(image, i, loading)}
+              onFailed={(error) => bloc.pictureFailed(image, i, error)}
+            />
+          ))}
+        </div>
       ) : (
         <div
           role="progressbar"
@@ -204,9 +209,7 @@ function ResultImage({
           gap: 8,
         }}
       >
-        <span aria-hidden style={{ fontSize: 40 }}>
-          ⛶
-        </span>
+        <BrokenImageIcon size={40} />
         加载失败
       </button>
     );
