@@ -36,8 +36,15 @@ export function parseJson(text: string): unknown {
   return parse(text, null, parseNumber);
 }
 
+// Where the built-in writer takes raw JSON text (the same engines that hand a reviver each number's text), a
+// bigint goes through it as its digits: many times faster than lossless-json on a large tree, with the same text.
+const rawJson = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+const bigIntAsDigits = (_key: string, value: unknown): unknown =>
+  typeof value === 'bigint' && rawJson ? rawJson(value.toString()) : value;
+
 export function stringifyJson(value: unknown): string {
-  // lossless-json writes bigint as a bare integer; undefined at the top is "null".
+  // A bigint is written as a bare integer; undefined at the top is "null".
+  if (rawJson) return JSON.stringify(value, bigIntAsDigits) ?? 'null';
   return stringify(value as any) ?? 'null';
 }
 
