@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -70,21 +69,17 @@ export class LifeNumController extends ChartTabBloc {
   loadLifeNumber = async (): Promise<void> => {
     this.loadBegun = true;
     if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    // Every call releases the key at its end, a refused one too; a refused call's profile is loaded
-    // when the load in flight ends, unless a later load began meanwhile.
-    if (!checkCanRequest(REQUEST_KEY)) {
-      checkCanRequest(REQUEST_KEY, { flag: false });
-      return;
-    }
     const profileId = this.profileId;
-    const ticket = this.loads.begin();
-    try {
+    const ticket = await this.inRequestWindow(REQUEST_KEY, async () => {
+      const ticket = this.loads.begin();
       const answer = await DioResponse.callApi(LIFE_NUMBER_PATH, { params: { profile_id: profileId } });
       if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyAnswer(profileId, answer);
-    } finally {
-      checkCanRequest(REQUEST_KEY, { flag: false });
+      return ticket;
+    });
+    // A refused call's profile is loaded when the load in flight ends, unless a later load began meanwhile.
+    if (ticket !== undefined && profileId !== this.profileId && this.loads.isLatest(ticket) && !this.isClosed) {
+      await this.loadLifeNumber();
     }
-    if (profileId !== this.profileId && this.loads.isLatest(ticket) && !this.isClosed) await this.loadLifeNumber();
   };
 
   private applyAnswer(profileId: string, answer: { code?: number; data?: unknown }): void {

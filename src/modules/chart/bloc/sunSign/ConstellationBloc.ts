@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -84,28 +83,26 @@ export class ConstellationBloc extends ChartTabBloc {
   loadSignExtras = async (): Promise<void> => {
     this.loadBegun = true;
     if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    // A call refused by the window only releases the key.
-    if (!checkCanRequest(REQUEST_KEY)) {
-      checkCanRequest(REQUEST_KEY, { flag: false });
-      return;
-    }
     const profileId = this.profileId;
-    const ticket = this.loads.begin();
-    this.begin();
-    try {
-      const answer = await DioResponse.callApi(PLAY_EXT_PATH, {
-        params: { profile_id: profileId },
-        isShowToast: false,
-      });
-      if (this.loads.isLatest(ticket) && profileId === this.profileId) this.settle(answer);
-    } catch (e) {
-      KLog.dump(`ConstellationBloc ${e}`);
-      if (this.loads.isLatest(ticket) && profileId === this.profileId) this.settle({ code: -1 });
-    } finally {
-      checkCanRequest(REQUEST_KEY, { flag: false });
-    }
+    const ticket = await this.inRequestWindow(REQUEST_KEY, async () => {
+      const ticket = this.loads.begin();
+      this.begin();
+      try {
+        const answer = await DioResponse.callApi(PLAY_EXT_PATH, {
+          params: { profile_id: profileId },
+          isShowToast: false,
+        });
+        if (this.loads.isLatest(ticket) && profileId === this.profileId) this.settle(answer);
+      } catch (e) {
+        KLog.dump(`ConstellationBloc ${e}`);
+        if (this.loads.isLatest(ticket) && profileId === this.profileId) this.settle({ code: -1 });
+      }
+      return ticket;
+    });
     // A profile chosen while this ran had its call refused: it loads now, so its tab never waits for nothing.
-    if (profileId !== this.profileId && !this.isClosed) await this.loadSignExtras();
+    if (ticket !== undefined && profileId !== this.profileId && this.loads.isLatest(ticket) && !this.isClosed) {
+      await this.loadSignExtras();
+    }
   };
 
   private begin(): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { appRegistry, type Ctor } from '@/core/navigation/ControllerRegistry';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { ProfileController } from '../ProfileController';
@@ -26,6 +27,8 @@ export abstract class ChartTabBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
+    // A tab without `readyReloads` asks once when the updater table made it: asking again at once would
+    // only race the first request for the same answer, of which the latest alone applies anyway.
     if (this.loadBegun && !this.readyReloads) return;
     this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
     const load = this.loadChart();
@@ -41,6 +44,19 @@ export abstract class ChartTabBloc extends BaseBloc {
 
   /** Loads the chart for `profileId`. */
   abstract loadChart(): Promise<void>;
+
+  /**
+   * Runs a load under a request window; undefined when the window refused it. Every call releases the
+   * window at its end, a refused one too, so a call after a refused one goes out while the first runs.
+   */
+  protected async inRequestWindow<T>(key: string, load: () => Promise<T>): Promise<T | undefined> {
+    const allowed = checkCanRequest(key);
+    try {
+      return allowed ? await load() : undefined;
+    } finally {
+      checkCanRequest(key, { flag: false });
+    }
+  }
 }
 
 /** The tab bloc of a type on the fun-reading page's own entry (the app's outside the stack), made when absent. */

@@ -81,7 +81,7 @@ describe('a reading tab', () => {
     expect([tab.reading, tab.loadFailed]).toEqual(['青禾的解读', false]);
   });
 
-  it('with a request window: a call refused by it leaves the window to its holder, which loads the newer profile at its end', async () => {
+  it('with a request window: a refused call sends nothing, and the holder loads the newer profile at its end', async () => {
     const tab = new ScriptedTab(WINDOW);
     const holder = tab.applyProfileId('501');
     const refused = tab.applyProfileId('502');
@@ -93,6 +93,20 @@ describe('a reading tab', () => {
     expect(tab.reading).toBeUndefined();
     tab.answers[1]?.resolve('小满的解读');
     await holder;
+    expect([tab.reading, tab.readingProfileId]).toEqual(['小满的解读', '502']);
+  });
+
+  it('with a request window: a refused call releases it, so the next call goes out while the first runs', async () => {
+    const tab = new ScriptedTab(WINDOW);
+    const holder = tab.applyProfileId('501');
+    await tab.applyProfileId('502');
+    const next = tab.loadReading();
+    expect(tab.asked).toEqual(['501', '502']);
+    tab.answers[1]?.resolve('小满的解读');
+    tab.answers[0]?.resolve('青禾的解读');
+    await Promise.all([holder, next]);
+    // The holder sees a later load began: it asks nothing more.
+    expect(tab.asked).toEqual(['501', '502']);
     expect([tab.reading, tab.readingProfileId]).toEqual(['小满的解读', '502']);
   });
 });

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
@@ -25,7 +24,7 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
   constructor(
     pageEntry: StackEntry | undefined,
     comments: ReadingCommentValues,
-    /** The request window of the load, when it has one: a call refused by it leaves the window to its holder. */
+    /** The request window of the load, when it has one. */
     private readonly requestWindowKey?: string,
   ) {
     super(pageEntry);
@@ -92,9 +91,21 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
   loadReading = async (): Promise<void> => {
     this.loadBegun = true;
     if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    const key = this.requestWindowKey;
-    if (key !== undefined && !checkCanRequest(key)) return;
     const profileId = this.profileId;
+    const key = this.requestWindowKey;
+    if (key === undefined) {
+      await this.fetchReading(profileId);
+      return;
+    }
+    const ticket = await this.inRequestWindow(key, () => this.fetchReading(profileId));
+    // A profile chosen while the window was held loads once the holder is done, unless a later load began.
+    if (ticket !== undefined && profileId !== this.profileId && this.loads.isLatest(ticket) && !this.isClosed) {
+      await this.loadReading();
+    }
+  };
+
+  /** Asks for one profile's reading and applies it while it is the latest load; its ticket. */
+  private async fetchReading(profileId: string): Promise<number> {
     this.clearForProfile(profileId);
     if (this.loadFailed) this.setLoadFailed(false);
     const ticket = this.loads.begin();
@@ -106,12 +117,9 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
         this.readingErrorLabel === undefined ? `${this.constructor.name} ${e}` : `${this.readingErrorLabel}${e}`,
       );
       if (this.loads.isLatest(ticket) && profileId === this.profileId) this.failLoad(profileId);
-    } finally {
-      if (key !== undefined) checkCanRequest(key, { flag: false });
     }
-    // A profile chosen while the window was held loads once the holder is done.
-    if (key !== undefined && profileId !== this.profileId && !this.isClosed) await this.loadReading();
-  };
+    return ticket;
+  }
 
   private setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;

@@ -3,7 +3,6 @@ import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { Profile } from '@/shared/models/Profile';
-import { checkCanRequest } from '@/shared/utils/checkCanRequest';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -115,20 +114,22 @@ export class ChineseConstellationBloc extends ChartTabBloc {
   postXingxiuAstrolabe = async (): Promise<void> => {
     this.loadBegun = true;
     if (this.profileId === '') this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
-    // A load in flight holds the window; it loads again at its end if the profile changed meanwhile.
-    if (!checkCanRequest(REQUEST_KEY)) return;
     const profileId = this.profileId;
-    const ticket = this.loads.begin();
-    try {
-      const answer = await DioResponse.callApi(ASTROLABE_PATH, { params: { profile_id: profileId } });
-      if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyChart(profileId, answer);
-    } catch (e) {
-      KLog.dump(`xingxiu------------${e}`);
-      if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyChart(profileId, { code: -1 });
-    } finally {
-      checkCanRequest(REQUEST_KEY, { flag: false });
+    const ticket = await this.inRequestWindow(REQUEST_KEY, async () => {
+      const ticket = this.loads.begin();
+      try {
+        const answer = await DioResponse.callApi(ASTROLABE_PATH, { params: { profile_id: profileId } });
+        if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyChart(profileId, answer);
+      } catch (e) {
+        KLog.dump(`xingxiu------------${e}`);
+        if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyChart(profileId, { code: -1 });
+      }
+      return ticket;
+    });
+    // A profile chosen while the window was held loads once the holder is done, unless a later load began.
+    if (ticket !== undefined && profileId !== this.profileId && this.loads.isLatest(ticket) && !this.isClosed) {
+      await this.postXingxiuAstrolabe();
     }
-    if (profileId !== this.profileId && !this.isClosed) await this.postXingxiuAstrolabe();
   };
 
   private applyChart(profileId: string, answer: { code?: number; data?: unknown }): void {
