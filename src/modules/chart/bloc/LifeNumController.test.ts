@@ -7,6 +7,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { LockMap } from '@/shared/utils/checkCanRequest';
 import { deferred } from '@/test/deferred';
 import { LifeNumController } from './LifeNumController';
+import { ProfileController } from './ProfileController';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -84,5 +85,33 @@ describe('LifeNumController.loadLifeNumber', () => {
     await c.loadLifeNumber();
     expect(c.loadFailed).toBe(false);
     expect(c.lifeNumberModel?.lifeNumber.number).toBe(3);
+  });
+});
+
+describe('LifeNumController ready step', () => {
+  it.each([
+    ['while the updater’s load of it is in flight: refused, one request', false, '501', ['501']],
+    ['after the updater’s load ended: the selected profile loads again', true, '502', ['501', '502']],
+  ])('takes the selected profile and loads without waiting, %s', async (_, firstEnded, selected, asked) => {
+    appRegistry.put(ProfileController, new ProfileController(selected));
+    const gate = deferred();
+    const seen = answer(PATH, async ({ body }) => {
+      await gate.promise;
+      return ok(sampleLifeNumberReading(idOf(body)));
+    });
+    answer({ server: 'go', path: 'api/explore/explore_info' }, () => ok({ id: 1, cmt_num: 0 }));
+    const c = controller('501');
+    const updaterLoad = c.loadLifeNumber();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    if (firstEnded) {
+      gate.resolve();
+      await updaterLoad;
+    }
+    // The ready step does not wait for the reading it starts.
+    await c.onInitData();
+    expect(c.profileId).toBe(selected);
+    gate.resolve();
+    await updaterLoad;
+    await vi.waitFor(() => expect(seen.map((r) => idOf(r.body))).toEqual(asked));
   });
 });

@@ -55,6 +55,11 @@ export class LifeNumController extends ChartTabBloc {
     });
   }
 
+  // The ready step always takes the selected profile and loads without waiting: a load the updater table
+  // began is still in flight then, and the request window refuses the second call.
+  protected override readonly readyAwaitsChart = false;
+  protected override readonly readyReloads = true;
+
   /** The reading and the post load side by side; a change of profile reloads the reading only. */
   override async onInitData(): Promise<void> {
     void this.commentSection.loadExploreInfo();
