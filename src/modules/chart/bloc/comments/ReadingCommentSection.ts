@@ -26,7 +26,11 @@ const COMMENT_PATH = 'zph/explore_cmt';
 const GLIKE_PATH = 'golang/api/explore/explore_glike';
 const BANNED_TOAST_MS = 3000;
 
-/** The arguments the page was opened with, or nothing when there are none. */
+/**
+ * The arguments the page was opened with, or nothing when there are none. Navigation hands a page opened
+ * without arguments an empty map, so an empty map counts as none: a plainly opened page is the one that
+ * loads the post's record, at the start and at a profile switch alike.
+ */
 export function routeArgumentsOf(entry: StackEntry | undefined): Record<string, unknown> | undefined {
   const args = entry?.arguments;
   return isPlainObject(args) && Object.keys(args).length > 0 ? args : undefined;

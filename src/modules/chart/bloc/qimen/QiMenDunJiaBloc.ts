@@ -85,7 +85,7 @@ export class QiMenDunJiaBloc extends ChartTabBloc {
     KLog.dump(`档案id换了。${id}`);
     Loading.show('');
     const chart = this.loadChart();
-    // An empty argument map counts as none here too, as on every reading tab of the page.
+    // An empty argument map is how a plain opening arrives, so it counts as none here too.
     if (!this.routeArguments) await Promise.all([chart, this.commentSection.loadExploreInfo()]);
     else await chart;
   }

@@ -63,6 +63,8 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
   protected override readonly readyAwaitsChart = false;
 
   override async onInitData(): Promise<void> {
+    // Made by the updater table, the chart and the post were asked already: asking again at once
+    // would only race those requests, whose latest answer alone applies.
     const first = !this.loadBegun;
     KLog.dump('QiZhengSiYuBloc onInitData : 页面初始化');
     await super.onInitData();
