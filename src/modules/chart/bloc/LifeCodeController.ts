@@ -1,9 +1,8 @@
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
-import { KLog } from '@/shared/utils/pure/KLog';
 import { type LifeCodeModel, lifeCodeFromJson } from '../model/LifeCodeModel';
 import type { ReadingCommentValues } from './comments/ReadingCommentSection';
-import { ReadingTabBloc } from './tabs/ReadingTabBloc';
+import { ReadingRefused, ReadingTabBloc } from './tabs/ReadingTabBloc';
 
 const LIFE_CODE_PATH = 'bzpp/life_pwd';
 const REQUEST_KEY = 'postBzppLifePwd';
@@ -38,14 +37,12 @@ export class LifeCodeController extends ReadingTabBloc<LifeCodeModel> {
     return this.commentSection.loadExploreInfo();
   }
 
+  protected override readonly readingErrorLabel = 'lifecode------------';
+  protected override readonly logsRefusals = false;
+
   protected async requestReading(profileId: string): Promise<LifeCodeModel> {
     const answer = await DioResponse.callApi(LIFE_CODE_PATH, { params: { profile_id: profileId } });
-    if (answer.code !== 0) throw new Error(`code ${answer.code}`);
-    try {
-      return lifeCodeFromJson(answer.data);
-    } catch (e) {
-      KLog.dump(`lifecode------------${e}`);
-      throw e;
-    }
+    if (answer.code !== 0) throw new ReadingRefused(`code ${answer.code}`);
+    return lifeCodeFromJson(answer.data);
   }
 }

@@ -7,6 +7,9 @@ import { ReadingCommentSection, type ReadingCommentValues, routeArgumentsOf } fr
 import { ProfileController } from '../ProfileController';
 import { ChartTabBloc } from './ChartTabBloc';
 
+/** An answer the server refused, whose message the request function already showed. */
+export class ReadingRefused extends Error {}
+
 /**
  * A fun-reading tab whose reading belongs to one profile, with the comments of its explanation post.
  * A load is tagged with its profile: an answer for another profile is dropped, a switch clears the old
@@ -67,6 +70,9 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
   /** Logged before the error of a failed reading load, where the tab names its own label. */
   protected readonly readingErrorLabel: string | undefined = undefined;
 
+  /** Whether a refused answer is logged too; a tab whose refusals are only the server's toast says not. */
+  protected readonly logsRefusals: boolean = true;
+
   /** The start's note, opened plainly or at the comments; none unless the tab keeps one. */
   protected readonly startLogs: { readonly plain: string; readonly atComments: string } | undefined = undefined;
 
@@ -113,9 +119,11 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
       const reading = await this.requestReading(profileId);
       if (this.loads.isLatest(ticket) && profileId === this.profileId) this.applyReading(profileId, reading);
     } catch (e) {
-      KLog.dump(
-        this.readingErrorLabel === undefined ? `${this.constructor.name} ${e}` : `${this.readingErrorLabel}${e}`,
-      );
+      if (this.logsRefusals || !(e instanceof ReadingRefused)) {
+        KLog.dump(
+          this.readingErrorLabel === undefined ? `${this.constructor.name} ${e}` : `${this.readingErrorLabel}${e}`,
+        );
+      }
       if (this.loads.isLatest(ticket) && profileId === this.profileId) this.failLoad(profileId);
     }
     return ticket;

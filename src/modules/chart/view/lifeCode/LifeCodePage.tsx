@@ -503,6 +503,8 @@ function NumberPill({ model, value, main }: { model: LifeCodeModel; value: numbe
       data-element={element ?? ''}
       style={{
         ...KTextStyle.titleBold24,
+        // A block, so its padding takes room inside the placed wrapper instead of spilling above it.
+        display: 'block',
         padding: main ? `${h(8)}px ${w(18)}px` : `${h(3)}px ${w(13)}px`,
         borderRadius: 100,
         background: `linear-gradient(to bottom, ${css(top)}, ${css(bottom)})`,
