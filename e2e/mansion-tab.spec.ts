@@ -118,6 +118,28 @@ test.describe('the 星宿 tab', () => {
     await expect(bar).toHaveAttribute('aria-hidden', 'false');
   });
 
+  test('while the first chart loads the tab holds only a white indicator in its middle', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const chart = answers('xingxiu/astrolabe', async (r) => {
+      await held;
+      return ok(sampleMansionChart(String(bodyOf(r).profile_id), false));
+    });
+    await openChartPageTab(page, '星宿', [chart.fixture]);
+    const loading = mansionTab(page).getByTestId('mansion-loading');
+    await expect(loading).toBeVisible();
+    await expect(mansionTab(page).getByTestId('chart-watermark')).toHaveCount(0);
+    await expect(mansionTab(page).getByTestId('comment-bar')).toHaveCount(0);
+    const tab = await mansionTab(page).boundingBox();
+    const spinner = await loading.locator(':scope > *').first().boundingBox();
+    if (!tab || !spinner) throw new Error('no tab or indicator');
+    expect(Math.abs(spinner.y + spinner.height / 2 - (tab.y + tab.height / 2))).toBeLessThan(2);
+    release();
+    await expect(wheel(page)).toBeVisible();
+  });
+
   test('a profile switch shows the new profile’s mansion; a refused chart shows the error, and a retry recovers', async ({
     page,
   }) => {

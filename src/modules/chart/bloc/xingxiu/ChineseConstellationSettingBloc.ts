@@ -30,7 +30,7 @@ export class ChineseConstellationSettingBloc extends BaseBloc implements Xingxiu
     makeObservable(this, { isSun: observable, isSunriseHx: observable, settingList: observableRef });
   }
 
-  /** Without a profile (id 0 or below) nothing is read or written. */
+  /** Without a profile (id 0 or below) nothing is read or written: id 0 names no profile the user chose. */
   get hasProfile(): boolean {
     return this.profileId > 0;
   }

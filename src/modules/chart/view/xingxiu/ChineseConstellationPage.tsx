@@ -26,20 +26,23 @@ export const ChineseConstellationPage = observer(function ChineseConstellationPa
   const entry = usePageEntry();
   const [bloc] = useState(() => tabBlocOf(ChineseConstellationBloc, entry));
   const fullHeight = { height: screenAdapter.height * 0.6 };
+  if (bloc.astrolabe === undefined && !bloc.loadFailed) {
+    // While the first chart loads the tab shows its white indicator in the middle and nothing else.
+    return (
+      <div
+        data-testid="mansion-loading"
+        data-tab-profile={bloc.profileId}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Spinner color="white" />
+      </div>
+    );
+  }
   let body: (scroller: RefObject<HTMLDivElement | null>) => React.ReactNode;
   if (bloc.loadFailed) {
     body = () => (
       <div style={fullHeight} data-testid="mansion-failed">
         <BaseStateWidget status={PageStatus.noServer} onRetry={() => void bloc.postXingxiuAstrolabe()} />
-      </div>
-    );
-  } else if (bloc.astrolabe === undefined) {
-    body = () => (
-      <div
-        data-testid="mansion-loading"
-        style={{ ...fullHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner color="white" />
       </div>
     );
   } else {
