@@ -14,6 +14,7 @@ export const LIFE_CODE_COMMENTS: ReadingCommentValues = {
   routeFrom: 'lifeCode',
   barDivisor: 1,
   barRule: 'headerOnScreen',
+  bareMentionSent: true,
   // 50 after the list, and 46 so the last comment scrolls clear of the bar.
   closingHeight: 96,
   closingTakesSafeArea: true,

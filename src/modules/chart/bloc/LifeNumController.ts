@@ -35,6 +35,7 @@ export class LifeNumController extends ChartTabBloc {
         replyFrom: 'xingtu',
         routeFrom: 'xingtu',
         barDivisor: 2.2,
+        bareMentionSent: true,
         // 50 after the list, and 46 so the last comment scrolls clear of the bar.
         closingHeight: 96,
         closingTakesSafeArea: true,

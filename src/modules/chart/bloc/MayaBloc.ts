@@ -17,6 +17,7 @@ export const MAYA_COMMENTS: ReadingCommentValues = {
   routeFrom: 'maya',
   barDivisor: 1,
   barRule: 'headerOnScreen',
+  bareMentionSent: true,
   // 50 after the list, and 46 so the last comment scrolls clear of the bar.
   closingHeight: 96,
   closingTakesSafeArea: true,

@@ -448,10 +448,10 @@ describe("each reading tab's rules", () => {
 
   // Until a reply succeeds every send answers the comment, also once its mention is deleted.
   // Where the tab sends the mention alone as typed, that too is a reply; elsewhere it is empty.
+  const MENTION_ALONE_EMPTY = new Set(['政余', '奇门']);
   const REPLY_TABS = [
-    ...TABS.map(
-      ([tab, values, , postId, from]) => [tab, values, postId, from, values.bareMentionSent === true] as const,
-    ),
+    ...TABS.map(([tab, values, , postId, from]) => [tab, values, postId, from, !MENTION_ALONE_EMPTY.has(tab)] as const),
+    ['星宿', new ChineseConstellationBloc().commentSection.values, 821653661301333011n, 'xingxiu', true],
     ['星图', new StarMapBloc().commentSection.values, POST_ID, 'xingtu', true],
     ['星座', new ConstellationBloc().commentSection.values, 852747503295139840n, 'xingtu', true],
   ] as const;

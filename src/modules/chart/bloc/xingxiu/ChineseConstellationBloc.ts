@@ -53,6 +53,7 @@ export class ChineseConstellationBloc extends ChartTabBloc {
         routeFrom: 'xingxiu',
         barDivisor: 2.2,
         barRule: 'focusOrHeader',
+        bareMentionSent: true,
         closingHeight: 96,
         closingTakesSafeArea: true,
         logsReplies: false,
