@@ -1,35 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement, useLayoutEffect, useRef } from 'react';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { PageEntryContext } from '@/core/navigation/PageStackView';
+import { standInKeyboard } from '@/test/keyboardViewport';
 import { BaseBloc } from './BaseBloc';
 import { BasePage } from './BasePage';
 
-// Chromium on a desktop has no on-screen keyboard: a stand-in visual viewport shrinks as one would, and it is in
-// place before anything reads the inset.
-class KeyboardViewport extends EventTarget {
-  height = window.innerHeight;
-  offsetTop = 0;
-
-  raise(keyboardHeight: number): void {
-    this.height = window.innerHeight - keyboardHeight;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
-
-const viewport = new KeyboardViewport();
-const realViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
-Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+const viewport = standInKeyboard();
 
 afterEach(() => {
   cleanup();
   firstDrawn.clear();
-  viewport.raise(0);
-});
-afterAll(() => {
-  if (realViewport) Object.defineProperty(window, 'visualViewport', realViewport);
-  else Reflect.deleteProperty(window, 'visualViewport');
 });
 
 class FormBloc extends BaseBloc {}

@@ -1,6 +1,6 @@
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 
-/** Longest comment or reply, in UTF-16 code units as the text field counts them. */
+/** Longest comment or reply: in UTF-16 code units when sent; the reading tabs' field counts characters as seen. */
 export const COMMENT_MAX_LENGTH = 200;
 /** Page size of a reply thread; a full page means there may be more. */
 export const REPLY_PAGE_SIZE = 17;

@@ -384,18 +384,30 @@ describe("each reading tab's rules", () => {
 
   it.each(TABS)('%s: the bar follows its rule', (_, values) => {
     const s = tabSection(values);
+    if (values.barRule === 'headerOnScreen') {
+      // The header is read where it stands at each scroll, measured or not: its top at the screen's
+      // bottom edge is not yet on screen; above the screen it keeps the bar.
+      const shownWithTop = (top: number) => {
+        s.updateCommentBarVisibility(0, () => ({ top, height: 40, screenHeight: 896 }));
+        return s.commentBarShown;
+      };
+      expect([shownWithTop(1200), shownWithTop(895), shownWithTop(896), shownWithTop(-3000)]).toEqual([
+        false,
+        true,
+        false,
+        true,
+      ]);
+      s.updateCommentBarVisibility(0, () => undefined);
+      expect(s.commentBarShown).toBe(true);
+      return;
+    }
     s.measureCommentAnchor(1000);
     const shownAt = (offset: number) => {
-      s.updateCommentBarVisibility(offset, 600);
+      s.updateCommentBarVisibility(offset);
       return s.commentBarShown;
     };
-    if (values.barRule === 'headerOnScreen') {
-      // The header's top at the view's bottom edge is not yet on screen.
-      expect([shownAt(399), shownAt(400), shownAt(401), shownAt(3000)]).toEqual([false, false, true, true]);
-    } else {
-      const at = 1000 / values.barDivisor;
-      expect([shownAt(Math.floor(at) - 1), shownAt(Math.ceil(at)), shownAt(0)]).toEqual([false, true, false]);
-    }
+    const at = 1000 / values.barDivisor;
+    expect([shownAt(Math.floor(at) - 1), shownAt(Math.ceil(at)), shownAt(0)]).toEqual([false, true, false]);
   });
 
   describe('星宿: the bar follows the focus, else the header on screen', () => {
@@ -410,7 +422,7 @@ describe("each reading tab's rules", () => {
       const s = mansions();
       s.setCommentBarShown(!shown);
       // No measured anchor is needed: the header is read where it stands.
-      s.updateCommentBarVisibility(0, 600, () => ({ top, height: 40, screenHeight: SCREEN }));
+      s.updateCommentBarVisibility(0, () => ({ top, height: 40, screenHeight: SCREEN }));
       expect(s.commentBarShown).toBe(shown);
     });
 
@@ -418,23 +430,23 @@ describe("each reading tab's rules", () => {
       const s = mansions();
       const away = () => ({ top: -2000, height: 40, screenHeight: SCREEN });
       s.setInputFocused(true);
-      s.updateCommentBarVisibility(0, 600, away);
+      s.updateCommentBarVisibility(0, away);
       expect(s.commentBarShown).toBe(true);
       s.setInputFocused(false);
       s.setKeyboardShown(true);
-      s.updateCommentBarVisibility(0, 600, away);
+      s.updateCommentBarVisibility(0, away);
       expect(s.commentBarShown).toBe(true);
       s.setKeyboardShown(false);
-      s.updateCommentBarVisibility(0, 600, () => undefined);
+      s.updateCommentBarVisibility(0, () => undefined);
       expect(s.commentBarShown).toBe(true);
-      s.updateCommentBarVisibility(0, 600, away);
+      s.updateCommentBarVisibility(0, away);
       expect(s.commentBarShown).toBe(false);
     });
 
     it('logs its failures with its own labels', () => {
       const dump = vi.spyOn(KLog, 'dump').mockImplementation(() => {});
       const s = mansions();
-      s.updateCommentBarVisibility(0, 600, () => {
+      s.updateCommentBarVisibility(0, () => {
         throw new Error('gone');
       });
       s.measureCommentAnchor(() => {

@@ -404,26 +404,31 @@ export class ReadingCommentSection {
   /**
    * The scroll listener. By the focus rule the bar stays while the input has the focus or the keyboard
    * is up, else shows while the laid-out `header` is on screen (top at most 0.9 of the screen, bottom
-   * not above it). The other rules wait for the measured anchor: the bar comes in past the anchor's share
-   * of the page, or, by the header rule, while the header's top stands above the bottom of the
-   * `viewportHeight` tall view.
+   * not above it). By the header rule the bar shows while the laid-out header's top stands above the
+   * screen's bottom edge, read where it stands now: content above it may have grown since it was measured.
+   * The scroll-fraction rule waits for the measured anchor: the bar comes in past the anchor's share of the page.
    */
-  updateCommentBarVisibility(
-    scrollOffset: number,
-    viewportHeight = Number.POSITIVE_INFINITY,
-    header?: () => CommentHeaderBox | undefined,
-  ): void {
+  updateCommentBarVisibility(scrollOffset: number, header?: () => CommentHeaderBox | undefined): void {
     if (this.isClosed()) return;
     if (this.values.barRule === 'focusOrHeader') {
       this.followFocusOrHeader(header);
       return;
     }
-    if (this.commentAnchorOffset === 0) return;
     if (this.values.barRule === 'headerOnScreen') {
-      this.setCommentBarShown(this.commentAnchorOffset - scrollOffset < viewportHeight);
+      this.followHeaderOnScreen(header);
       return;
     }
+    if (this.commentAnchorOffset === 0) return;
     this.setCommentBarShown(scrollOffset >= this.commentAnchorOffset / this.values.barDivisor);
+  }
+
+  private followHeaderOnScreen(header: (() => CommentHeaderBox | undefined) | undefined): void {
+    try {
+      const box = header?.();
+      if (box) this.setCommentBarShown(box.top < box.screenHeight);
+    } catch {
+      // A header that cannot be read leaves the bar as it is.
+    }
   }
 
   private followFocusOrHeader(header: (() => CommentHeaderBox | undefined) | undefined): void {

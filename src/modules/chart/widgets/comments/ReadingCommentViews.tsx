@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef } from 'react';
+import { useKeyboardInset } from '@/shared/base/keyboardInset';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { truncateText } from '@/shared/themes/truncateText';
 import { linear } from '@/shared/utils/pure/Easing';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
@@ -110,8 +112,11 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
   }, [blurRequests]);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
+  // The page is not resized for the keyboard, which covers its bottom: while typing the bar stands on it.
+  const keyboardInset = useKeyboardInset(true);
   // Hidden, the bar waits below the tab.
-  const bottom = section.commentBarShown ? 0 : -w(100);
+  let bottom = -w(100);
+  if (section.commentBarShown) bottom = section.keyboardShown ? keyboardInset : 0;
   const info = section.exploreInfo;
   return (
     <div
@@ -143,9 +148,9 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
             aria-label="评论输入"
             placeholder="请输入评论"
             rows={1}
-            maxLength={COMMENT_MAX_LENGTH}
             value={section.commentText}
-            onChange={(e) => section.setCommentText(e.target.value)}
+            // The field's own limit counts code units: an emoji would take two of the 200 characters.
+            onChange={(e) => section.setCommentText(truncateText(e.target.value, { len: COMMENT_MAX_LENGTH }))}
             // The keyboard flag follows the focus, not the viewport's bottom inset: a browser without an
             // on-screen keyboard, and a shell that resizes the page for one, show no inset, and "发送" would never come.
             onFocus={() => {
@@ -241,7 +246,7 @@ export function useCommentAnchor(
           const box = scroller.current;
           const header = anchor.current;
           if (!box || !header) return;
-          section.measureCommentAnchor(() => commentAnchorOf(section, header, box));
+          section.measureCommentAnchor(() => header.getBoundingClientRect().top);
           // A scroll that came before the measure counts as well.
           updateCommentBar(section, box);
         }, section.values.measureDelayMs ?? 500),
@@ -257,19 +262,9 @@ export function useCommentAnchor(
 // The sections whose one jump to the comments has run, for pages that jump once only.
 const jumpedSections = new WeakSet<ReadingCommentSection>();
 
-/**
- * The measured anchor: the header's top on screen, which the scroll-fraction rule halves; the
- * header rule compares the header's place in the page with the view's height instead.
- */
-function commentAnchorOf(section: ReadingCommentSection, header: HTMLElement, box: HTMLElement): number {
-  const top = header.getBoundingClientRect().top;
-  if (section.values.barRule !== 'headerOnScreen') return top;
-  return top - box.getBoundingClientRect().top + box.scrollTop;
-}
-
 /** Runs the tab's bar rule for the scroll view `box`, whose comments header it reads on screen when the rule asks. */
 export function updateCommentBar(section: ReadingCommentSection, box: HTMLElement): void {
-  section.updateCommentBarVisibility(box.scrollTop, box.clientHeight, () => {
+  section.updateCommentBarVisibility(box.scrollTop, () => {
     const header = box.querySelector('[data-comment-anchor]');
     if (!header) return undefined;
     const rect = header.getBoundingClientRect();
