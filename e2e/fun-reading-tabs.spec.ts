@@ -190,6 +190,13 @@ test.describe('the fun-reading tabs', () => {
     await expect(tab.getByTestId('board-seal')).toHaveCount(4);
     await expect(tab.getByTestId('seal-card')).toHaveCount(1);
     await expect(tab.getByTestId('seal-card')).toContainText('红龙');
+    // The board's drawing fits below its top padding, so the bottom seal ends 5 below the board.
+    const board = await tab.getByTestId('seal-board').boundingBox();
+    const bottomSeal = await tab.getByTestId('board-seal').last().boundingBox();
+    expect(bottomSeal && board && Math.round(bottomSeal.y + bottomSeal.height - (board.y + board.height))).toBe(5);
+    // Five equal tabs.
+    const tabs = await tab.getByRole('tab').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().width));
+    expect(new Set(tabs.map(Math.round))).toEqual(new Set([Math.round(382 / 5)]));
     await tab.getByRole('tab', { name: '主图腾' }).tap();
     await expect(tab.getByTestId('seal-card')).toContainText('蓝夜');
     const grid = tab.getByTestId('wave-spell-grid');

@@ -109,11 +109,7 @@ const MayaContent = observer(function MayaContent({ bloc, reading }: { bloc: May
 
 const SealTabs = observer(function SealTabs({ bloc }: { bloc: MayaBloc }) {
   return (
-    <div
-      role="tablist"
-      aria-label="印记"
-      style={{ display: 'flex', justifyContent: 'space-around', alignSelf: 'stretch', height: w(50) }}
-    >
+    <div role="tablist" aria-label="印记" style={{ display: 'flex', alignSelf: 'stretch', height: w(50) }}>
       {SEAL_TABS.map((name, i) => {
         const selected = i === bloc.selectedSeal;
         return (
@@ -124,25 +120,28 @@ const SealTabs = observer(function SealTabs({ bloc }: { bloc: MayaBloc }) {
             aria-selected={selected}
             onClick={() => bloc.selectSeal(i)}
             style={{
+              // Five equal tabs, each label centred in its fifth.
+              flex: '1 1 0',
+              minWidth: 0,
               border: 0,
               background: 'none',
               padding: `${w(10)}px ${w(8)}px`,
               ...(selected ? withColor(KTextStyle.titleBold16, PINK) : KTextStyle.titleRegular16),
               display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(4),
+              justifyContent: 'center',
             }}
           >
-            {name}
-            <span
-              style={{
-                height: w(4),
-                width: '100%',
-                borderRadius: 20,
-                background: selected ? KColorStyle.btnColor2.css : 'transparent',
-              }}
-            />
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4) }}>
+              {name}
+              <span
+                style={{
+                  height: w(4),
+                  alignSelf: 'stretch',
+                  borderRadius: 20,
+                  background: selected ? KColorStyle.btnColor2.css : 'transparent',
+                }}
+              />
+            </span>
           </button>
         );
       })}
@@ -348,11 +347,22 @@ function BoardSeal({
   );
 }
 
-/** The board drawn in place of a picture: soft rings and the cross that joins the five seals. */
+const BOARD = 382;
+const BOARD_PADDING_TOP = 20;
+
+/**
+ * The board drawn in place of a picture: soft rings and the cross that joins the five seals. Asked at
+ * the board's size, it is fitted below the board's top padding, and the stack takes that fitted size.
+ */
 function SealBoardBackdrop() {
-  const size = w(382);
   return (
-    <svg width={size} height={size} viewBox="0 0 382 382" aria-hidden="true" style={{ display: 'block' }}>
+    <svg
+      width={w(BOARD)}
+      height={w(BOARD) - w(BOARD_PADDING_TOP)}
+      viewBox={`0 0 ${BOARD} ${BOARD}`}
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
       <defs>
         <radialGradient id="maya-glow">
           <stop offset="0%" stopColor="#D496FF" stopOpacity="0.35" />
@@ -382,7 +392,7 @@ export function FiveSealSection({ data }: { data: JsonMap }) {
       {heading('五大天赋印记')}
       <div
         data-testid="seal-board"
-        style={{ width: w(382), height: w(382), paddingTop: w(20), boxSizing: 'border-box' }}
+        style={{ width: w(BOARD), height: w(BOARD), paddingTop: w(BOARD_PADDING_TOP), boxSizing: 'border-box' }}
       >
         <div style={{ position: 'relative', ...column }}>
           <SealBoardBackdrop />
@@ -418,8 +428,7 @@ export function MayaSavorWidget() {
 
 const readingOf = (): MayaReading | undefined => KGet.tryFind(MayaBloc)?.reading;
 
-/** The share poster's chart section: the five-seal section; empty before a reading. */
+/** The share poster's chart section: the five-seal section, drawn empty before a reading. */
 export const MayaSavorChart = observer(function MayaSavorChart(): ReactNode {
-  const reading = readingOf();
-  return reading ? <FiveSealSection data={reading.data} /> : null;
+  return <FiveSealSection data={readingOf()?.data ?? {}} />;
 });
