@@ -53,6 +53,9 @@ export function centreGates(centre: unknown): { activated: number; gates: { num:
   return { activated: gates.filter((g) => g.on).length, gates };
 }
 
-/** The post id of a link, exact; 0 when it has none. */
+/**
+ * The post id of a link, exact; 0 when it has none. A link without an id opens nothing: a post page
+ * for id 0, or for no id, is a page with no post to show.
+ */
 export const postIdAt = (map: unknown, key = 'explore_id'): ReturnType<typeof NumTools.toId> =>
   NumTools.toId(isPlainObject(map) ? map[key] : undefined);

@@ -50,7 +50,7 @@ export const PersonChartPage = observer(function PersonChartPage() {
     body = (
       <div
         data-testid="person-chart-loading"
-        style={{ height: screenAdapter.height * 0.6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <Spinner color="white" style={{ '--size': '24px' }} />
       </div>
@@ -77,7 +77,8 @@ const PersonChartContent = observer(function PersonChartContent({ bloc }: { bloc
       <ListTabs bloc={bloc} />
       <ListPages bloc={bloc} />
       {gap(h(16))}
-      <span style={KTextStyle.titleRegular12}>{FOOTER}</span>
+      {/* The page's own text style. */}
+      <span>{FOOTER}</span>
     </div>
   );
 });
