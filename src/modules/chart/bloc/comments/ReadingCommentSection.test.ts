@@ -271,11 +271,17 @@ describe('the like', () => {
     expect(s.exploreInfo).toMatchObject(after);
   });
 
-  it("names the tab's post when the tab was opened at its comments and holds no post record", async () => {
+  it.each([
+    ['the post record’s id', { id: 9007199254740993n }, '9007199254740993'],
+    // A tab opened at its comments, or a like before the post came, holds no record to read the id from.
+    ['the tab’s post without a record', {}, '821653661301333001'],
+    ['the tab’s post when the record’s id is unusable', { id: 0 }, '821653661301333001'],
+  ])('names %s', async (_, record, id) => {
     const seen = answer(GLIKE, () => ok());
     const s = section();
+    s.exploreInfo = record;
     await s.onTapGlike();
-    expect(seen[0]?.body).toEqual({ id: '821653661301333001', type: '1', act: '1' });
+    expect(seen[0]?.body).toEqual({ id, type: '1', act: '1' });
   });
 });
 

@@ -377,15 +377,18 @@ export class ReadingCommentSection {
 
   /**
    * The like of the post, shown at once; a refused answer flips it back. Each tap flips and sends its own
-   * request, so taps in flight undo one another in order. It names the tab's own post: a tab opened at its
-   * comments has no post record to read the id from.
+   * request, so taps in flight undo one another in order. It names the post record's id; without a record
+   * (a tab opened at its comments, or a like before the post has come) the tab's own post, so the like
+   * still reaches a post.
    */
   async onTapGlike(): Promise<void> {
     if (this.values.logsLikedPost) KLog.dump(`object${stringifyJson(this.exploreInfo)}`);
+    const recordId = this.exploreInfo.id;
+    const postId = NumTools.toId(recordId) > 0 ? recordId : this.values.exploreId;
     this.flipLike();
     try {
       const answer = await DioResponse.callApi(GLIKE_PATH, {
-        params: { id: this.values.exploreId, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
+        params: { id: postId, type: 1, act: this.exploreInfo.is_glike === 1 ? 1 : 0 },
       });
       if (answer.code !== 0) this.flipLike();
     } catch (e) {
