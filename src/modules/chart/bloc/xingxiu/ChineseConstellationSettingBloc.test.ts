@@ -67,15 +67,13 @@ describe('the mansion settings', () => {
   it.each([
     ['no profile id', {}],
     ['the id 0', { profileId: '0' }],
-    ['a negative id', { profileId: -3 }],
-  ])('with %s reads and writes nothing, and a switch goes back off', async (_, args) => {
+  ])('with %s reads and writes the flags of profile 0', async (_, args) => {
     const reads = answer(INFO, () => ok({ is_sun: 1 }));
     const edits = answer(EDIT, () => ok());
     const bloc = await opened(args);
-    const row = bloc.settingList[0];
-    const back = vi.spyOn(row.switchController, 'setValue');
-    await bloc.changeSwitch(row, true);
-    expect([reads.length, edits.length, row.value]).toEqual([0, 0, false]);
-    expect(back).toHaveBeenCalledWith(false);
+    expect(reads.map((r) => (r.body as { id: unknown }).id)).toEqual(['0']);
+    expect(bloc.isSun).toBe(true);
+    await bloc.changeSwitch(bloc.settingList[1], true);
+    expect(edits[0]?.body).toEqual({ kvs: '{"is_sunrise_hx":"1"}', id: 0 });
   });
 });

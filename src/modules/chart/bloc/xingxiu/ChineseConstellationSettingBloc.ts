@@ -30,11 +30,6 @@ export class ChineseConstellationSettingBloc extends BaseBloc implements Xingxiu
     makeObservable(this, { isSun: observable, isSunriseHx: observable, settingList: observableRef });
   }
 
-  /** Without a profile (id 0 or below) nothing is read or written: id 0 names no profile the user chose. */
-  get hasProfile(): boolean {
-    return this.profileId > 0;
-  }
-
   override async onInitData(): Promise<void> {
     await super.onInitData();
     const id = routeArgumentsOf(this.pageEntry)?.profileId;
@@ -51,7 +46,6 @@ export class ChineseConstellationSettingBloc extends BaseBloc implements Xingxiu
   }
 
   async loadSunFlags(): Promise<void> {
-    if (!this.hasProfile) return;
     try {
       const answer = await DioResponse.callApi(PROFILE_INFO_PATH, {
         params: { id: String(this.profileId), field: 'is_sun,is_sunrise_hx' },
@@ -70,9 +64,9 @@ export class ChineseConstellationSettingBloc extends BaseBloc implements Xingxiu
     }
   }
 
-  /** A switch moved: saved at once; without a profile, or while its last save runs, it goes back. */
+  /** A switch moved: saved at once; while its last save runs it goes back. Opened without a profile, id 0's flags. */
   async changeSwitch(row: XingxiuSettingModel, on: boolean): Promise<void> {
-    if (!this.hasProfile || this.saving.has(row.type)) {
+    if (this.saving.has(row.type)) {
       row.switchController.setValue(row.value);
       return;
     }
