@@ -63,8 +63,9 @@ function GridCell({ cell, direction, index, side }: { cell?: Cell; direction: st
         </div>
       )}
       {img !== '' && (
-        <div style={{ position: 'absolute', left: w(30), right: w(30), top: w(5), bottom: 0, overflow: 'hidden' }}>
-          <CacheImage url={img} width={side - w(60)} height={side - w(5)} fit="contain" />
+        // Fitted to the width: as high as the picture's own proportions make it.
+        <div style={{ position: 'absolute', left: w(30), right: w(30), top: w(5) }}>
+          <CacheImage url={img} width="100%" />
         </div>
       )}
       {direction === 'zhong' && (
