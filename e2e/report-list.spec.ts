@@ -86,7 +86,9 @@ test.describe('the report list', () => {
       ]);
   });
 
-  test('a search without hits shows suggestions; each tab keeps its own search text', async ({ page }) => {
+  test("a search without hits shows suggestions; one field serves every tab, a tap shows the tab's own text", async ({
+    page,
+  }) => {
     const list = listRequests();
     await openList(page, { type: 10, typeName: '情感报告' }, [list.fixture()]);
     const love = tabPage(page, '情感报告');
@@ -99,16 +101,28 @@ test.describe('the report list', () => {
     await expect(love.getByTestId('report-row')).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/report-list-not-found.png` });
 
+    // A tap on a tab shows that tab's own (empty) text.
     await listPage(page).getByRole('tab', { name: '财富报告' }).tap();
     const wealth = tabPage(page, '财富报告');
     await expect(wealth.getByRole('searchbox', { name: '搜索报告' })).toHaveValue('');
     await expect(wealth.getByTestId('report-row')).toHaveCount(2);
-    await expect(love.getByRole('searchbox', { name: '搜索报告' })).toHaveValue('星盘');
-    // The clear button empties the tab's text and loads it again.
+    // Back by a tap: the text stored for the tab returns; the clear button empties it and loads the tab again.
     await listPage(page).getByRole('tab', { name: '情感报告' }).tap();
+    await expect(love.getByRole('searchbox', { name: '搜索报告' })).toHaveValue('星盘');
     await love.getByRole('button', { name: '清除' }).tap();
     await expect(love.getByTestId('report-not-found')).toHaveCount(0);
     expect(list.seen).toEqual(['10/1/', '10/1/星盘', '10/1/-', '20/1/', '10/1/']);
+
+    // A swipe keeps the field's text; "搜索" on the new page searches with the new tab's stored text.
+    await love.getByRole('searchbox', { name: '搜索报告' }).fill('八字');
+    await listPage(page)
+      .getByTestId('report-tab-pages')
+      .evaluate((box) => box.scrollTo({ left: box.clientWidth, behavior: 'instant' }));
+    await expect(listPage(page).getByRole('tab', { selected: true })).toHaveText('财富报告');
+    await expect(wealth.getByRole('searchbox', { name: '搜索报告' })).toHaveValue('八字');
+    await expect(wealth.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await wealth.getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(() => list.seen.at(-1)).toBe('20/1/');
   });
 
   test('a typeName of no tab opens the first; a failed page offers retry', async ({ page }) => {

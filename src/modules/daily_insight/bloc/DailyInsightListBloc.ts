@@ -8,6 +8,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
+import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { aiPortraitProductId, isProduct, ReportKind } from '../model/reportKinds';
@@ -40,6 +41,8 @@ export class DailyInsightListBloc extends BaseBloc {
   readonly pageSize = 20;
   tabSearchTexts: string[] = [];
   searchText = '';
+  /** The text of the search field; every tab's field shows this one text. */
+  readonly searchController = new TextEditingController();
   paginateControllers: EasyPaginateController[] = [];
   readonly listController = new EasyPaginateController();
   tabItems: ReportItem[][] = [];
@@ -66,7 +69,9 @@ export class DailyInsightListBloc extends BaseBloc {
       recommendItems: observableRef,
       prepare: action,
       selectTab: action,
+      tapTab: action,
       setTabSearchText: action,
+      clearTabSearch: action,
       setSearchText: action,
     });
   }
@@ -99,20 +104,35 @@ export class DailyInsightListBloc extends BaseBloc {
     this.isReady = true;
   }
 
-  /** A tap on a tab or a swipe to its page: it becomes the selected one and gives the product page its kind. */
+  /** A swipe to a tab's page: it becomes the selected one and gives the product page its kind; the field keeps its text. */
   selectTab(index: number): void {
     this.selectedIndex.set(index);
     if (index < this.tabTypes.length) this.type = this.tabTypes[index];
   }
 
-  setTabSearchText(tab: number, text: string): void {
+  /** A tap on a tab: the field shows that tab's stored text, then the tab is selected. */
+  tapTab(index: number): void {
+    this.searchController.setText(this.tabSearchTexts[index] ?? '');
+    this.selectTab(index);
+  }
+
+  /** The selected tab's search text. */
+  get selectedSearchText(): string {
+    return this.tabSearchTexts[this.selectedIndex.get()] ?? '';
+  }
+
+  /** Text typed in a tab's field: it is stored for the selected tab. */
+  setTabSearchText(text: string): void {
     KLog.dump(`搜索内容: ${text}`);
     KLog.dump(`controller.selectedIndex.value  ${this.selectedIndex.get()}`);
-    this.tabSearchTexts[tab] = text;
+    this.searchController.setText(text);
+    const selected = this.selectedIndex.get();
+    if (selected < this.tabSearchTexts.length) this.tabSearchTexts[selected] = text;
   }
 
   setSearchText(text: string): void {
     KLog.dump(`搜索内容: ${text}`);
+    this.searchController.setText(text);
     this.searchText = text;
   }
 
@@ -122,11 +142,13 @@ export class DailyInsightListBloc extends BaseBloc {
     void reload();
   }
 
-  /** The clear button of a tab's field: its text goes and the tab reloads. */
-  clearTabSearch(tab: number): void {
-    KLog.dump(`${tab}`);
-    this.setTabSearchText(tab, '');
-    void this.reloadTab(tab);
+  /** The clear button of a tab's field: the field and the selected tab's text empty, and that tab reloads. */
+  clearTabSearch(): void {
+    const selected = this.selectedIndex.get();
+    KLog.dump(`${selected}`);
+    this.searchController.setText('');
+    if (selected < this.tabSearchTexts.length) this.tabSearchTexts[selected] = '';
+    void this.reloadTab(selected);
   }
 
   /** Reloads a tab's list from page 1 (a search or its clearing). */
@@ -144,12 +166,12 @@ export class DailyInsightListBloc extends BaseBloc {
     return received.length;
   };
 
-  /** One page of a tab's list, searched with that tab's own text; an empty first page brings suggestions. */
+  /** One page of a tab's list, searched with the selected tab's text; an empty first page brings suggestions. */
   loadTabPage = async (page: number, tab: number): Promise<number> => {
     const sequence = this.tabLoads[tab];
     if (!sequence) return 0;
     const ticket = sequence.begin();
-    const params = { type: this.tabTypes[tab], page, page_size: this.pageSize, kword: this.tabSearchTexts[tab] ?? '' };
+    const params = { type: this.tabTypes[tab], page, page_size: this.pageSize, kword: this.selectedSearchText };
     const answer = await DioResponse.callApi(LIST_PATH, { params });
     if (!sequence.isLatest(ticket)) return 0;
     const received = readList(answer);

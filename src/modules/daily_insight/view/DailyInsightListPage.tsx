@@ -67,7 +67,7 @@ const TabbedList = observer(function TabbedList({ bloc }: { bloc: DailyInsightLi
           <img src={assetUrl(BACK_ICON)} alt="" style={{ width: w(24), height: w(24) }} />
         </button>
         <div style={{ flex: 1 }}>
-          <GradientTabBar tabs={bloc.tabNames} selectedIndex={bloc.selectedIndex} onTap={(i) => bloc.selectTab(i)} />
+          <GradientTabBar tabs={bloc.tabNames} selectedIndex={bloc.selectedIndex} onTap={(i) => bloc.tapTab(i)} />
         </div>
       </div>
       <div
@@ -104,11 +104,12 @@ const TabPage = observer(function TabPage({ bloc, tab }: { bloc: DailyInsightLis
   return (
     <>
       <SearchRow
-        text={bloc.tabSearchTexts[tab] ?? ''}
-        onChange={(text) => bloc.setTabSearchText(tab, text)}
+        text={bloc.searchController.text}
+        showClear={bloc.selectedSearchText !== ''}
+        onChange={(text) => bloc.setTabSearchText(text)}
         onSearch={() => void bloc.reloadTab(tab)}
-        onSubmit={(text) => bloc.submitSearch(text, () => bloc.reloadTab(tab))}
-        onClear={() => bloc.clearTabSearch(tab)}
+        onSubmit={(text) => bloc.submitSearch(text, () => bloc.reloadTab(bloc.selectedIndex.get()))}
+        onClear={() => bloc.clearTabSearch()}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EasyPaginate
@@ -191,7 +192,8 @@ const SingleList = observer(function SingleList({ bloc }: { bloc: DailyInsightLi
     <div style={column}>
       <CustomHeaderBar title="情感报告" backIcon={BACK_ICON} />
       <SearchRow
-        text={bloc.searchText}
+        text={bloc.searchController.text}
+        showClear={bloc.searchText !== ''}
         onChange={(text) => bloc.setSearchText(text)}
         onSearch={() => void bloc.listController.reloadList()}
         onSubmit={(text) => bloc.submitSearch(text, () => bloc.listController.reloadList())}
@@ -222,12 +224,14 @@ const iconButton = { border: 0, padding: 0, background: 'none', display: 'flex' 
 /** The search field with its clear button and "搜索"; the keyboard's search key searches too. */
 function SearchRow({
   text,
+  showClear,
   onChange,
   onSearch,
   onSubmit,
   onClear,
 }: {
   text: string;
+  showClear: boolean;
   onChange: (text: string) => void;
   /** The "搜索" button. */
   onSearch: () => void;
@@ -273,7 +277,7 @@ function SearchRow({
             fontSize: sp(14),
           }}
         />
-        {text !== '' && (
+        {showClear && (
           <button type="button" aria-label="清除" onClick={onClear} style={iconButton}>
             <CloseCircleFill fontSize={sp(16)} color={faint} />
           </button>
