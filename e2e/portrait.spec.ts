@@ -62,7 +62,7 @@ test.describe('AI portrait', () => {
       ],
     });
     const info = page.locator('[data-route="/info"]');
-    const buy = info.getByRole('button', { name: '消耗30算力' });
+    const buy = info.getByRole('button', { name: '消耗15算力' });
     await expect(buy).toBeVisible();
     await expect(info.getByTestId('portrait-tips')).toContainText('温馨提示：报告生成后可在我的订单中查看');
     await buy.dblclick();

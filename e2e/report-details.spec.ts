@@ -27,7 +27,7 @@ test.describe('the report details page', () => {
     await expect(reviews.nth(1)).toContainText('匿名用户');
     await expect(body.getByRole('region', { name: '温馨提示' })).toContainText('虚拟商品，购买后不支持退款');
     // A paid report: its price, the struck list price and the discount badge.
-    await expect(body.getByTestId('generate-button')).toHaveText('消耗30算力原价30算力');
+    await expect(body.getByTestId('generate-button')).toHaveText('消耗15算力原价30算力');
     await expect(body.getByText('原价30算力')).toHaveCSS('text-decoration-line', 'line-through');
     await expect(body.getByText('限时5折')).toBeVisible();
     // The header is clear over the picture and opaque once scrolled past it.

@@ -79,7 +79,7 @@ function reportProductOf(type: number, id: unknown) {
   return all.find((p) => String(p.id) === String(id ?? '')) ?? SAMPLE_REPORT_PRODUCTS[type]?.[0] ?? all[0];
 }
 
-/** The content of a report product, as "zph/product_report_info" sends it: its own title and sections; the wealth kind costs 30. */
+/** The content of a report product, as "zph/product_report_info" sends it: its own title and sections; a paid one costs 15, half its list price. */
 export function sampleReportContent(type: number, id?: unknown) {
   const { title } = reportProductOf(type, id);
   return {
@@ -95,7 +95,7 @@ export function sampleReportContent(type: number, id?: unknown) {
     asset_num: 0,
     manp_price: 19900,
     tips: [],
-    prod_asset_amt: 30,
+    prod_asset_amt: 15,
     is_open_img_desc: 0,
     img_desc: [],
     share_info: { download_qrcode_url: 'https://h5.sample.invalid/download' },
