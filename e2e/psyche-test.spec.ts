@@ -181,7 +181,7 @@ test('a written report opens the report layout, whose header fades in as it scro
   await expect(result.getByTestId('result-footer')).toContainText('以上内容由青禾坊算法生成');
   const header = result.getByTestId('details-header');
   await expect(header).toHaveCSS('background-color', 'rgba(35, 31, 56, 0)');
-  const extent = await result.evaluate(() => (500 * window.innerHeight) / 896 - 56);
+  const extent = await result.evaluate(() => (250 * window.innerHeight) / 896 - 56);
   await result.getByTestId('result-scroll').evaluate((el, y) => el.scrollTo(0, y), extent / 2);
   await expect(header).toHaveCSS('background-color', 'rgba(35, 31, 56, 0.5)');
   await result.getByTestId('result-scroll').evaluate((el, y) => el.scrollTo(0, y), extent * 2);

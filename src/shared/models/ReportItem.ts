@@ -9,8 +9,9 @@ import {
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 
-// A numbering mark: digits and a full stop that no digit follows, then any blanks. A decimal is no mark:
-// cutting "评分3.5分" there would drop "3." and show the score as the two points "评分" and "5分".
+// A numbering mark: digits and a full stop that no digit follows, then any blanks. A decimal (a score, a price,
+// a version) is kept whole on purpose: cutting "评分3.5分" there would drop "3." and show the score as the two
+// points "评分" and "5分", and "价格9.9元" would lose its price the same way.
 const NUMBERING = /\d+\.(?!\d)\s*/;
 
 /** A selling-point text cut at its numbering marks; pieces keep their blanks, blank pieces go. */

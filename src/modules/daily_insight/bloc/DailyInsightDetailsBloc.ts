@@ -16,7 +16,6 @@ import {
   c,
   DEFAULT_SHARE_URL,
   EVALUATION_ROUTE,
-  HEADER_BAR,
   ReportResultBloc,
   type ReportTheme,
   readTestDimensions,
@@ -109,9 +108,10 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     await super.onInitData();
     const args = this.pageEntry?.arguments;
     this.arguments = isPlainObject(args) ? args : {};
-    this.type = NumTools.toInt(this.arguments.type);
+    // The kind must be a whole number: a text "10" neither themes the page nor loads it.
+    this.type = Number.isInteger(this.arguments.type) ? (this.arguments.type as number) : 0;
     this.id = NumTools.toId(this.arguments.id);
-    KLog.dump(`type:${this.type}---idd:${this.id}`);
+    KLog.dump(`type:${toSafeString(this.arguments.type)}---idd:${this.id}`);
     const start = START_THEMES[this.type];
     if (start) {
       this.reportKind = REPORT_KINDS[this.type];
@@ -124,8 +124,7 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
 
   /** The header bar's colour: transparent over the top picture, opaque once it has scrolled past. */
   get headerBarColor(): KColor {
-    const t = Math.min(1, Math.max(0, this.scrollOffset / (this.headerImageHeight - HEADER_BAR)));
-    return (this.type === ReportKind.love ? c(0x0e0d12) : this.backgroundColor).withOpacity(t);
+    return (this.type === ReportKind.love ? c(0x0e0d12) : this.backgroundColor).withOpacity(this.headerFade);
   }
 
   /** The product page's result poster leads to the app's download, whatever link the result carries. */
@@ -156,11 +155,16 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     return this.reportType === ReportKind.test && (this.orderStatus === 10 || this.orderStatus === 20);
   }
 
-  /** The product's content; a failed or unreadable answer shows the page status with retry. */
+  /** The product's content; a wrong kind, a failed or unreadable answer shows the page status with retry. */
   loadProduct = async (): Promise<void> => {
     const ticket = this.productLoads.begin();
+    const kind = this.arguments.type;
+    if (!Number.isInteger(kind)) {
+      this.failLoad(new TypeError(`"type" must be an integer, got ${stringifyJson(kind ?? null)}`));
+      return;
+    }
     Loading.showDefault();
-    runInAction(() => (this.reportType = this.type));
+    runInAction(() => (this.reportType = kind as number));
     let answer: Awaited<ReturnType<typeof DioResponse.callApi>>;
     try {
       answer = await DioResponse.callApi(PRODUCT_PATH, { params: { type: this.reportType, id: String(this.id) } });
@@ -170,18 +174,23 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     if (!this.productLoads.isLatest(ticket) || this.isClosed) return;
     KLog.dump(`DioResponse:${stringifyJson(answer.data ?? null)}`);
     if (answer.code !== 0) {
-      this.setStatus(answer.code === NETWORK_FAILURE_CODE ? PageStatus.noNetwork : PageStatus.noServer);
+      const failure = new Error(`${PRODUCT_PATH}: ${answer.code} ${answer.msg ?? ''}`.trim());
+      this.failLoad(failure, answer.code === NETWORK_FAILURE_CODE ? PageStatus.noNetwork : PageStatus.noServer);
       return;
     }
     try {
       this.applyProduct(answer.data);
       this.setStatus(PageStatus.success);
     } catch (e) {
-      KLog.dump(`DailyInsightDetailsBloc err:${e}`);
-      this.setStatus(PageStatus.noServer);
+      this.failLoad(e);
     }
     this.followOrder();
   };
+
+  private failLoad(e: unknown, status = PageStatus.noServer): void {
+    KLog.dump(`DailyInsightDetailsBloc err:${e}`);
+    this.setStatus(status);
+  }
 
   // The page draws this status itself, under its own header, so the way back stays.
   private setStatus(status: PageStatus): void {
@@ -198,6 +207,7 @@ export class DailyInsightDetailsBloc extends ReportResultBloc {
     this.reportContent = ReportContentModel.fromJson(data);
     const order = data.o_info;
     if (!isPlainObject(order) || Object.keys(order).length === 0) return;
+    if (!Number.isInteger(order.status)) throw new TypeError('"o_info.status" must be an integer');
     this.orderInfo = order;
     // The titles are a list (their first entry gives the colours): a value of another shape gives none.
     this.dimensionTitles =

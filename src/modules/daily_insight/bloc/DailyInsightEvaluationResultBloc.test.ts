@@ -5,6 +5,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import * as Jump from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { ImagePathModel } from '../model/ImagePathModel';
 import * as Comfort from '../widgets/showComfortDialog';
@@ -109,6 +110,13 @@ describe('the report and its layout', () => {
     ]);
     const test = await opened({ orderNo: 'A1', type: 30, mbtiId: MBTI });
     expect([test.accentColor.css, test.footerKind]).toEqual(['rgba(125, 167, 233, 1)', 1]);
+  });
+
+  it('the report header is opaque once scrolled the fade extent less the bar', async () => {
+    replies['zph/order_report_res'] = () => ({ code: 0, data: report({ type: 10 }) });
+    const love = await opened({ orderNo: 'A1', type: 10 });
+    love.setScrollOffset(h(250) - 56);
+    expect(love.headerBarColor.opacity).toBe(1);
   });
 
   it('a refused report shows the failure, no sample and no further request', async () => {

@@ -9,7 +9,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { isProduct, mbtiTestProductId, ReportKind, reportKindOf } from '../model/reportKinds';
-import { DETAILS_ROUTE, EVALUATION_ROUTE, HEADER_BAR, ReportResultBloc } from './ReportResultBloc';
+import { DETAILS_ROUTE, EVALUATION_ROUTE, ReportResultBloc } from './ReportResultBloc';
 
 const PRODUCT_PATH = 'zph/product_report_info';
 export const SELECT_ROUTE = '/DailyInsightSelectPage';
@@ -103,10 +103,9 @@ export class DailyInsightEvaluationResultBloc extends ReportResultBloc {
     );
   }
 
-  /** The report layout's header: the page colour fading in over the top picture's height. */
+  /** The report layout's header: the page colour fading in as the page scrolls. */
   get headerBarColor(): KColor {
-    const t = Math.min(1, Math.max(0, this.scrollOffset / (this.headerImageHeight - HEADER_BAR)));
-    return this.backgroundColor.withOpacity(t);
+    return this.backgroundColor.withOpacity(this.headerFade);
   }
 
   /**

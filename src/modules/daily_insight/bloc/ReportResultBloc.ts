@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BuildSettings } from '@/config/BuildSettings';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -22,8 +23,9 @@ const LIST_PATH = 'zph/product_report_list';
 export const DETAILS_ROUTE = '/DailyInsightDetailsPage';
 export const EVALUATION_ROUTE = '/DailylnsightEvaluationPage';
 /** The download page shared when the answer names none. */
-export const DEFAULT_SHARE_URL = 'https://h5.sample.invalid/download';
-export const HEADER_BAR = 56;
+/** The app's download page: the QR address of a result or product that names none. */
+export const DEFAULT_SHARE_URL = BuildSettings.downloadPage;
+const HEADER_BAR = 56;
 
 export const c = (rgb: number, opacity = 1) => KColor.fromArgb(0xff000000 | rgb).withOpacity(opacity);
 
@@ -161,6 +163,8 @@ export class ReportResultBloc extends BaseBloc {
   /** A report load is running. */
   reportLoading = false;
   readonly headerImageHeight = h(500);
+  /** The scroll distance over which the top bar fades in, less the bar's own height. */
+  readonly headerFadeExtent = h(250);
   protected readonly reportLoads = new RequestSequence();
   private preload: ImagePreload | undefined;
 
@@ -279,6 +283,7 @@ export class ReportResultBloc extends BaseBloc {
     this.resultImages = Array.isArray(data.img_res_list) ? data.img_res_list.map(ImagePathModel.fromJson) : [];
     this.orderLoadFailed = false;
     this.applyThemeForType(type);
+    // Run for no pictures too, though that marks them ready: left unready, the page's progress ring would never end.
     this.startImagePreload();
     if (this.giftCoinNum > 0) showComfortDialog(this.giftCoinNum);
   }
@@ -314,6 +319,11 @@ export class ReportResultBloc extends BaseBloc {
   /** The result's back: to the main tab bar's first tab, past whatever lies between. */
   leaveToFirstTab(): void {
     void KGet.openTab(0);
+  }
+
+  /** How far the top bar has faded in: 0 at the top, 1 once scrolled the fade extent less the bar. */
+  protected get headerFade(): number {
+    return Math.min(1, Math.max(0, this.scrollOffset / (this.headerFadeExtent - HEADER_BAR)));
   }
 
   /** Preloads the result pictures, showing the progress ring until they have all counted. */

@@ -6,7 +6,10 @@ import { reportKindOf } from '../model/reportKinds';
 
 const LIST_ROUTE = '/DailyInsightListPage';
 
-/** The bar along the bottom of a finished report: on to more reports of the same kind. */
+/**
+ * The bar along the bottom of a finished report: on to more reports of the same kind. It lies on the result
+ * pages, where no product page's generate action is at hand; the product page's own bottom button runs that.
+ */
 export function DetailBottomBtn({ type }: { type: number }) {
   const openMore = () => {
     KGet.navigateTo(LIST_ROUTE, { arguments: { type: reportKindOf(type) } }).catch((e) =>
