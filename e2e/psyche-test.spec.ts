@@ -88,11 +88,13 @@ test('a begun test goes on from its product page; three answers, one changed, su
   await page.clock.runFor(300);
   await expect(questions.getByText('2. 做决定时你更看重什么？')).toBeVisible();
   await questions.getByRole('button', { name: 'A. 事实和逻辑' }).tap();
-  // Back within the pause calls the advance off: the second question stays.
+  // Back within the pause: the advance still runs, one on from the first question.
   await questions.getByRole('button', { name: '上一题' }).tap();
   await expect(questions.getByText('1. 周末你更愿意怎样度过？')).toBeVisible();
   await expect(questions.getByRole('button', { name: 'A. 和朋友聚会聊天' })).toHaveAttribute('aria-pressed', 'true');
   await page.clock.runFor(300);
+  await expect(questions.getByText('2. 做决定时你更看重什么？')).toBeVisible();
+  await questions.getByRole('button', { name: '上一题' }).tap();
   await expect(questions.getByText('1. 周末你更愿意怎样度过？')).toBeVisible();
   await questions.getByRole('button', { name: 'B. 一个人看书或散步' }).tap();
   await page.clock.runFor(300);

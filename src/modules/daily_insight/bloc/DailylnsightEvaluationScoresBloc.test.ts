@@ -89,7 +89,7 @@ describe('the arguments', () => {
 
   it.each([
     ['an absent type reads as 0', { title: 't', orderNo: '', id: '1' }, 0],
-    ['an empty type reads as 0', { title: 't', orderNo: '', id: '1', type: '' }, 0],
+    ['an empty type is no integer', { title: 't', orderNo: '', id: '1', type: '' }, undefined],
     ['a decimal type', { title: 't', orderNo: '', id: '1', type: '30' }, 30],
     ['a type that is no integer', { title: 't', orderNo: '', id: '1', type: '3x' }, undefined],
     ['a missing title', { orderNo: '', id: '1', type: '30' }, undefined],
@@ -135,7 +135,7 @@ describe('placing the order', () => {
 });
 
 describe('answering', () => {
-  it('one choice makes one advance; back within the pause calls it off; the last choice submits once', async () => {
+  it('one choice makes one advance, even after going back within the pause; the last choice submits once', async () => {
     const bloc = await started({ ...TEST, orderNo: 'QH-MBTI-1' });
     bloc.chooseOption(1);
     bloc.chooseOption(0);
@@ -144,10 +144,14 @@ describe('answering', () => {
     expect(bloc.currentIndex).toBe(1);
     bloc.chooseOption(0);
     bloc.previousQuestion();
-    await vi.advanceTimersByTimeAsync(ADVANCE_MS);
     expect(bloc.currentIndex).toBe(0);
+    // The pending advance still runs: one on from the question gone back to.
+    await vi.advanceTimersByTimeAsync(ADVANCE_MS);
+    expect(bloc.currentIndex).toBe(1);
+    expect(bloc.answerLocked).toBe(false);
     // The earlier answer of the second question stays.
     expect(bloc.answers[1].optionindex).toBe(0);
+    bloc.previousQuestion();
     bloc.chooseOption(0);
     await vi.advanceTimersByTimeAsync(ADVANCE_MS);
     bloc.chooseOption(1);

@@ -27,8 +27,8 @@ export function readScoresArguments(
   if (!isPlainObject(args)) return undefined;
   const { title, orderNo, id } = args;
   if (typeof title !== 'string' || typeof orderNo !== 'string' || typeof id !== 'string') return undefined;
-  // An absent or empty type reads as "0".
-  const typeText = args.type === undefined || args.type === null || args.type === '' ? '0' : args.type;
+  // An absent type reads as "0"; an empty one is no integer.
+  const typeText = args.type === undefined || args.type === null ? '0' : args.type;
   if (typeof typeText !== 'string') return undefined;
   const type = parseDecimalInt(typeText.trim());
   if (typeof type !== 'number') return undefined;
@@ -183,14 +183,9 @@ export class DailylnsightEvaluationScoresBloc extends BaseBloc {
     this.answerLocked = false;
   }
 
-  /** Back one question, keeping every answer; a pending advance is called off. */
+  /** Back one question, keeping every answer; a pending advance still runs, one on from where this lands. */
   previousQuestion(): void {
     if (this.currentIndex < 1 || this.currentIndex >= NO_QUESTION) return;
-    if (this.advanceTimer !== undefined) {
-      clearTimeout(this.advanceTimer);
-      this.advanceTimer = undefined;
-      this.answerLocked = false;
-    }
     this.currentIndex -= 1;
   }
 
