@@ -74,6 +74,8 @@ test('a finished personality test shows its result, further tests, the retest ba
   const poster = page.getByTestId('details-poster');
   await expect(poster).toContainText('AI报告深度解读');
   await expect(poster.getByTestId('result-title')).toHaveText('你的MBTI是ENFJ');
+  // A long title may take four lines on the poster.
+  await expect(poster.getByTestId('result-title')).toHaveCSS('-webkit-line-clamp', '4');
   await expect(poster.getByTestId('poster-footer')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(poster).toHaveCount(0);

@@ -270,8 +270,14 @@ export const SectionResult = observer(function SectionResult({
   );
 });
 
-/** The title band and the section cards; the page and the poster share them. */
-const ResultSections = observer(function ResultSections({ bloc }: { bloc: ReportResultBloc }) {
+/** The title band and the section cards; the page and the poster (whose title may take 4 lines) share them. */
+const ResultSections = observer(function ResultSections({
+  bloc,
+  titleLines = 2,
+}: {
+  bloc: ReportResultBloc;
+  titleLines?: number;
+}) {
   const accent = bloc.accentColor;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
@@ -291,7 +297,7 @@ const ResultSections = observer(function ResultSections({ bloc }: { bloc: Report
             fontSize: sp(19),
             fontWeight: 700,
             display: '-webkit-box',
-            WebkitLineClamp: 2,
+            WebkitLineClamp: titleLines,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             maxWidth: screenAdapter.width,
@@ -415,7 +421,7 @@ export function shareResult(bloc: ReportResultBloc): Promise<void> {
       </div>
     ) : (
       <div style={{ background: bloc.backgroundColor.css, paddingTop: h(10) }}>
-        <ResultSections bloc={bloc} />
+        <ResultSections bloc={bloc} titleLines={4} />
       </div>
     );
   return ShareHelper.showSharePanel(

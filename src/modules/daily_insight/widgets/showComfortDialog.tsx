@@ -18,7 +18,7 @@ export function showComfortDialog(count: number): void {
           position: 'relative',
           width: sp(310),
           height: sp(275),
-          margin: 20,
+          margin: sp(20),
           background: `url(${assetUrl('assets/daily_insight/aiDetailResultDialogBackground.webp')}) center / 100% 100% no-repeat`,
         }}
       >
@@ -27,7 +27,7 @@ export function showComfortDialog(count: number): void {
           alt=""
           style={{
             position: 'absolute',
-            top: -40,
+            top: -sp(40),
             left: '50%',
             transform: 'translateX(-50%)',
             width: sp(188),
@@ -38,7 +38,7 @@ export function showComfortDialog(count: number): void {
         <p
           style={{
             position: 'absolute',
-            top: 30,
+            top: sp(30),
             left: 0,
             right: 0,
             margin: 0,
@@ -56,13 +56,13 @@ export function showComfortDialog(count: number): void {
           onClick={() => handle.close()}
           style={{
             position: 'absolute',
-            bottom: 20,
+            bottom: sp(20),
             left: '50%',
             transform: 'translateX(-50%)',
             width: sp(260),
             height: sp(52),
             border: 0,
-            borderRadius: 25,
+            borderRadius: sp(25),
             color: '#FFFFFF',
             fontSize: sp(18),
             fontWeight: 700,
