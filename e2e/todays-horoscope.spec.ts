@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { horoscopeAnswer } from '@/mocks/horoscopeFixtures';
+import { pauseClock, runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 import { touchDrag } from './support/touchDrag';
@@ -103,6 +104,24 @@ test.describe("today's horoscope page", () => {
     expect(server.state.asked.at(-1)).toMatchObject({ type: '40' });
     expect(String(server.state.asked.at(-1)?.datetime)).toMatch(/^\d{4}-01-01 09:00:00$/);
     await expect(horoscopePage(page).getByTestId('trend-chart')).toHaveAttribute('data-period', 'year');
+  });
+
+  test('a tap on the tab already selected starts the questions again from the first', async ({ page }) => {
+    await page.clock.install();
+    const server = horoscopeServer();
+    await openHoroscope(page, [server.fixture]);
+    await expect(desc(page)).toContainText('今日运势平稳');
+    const bar = horoscopePage(page).getByTestId('question-bar');
+    await expect(bar).toContainText('今天事业运怎么样');
+    await pauseClock(page);
+    await runClockUntil(page, async () => !(await bar.textContent())?.includes('今天事业运怎么样'), 500);
+    const moved = (await bar.textContent()) ?? '';
+    const asked = server.state.asked.length;
+    await tab(page, '日').click();
+    await expect.poll(() => server.state.asked.length).toBeGreaterThan(asked);
+    await page.clock.runFor(600);
+    await expect(bar).toContainText('今天事业运怎么样');
+    await expect(bar).not.toContainText(moved.replace('去提问', ''));
   });
 
   test('a day tapped in the calendar and the month pages reload the horoscope; "解决方案" asks a master', async ({

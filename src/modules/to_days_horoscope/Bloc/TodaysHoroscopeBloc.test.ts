@@ -106,14 +106,15 @@ describe('TodaysHoroscopeBloc', () => {
     bloc.detach();
   });
 
-  it('a chosen profile keeps the period and asks for the chosen date, not now', async () => {
+  it('a chosen profile keeps the period and asks for the current time, not the chosen date', async () => {
     const lucky = answer({ server: 'main', path: 'zph/lucky' }, horoscopeAnswer);
     const bloc = await openBloc();
     await bloc.onDateChosen('2024-03-20');
     await bloc.switchPeriod(1);
     bloc.onProfileChosen('502');
     await until(() => lucky.length === 4 && bloc.load === 'loaded');
-    expect(lucky[3].body).toMatchObject({ profile_id: '502', type: '20', datetime: '2024-03-18 09:00:00' });
+    expect(lucky[3].body).toMatchObject({ profile_id: '502', type: '20', datetime: '2024-03-13 15:30:05' });
+    expect(bloc.shownDate).toEqual(NOW);
     expect(bloc.desc).toContain('小满');
     bloc.onProfileChosen('');
     expect(bloc.profileId).toBe('502');

@@ -20,6 +20,7 @@ import type {
 } from '@/shared/models/TodaysHoroscopeModel';
 import { Loading } from '@/shared/utils/Loading';
 import { calendarClock, dateTimeText, isSameDay, parseCalendarText } from '@/shared/utils/pure/CalendarDays';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -217,7 +218,7 @@ export class TodaysHoroscopeBloc extends BaseBloc {
       if (found) this.profile = found;
       else KLog.dump(`摄氏了。    ${new Error(`no profile with id "${this.profileId}"`)}`);
     }
-    KLog.dump(`asdfasdf ${this.profile.name} id ---- ${this.profileId}`);
+    KLog.dump(`asdfasdf ${stringifyJson(this.profile.toJson())} id ---- ${this.profileId}`);
   }
 
   async chooseProfile(): Promise<void> {
@@ -227,7 +228,7 @@ export class TodaysHoroscopeBloc extends BaseBloc {
     this.onProfileChosen(result);
   }
 
-  /** Another profile: its own horoscope for the same period and chosen date; the old one is not shown under it. */
+  /** Another profile: its horoscope of the same period at the current time; the old one is not shown under it. */
   onProfileChosen(result: unknown): void {
     const id =
       typeof result === 'string' || typeof result === 'number' || typeof result === 'bigint' ? String(result) : '';
@@ -235,7 +236,9 @@ export class TodaysHoroscopeBloc extends BaseBloc {
     this.profile = Profile.blank;
     this.profileId = id;
     this.clearHoroscope();
-    void this.loadHoroscope(this.periodIndex, periodDateText(this.periodIndex, this.selectedDate));
+    void this.reloadToday();
+    // The shown date follows the request, so today's cards match what is asked for.
+    this.setShownDate(dateTimeText(calendarClock.now()));
     this.pickDefaultProfile();
   }
 

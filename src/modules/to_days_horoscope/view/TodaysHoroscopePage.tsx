@@ -36,29 +36,30 @@ export function TodaysHoroscopePage() {
   const scrollText = useRef<AutoScrollTextState>(null);
   // Read only when the bar is tapped: the ticking text does not redraw the page.
   const currentText = useRef('');
+  // Every tab tap or swipe restarts the questions, the selected tab's too.
+  const [restarts, setRestarts] = useState(0);
   const switchTo = async (bloc: TodaysHoroscopeBloc, index: number, how: string) => {
     if (index < 0 || index >= bloc.periodTitles.length) return;
     KLog.dump(`${how}${bloc.periodTitles[index]}`);
+    setRestarts((n) => n + 1);
     await bloc.switchPeriod(index);
   };
   return (
     <BasePage
       createBloc={() => new TodaysHoroscopeBloc(entry)}
-      backgroundColor={KColorStyle.color20.css}
-      buildHeader={(bloc) => <Header bloc={bloc} />}
+      // The picture lies under the transparent header, from the very top of the screen.
+      backgroundGradient={`url("${assetUrl('assets/to_day_horoscope/todayHoroscopeTopBg.webp')}") top / 100% auto no-repeat, ${KColorStyle.color20.css}`}
+      // While the first answer is on its way only the indicator shows; a failed load brings the header back with
+      // its status view, so the page can always be left.
+      buildHeader={(bloc) => (bloc.load === 'loading' ? null : <Header bloc={bloc} />)}
       buildBody={(bloc) => (
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <img
-            src={assetUrl('assets/to_day_horoscope/todayHoroscopeTopBg.webp')}
-            alt=""
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-          />
           <PeriodPager
             bloc={bloc}
             onTab={(i) => void switchTo(bloc, i, '点击标签: ')}
             onSwipe={(i) => void switchTo(bloc, i, '页面滑动切换至: ')}
           />
-          <BottomBar bloc={bloc} scrollText={scrollText} currentText={currentText} />
+          <BottomBar bloc={bloc} scrollText={scrollText} currentText={currentText} restarts={restarts} />
         </div>
       )}
     />
@@ -80,7 +81,6 @@ const Header = observer(function Header({ bloc }: { bloc: TodaysHoroscopeBloc })
         gap: w(8),
         padding: `calc(env(safe-area-inset-top, 0px) + ${h(10)}px) ${w(16)}px ${h(6)}px`,
         color: WHITE,
-        background: KColorStyle.color20.css,
       }}
     >
       <button type="button" aria-label="返回" onClick={() => void bloc.closeOwnPage()} style={plainButton}>
@@ -383,19 +383,21 @@ const BottomBar = observer(function BottomBar({
   bloc,
   scrollText,
   currentText,
+  restarts,
 }: {
   bloc: TodaysHoroscopeBloc;
   scrollText: React.RefObject<AutoScrollTextState | null>;
   currentText: React.RefObject<string>;
+  /** Counts the period switches asked for; each one restarts the questions. */
+  restarts: number;
 }) {
-  const period = bloc.periodIndex;
-  const shownPeriod = useRef(period);
-  // A new period restarts the questions once its own list is in place, so its first line shows.
+  const shownRestarts = useRef(restarts);
+  // Restarted after the redraw, once the new period's own list is in place, so its first line shows.
   useEffect(() => {
-    if (shownPeriod.current === period) return;
-    shownPeriod.current = period;
+    if (shownRestarts.current === restarts) return;
+    shownRestarts.current = restarts;
     scrollText.current?.restart();
-  }, [period, scrollText]);
+  }, [restarts, scrollText]);
   return (
     <div style={{ padding: `0 ${w(16)}px calc(${h(15)}px + env(safe-area-inset-bottom, 0px))` }}>
       <button
@@ -432,7 +434,8 @@ const BottomBar = observer(function BottomBar({
           style={{
             width: w(76),
             height: h(32),
-            lineHeight: `${h(32)}px`,
+            boxSizing: 'border-box',
+            lineHeight: `${h(32) - 2}px`,
             borderRadius: h(16),
             border: '1px solid #E879B4',
             background: WHITE,

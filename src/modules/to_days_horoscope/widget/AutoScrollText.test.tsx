@@ -11,7 +11,8 @@ afterEach(() => {
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 describe('AutoScrollText', () => {
-  it('shows "暂无数据" for no lines and one line without ever moving', async () => {
+  it('shows "暂无数据" for no lines and one line without ever moving, restarted or not', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'performance'] });
     const onChanged = vi.fn();
     const ref = createRef<AutoScrollTextState>();
     const { rerender } = render(
@@ -29,12 +30,13 @@ describe('AutoScrollText', () => {
         onChanged={onChanged}
       />,
     );
-    await act(frame);
+    act(() => vi.advanceTimersByTime(50));
     // A lone text wraps in its box instead of being cut to one line.
     expect(screen.getByText('只有一句').style.whiteSpace).not.toBe('nowrap');
-    expect(onChanged).not.toHaveBeenCalled();
     act(() => ref.current?.restart());
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('只有一句', 0));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('starts in the middle of its pages after the first frame and draws only the page in view', async () => {

@@ -89,8 +89,8 @@ export function AutoScrollText({
   useImperativeHandle(ref, () => ({
     restart() {
       const n = latest.current.texts.length;
-      // A lone line restarts too, so its holder learns which line is shown.
-      if (n === 0) return;
+      // A lone line has no cycle to restart and never runs the timer.
+      if (n < 2) return;
       stopTimer();
       animateTo(cycleStartOf(Math.round(pos.current), n), RESTART_MS, () => {
         report(cycleStartOf(Math.round(pos.current), n));
