@@ -39,18 +39,17 @@ describe('the slot machine store', () => {
   });
 
   it.each([
-    ['{"slot_res": []}', { kind: 'keep' }],
-    ['{"other": 1}', { kind: 'keep' }],
-    ['not json', { kind: 'keep' }],
-  ])('a stored %s changes nothing', async (text, expected) => {
+    ['{"slot_res": []}', false],
+    ['{"other": 1}', false],
+    ['not json', true],
+    ['{oops', true],
+    ['[1,2]', true],
+    ['"text"', true],
+    ['{"slot_res": "x"}', true],
+  ])('a stored %s changes nothing; logged as unreadable: %s', async (text, logged) => {
     await SharePreferencesUtils.saveString('SlotMachine_2026-12-27_42', text);
-    expect(await SlotMachineStore.restore('', '42')).toEqual(expected);
-  });
-
-  it('logs an unreadable draw', async () => {
-    await SharePreferencesUtils.saveString('SlotMachine_2026-12-27_42', '{oops');
-    await SlotMachineStore.restore('', '42');
-    expect(probe.logs.some((line) => line.includes('老虎机缓存解析失败: '))).toBe(true);
+    expect(await SlotMachineStore.restore('', '42')).toEqual({ kind: 'keep' });
+    expect(probe.logs.some((line) => line.includes('老虎机缓存解析失败: '))).toBe(logged);
   });
 
   it("removes yesterday's draws at the next start and keeps today's and other keys", async () => {

@@ -37,7 +37,9 @@ export const SlotMachineStore = {
     if (text === '') return { kind: 'hide' };
     try {
       const json = parseJson(text);
-      const list = isPlainObject(json) ? json.slot_res : undefined;
+      if (!isPlainObject(json)) throw new TypeError('the stored draw is not an object');
+      const list = json.slot_res;
+      if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('slot_res is not a list');
       if (Array.isArray(list) && list.length > 0) return { kind: 'show', results: list.filter(isPlainObject) };
     } catch (e) {
       KLog.error(`老虎机缓存解析失败: ${e}`);

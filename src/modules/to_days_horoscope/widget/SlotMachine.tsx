@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
@@ -21,6 +21,10 @@ export interface SlotMachineProps {
 }
 
 const FRAME_IMAGE = 'assets/to_day_horoscope/todaySlotMachine.png';
+/** The wheel's cylinder is twice the window's height across. */
+const WHEEL_DIAMETER_RATIO = 2;
+/** Depth of the wheel's perspective: 1 / distance of the eye, in pixels. */
+const WHEEL_PERSPECTIVE = 0.003;
 
 /** Three reels drawing the day's three lucky foods, once a day per profile. */
 export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps) {
@@ -32,14 +36,14 @@ export const SlotMachine = observer(function SlotMachine(props: SlotMachineProps
     void state.start();
     return () => state.dispose();
   }, [state]);
+  // Before the paint, so the previous profile's foods are never drawn under the new one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: another day or profile is the signal
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    const frame = requestAnimationFrame(() => void state.update({ reelItems, onFetch, date, profileId }));
-    return () => cancelAnimationFrame(frame);
+    void state.update({ reelItems, onFetch, date, profileId });
   }, [date, profileId]);
 
   return (
@@ -143,7 +147,7 @@ function Food({ food, width, height }: { food: JsonObject | undefined; width: nu
   );
 }
 
-/** A wheel of 10,000 × n items of which only those in the window exist. */
+/** A wheel of 10,000 × n items on a cylinder, of which only those on its front half exist. */
 function Reel({
   reel,
   items,
@@ -159,6 +163,7 @@ function Reel({
   useEffect(() => reel.subscribe(redraw), [reel]);
   const n = Math.max(1, items.length);
   const base = Math.floor(reel.position);
+  const radius = (WHEEL_DIAMETER_RATIO * height) / 2;
   const visible = [base - 1, base, base + 1, base + 2];
   return (
     <div
@@ -169,28 +174,36 @@ function Reel({
         overflow: 'hidden',
         borderRadius: r(8),
         background: 'rgba(255,255,255,0.2)',
+        perspective: 1 / WHEEL_PERSPECTIVE,
       }}
     >
-      {visible.map((item) => (
-        <div
-          key={item}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: (item - reel.position) * height,
-            height,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: KColorStyle.white.css,
-            fontWeight: 700,
-            fontSize: sp(16),
-          }}
-        >
-          {items[((item % n) + n) % n] ?? ''}
-        </div>
-      ))}
+      {visible.map((item) => {
+        // An item turns on the cylinder by its distance from the window's middle.
+        const angle = ((item - reel.position) * height) / radius;
+        if (Math.abs(angle) >= Math.PI / 2) return null;
+        return (
+          <div
+            key={item}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: KColorStyle.white.css,
+              fontWeight: 700,
+              fontSize: sp(16),
+              transform: `translateZ(${-radius}px) rotateX(${-angle}rad) translateZ(${radius}px)`,
+              backfaceVisibility: 'hidden',
+            }}
+          >
+            {items[((item % n) + n) % n] ?? ''}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -75,11 +75,38 @@ describe('the slot machine draw', () => {
     );
   });
 
-  it('forgets the result for another profile that has not drawn today', async () => {
+  it('forgets the result at once for another profile that has not drawn today', async () => {
     const state = machine(FOODS);
     await state.start();
     await state.draw();
-    await state.update({ reelItems: REELS, onFetch: async () => FOODS, date: '', profileId: '77' });
+    const updating = state.update({ reelItems: REELS, onFetch: async () => FOODS, date: '', profileId: '77' });
     expect([state.reelsShown, state.results, state.canDraw]).toEqual([false, undefined, true]);
+    await updating;
+    expect([state.reelsShown, state.results, state.canDraw]).toEqual([false, undefined, true]);
+  });
+
+  it('a draw still running when the profile changes is kept for its profile and never shown under the new one', async () => {
+    let arrive: (foods: typeof FOODS) => void = () => {};
+    const onFetch = vi.fn(() => new Promise<typeof FOODS>((resolve) => (arrive = resolve)));
+    const state = new SlotMachineState({ reelItems: REELS, onFetch, date: '', profileId: '42' });
+    await state.start();
+    const drawing = state.draw();
+    await vi.waitFor(() => expect(onFetch).toHaveBeenCalledTimes(1));
+    await state.update({ reelItems: REELS, onFetch, date: '', profileId: '77' });
+    arrive(FOODS);
+    await drawing;
+    expect([state.reelsShown, state.results, state.resultShown, state.spinning, state.canDraw]).toEqual([
+      false,
+      undefined,
+      [false, false, false],
+      false,
+      true,
+    ]);
+    expect(await SharePreferencesUtils.readString('SlotMachine_2026-12-27_42')).toContain('番茄');
+    expect(await SharePreferencesUtils.readString('SlotMachine_2026-12-27_77')).toBe('');
+    // The new profile draws for itself.
+    void state.draw();
+    await vi.waitFor(() => expect(onFetch).toHaveBeenCalledTimes(2));
+    state.dispose();
   });
 });

@@ -34,6 +34,8 @@ export class SlotMachineState {
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly restores = new RequestSequence();
+  // A draw still running when the profile or day changes shows nothing under the new one.
+  private readonly draws = new RequestSequence();
 
   constructor(private source: SlotMachineSource) {
     this.reels = source.reelItems.map((items) => new ReelController(items.length * LOOP_BASE));
@@ -58,11 +60,13 @@ export class SlotMachineState {
     await this.restore();
   }
 
-  /** Another day or profile: the result is forgotten and looked up again. */
+  /** Another day or profile: the result is forgotten at once and looked up again after the frame. */
   async update(source: SlotMachineSource): Promise<void> {
     this.source = source;
-    this.set({ results: undefined, reelsShown: false, resultShown: [false, false, false] });
-    await this.restore();
+    this.draws.invalidate();
+    this.set({ results: undefined, reelsShown: false, spinning: false, resultShown: [false, false, false] });
+    await this.afterFrame();
+    if (!this.disposed) await this.restore();
   }
 
   async restore(): Promise<void> {
@@ -78,6 +82,8 @@ export class SlotMachineState {
   async draw(): Promise<void> {
     if (this.spinning || (this.results && this.resultShown.every(Boolean))) return;
     this.restores.invalidate();
+    const ticket = this.draws.begin();
+    const current = () => !this.disposed && this.draws.isLatest(ticket);
     this.set({ reelsShown: true, spinning: true, results: undefined, resultShown: [false, false, false] });
     const { date, profileId } = this.source;
     await this.afterFrame();
@@ -90,18 +96,20 @@ export class SlotMachineState {
     });
     try {
       const list = await this.source.onFetch();
-      if (this.disposed || list.length <= 2) return;
+      if (list.length <= 2) return;
+      // The server has drawn for that profile: its draw is kept for it, but not shown under another one.
+      if (!current()) return void (await SlotMachineStore.save(date, profileId, list));
       this.set({ results: list });
       for (let i = 0; i < this.reels.length; i++) {
         if (i > 0) await this.pause(STOP_PAUSE_MS);
-        if (this.disposed) return;
+        if (!current()) return;
         const reel = this.reels[i];
         this.targets[i] += Math.floor(Math.random() * lengths[i]);
         void reel.animateTo(this.targets[i], STOP_MS[i]).then(() => this.showResult(i));
       }
       await SlotMachineStore.save(date, profileId, list);
     } finally {
-      if (!this.disposed) this.set({ spinning: false });
+      if (current()) this.set({ spinning: false });
     }
   }
 
