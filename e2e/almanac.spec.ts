@@ -13,7 +13,7 @@ test.describe('almanac page', () => {
   }) => {
     await openRoute(page, '/ChineseAlmanacPage', { args: { time: new Date(2025, 2, 7) } });
     const card = almanac(page).getByTestId('almanac-day-card');
-    await expect(almanac(page).getByTestId('almanac-title')).toHaveText('2025年3月7日 ▾');
+    await expect(almanac(page).getByTestId('almanac-title')).toHaveText('2025年3月7日');
     await expect(card.getByTestId('almanac-day-number')).toHaveText('7');
     await expect(card.getByTestId('almanac-hexagram')).toContainText('山水蒙');
 
@@ -21,7 +21,7 @@ test.describe('almanac page', () => {
     await calendar.getByRole('button', { name: '展开查看月历' }).click();
     await expect(calendar).toHaveAttribute('data-expanded', 'true');
     await calendar.locator('[data-date="2025-03-20"]').click();
-    await expect(almanac(page).getByTestId('almanac-title')).toHaveText('2025年3月20日 ▾');
+    await expect(almanac(page).getByTestId('almanac-title')).toHaveText('2025年3月20日');
     await expect(card.getByTestId('almanac-day-number')).toHaveText('20');
     // The 20th's own hexagram, never the 7th's.
     await expect(card.getByTestId('almanac-hexagram')).toContainText('地天泰');
@@ -104,7 +104,7 @@ test.describe('almanac from the horoscope', () => {
     await horoscope.getByText('查看今日黄历').click();
     await topPageSettled(page);
     const title = almanac(page).getByTestId('almanac-title');
-    await expect(title).toHaveText('2024年3月28日 ▾');
+    await expect(title).toHaveText('2024年3月28日');
 
     await title.click();
     const sheet = page.locator('.adm-popup-body').filter({ has: page.getByRole('group') });
@@ -113,7 +113,7 @@ test.describe('almanac from the horoscope', () => {
     await tapWheelEntry(page, sheet.getByRole('group', { name: '日', exact: true }), '29日');
     await sheet.getByRole('button', { name: '完成' }).tap();
     await expect(page.locator('.adm-popup')).toHaveCount(0);
-    await expect(title).toHaveText('2024年2月29日 ▾');
+    await expect(title).toHaveText('2024年2月29日');
     const card = almanac(page).getByTestId('almanac-day-card');
     await expect(card.getByTestId('almanac-day-number')).toHaveText('29');
 
@@ -123,7 +123,7 @@ test.describe('almanac from the horoscope', () => {
     const asked = page.waitForRequest((r) => r.postData()?.includes('2024-03-02') ?? false);
     await calendar.locator('[data-date="2024-03-02"]').first().click();
     await asked;
-    await expect(title).toHaveText('2024年3月2日 ▾');
+    await expect(title).toHaveText('2024年3月2日');
     await expect(card.getByTestId('almanac-day-number')).toHaveText('2');
     await expect(calendar.locator('[data-date="2024-03-31"]')).toHaveCount(1);
 
@@ -145,7 +145,7 @@ test.describe('almanac from the horoscope', () => {
     await expect(almanac(page).locator('[data-matching="true"]')).toHaveCount(0);
     await almanac(page).getByRole('button', { name: '展开查看月历' }).click();
     await almanac(page).locator('[data-date="2024-03-12"]').first().click();
-    await expect(title).toHaveText('2024年3月12日 ▾');
+    await expect(title).toHaveText('2024年3月12日');
     await page.goBack();
     await expect(almanac(page)).toHaveCount(0);
     await expect(horoscope.getByTestId('horoscope-desc')).toContainText('2024-03-12');

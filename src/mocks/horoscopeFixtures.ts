@@ -4,7 +4,7 @@ import type { Fixture, FixtureAnswer, FixtureRequest } from './fixtures';
 import { dayAspects } from './horoscopeAspects';
 import { calendarOf, momentText, pillarFields, serverNowText } from './sampleBirth';
 import { sampleWebPicture } from './samplePictures';
-import { SAMPLE_BIRTH, sampleBirthOf } from './sampleProfiles';
+import { SAMPLE_BIRTH, sampleBirthOf, sampleProfileStore } from './sampleProfiles';
 
 const PERIOD_NAMES: Record<string, string> = { '10': '今日', '20': '本周', '30': '本月', '40': '今年' };
 
@@ -108,9 +108,9 @@ export const horoscopeAnswer = (request: FixtureRequest): FixtureAnswer => {
 };
 
 export const SAMPLE_LUCKY_FOODS = [
-  { img: '', name: '番茄' },
-  { img: '', name: '牛油果' },
-  { img: '', name: '蓝莓' },
+  { img: sampleWebPicture('番茄', '#E4572E', 64, 64), name: '番茄' },
+  { img: sampleWebPicture('牛油果', '#6A994E', 64, 64), name: '牛油果' },
+  { img: sampleWebPicture('蓝莓', '#4F5D95', 64, 64), name: '蓝莓' },
 ];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -127,14 +127,33 @@ const ELEMENTS: Record<string, string> = {
   癸: '水',
 };
 
-/** One day of the almanac grid, from the calendar: lunar day, pillars, terms, festivals, days off and the day's 宜忌. */
+// The fixed-date days off, for a year the calendar library holds no holiday table of.
+const FIXED_DAYS_OFF = ['01-01', '05-01', '10-01', '10-02', '10-03'];
+
+/** A day's mark of work or rest: the library's table of the year, else the fixed-date days off. */
+function holidayOf(year: number, month: number, day: number): string {
+  const known = HolidayUtil.getHoliday(year, month, day);
+  if (known) return known.isWork() ? '班' : '休';
+  const tableless = HolidayUtil.getHolidays(year).length === 0;
+  return tableless && FIXED_DAYS_OFF.includes(`${pad2(month)}-${pad2(day)}`) ? '休' : '';
+}
+
+/** The profiles born on that month and day, as "青禾生日"; empty when none is. */
+function birthdaysOn(month: number, day: number): string {
+  const monthDay = `${pad2(month)}-${pad2(day)}`;
+  const names = sampleProfileStore.rows
+    .filter((row) => String(row.birthday ?? '').slice(5, 10) === monthDay)
+    .map((row) => String(row.name ?? ''));
+  return names.length > 0 ? `${names.join('、')}生日` : '';
+}
+
+/** One day of the almanac grid, from the calendar: lunar day, pillars, terms, festivals, days off, the profiles' birthdays and the day's 宜忌. */
 function almanacDay(date: Date, type: string): Record<string, unknown> {
   const moment = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: 0, minute: 0 };
   const { lunar, pillars } = calendarOf(moment);
   const solar = lunar.getSolar();
   const [stem] = pillars[2];
   const term = lunar.getJieQi();
-  const holiday = HolidayUtil.getHoliday(moment.year, moment.month, moment.day);
   return {
     date: `${moment.year}-${pad2(moment.month)}-${pad2(moment.day)}`,
     type,
@@ -146,7 +165,8 @@ function almanacDay(date: Date, type: string): Record<string, unknown> {
     ganzhiarray: [{ ganzhi: pillars[2], color: ELEMENTS[stem] }],
     jieqi: term ? [term] : [],
     jieri: [...lunar.getFestivals(), ...solar.getFestivals()],
-    holiday: holiday ? (holiday.isWork() ? '班' : '休') : '',
+    holiday: holidayOf(moment.year, moment.month, moment.day),
+    birthday: birthdaysOn(moment.month, moment.day),
     yi: lunar.getDayYi().slice(0, 4),
     ji: lunar.getDayJi().slice(0, 4),
     xingzuo: [`${solar.getXingZuo()}座`],

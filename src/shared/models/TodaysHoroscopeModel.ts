@@ -211,6 +211,8 @@ export class LuckyItemStyles {
     const colors = json.colors === undefined || json.colors === null ? [] : requireList(json, 'colors');
     return new LuckyItemStyles(
       optionalString(json, 'con'),
+      // Copied as they come, but an element that is not a list is read as an empty one: the outfit card
+      // indexes each element, and a null there would break the page.
       colors.map((c) => (Array.isArray(c) ? c : [])),
     );
   }

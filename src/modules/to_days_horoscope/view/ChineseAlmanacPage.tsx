@@ -27,7 +27,7 @@ export function ChineseAlmanacPage() {
     <BasePage
       createBloc={() => new ChineseAlmanacController(entry)}
       backgroundColor={KColorStyle.globalBackground.css}
-      buildHeader={(bloc) => <AlmanacHeader bloc={bloc} />}
+      // The header scrolls with the column; this page shows no failure view, so it is never left without one.
       buildBody={(bloc) => <AlmanacBody bloc={bloc} />}
     />
   );
@@ -49,18 +49,44 @@ const AlmanacHeader = observer(function AlmanacHeader({ bloc }: { bloc: ChineseA
           type="button"
           data-testid="almanac-title"
           onClick={pickDate}
-          style={{ ...KTextStyle.titleBold18, background: 'none', border: 'none', color: KColorStyle.white.css }}
+          style={{
+            ...KTextStyle.titleBold18,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(4),
+            background: 'none',
+            border: 'none',
+            color: KColorStyle.white.css,
+          }}
         >
-          {titleOf(bloc.selectedDate)} ▾
+          {titleOf(bloc.selectedDate)}
+          <DownArrow />
         </button>
       }
     />
   );
 });
 
+/** A white downward chevron with rounded ends. */
+function DownArrow() {
+  return (
+    <svg width={r(14)} height={r(14)} viewBox="0 0 14 14" aria-hidden data-testid="almanac-title-arrow">
+      <path
+        d="M3 5.5 L7 9.5 L11 5.5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 const AlmanacBody = observer(function AlmanacBody({ bloc }: { bloc: ChineseAlmanacController }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto', paddingBottom: h(24) }}>
+      <AlmanacHeader bloc={bloc} />
       <TableCalendarWidget
         selectedDate={bloc.selectedDate}
         type={TableCalendarType.almanac}

@@ -184,12 +184,14 @@ function YiJi({ mark, colour, items }: { mark: string; colour: string; items: re
   );
 }
 
-/** A short title drawn a character at a time over its strip. */
+/** A short title drawn a character at a time over its strip; the box's content follows after a small gap. */
 function TitleStrip({ chars }: { chars: string }) {
   return (
     <div
       style={{
-        display: 'inline-flex',
+        display: 'flex',
+        width: 'fit-content',
+        marginBottom: r(6),
         background: `url(${assetUrl('assets/to_day_horoscope/almanacFourTitleBg.png')}) center / 100% 100% no-repeat`,
       }}
     >
@@ -291,9 +293,7 @@ function SpiritsPanel({
       </div>
       <Box testId="almanac-hexagram" style={{ padding: r(8), textAlign: 'left', ...small }}>
         <TitleStrip chars="当前卦象" />
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(4), margin: `${r(6)}px 0` }}
-        >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(4), marginBottom: r(6) }}>
           {[...(gua?.shang ?? []), ...(gua?.xia ?? [])].map((yang, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its identity
             <YaoWidget key={i} yang={yang} width={r(96)} height={r(14)} thickness={r(8)} color={WHITE} gap={0.2} />
@@ -394,7 +394,7 @@ function DayDetails({
       </div>
       <Box style={{ padding: r(8), ...small }}>
         <TitleStrip chars="时辰吉凶" />
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: r(6) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           {day.shchjx.map((hour, i) => {
             const good = hour.jixiong.includes('吉');
             return (

@@ -311,6 +311,7 @@ function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
               {day.holiday}
             </span>
           )}
+          {/* Pinned to the number's right edge 15 units down, so it never covers the holiday badge above it. */}
           {day.birthday !== '' && (
             <img
               src={assetUrl('assets/to_day_horoscope/almanacBirthIcon.png')}
@@ -334,6 +335,7 @@ function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
             ))}
           </span>
         ) : (
+          // Two star signs may take two lines before they shrink, as the calendar's own layout gives them.
           <FitText
             maxLines={2}
             style={{
