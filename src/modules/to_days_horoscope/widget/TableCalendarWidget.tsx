@@ -311,7 +311,7 @@ function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
               {day.holiday}
             </span>
           )}
-          {/* Pinned to the number's right edge 15 units down, so it never covers the holiday badge above it. */}
+          {/* Right of the number, 15 units down, where the calendar's own layout pins it; the badge keeps the corner above. */}
           {day.birthday !== '' && (
             <img
               src={assetUrl('assets/to_day_horoscope/almanacBirthIcon.png')}
