@@ -156,7 +156,7 @@ describe('detail chart load', () => {
       expect(bloc.pageStatus).toBe(0);
       const lists = [bloc.stemRelations, bloc.luckStemRelations, bloc.branchRelations, bloc.luckBranchRelations];
       const order = ['tian_gan_gx', 'yun_tian_gan_gx', 'di_zhi_gx', 'yun_di_zhi_gx'];
-      lists.forEach((list, i) => expect(list).toEqual(i < setBefore ? detail[order[i] as string] : []));
+      for (const [i, list] of lists.entries()) expect(list).toEqual(i < setBefore ? detail[order[i] as string] : []);
       expect(labels(bloc)).toEqual(['', '', '', '', '']);
       expect(dump).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^getData error: .*${key}`)));
     },
