@@ -81,32 +81,18 @@ test('two names are ordered once, polled every three seconds and read, and back 
   await expect(form.getByText('今日仅剩1次')).toBeVisible();
 });
 
-test('a failed poll says so with a retry instead of matching forever, and leaving stops the asking', async ({
-  page,
-}) => {
-  let fail = true;
+test('a refused poll tells the server’s message and closes the result, asking no more', async ({ page }) => {
   const polled: FixtureRequest[] = [];
   await page.clock.install();
   await openHarness(page, {
     token: SIGNED_IN_TOKEN,
-    fixtures: [
-      recording('zph/order_report_bot_res', polled, () =>
-        fail ? { code: 500, msg: '服务繁忙' } : { code: 0, data: { chat_status: 'running' } },
-      ),
-    ],
+    fixtures: [recording('zph/order_report_bot_res', polled, () => ({ code: 500, msg: '服务繁忙' }))],
   });
   await navigateInHarness(page, '/NameMatchingResultPage', { orderNo: 'QH-NAME-5' });
-  const result = onTop(page, '/NameMatchingResultPage');
-  await expect(result.getByText('服务繁忙')).toBeVisible();
-  await expect(result.getByText('配对中...')).toHaveCount(0);
-  fail = false;
-  await result.getByRole('button', { name: '重试' }).tap();
-  await expect(result.getByText('配对中...')).toBeVisible();
-  await expect.poll(() => polled.length).toBe(2);
-  await page.goBack();
-  await expect(result).toHaveCount(0);
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(onTop(page, '/NameMatchingResultPage')).toHaveCount(0);
   await page.clock.runFor(9_000);
-  expect(polled).toHaveLength(2);
+  expect(polled).toHaveLength(1);
 });
 
 test('a failed product answer shows its failure with retry; no order number closes the result', async ({ page }) => {

@@ -6,13 +6,7 @@ import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import * as Jump from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
-import {
-  DailyInsightWaitingBloc,
-  POLL_MS,
-  PORTRAIT_PASS_MS,
-  WATCH_LIMIT_POLLS,
-  WatchTexts,
-} from './DailyInsightWaitingBloc';
+import { DailyInsightWaitingBloc, POLL_MS, PORTRAIT_PASS_MS, WatchTexts } from './DailyInsightWaitingBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -58,7 +52,7 @@ const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const ORDER = { orderNo: 'R2026', type: 10, id: '900000000000000101', from: 'ordinary' };
 
 describe('the ordinary watch', () => {
-  it('polls one request at a time until "completed", then puts the result in its place', async () => {
+  it('polls every 5 s until "completed", then puts the result in its place once', async () => {
     let polls = 0;
     replies['zph/order_report_res'] = () => {
       polls += 1;
@@ -75,6 +69,30 @@ describe('the ordinary watch', () => {
     expect(count('zph/order_report_res')).toBe(4);
   });
 
+  it('ticks without waiting for a slow answer, and acts on the first "completed" only', async () => {
+    const pending: ((reply: { code: number; data?: unknown }) => void)[] = [];
+    vi.mocked(DioResponse.callApi).mockImplementation(async (path, options) => {
+      asked.push([path, (options?.params ?? {}) as Record<string, unknown>]);
+      const reply =
+        path === 'zph/order_report_res' && count(path) > 1
+          ? await new Promise<{ code: number; data?: unknown }>((resolve) => pending.push(resolve))
+          : { code: 0, data: {} };
+      return new BaseModel({ code: reply.code, msg: '', data: reply.data }) as ApiResponse;
+    });
+    const bloc = waiting(ORDER);
+    await bloc.onInitData();
+    await tick(POLL_MS * 3 + 10);
+    expect(pending).toHaveLength(3);
+    const done = { code: 0, data: { chat_status: 'completed', order_no: 'R2026' } };
+    pending[1](done);
+    pending[2](done);
+    pending[0]({ code: 500 });
+    await tick(POLL_MS * 2);
+    expect(replaced).toHaveLength(1);
+    expect(bloc.watchState).toBe('waiting');
+    expect(pending).toHaveLength(3);
+  });
+
   it('asks nothing more after a refused order check', async () => {
     replies['zph/order_report_bot'] = () => ({ code: 1 });
     const bloc = waiting(ORDER);
@@ -84,7 +102,7 @@ describe('the ordinary watch', () => {
     expect([bloc.watchState, bloc.watchMessage]).toEqual(['ended', WatchTexts.refused]);
   });
 
-  it('tells a failed poll and polls again on retry', async () => {
+  it('tells a failed poll or a thrown error, and polls again on retry', async () => {
     let fail = false;
     replies['zph/order_report_res'] = () => (fail ? { code: 500 } : { code: 0, data: {} });
     const bloc = waiting(ORDER);
@@ -100,23 +118,22 @@ describe('the ordinary watch', () => {
     await tick(10);
     expect(count('zph/order_report_res')).toBe(3);
     expect(bloc.watchState).toBe('waiting');
+
+    replies['zph/order_report_res'] = () => ({ code: 0, data: { chat_status: 'completed' } });
+    vi.mocked(Jump.replaceOwnPage).mockRejectedValueOnce(new Error('no page'));
+    await tick(POLL_MS);
+    expect([bloc.watchState, bloc.watchMessage]).toEqual(['pollFailed', WatchTexts.pollFailed]);
   });
 
-  it('gives up after 20 minutes of polls, and a closed page polls no more', async () => {
+  it('polls with no limit while open, and a closed page polls no more', async () => {
     const bloc = waiting(ORDER);
     await bloc.onInitData();
-    await tick((WATCH_LIMIT_POLLS + 2) * POLL_MS);
-    expect([bloc.watchState, bloc.watchMessage]).toEqual(['ended', WatchTexts.gaveUp]);
-    // The one check after the order, then the polls up to the limit.
-    expect(count('zph/order_report_res')).toBe(WATCH_LIMIT_POLLS + 1);
-
-    const other = waiting(ORDER);
-    await other.onInitData();
-    await tick(POLL_MS + 10);
-    const before = count('zph/order_report_res');
-    other.onWillCloseBloc();
+    await tick(500 * POLL_MS);
+    expect(count('zph/order_report_res')).toBe(501);
+    expect(bloc.watchState).toBe('waiting');
+    bloc.onWillCloseBloc();
     await tick(POLL_MS * 5);
-    expect(count('zph/order_report_res')).toBe(before);
+    expect(count('zph/order_report_res')).toBe(501);
   });
 });
 

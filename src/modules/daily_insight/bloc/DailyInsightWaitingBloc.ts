@@ -18,8 +18,6 @@ const PORTRAIT_TYPE = 70;
 const COMPLETED = 'completed';
 export const POLL_MS = 5000;
 export const PORTRAIT_PASS_MS = 2000;
-/** The ordinary watch gives up after this many polls: 20 minutes of them. */
-export const WATCH_LIMIT_POLLS = (20 * 60 * 1000) / POLL_MS;
 const REPORT_LOOP_LIMIT = 600;
 const PICTURE_LOOP_LIMIT = 3600;
 const GENERATION_FAILED_CODE = 9200;
@@ -27,7 +25,6 @@ const GENERATION_FAILED_CODE = 9200;
 export const WatchTexts = {
   refused: '报告异常，请联系客服',
   pollFailed: '查询报告进度失败，请重试',
-  gaveUp: '报告生成时间较长，完成后会出现在报告订单中，请稍后前往查看',
   portraitFailed: '画像生成失败',
   generationFailed: '生成失败，请联系客服',
   portraitTimeout: '画像生成超时',
@@ -39,8 +36,8 @@ export type WatchState = 'waiting' | 'pollFailed' | 'ended';
 type Answer = Awaited<ReturnType<typeof DioResponse.callApi>>;
 
 /**
- * "/DailyInsightWaitingPage": watches an ordered report on the server, one request in flight at a time,
- * until it is written; every loop ends when the page closes.
+ * "/DailyInsightWaitingPage": watches an ordered report on the server until it is written;
+ * every loop ends when the page closes.
  */
 export class DailyInsightWaitingBloc extends BaseBloc {
   productType = 10;
@@ -55,16 +52,20 @@ export class DailyInsightWaitingBloc extends BaseBloc {
   watchState: WatchState = 'waiting';
   watchMessage = '';
   private args: Record<string, unknown> = {};
-  private pollCount = 0;
+  private polling = false;
+  private pollTicket = 0;
+  private answeredTicket = 0;
+  private cancelPoll: () => void = () => {};
   private readonly timers = new PollTimers(() => this.stopped);
 
   constructor(pageEntry?: StackEntry) {
     super(pageEntry);
-    makeObservable<DailyInsightWaitingBloc, 'endWatch'>(this, {
+    makeObservable<DailyInsightWaitingBloc, 'endWatch' | 'watchFailed'>(this, {
       product: observableRef,
       watchState: observable,
       watchMessage: observable,
       endWatch: action,
+      watchFailed: action,
       retryPoll: action,
     });
   }
@@ -106,51 +107,79 @@ export class DailyInsightWaitingBloc extends BaseBloc {
   }
 
   private async watchOrder(): Promise<void> {
-    const bot = await DioResponse.callApi('zph/order_report_bot', { params: { order_no: this.args.orderNo } });
-    if (this.stopped) return;
-    if (bot.code !== 0) {
-      Loading.toast(WatchTexts.refused);
-      this.endWatch('ended', WatchTexts.refused);
-      return;
+    try {
+      const bot = await DioResponse.callApi('zph/order_report_bot', { params: { order_no: this.args.orderNo } });
+      if (this.stopped) return;
+      if (bot.code !== 0) {
+        Loading.toast(WatchTexts.refused);
+        this.endWatch('ended', WatchTexts.refused);
+        return;
+      }
+      await DioResponse.callApi('zph/order_report_res', { params: { order_no: this.args.orderNo } });
+      this.pollOrderNo = toSafeString(this.args.orderNo);
+      this.startPolling();
+    } catch (e) {
+      this.watchFailed(e);
     }
-    await DioResponse.callApi('zph/order_report_res', { params: { order_no: this.args.orderNo } });
-    this.pollOrderNo = toSafeString(this.args.orderNo);
-    this.pollCount = 0;
-    this.timers.later(POLL_MS, this.poll);
   }
 
-  /** One poll; the next is asked for only once this one is answered, so one is in flight at most. */
+  /** Every five seconds, whether or not the previous poll has been answered; no limit while the page is open. */
+  private startPolling(): void {
+    this.cancelPoll();
+    this.polling = true;
+    this.cancelPoll = this.timers.every(POLL_MS, this.poll);
+  }
+
+  private endPolling(): void {
+    this.polling = false;
+    this.cancelPoll();
+  }
+
   private poll = async (): Promise<void> => {
-    if (this.pollCount >= WATCH_LIMIT_POLLS) {
-      this.endWatch('ended', WatchTexts.gaveUp);
-      return;
-    }
-    this.pollCount += 1;
-    const answer = await DioResponse.callApi('zph/order_report_res', { params: { order_no: this.pollOrderNo } });
-    if (this.stopped) return;
-    if (answer.code !== 0) {
-      this.endWatch('pollFailed', WatchTexts.pollFailed);
-      return;
-    }
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (data.chat_status === COMPLETED) {
-      this.stopPolling();
+    this.pollTicket += 1;
+    const ticket = this.pollTicket;
+    try {
+      const answer = await DioResponse.callApi('zph/order_report_res', { params: { order_no: this.pollOrderNo } });
+      // Polls overlap: an answer counts only while the watch runs and no later poll has been answered.
+      if (this.stopped || !this.polling || ticket < this.answeredTicket) return;
+      this.answeredTicket = ticket;
+      if (answer.code !== 0) {
+        // A failed poll says so and offers a retry, rather than leaving the waiting view up for good.
+        this.endPolling();
+        this.endWatch('pollFailed', WatchTexts.pollFailed);
+        return;
+      }
+      const data = isPlainObject(answer.data) ? answer.data : {};
+      if (data.chat_status !== COMPLETED) return;
+      this.endPolling();
       await replaceOwnPage(this.pageEntry, RESULT_ROUTE, {
         orderNo: data.order_no,
         type: this.args.type,
         source: 'waiting',
       });
-      return;
+    } catch (e) {
+      this.endPolling();
+      this.watchFailed(e);
     }
-    this.timers.later(POLL_MS, this.poll);
   };
 
-  /** The retry of a failed poll. */
+  /** The retry of a failed watch: polls again, or checks the order again when polling had not begun. */
   retryPoll(): void {
-    if (this.watchState !== 'pollFailed') return;
+    if (this.watchState !== 'pollFailed' || this.stopped) return;
     this.watchState = 'waiting';
     this.watchMessage = '';
-    this.timers.later(0, this.poll);
+    if (this.pollOrderNo === '') {
+      void this.watchOrder();
+      return;
+    }
+    this.startPolling();
+    void this.poll();
+  }
+
+  /** A thrown error ends the watch visibly, not with a waiting view that waits for nothing. */
+  private watchFailed(e: unknown): void {
+    KLog.error(`DailyInsightWaitingBloc: ${e}`);
+    if (!this.stopped) this.endWatch('pollFailed', WatchTexts.pollFailed);
   }
 
   private endWatch(state: WatchState, message: string): void {
@@ -184,7 +213,8 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     KLog.dump(`第${this.requestCount}次请求, 结果: ${toSafeString(answer.data)}`);
     if (this.stopped || this.portraitRefused(answer)) return;
     if (isPlainObject(answer.data) && answer.data.chat_status === COMPLETED) {
-      // The portrait page watches the picture itself from here on: one poller of it, not two.
+      // The portrait page watches the picture itself from here on: one poller of it, not two. Left running,
+      // this page's loop would toast and close the loading overlay over the portrait page.
       this.stopPolling();
       this.timers.clear();
       KGet.navigateTo(PORTRAIT_ROUTE, {
@@ -200,7 +230,8 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     this.timers.later(PORTRAIT_PASS_MS, this.reportLoop);
   };
 
-  // The picture loop waits between passes as the report loop does, rather than asking without pause.
+  // The picture loop waits between passes as the report loop does: asking without pause would send a
+  // request storm that uses up the shared count the report loop needs within about a minute.
   private pictureLoop = async (): Promise<void> => {
     const params = { order_no: this.orderNo, gender: this.reportProfile.gender, birthday: this.reportProfile.birthday };
     const answer = await DioResponse.callApi('adi/hphoto_res', { params });
@@ -216,7 +247,10 @@ export class DailyInsightWaitingBloc extends BaseBloc {
     this.timers.later(PORTRAIT_PASS_MS, this.pictureLoop);
   };
 
-  /** The page's close ends every loop and timer. */
+  /**
+   * The page's close ends every loop and timer: a closed page's loops would go on asking, toasting and
+   * closing the loading overlay of whatever page is shown by then.
+   */
   override onWillCloseBloc(): void {
     this.stopPolling();
     this.timers.clear();

@@ -10,7 +10,9 @@ import { NAME_POLL_MS, NAMES_DELAY_MS, NameMatchingResultBloc } from './NameMatc
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
 
-type Reply = () => { code: number; msg?: string; data?: unknown } | Promise<{ code: number; data?: unknown }>;
+type Reply = () =>
+  | { code: number; msg?: string; data?: unknown }
+  | Promise<{ code: number; msg?: string; data?: unknown }>;
 let replies: Record<string, Reply>;
 let asked: [string, Record<string, unknown>][];
 
@@ -21,7 +23,7 @@ beforeEach(() => {
   vi.spyOn(DioResponse, 'callApi').mockImplementation(async (path, options) => {
     asked.push([path, (options?.params ?? {}) as Record<string, unknown>]);
     const reply = (await replies[path]?.()) ?? { code: 404 };
-    return new BaseModel({ code: reply.code, msg: '', data: reply.data }) as ApiResponse;
+    return new BaseModel({ code: reply.code, msg: reply.msg ?? '', data: reply.data }) as ApiResponse;
   });
   vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   vi.spyOn(Loading, 'showDefault').mockImplementation(() => {});
@@ -77,8 +79,25 @@ describe('the name poll', () => {
     expect(polls()).toBe(1);
   });
 
-  it('a refused poll stops asking and shows the failure; the retry asks again', async () => {
-    replies['zph/order_report_bot_res'] = () => ({ code: 500, msg: '服务繁忙' });
+  it.each([
+    { code: 500, toasts: ['服务繁忙'] },
+    // The request function toasts these itself.
+    { code: 1500, toasts: [] },
+  ])('a refused poll ($code) tells the server’s message once, closes the page and stops', async ({ code, toasts }) => {
+    replies['zph/order_report_bot_res'] = () => ({ code, msg: '服务繁忙' });
+    const bloc = new NameMatchingResultBloc(entry('/NameMatchingResultPage', { orderNo: 'N1' }));
+    const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
+    await bloc.onInitData();
+    await vi.advanceTimersByTimeAsync(NAME_POLL_MS * 3);
+    expect(polls()).toBe(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(Loading.toast).mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('a thrown poll shows the failure instead of waiting for good; the retry asks again', async () => {
+    replies['zph/order_report_bot_res'] = () => {
+      throw new Error('broken answer');
+    };
     const bloc = new NameMatchingResultBloc(entry('/NameMatchingResultPage', { orderNo: 'N1' }));
     await bloc.onInitData();
     await vi.advanceTimersByTimeAsync(NAME_POLL_MS * 3);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
-import { DioResponse } from '@/core/network/DioResponse';
+import { DioResponse, isToastedByRequest } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -58,7 +58,9 @@ export class NameMatchingResultBloc extends BaseBloc {
       if (this.isClosed || !this.isPolling) return;
       if (answer.code !== 0) {
         this.stopAsking();
-        this.setLoadFailure(answer);
+        const message = toSafeString(answer.msg);
+        if (!isToastedByRequest(answer.code) && message !== '') Loading.toast(message);
+        void this.closeOwnPage();
         return;
       }
       const data = isPlainObject(answer.data) ? answer.data : {};
@@ -71,6 +73,7 @@ export class NameMatchingResultBloc extends BaseBloc {
     } catch (e) {
       KLog.dump(`NameMatchingBloc getReportResult error: ${e}`);
       this.stopAsking();
+      // Shown as a failure with retry: with polling stopped, "配对中..." would otherwise wait for good.
       this.setLoadFailure();
     }
   }

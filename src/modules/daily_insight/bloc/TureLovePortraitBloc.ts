@@ -178,7 +178,8 @@ export class TureLovePortraitBloc extends BaseBloc {
     if (failed.includes('report')) this.timers.later(0, this.pollReportResult);
   }
 
-  // The picture poller waits between passes as the report poller does, rather than asking without pause.
+  // The picture poller waits between passes as the report poller does: asking without pause would be a
+  // request storm that spends the report poller's shared allowance of 600 within about a minute.
   pollPortrait = async (): Promise<void> => {
     const params = { order_no: this.orderNo, gender: this.reportProfile.gender, birthday: this.reportProfile.birthday };
     const answer = await DioResponse.callApi(PICTURE_PATH, { params });
