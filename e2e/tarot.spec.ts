@@ -74,6 +74,10 @@ test.describe('tarot draw', () => {
     );
     const grabbed = free[free.length - 1];
     if (grabbed === undefined) throw new Error('no card free to grab');
+    // A tap picks nothing: the deck keeps its order and places.
+    const tapped = free.find((index) => index < 39) ?? grabbed;
+    await cards.nth(tapped).tap();
+    expect(await cardTransforms(page)).toEqual(before);
     const box = await cards.nth(grabbed).boundingBox();
     if (!box) throw new Error('no card');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -71,7 +71,7 @@ describe('TarotCardBoardController', () => {
     expect(controller.cards.every((c) => c.position.x === 0 && c.position.y === 0)).toBe(true);
   });
 
-  it('gathers in 80 ticks of 20 ms, then ends its timer and flag; never while shuffling', () => {
+  it('gathers in 80 steps of 20 ms, ending with the 80th: the deck 370 below the centre; never while shuffling', () => {
     const { clock, controller } = board();
     controller.startAutoShuffle();
     controller.gatherCards();
@@ -84,13 +84,14 @@ describe('TarotCardBoardController', () => {
     // On the way to the centre the cards fade almost away and keep their turn.
     for (const card of controller.cards) expect(card.opacity).toBeLessThan(0.1);
     expect(controller.cards.map((card) => card.rotation)).toEqual(angles);
-    clock.advance(20 * 40);
+    clock.advance(20 * 39);
     // All cards share one point on the way down once past the middle.
     const [first, ...rest] = controller.cards;
     for (const card of rest) expect(card.position).toEqual(first.position);
     expect(first.position.x).toBeCloseTo(gatherCentre(SCREEN).x);
     expect(controller.isGathering).toBe(true);
     clock.advance(20);
+    expect(first.position.y).toBeCloseTo(gatherCentre(SCREEN).y + 370);
     expect(controller.isGathering).toBe(false);
     expect(clock.pending).toBe(0);
   });

@@ -81,10 +81,10 @@ export class TarotCardBoardController {
     this.isGathering = true;
     this.stopAutoShuffle();
     this.cancel('gather');
-    let tick = 0;
+    let step = 0;
     this.gatherTimer = this.clock.setInterval(() => {
-      this.gatherTick(tick);
-      tick += 1;
+      step += 1;
+      this.gatherTick(step);
     }, GATHER_TICK_MS);
   }
 
@@ -126,17 +126,19 @@ export class TarotCardBoardController {
     for (const card of this.cards) card.place(shuffleStep(card.placement, size, this.random));
   }
 
-  private gatherTick(tick: number): void {
+  /** Steps 1 to 80; the 80th places the deck at its end and ends the gather. */
+  private gatherTick(step: number): void {
     const size = this.boardSize;
-    if (tick >= GATHER_TICKS || !size) {
+    if (size) {
+      const pull = gatherPull(step);
+      for (const card of this.cards) {
+        card.place(gatherStep(card.placement, size, step));
+        if (pull > 0) card.fade(1 - pull);
+      }
+    }
+    if (step >= GATHER_TICKS || !size) {
       this.cancel('gather');
       this.isGathering = false;
-      return;
-    }
-    const pull = gatherPull(tick);
-    for (const card of this.cards) {
-      card.place(gatherStep(card.placement, size, tick));
-      if (pull > 0) card.fade(1 - pull);
     }
   }
 

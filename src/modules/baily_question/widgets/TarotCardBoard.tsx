@@ -52,32 +52,37 @@ const BoardCard = observer(function BoardCard({
   card: TarotCard;
   controller: TarotCardBoardController;
 }) {
-  const gesture = useRef<{ x: number; y: number; moved: number; dragging: boolean } | null>(null);
+  const gesture = useRef<{ x: number; y: number; moved: number; canDrag: boolean; dragging: boolean } | null>(null);
   if (!card.visible) return null;
   const held = controller.selectedCard === card;
 
+  // A drag begins only once the finger has moved: a tap leaves the card where it lies in the deck.
   const down = (event: PointerEvent<HTMLImageElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    const dragging = controller.takesDrags;
-    gesture.current = { x: event.clientX, y: event.clientY, moved: 0, dragging };
-    if (dragging) controller.startDrag(card);
+    gesture.current = { x: event.clientX, y: event.clientY, moved: 0, canDrag: controller.takesDrags, dragging: false };
   };
   const move = (event: PointerEvent<HTMLImageElement>) => {
     const g = gesture.current;
     if (!g) return;
     const dx = event.clientX - g.x;
     const dy = event.clientY - g.y;
+    if (!g.dragging) {
+      // Until the drag begins, x and y stay where the finger came down.
+      g.moved = Math.max(g.moved, Math.abs(dx) + Math.abs(dy));
+      if (!g.canDrag || g.moved < TAP_SLOP) return;
+      g.dragging = true;
+      controller.startDrag(card);
+    }
     g.x = event.clientX;
     g.y = event.clientY;
-    g.moved += Math.abs(dx) + Math.abs(dy);
-    if (g.dragging) controller.updateDrag({ x: dx, y: dy });
+    controller.updateDrag({ x: dx, y: dy });
   };
   const up = () => {
     const g = gesture.current;
     gesture.current = null;
     if (!g) return;
     if (g.dragging) controller.endDrag();
-    if (g.moved < TAP_SLOP) controller.onCardTap(card);
+    else if (g.moved < TAP_SLOP) controller.onCardTap(card);
   };
 
   return (
