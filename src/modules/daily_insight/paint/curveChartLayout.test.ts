@@ -152,6 +152,25 @@ describe('tweenCurvePoints', () => {
     expect(tweenCurvePoints(from, to, 0.5)).toEqual([{ x: 1, y: 2 }]);
     expect(tweenCurvePoints(from, to, 1.2)).toEqual(to);
     expect(tweenCurvePoints(undefined, to, 0)).toEqual(to);
-    expect(tweenCurvePoints([...from, ...from], to, 0.5)).toEqual(to);
+  });
+  it.each([
+    [
+      'fewer',
+      [
+        { x: 0, y: 0 },
+        { x: 9, y: 9 },
+      ],
+      [{ x: 1, y: 2 }],
+    ],
+    [
+      'more',
+      from,
+      [
+        { x: 1, y: 2 },
+        { x: 1, y: 0 },
+      ],
+    ],
+  ])('also moves when the new data have %s points', (_, old, expected) => {
+    expect(tweenCurvePoints(old, [to[0], { x: 2, y: 0 }].slice(0, expected.length), 0.5)).toEqual(expected);
   });
 });

@@ -214,13 +214,19 @@ export function layoutCurveChart(
   return { plot, points, segments: curveSegments(points), guideYs, yAxisLabels, xAxisLabels, valueLabels };
 }
 
-/** The placed points part of the way from `from` to `to`; `to` alone when the two differ in length. */
+/**
+ * The placed points part of the way from `from` to `to`. With more new points than old, the extra ones
+ * grow out of the old last point; with fewer, the old extra points go at once.
+ */
 export function tweenCurvePoints(
   from: readonly CurvePoint[] | undefined,
   to: readonly CurvePoint[],
   t: number,
 ): CurvePoint[] {
-  if (!from || from.length !== to.length || t >= 1) return [...to];
+  if (!from || from.length === 0 || t >= 1) return [...to];
   const k = Math.max(0, t);
-  return to.map((p, i) => ({ x: from[i].x + (p.x - from[i].x) * k, y: from[i].y + (p.y - from[i].y) * k }));
+  return to.map((p, i) => {
+    const start = from[Math.min(i, from.length - 1)];
+    return { x: start.x + (p.x - start.x) * k, y: start.y + (p.y - start.y) * k };
+  });
 }

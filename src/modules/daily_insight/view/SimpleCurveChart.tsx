@@ -114,7 +114,7 @@ function useCurveMove(placed: CurvePoint[] | undefined) {
       drawn.current = undefined;
       return;
     }
-    if (!drawn.current || drawn.current.length !== placed.length) {
+    if (!drawn.current) {
       drawn.current = placed;
       return;
     }
