@@ -99,6 +99,34 @@ test('question plans: a failed list shows its failure with retry and pay waits f
   await expect(page.getByRole('button', { name: /确认并支付/ })).toBeEnabled();
 });
 
+test('before the plans arrive the pay button reads 0.00 and waits for a plan', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    pay: 'fake',
+    fixtures: [
+      {
+        method: '*',
+        server: 'main',
+        path: 'zph/assets_goods',
+        answer: async ({ body }) => {
+          await held;
+          const { SAMPLE_PLANS } = await import('@/mocks/dailyInsightFixtures');
+          return { body: { code: 0, data: { list: SAMPLE_PLANS[String((body as Record<string, unknown>).type)] } } };
+        },
+      },
+    ],
+  });
+  await openAsOpener(page, '/DailyQuestionPage');
+  const pay = page.getByRole('button', { name: /确认并支付/ });
+  await expect(pay).toHaveText('确认并支付￥0.00');
+  await expect(pay).toBeDisabled();
+  release();
+  await expect(pay).toHaveText('确认并支付￥6.00');
+  await expect(pay).toBeEnabled();
+});
+
 test('a signed-in restart before the user record: the pay tap waits for it and pays the order kept from before', async ({
   page,
 }) => {

@@ -148,6 +148,7 @@ export class PlanPurchaseBloc extends BaseBloc {
     }
   }
 
+  // No plan, no payment: paying plan 0 at 0.00 would charge a price the server never gave.
   get canPay(): boolean {
     return this.selectedPlanId !== 0 && !this.paying;
   }

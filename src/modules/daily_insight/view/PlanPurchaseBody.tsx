@@ -54,6 +54,7 @@ export const PlanPurchaseBody = observer(function PlanPurchaseBody({
       >
         <KButton
           buttonText={bloc.payText}
+          disabledText={bloc.payText}
           width={w(349)}
           height={h(52)}
           disabled={!bloc.canPay}
