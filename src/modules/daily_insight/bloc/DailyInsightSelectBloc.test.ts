@@ -108,7 +108,8 @@ describe('the ordering data', () => {
     expect(bloc.reportKind).toBe('0');
     expect(bloc.selectedToolId).toBe('21');
     expect(bloc.shownTools.map((t) => t.text)).toEqual(['真人']);
-    expect(bloc.reportOptions.map((o) => o.text02)).toEqual(['￥99.50/次', '剩余2次']);
+    // The texts carry the server's figures as written.
+    expect(bloc.reportOptions.map((o) => o.text02)).toEqual(['￥99.5/次', '剩余2次']);
     expect(bloc.humanPrice).toBe(9950);
 
     const trueLove = await opened({ type: 10, id: '762960746891057114' });

@@ -136,7 +136,10 @@ export class DailyInsightSelectBloc extends BaseBloc {
     KLog.dump('DailyQuestionSelectBloc:onInitData');
   }
 
-  /** Whether "立即解锁" may be tapped: the ordering data and a report kind are there. */
+  /**
+   * Whether "立即解锁" may be tapped: the ordering data and a report kind are there. Before them the count
+   * check would pass with a required count of 0, and an order would go out with an empty is_bot.
+   */
   get canSubmit(): boolean {
     return this.subInfoLoaded && this.reportKind !== '';
   }
@@ -247,7 +250,7 @@ export class DailyInsightSelectBloc extends BaseBloc {
         imagePath: 'assets/info/infoExpertLiveAnswer.webp',
         text: '真人报告',
         isBot: toSafeString(entry.is_bot),
-        text02: `￥${price === undefined ? toSafeString(entry.manp_price) : centsToFixed2(price)}/次`,
+        text02: `￥${toSafeString(entry.manp_price)}/次`,
       });
     }
     this.reportOptions = options;

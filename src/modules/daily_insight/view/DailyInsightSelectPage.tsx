@@ -7,7 +7,7 @@ import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-import { timeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
+import { closeZoneLabel } from '@/shared/widgets/pickers/timezone/timeZoneLabel';
 import { ProfileListCard } from '@/shared/widgets/profilecard/ProfileListCard';
 import { DailyInsightSelectBloc } from '../bloc/DailyInsightSelectBloc';
 import { HorizontalToolCardList } from '../widgets/HorizontalToolCardList';
@@ -101,7 +101,7 @@ const ProfileCard = observer(function ProfileCard({
       genderLogo={profile.gender === 1 ? 'assets/common/MLogo.png' : 'assets/common/FLogo.png'}
       relation={profile.relLabelvalue}
       birthday={profile.birthday === '' ? '未填写生日' : profile.birthday}
-      placeLabel={timeZoneLabel(profile.tzvalue)}
+      placeLabel={closeZoneLabel(profile.tzvalue)}
       birthPlace={profile.birthCity.replaceAll(',', ' ')}
       editIcon="assets/common/EditSquarePink.png"
       background={bloc.isChosen(profile) ? CHOSEN_CARD : null}

@@ -17,3 +17,8 @@ export function timeZoneLabel(entry: TimeZoneEntry): string {
   const name = textOf(entry.name);
   return position === '' ? name : `[${position}] ${name}`;
 }
+
+/** The profile card's form: "[东8]中国", no blank after "]", the brackets written even when empty. */
+export function closeZoneLabel(entry: TimeZoneEntry): string {
+  return `[${textOf(entry.pos)}${textOf(entry.pos_n)}]${textOf(entry.name)}`;
+}
