@@ -33,7 +33,12 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: DailyInsightRe
   const status = bloc.loadStatus;
   return (
     <div
-      style={{ position: 'relative', height: '100%', background: bloc.theme.backgroundColor.css, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: bloc.theme.titleBackgroundColor.css,
+        overflow: 'hidden',
+      }}
     >
       {status === undefined ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -97,7 +102,9 @@ const ReportContent = observer(function ReportContent({
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `0 ${w(16)}px` }}>
       <div
         style={{
-          padding: `${h(8)}px 0`,
+          // Across the whole width, out of the column's side padding.
+          margin: `0 ${-w(16)}px`,
+          padding: `${h(8)}px ${w(16)}px`,
           textAlign: 'center',
           background: `linear-gradient(90deg, transparent, ${theme.gradientTitleColor.withOpacity(0.3).css}, transparent)`,
         }}
@@ -116,19 +123,24 @@ const ReportContent = observer(function ReportContent({
           {bloc.reportTitle}
         </span>
       </div>
-      {bloc.sections.map((section, i) => (
-        <CustomInfoCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: sections have no id
-          key={i}
-          backgroundColor={theme.contentBackgroundColor}
-          titleColor={theme.contentTitleColor}
-          leftImage={theme.contentTitleLeftImage}
-          rightImage={theme.contentTitleRightImage}
-          title={section.title}
-          contents={section.contents}
-        />
-      ))}
-      <AiRemind text={FOOTER} />
+      <div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+          {bloc.sections.map((section, i) => (
+            <CustomInfoCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections have no id
+              key={i}
+              backgroundColor={theme.contentBackgroundColor}
+              titleColor={theme.contentTitleColor}
+              leftImage={theme.contentTitleLeftImage}
+              rightImage={theme.contentTitleRightImage}
+              title={section.title}
+              contents={section.contents}
+            />
+          ))}
+        </div>
+        <AiRemind text={FOOTER} />
+        <AiRemind text="" />
+      </div>
     </div>
   );
 });

@@ -4,7 +4,6 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
-import { ParseHtml } from '@/shared/widgets/html/ParseHtml';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 
 /** An ornament tinted with the title colour: the picture serves as a mask over the colour. */
@@ -70,7 +69,7 @@ export const RepotHeaderCard = observer(function RepotHeaderCard({
                     {SafeType.asList(child.content).map((text, k) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no id
                       <div key={k} style={{ ...KTextStyle.titleRegular14, margin: `${h(4)}px 0 0` }}>
-                        {ParseHtml.renderHtml(toSafeString(text))}
+                        {toSafeString(text)}
                       </div>
                     ))}
                   </div>

@@ -86,11 +86,11 @@ export function InfoCardWidget({
           <span
             style={{
               position: 'absolute',
-              top: -5,
-              right: -5,
-              width: 10,
-              height: 10,
-              borderRadius: 5,
+              top: -w(5),
+              right: -w(5),
+              width: w(10),
+              height: w(10),
+              borderRadius: '50%',
               background: 'red',
             }}
           />
