@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
-import { TarotCard } from '../model/TarotCard';
+import { TAROT_CARD_BACK, TarotCard } from '../model/TarotCard';
 import {
   type BoardPoint,
   type BoardSize,
@@ -59,9 +59,9 @@ export class TarotCardBoardController {
     return !this.isAutoShuffling && !this.isGathering;
   }
 
-  layOutCards(size: BoardSize, count = DECK_SIZE): void {
+  layOutCards(size: BoardSize, count = DECK_SIZE, image = TAROT_CARD_BACK): void {
     this.boardSize = size;
-    this.cards = layoutDeckPlacements(size, count, this.random).map((placement) => new TarotCard(placement));
+    this.cards = layoutDeckPlacements(size, count, this.random).map((placement) => new TarotCard(placement, image));
   }
 
   startAutoShuffle(): void {

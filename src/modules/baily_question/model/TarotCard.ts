@@ -6,13 +6,14 @@ const RESTING_OPACITY = 0.95;
 
 /** One face-down card of the board. */
 export class TarotCard {
-  readonly image = TAROT_CARD_BACK;
+  readonly image: string;
   position: BoardPoint;
   rotation: number;
   opacity = RESTING_OPACITY;
   visible = true;
 
-  constructor({ position, rotation }: CardPlacement) {
+  constructor({ position, rotation }: CardPlacement, image = TAROT_CARD_BACK) {
+    this.image = image;
     this.position = position;
     this.rotation = rotation;
     makeObservable(this, {

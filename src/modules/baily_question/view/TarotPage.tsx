@@ -8,7 +8,8 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ReportCardList } from '@/shared/widgets/reportkinds/ReportCardList';
 import { TarotBloc, TarotStage } from '../bloc/TarotBloc';
-import { DECK_SIZE } from '../model/TarotDeckLayout';
+import { TAROT_CARD_BACK } from '../model/TarotCard';
+import { CARD_HEIGHT, CARD_WIDTH, DECK_SIZE } from '../model/TarotDeckLayout';
 import { TarotCardBoard } from '../widgets/TarotCardBoard';
 import styles from './TarotPage.module.css';
 
@@ -39,7 +40,13 @@ const TarotBody = observer(function TarotBody({ bloc }: { bloc: TarotBloc }) {
     case TarotStage.board:
       return (
         <div className={styles.column}>
-          <TarotCardBoard controller={bloc.boardController} cardCount={DECK_SIZE} />
+          <TarotCardBoard
+            controller={bloc.boardController}
+            cardCount={DECK_SIZE}
+            cardImage={TAROT_CARD_BACK}
+            cardWidth={CARD_WIDTH}
+            cardHeight={CARD_HEIGHT}
+          />
           <div className={styles.bottom} style={{ padding: `${h(12)}px 0 ${h(24)}px` }}>
             <KButton buttonText="停止洗牌" width={w(350)} height={h(48)} fontSize={sp(16)} onTap={() => bloc.toWeb()} />
           </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef } from 'react';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { TarotCardBoardController } from '../bloc/TarotCardBoardController';
-import type { TarotCard } from '../model/TarotCard';
+import { TAROT_CARD_BACK, type TarotCard } from '../model/TarotCard';
 import styles from './TarotCardBoard.module.css';
 
 /** Moves shorter than this count as a tap. */
@@ -11,16 +11,26 @@ const TAP_SLOP = 4;
 export interface TarotCardBoardProps {
   controller: TarotCardBoardController;
   cardCount: number;
+  /** The card back. */
+  cardImage?: string;
+  cardWidth?: number;
+  cardHeight?: number;
 }
 
 /** The table of face-down cards: lays the deck out over the screen once, draws it and turns drags into moves. */
-export const TarotCardBoard = observer(function TarotCardBoard({ controller, cardCount }: TarotCardBoardProps) {
+export const TarotCardBoard = observer(function TarotCardBoard({
+  controller,
+  cardCount,
+  cardImage = TAROT_CARD_BACK,
+  cardWidth = controller.cardWidth,
+  cardHeight = controller.cardHeight,
+}: TarotCardBoardProps) {
   useEffect(() => {
     // The deck spreads over the whole screen, not the board's own box; a board built again keeps its cards.
     if (controller.cards.length === 0) {
-      controller.layOutCards({ width: window.innerWidth, height: window.innerHeight }, cardCount);
+      controller.layOutCards({ width: window.innerWidth, height: window.innerHeight }, cardCount, cardImage);
     }
-  }, [controller, cardCount]);
+  }, [controller, cardCount, cardImage]);
 
   const selected = controller.selectedCard;
   const drawn = controller.cards.filter((card) => card !== selected);
@@ -28,7 +38,7 @@ export const TarotCardBoard = observer(function TarotCardBoard({ controller, car
   return (
     <div className={styles.board} data-testid="tarot-card-board">
       {drawn.map((card) => (
-        <BoardCard key={idOf(card)} card={card} controller={controller} />
+        <BoardCard key={idOf(card)} card={card} controller={controller} width={cardWidth} height={cardHeight} />
       ))}
     </div>
   );
@@ -48,9 +58,13 @@ function idOf(card: TarotCard): number {
 const BoardCard = observer(function BoardCard({
   card,
   controller,
+  width,
+  height,
 }: {
   card: TarotCard;
   controller: TarotCardBoardController;
+  width: number;
+  height: number;
 }) {
   const gesture = useRef<{ x: number; y: number; moved: number; canDrag: boolean; dragging: boolean } | null>(null);
   if (!card.visible) return null;
@@ -93,8 +107,8 @@ const BoardCard = observer(function BoardCard({
       draggable={false}
       data-testid="tarot-card"
       style={{
-        width: controller.cardWidth,
-        height: controller.cardHeight,
+        width,
+        height,
         opacity: held ? 1 : card.opacity,
         transform: `translate(${card.position.x}px, ${card.position.y}px) rotate(${card.rotation}rad)`,
       }}

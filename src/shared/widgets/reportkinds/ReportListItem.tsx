@@ -33,6 +33,7 @@ export const ReportListItem = observer(function ReportListItem({
   desc,
   unlockCount,
   onTap,
+  buttonText,
 }: ReportListItemProps) {
   const theme = KGet.tryFind(PanTheme);
   const dark = theme?.isDarkEffective ?? true;
@@ -72,10 +73,9 @@ export const ReportListItem = observer(function ReportListItem({
           <span style={{ ...KTextStyle.text08Regular12, color: color('hepanReportItemNumColor') }}>
             {unlockCount}人已解锁
           </span>
-          {/* One label on every report card, whatever text a caller passes. Its tap is the card's: a tap of its
-              own would run the action a second time as the click goes on to the card. */}
+          {/* Its tap is the card's: a tap of its own would run the action a second time as the click goes on to the card. */}
           <KButton
-            buttonText="立即生成"
+            buttonText={buttonText}
             width={w(90)}
             height={h(28)}
             textStyle={KTextStyle.titleBold14}
