@@ -133,17 +133,18 @@ export abstract class PairChartBloc<T> extends BaseBloc {
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
-    const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.settingsProfile);
-    if (!this.loads.isLatest(ticket)) return;
-    const request = this.chartRequest(isWhour);
-    if (!request) {
-      this.failChart({ code: 1, msg: MISSING_PAIR_TEXT });
-      this.setup.setLoading(false);
-      return;
-    }
-    const key = stringifyJson([request.path, request.params]);
+    // The indicator shows from the start, while the settings' 晚子时 is still awaited.
     this.setup.setLoading(true);
+    let key: string | undefined;
     try {
+      const isWhour = await this.settingBloc.lateZiHourFor(this.panName, this.settingsProfile);
+      if (!this.loads.isLatest(ticket)) return;
+      const request = this.chartRequest(isWhour);
+      if (!request) {
+        this.failChart({ code: 1, msg: MISSING_PAIR_TEXT });
+        return;
+      }
+      key = stringifyJson([request.path, request.params]);
       const answer = await DioResponse.callApi(request.path, { params: request.params, xMethodType: 'POST' });
       if (!this.loads.isLatest(ticket)) return;
       if (answer.code !== 0) {
@@ -155,7 +156,7 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       this.applyChart(this.readChart(answer.data), key);
     } catch (e) {
       this.logChartError(e);
-      if (this.loads.isLatest(ticket) && this.shownRequest !== key) {
+      if (this.loads.isLatest(ticket) && (key === undefined || this.shownRequest !== key)) {
         this.failChart({ code: 1, msg: PAIR_CHART_FAILED_TEXT });
       }
     } finally {
