@@ -105,8 +105,11 @@ test.describe('the Qi Men plate boards', () => {
     await openQiMen(page, [turning.fixture]);
     await chip(page, '阴盘转盘').tap();
     await expect(yin(page).getByRole('button', { name: '重试' })).toBeVisible();
+    // The watermarks lie over the plate only, not over its status view.
+    await expect(yin(page).getByTestId('chart-watermark')).toHaveCount(0);
     await yin(page).getByRole('button', { name: '重试' }).tap();
     await expect(yin(page).getByText('【顺转1宫】')).toBeVisible();
+    await expect(yin(page).getByTestId('chart-watermark')).toHaveCount(2);
   });
 
   test("opened from a question, the yin board charts the question's moment with profile 0", async ({ page }) => {

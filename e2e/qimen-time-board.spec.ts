@@ -145,7 +145,10 @@ test.describe('the Qi Men time board', () => {
     await openHub(page, { profileId: 501, index: 4 }, [long.fixture]);
     const retry = board(page).getByRole('button', { name: /重试|重新加载|刷新/ });
     await expect(retry).toBeVisible();
+    // The watermarks lie over the chart only, not over its status view.
+    await expect(board(page).getByTestId('chart-watermark')).toHaveCount(0);
     await retry.tap();
     await expect(board(page).getByTestId('qimen-palaces').locator('[data-palace]')).toHaveCount(9);
+    await expect(board(page).getByTestId('chart-watermark')).toHaveCount(2);
   });
 });

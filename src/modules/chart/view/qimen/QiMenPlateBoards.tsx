@@ -7,19 +7,15 @@ import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { FLYING_PLATE_PATH, QiMenPlateBoardState, YIN_PLATE_PATH } from '../../bloc/qimen/QiMenPlateBoardState';
 import { QimenDunjiaType } from '../../enmus/QimenDunjiaType';
-import { BoardDisclaimer } from '../../widgets/BoardDisclaimer';
-import { ChartTimeStepperBar } from '../../widgets/ChartTimeStepperBar';
 import { QimenDunjiaYangpan } from '../../widgets/QimenDunjiaYangpan';
 import { QimenDunjiaYinpanWidget } from '../../widgets/QimenDunjiaYinpanWidget';
-import { QimenHeaderInfo } from '../../widgets/QimenHeaderInfo';
-import { ChartWatermarks } from '../../widgets/RotatedText';
 import type { ChartHubPage } from '../ChartHubPage';
 import { ColorDescWidget } from '../ColorDescWidget';
-import { FourPillarsChartStatus } from '../fourpillars/FourPillarsChartParts';
+import { QiMenBoardFrame } from './QiMenBoardFrame';
 
 type PlatePath = typeof YIN_PLATE_PATH | typeof FLYING_PLATE_PATH;
 
-/** A plate board: its stepper, the header block in camel-case keys and its plate, under the watermarks. */
+/** A plate board: its stepper, the header block in camel-case keys and its plate. */
 const QiMenPlateBoard = observer(function QiMenPlateBoard({
   hub,
   path,
@@ -38,27 +34,16 @@ const QiMenPlateBoard = observer(function QiMenPlateBoard({
   const theme = KGet.findOrPut(() => new PanTheme(), PanTheme);
   const scheme = theme.currentScheme;
   return (
-    <div data-testid={testId} style={{ position: 'relative', height: '100%' }}>
-      <FourPillarsChartStatus bloc={state} label={label} hasChart={state.hasChart} spinnerRadius={10}>
-        {() => (
-          <div style={{ height: '100%', overflowY: 'auto' }}>
-            <div style={{ margin: `0 ${w(16)}px` }}>
-              <ChartTimeStepperBar stepper={state.timeStepper} scheme={scheme} />
-            </div>
-            <div style={{ height: w(12) }} />
-            <div style={{ padding: `0 ${w(16)}px` }}>
-              <QimenHeaderInfo data={state.chart} type={QimenDunjiaType.yangpanFei} />
-            </div>
-            <div style={{ height: w(10) }} />
-            {plate(state.chart, theme)}
-            <div style={{ height: w(50) }} />
-            <BoardDisclaimer />
-            <div style={{ height: w(20) }} />
-          </div>
-        )}
-      </FourPillarsChartStatus>
-      <ChartWatermarks inset={{ x: 30, y: 20 }} />
-    </div>
+    <QiMenBoardFrame
+      state={state}
+      label={label}
+      testId={testId}
+      scheme={scheme}
+      headerType={QimenDunjiaType.yangpanFei}
+      gapBelowHeader={10}
+    >
+      {() => plate(state.chart, theme)}
+    </QiMenBoardFrame>
   );
 });
 
