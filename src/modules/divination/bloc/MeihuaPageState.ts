@@ -64,6 +64,8 @@ export class MeihuaPageState extends BaseBloc {
   async loadPlum(): Promise<void> {
     const params = plumParams(this.plumNumbers);
     if (!params) {
+      // Without three numbers a request can only fail: the page says what is missing rather than wait for it
+      // under a spinner that never ends.
       KLog.dump(`梅花: 报数不足三个 (${this.plumNumbers.length})`);
       runMissing(this);
       return;
