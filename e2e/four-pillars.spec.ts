@@ -89,10 +89,14 @@ test.describe('four pillars board', () => {
     await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect(dialog).toHaveCount(0);
 
+    // 细盘 is built, and its chart asked for, only once it is first chosen.
+    const detailCharts = () => charts.filter((r) => r.postDataJSON().type === undefined);
+    expect(detailCharts()).toHaveLength(0);
     // 细盘: the periods in force now are highlighted.
     await hub(page).getByText('细盘', { exact: true }).tap();
     const detail = board(page, '细盘').getByTestId('four-pillars-detail');
     await expect(detail).toBeVisible();
+    await expect.poll(() => detailCharts().length).toBe(1);
     await expect(chosen(periodRow(detail, '大运'))).toContainText('2019');
     await expect(chosen(periodRow(detail, '流年'))).toContainText('2026');
     await expect(chosen(periodRow(detail, '流月'))).toContainText('12/7');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { PanTheme } from '@/shared/themes/PanTheme';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
+import { KeepAliveWidget } from '@/shared/widgets/keptpages/KeepAliveWidget';
 import { SingleChoiceWrap } from '@/shared/widgets/pickers/choice/SingleChoiceWrap';
 import { chartChipColors } from '../../widgets/chartChipColors';
 import { RotatedText } from '../../widgets/RotatedText';
@@ -13,7 +14,7 @@ import { FourPillarsAstrolabeSingleDetailPage } from './FourPillarsAstrolabeSing
 
 const SUB_TAB_TITLES = ['基本盘', '细盘'];
 
-/** The hub's 八爷 tab: the base chart and the detail chart, chosen with two chips; both stay mounted. */
+/** The hub's 八爷 tab: the base chart and the detail chart, chosen with two chips; each is built when first chosen, then kept. */
 export const FourPillarsAstrolabePage = observer(function FourPillarsAstrolabePage({ hub }: { hub: ChartHubPage }) {
   // Taken once: the hub's sub-tab opens the board on 细盘 when it is 1.
   const [selectSubIndex, setSelectSubIndex] = useState(() => (hub.subIndex === 1 ? 1 : 0));
@@ -47,11 +48,13 @@ export const FourPillarsAstrolabePage = observer(function FourPillarsAstrolabePa
               aria-hidden={i !== selectSubIndex}
               inert={i !== selectSubIndex}
             >
-              {i === 0 ? (
-                <FourPillarsAstrolabeBasePage hub={hub} />
-              ) : (
-                <FourPillarsAstrolabeSingleDetailPage hub={hub} />
-              )}
+              <KeepAliveWidget active={i === selectSubIndex}>
+                {i === 0 ? (
+                  <FourPillarsAstrolabeBasePage hub={hub} />
+                ) : (
+                  <FourPillarsAstrolabeSingleDetailPage hub={hub} />
+                )}
+              </KeepAliveWidget>
             </section>
           ))}
         </div>
