@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackEntry } from '@/core/navigation/PageStack';
+import { pageStack, StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
+import { POP_STEP_MS } from '@/shared/utils/popBackToRoute';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { PICTURE_POLL_LIMIT, PORTRAIT_POLL_MS, PortraitTexts, TureLovePortraitBloc } from './TureLovePortraitBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -174,5 +176,28 @@ describe('the written portrait', () => {
     await tick(30);
     expect(bloc.pictureUrl).toBe(url);
     expect(bloc.partnerProfile.gender_str).toBe('');
+  });
+});
+
+describe('back', () => {
+  const PORTRAIT = '/trueLovePortraitPage';
+  const FLOW = ['/DailyInsightSelectPage', '/DailyInsightWaitingPage'];
+  it.each([
+    ['after the waiting page, page by page to the report list', 'waiting', ['/DailyInsightListPage', ...FLOW], 0],
+    ['after the waiting page, to the main tab bar without the list', 'waiting', ['/MainBarPage', ...FLOW], 0],
+    ['from the order list, closes only itself', '', ['/DailyInsightListPage', ...FLOW], 2],
+  ])('%s', async (_case, source, below, landsOn) => {
+    resetBlankPageStack([...below, PORTRAIT]);
+    for (const name of below) pageStack.pushNamed(name);
+    pageStack.pushNamed(PORTRAIT, { orderNo: 'L-1', type: 70, source });
+    const bloc = new TureLovePortraitBloc(pageStack.top);
+    bloc.onInitBloc();
+    const leaving = bloc.back();
+    await tick(0);
+    // The pages leave one at a time, each one's close before the next.
+    expect(pageStack.currentRouteName).toBe(below.at(-1));
+    await tick(POP_STEP_MS * below.length);
+    await leaving;
+    expect(pageStack.currentRouteName).toBe(below[landsOn]);
   });
 });

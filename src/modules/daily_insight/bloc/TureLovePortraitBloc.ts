@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
+import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
+import { popBackToRoute } from '@/shared/utils/popBackToRoute';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { KGet } from '@/shared/utils/QGet';
 import { PollTimers } from './PollTimers';
 
 const ORDER_INFO_PATH = 'zph/order_report_info';
@@ -264,8 +264,8 @@ export class TureLovePortraitBloc extends BaseBloc {
     }
     this.stopAll();
     this.leaving = true;
-    if (pageStack.entries.some((e) => e.name === LIST_ROUTE)) pageStack.popUntil((e) => e.name === LIST_ROUTE);
-    else await KGet.popToMainBar();
+    // Stops on the main tab page when the list is not on the stack.
+    await popBackToRoute(LIST_ROUTE);
   }
 
   private stopAll(): void {
