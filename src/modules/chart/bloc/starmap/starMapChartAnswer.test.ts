@@ -4,21 +4,16 @@ import { flattenAspects, readCusps, readInnerChart, readPositions } from './star
 const twelve = (start: number) => Array.from({ length: 12 }, (_, i) => (start + i * 30) % 360);
 
 describe('reading longitudes', () => {
-  it('normalises positions into [0, 360) and leaves out the ones that do not read', () => {
-    const positions = readPositions({
-      太阳: 'NaN',
-      月亮: '725',
-      水星: -10,
-      金星: null,
-      火星: true,
-      木星: '12.5',
-      土星: '',
-    });
-    expect([...positions]).toEqual([
+  it('normalises positions into [0, 360)', () => {
+    expect([...readPositions({ 月亮: 725, 水星: -10, 木星: 12.5 })]).toEqual([
       ['月亮', 5],
       ['水星', 350],
       ['木星', 12.5],
     ]);
+  });
+
+  it.each([['NaN'], ['12.5'], [''], [null], [true], [{}]])('stops the parse on the position %j', (value) => {
+    expect(() => readPositions({ 太阳: 10, 月亮: value })).toThrow(/FormatException: pos\.月亮/);
   });
 
   it.each([
@@ -32,9 +27,8 @@ describe('reading longitudes', () => {
   });
 
   it('gives an unreadable cusp list 30° houses from where the wheel puts the ascendant', () => {
-    const chart = readInnerChart({ asc: 100, gong: 'koch', pos: { 上升: '102.5', 太阳: 'x' }, cusps: ['NaN'] });
+    const chart = readInnerChart({ asc: 100, gong: 'koch', pos: { 上升: 102.5 }, cusps: ['NaN'] });
     expect(chart.cusps).toEqual(twelve(102.5));
-    expect([...chart.positions.keys()]).toEqual(['上升']);
     // Whole houses turn by "asc".
     expect(readInnerChart({ asc: 725, gong: 'whole', pos: { 上升: 102.5 }, cusps: [1, 'x'] }).cusps).toEqual(twelve(5));
   });
@@ -43,9 +37,9 @@ describe('reading longitudes', () => {
 describe('reading aspects', () => {
   const read = (group: unknown[]) => flattenAspects({ 太阳: group }, { missingIoXiang: '未知', withExploreId: false });
 
-  it('reads degrees as numbers or numeric text, 0 when absent, and skips groups that are no lists', () => {
+  it('reads degrees as numbers, 0 when absent, and skips groups that are no lists', () => {
     const rows = flattenAspects(
-      { 太阳: [{ planet1: '太阳', aspect_deg: '120.5', diff: -1.25 }, { planet1: '太阳' }], 月亮: 'x' },
+      { 太阳: [{ planet1: '太阳', aspect_deg: 120.5, diff: -1.25 }, { planet1: '太阳' }], 月亮: 'x' },
       { missingIoXiang: '未知', withExploreId: false },
     );
     expect(rows.map((row) => [row.aspect_deg, row.diff, row.from])).toEqual([
@@ -58,6 +52,8 @@ describe('reading aspects', () => {
   it.each([
     ['an entry that is no map', ['x']],
     ['an aspect degree that is no number', [{ aspect_deg: 'abc' }]],
+    ['an aspect degree sent as numeric text', [{ aspect_deg: '120.5' }]],
+    ['a difference sent as numeric text', [{ diff: '1.5' }]],
     ['a difference that is no number', [{ diff: {} }]],
   ])('stops at %s', (_, group) => {
     expect(() => read(group)).toThrow(/FormatException/);

@@ -31,13 +31,16 @@ const UNKNOWN = '未知';
 const textOr = (value: unknown, fallback: string): string =>
   value === undefined || value === null ? fallback : toSafeString(value);
 
-/** A degree of an aspect: 0 when absent, a number or numeric text as it reads; anything else throws. */
-function aspectDegree(value: unknown, field: string): number {
-  if (value === undefined || value === null) return 0;
-  const degree = typeof value === 'number' ? value : typeof value === 'string' ? parseReal(value) : undefined;
-  if (degree === undefined) throw new Error(`FormatException: aspect ${field} "${toSafeString(value)}" is no number`);
-  return degree;
+/** A server number as a real; text, even numeric text, is no number and throws. */
+function strictReal(value: unknown, what: string): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new Error(`FormatException: ${what} "${toSafeString(value)}" is no number`);
 }
+
+/** A degree of an aspect: 0 when absent; anything but a number throws. */
+const aspectDegree = (value: unknown, field: string): number =>
+  value === undefined || value === null ? 0 : strictReal(value, `aspect ${field}`);
 
 /**
  * The groups of "aspects" in order as rows; a value that is not a map gives none and a group that is
@@ -84,17 +87,11 @@ function readAngle(value: unknown, field: string): number {
   return 0;
 }
 
-/**
- * Point name → longitude in [0, 360); a "pos" that is not a map gives none. A point whose value
- * does not read is left out (and logged): like an unreadable cusp list, one bad value costs only
- * itself, not the whole chart, and is never drawn at 0° Aries as if it were real.
- */
+/** Point name → longitude in [0, 360); a "pos" that is not a map gives none. A value that is no number throws. */
 export function readPositions(value: unknown, field = 'pos'): Map<string, number> {
   const positions = new Map<string, number>();
   for (const [name, raw] of Object.entries(SafeType.asMap(value))) {
-    const degree = readLongitude(raw);
-    if (degree === undefined) KLog.dump(`⚠️ ${field}.${name} "${toSafeString(raw)}" is no longitude: left out`);
-    else positions.set(name, degree);
+    positions.set(name, normalised(strictReal(raw, `${field}.${name}`)));
   }
   return positions;
 }
