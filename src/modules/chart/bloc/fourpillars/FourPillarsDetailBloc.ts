@@ -390,7 +390,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       let firstYear: JsonMap | undefined;
       if (row === 'yunDa') {
         s.yunDaLabel = text(entry, 'year');
-        firstYear = rowListOf(this.detailData, 'liuYear', s)[0];
+        firstYear = this.firstEntry(this.detailData, 'liuYear', s);
         s.liuYearLabel = text(firstYear, 'year');
       } else if (row === 'liuYear') s.liuYearLabel = text(entry, 'year');
       else if (row === 'liuMonth') s.liuMonthLabel = text(entry, 'month');
@@ -425,8 +425,8 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       } else if (row === 'liuMonth') s.liuDayLabel = '10';
       else s.liuDayLabel = dayText;
 
-      const month = row === 'yunDa' || row === 'liuYear' ? rowListOf(detail, 'liuMonth', s)[0] : undefined;
-      const day = row === 'liuDay' ? entry : rowListOf(detail, 'liuDay', s)[0];
+      const month = row === 'yunDa' || row === 'liuYear' ? this.firstEntry(detail, 'liuMonth', s) : undefined;
+      const day = row === 'liuDay' ? entry : this.firstEntry(detail, 'liuDay', s);
       s.liuHourLabel = '23';
       const hours = rowListOf(detail, 'liuHour', s);
       const hourAt = matchPeriodList(
@@ -485,6 +485,7 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
       this.commitTap({ detail, selection: s, tianGan, diZhi, luckCells, sync: row !== 'liuDay', relations });
       if (row === 'liuMonth') this.noteLuckCells();
     } catch (e) {
+      // Nothing is committed before the end, so a failure part way keeps the whole choice, as a refusal does.
       Loading.hide();
       KLog.dump(`${this.tapErrorLabel(TAP_HANDLER[row])}${e}`);
     }
@@ -497,7 +498,16 @@ export class FourPillarsDetailBloc extends FourPillarsChartBloc {
     return entry;
   }
 
-  /** Whether a tap on an entry that is not there is logged as the handler's failure. */
+  /** The first entry of a row's list, none where the list is absent; an empty list fails as a tap on no entry. */
+  private firstEntry(detail: JsonMap, row: LuckRow, s: LuckSelection): JsonMap | undefined {
+    const value = rowValueOf(detail, row, s);
+    if (this.failsOnAbsentEntry && Array.isArray(value) && value.length === 0) {
+      throw new RangeError(`no first ${MATCH_LOG[row].list} entry`);
+    }
+    return entryList(value)[0];
+  }
+
+  /** Whether a tap on an entry that is not there, or on a level whose deeper list is empty, is logged as the handler's failure. */
   protected readonly failsOnAbsentEntry: boolean = false;
   /** Whether a tap on a level puts every deeper index back on the first entry before the labels are found again. */
   protected readonly resetsDeeperIndices: boolean = false;

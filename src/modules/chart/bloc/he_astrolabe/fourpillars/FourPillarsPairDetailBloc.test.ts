@@ -21,6 +21,7 @@ const CHART = { server: 'main', path: 'bzpp/zhu' } as const;
 const RELATIONS = { server: 'main', path: 'bzpp/zhu_sel_lndy' } as const;
 const PERIODS = { server: 'main', path: 'bzpp/zhu_sel_lnym' } as const;
 
+type Bloc = FourPillarsPairDetailBloc;
 type Writable = { -readonly [K in keyof CombinedProfilesPage]: CombinedProfilesPage[K] };
 const combinedOf = (ids = ['501', '502']) =>
   observable<Writable>(
@@ -174,9 +175,10 @@ describe('the pair detail chart', () => {
       liu_day: { '2021_2': cycle('day', [1, 2, 3], ['乙酉']) },
       liu_hour: { '2021_2_8': cycle('hour', [1, 2], ['丙戌']) },
     };
-    const loaded = async () => {
-      answer(CHART, () => ({ body: { code: 0, msg: 'ok', data: chart } }));
-      answer(PERIODS, () => ({ body: { code: 0, msg: 'ok', data: { detail: periods } } }));
+    const loaded = async (tables: { chart?: object; periods?: object } = {}) => {
+      const data = { ...chart, detail: { ...chart.detail, ...tables.chart } };
+      answer(CHART, () => ({ body: { code: 0, msg: 'ok', data } }));
+      answer(PERIODS, () => ({ body: { code: 0, msg: 'ok', data: { detail: { ...periods, ...tables.periods } } } }));
       answer(RELATIONS, () => ({
         body: { code: 0, msg: 'ok', data: { yun_tian_gan_gx: ['乙庚合'], yun_di_zhi_gx: [] } },
       }));
@@ -209,6 +211,37 @@ describe('the pair detail chart', () => {
         '❌ updateLiuYearData error',
         '❌ updateLiuHourData error',
       ]);
+      dump.mockRestore();
+      b.detach();
+    });
+
+    it.each([
+      [
+        'great cycle with no years',
+        { chart: { liu_year: { 2019: [] } } },
+        (b: Bloc) => b.updateDaYunData(0),
+        'updateDaYunData',
+      ],
+      [
+        'year whose new months are none',
+        { periods: { liu_month: { 2021: [] } } },
+        (b: Bloc) => b.updateLiuYearData(1),
+        'updateLiuYearData',
+      ],
+      [
+        'month whose new days are none',
+        { periods: { liu_day: { '2020_1': [] } } },
+        (b: Bloc) => b.updateLiuMonthData(0),
+        'updateLiuMonthData',
+      ],
+    ])('logs a tap on a %s as the handler’s failure and keeps the choice', async (_, tables, tap, handler) => {
+      const b = await loaded(tables);
+      const before = { ...b.selection };
+      const dump = vi.spyOn(KLog, 'dump');
+      await tap(b);
+      const failures = dump.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('❌'));
+      expect(failures.map((line) => line.split(': ')[0])).toEqual([`❌ ${handler} error`]);
+      expect(b.selection).toEqual(before);
       dump.mockRestore();
       b.detach();
     });
