@@ -41,8 +41,9 @@ const rimWidth = (dark: boolean): number => (dark ? 1 / (globalThis.devicePixelR
 
 const rimColour = (dark: boolean): string => argbToCss(dark ? RING_GREY : PINK);
 
-const SignRing = observer(function SignRing({ state }: { state: State }) {
-  const layer = signRingLayer(state, { circle: w(1), line: w(1) });
+// The profection board has no loading spinner: it shows the sign sectors from its opening.
+const SignRing = observer(function SignRing({ state, profection }: { state: State; profection: boolean }) {
+  const layer = signRingLayer(state, { circle: w(1), line: w(1) }, profection);
   return (
     <Layer style={disc(isDark(state), w(300))}>
       <Painted layers={[layer]} fills={w(300)} />
@@ -77,9 +78,17 @@ function ClassicPeriodStack({ state, profection }: { state: State; profection: b
   const houseRing = useRef<HTMLDivElement>(null);
   return (
     <>
-      <SignRing state={state} />
+      <SignRing state={state} profection={profection} />
       <PeriodHouseRing state={state} profection={profection} tapBox={houseRing} />
-      <HouseDisc state={state} major={false} side={w(225)} paintSide={w(300)} border={rimWidth(isDark(state))} />
+      {/* The profection disc holds its touches; the body layer above takes nearly all of them anyway. */}
+      <HouseDisc
+        state={state}
+        major={false}
+        side={w(225)}
+        paintSide={w(300)}
+        border={rimWidth(isDark(state))}
+        takesTaps={profection}
+      />
       <Axes state={state} length={w(300)} />
       <Layer taps>
         <SingleBodyWheel state={state} radius={w(r(110))} tapBox={houseRing} withPeriods />

@@ -48,8 +48,8 @@ export const isDouble = (state: State): boolean => state.wheelIsDouble;
 export const charted = (state: State): boolean => !state.chartPending;
 
 /**
- * No sectors: the sign ring's circle alone, what it draws before the chart turns it. Sectors before the
- * chart would stand at an unknown turn and be painted twice on the board's opening.
+ * No sectors: the sign ring's circle alone, what a board under its loading spinner draws before the chart
+ * turns it. Sectors before the chart would stand at an unknown turn and be painted twice on the opening.
  */
 const NO_SECTORS: readonly number[] = [];
 
@@ -226,6 +226,7 @@ export const HouseDisc = observer(function HouseDisc({
   side,
   paintSide = side,
   border,
+  takesTaps = false,
 }: {
   state: State;
   major: boolean;
@@ -233,6 +234,8 @@ export const HouseDisc = observer(function HouseDisc({
   /** The painted square, centred on the disc (it may reach past it). */
   paintSide?: number;
   border?: number;
+  /** The disc holds the touches on it, the painted square that reaches past it none. */
+  takesTaps?: boolean;
 }) {
   const dark = isDark(state);
   const cusps = state.cusps;
@@ -249,6 +252,7 @@ export const HouseDisc = observer(function HouseDisc({
   });
   return (
     <Layer
+      taps={takesTaps}
       style={{
         ...disc(dark, side, border),
         ...(major ? { borderRadius: side / 2 + 1 } : {}),
@@ -262,7 +266,7 @@ export const HouseDisc = observer(function HouseDisc({
         alt=""
         style={{ position: 'absolute', width: w(76), height: w(82), pointerEvents: 'none' }}
       />
-      <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none' }}>
+      <div style={{ position: 'relative', width: paintSide, height: paintSide, flex: 'none', pointerEvents: 'none' }}>
         {charted(state) && <CanvasHost layers={[layer]} box={{ width: paintSide, height: paintSide }} />}
       </div>
     </Layer>
@@ -294,13 +298,20 @@ export function WheelStack({
   );
 }
 
-/** The classic wheels' ring of the twelve signs, turned with the chart. */
-export function signRingLayer(state: State, strokes: { circle: number; line: number }): CanvasLayer {
+/**
+ * The classic wheels' ring of the twelve signs, turned with the chart. A board without a loading spinner
+ * shows its sectors before the first chart too.
+ */
+export function signRingLayer(
+  state: State,
+  strokes: { circle: number; line: number },
+  sectorsBeforeChart = false,
+): CanvasLayer {
   const dark = isDark(state);
   const showImages = showsSignImages(state);
   return circleDivisionLayer({
     lineColor: dark ? 0x4dffffff : PINK,
-    data: charted(state) ? TWELVE_SIGNS : NO_SECTORS,
+    data: sectorsBeforeChart || charted(state) ? TWELVE_SIGNS : NO_SECTORS,
     labels: SIGN_SHORT_NAMES,
     iconImages: showImages ? state.images.signIcons : undefined,
     useImageLabel: showImages,
@@ -435,9 +446,12 @@ export const AspectCoreWheel = observer(function AspectCoreWheel({
 /** The professional wheels' small house-number ring, with its own tap detector. */
 export const SmallHouseRing = observer(function SmallHouseRing({ state, side }: { state: State; side: number }) {
   const tapBox = useRef<HTMLDivElement>(null);
+  const rim = rimmed(isDark(state), side);
+  // The rim is drawn just inside the disc's edge, so the numbers keep the disc's full side.
+  const ring: CSSProperties = { ...rim, border: 'none', outline: rim.border, outlineOffset: -w(1) };
   return (
-    <Layer taps style={rimmed(isDark(state), side)}>
-      <HouseNumberRing state={state} major side={side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
+    <Layer taps style={ring}>
+      <HouseNumberRing state={state} major side={side} inset={w(5.5)} tapBox={tapBox} />
     </Layer>
   );
 });
