@@ -58,9 +58,10 @@ function requestsOf(page: Page, path: string): Request[] {
   return seen;
 }
 
-async function openKind(page: Page, label: string) {
+async function openKind(page: Page, label: string, beforeOpen?: () => Promise<unknown>) {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: new ProfileStore(SAMPLE_PROFILES).fixtures });
   await page.clock.setFixedTime(MOMENT);
+  await beforeOpen?.();
   await navigateInHarness(page, '/ProfileListPage', { title: '档案', source: 'default' });
   await page.getByText('青禾', { exact: true }).tap();
   await expect(page.locator(HUB)).toBeVisible({ timeout: 10_000 });
@@ -181,6 +182,26 @@ test.describe('小限盘', () => {
 });
 
 test.describe('小限盘 stack', () => {
+  test('shows the twelve sign sectors while its first answer is on its way', async ({ page }) => {
+    // The answer never comes.
+    const board = await openKind(page, '小限盘', () => page.route('**/xp/smalllimit', () => {}));
+    const wheel = board.getByTestId('star-map-wheel');
+    await wheel.scrollIntoViewIfNeeded();
+    const under = await wheel.getByTestId('小限盘').locator('canvas').count();
+    const side = (await wheel.boundingBox())?.width ?? 0;
+    // Inside the labels, only the sector lines have ink; wherever the wheel stands, some of them show.
+    const inkAt = async () => {
+      const degrees = Array.from({ length: 180 }, (_, i) => i * 2);
+      const ink = await Promise.all(
+        degrees.map((degree) =>
+          canvasInkNear(wheel, under + SIGN_RING, pointAtDegree({ x: side / 2, y: side / 2 }, SIGN_RADIUS, degree, 0)),
+        ),
+      );
+      return ink.filter(Boolean).length;
+    };
+    await expect.poll(inkAt).toBeGreaterThan(0);
+  });
+
   test('paints the wheel from the answer and shades the selected year; a step into the next year moves it', async ({
     page,
   }) => {
