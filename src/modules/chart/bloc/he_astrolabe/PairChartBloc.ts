@@ -126,6 +126,9 @@ export abstract class PairChartBloc<T> extends BaseBloc {
     return 'getData error: ';
   }
 
+  /** Whether a refusal is logged as a failed read would be; some pages note only what threw. */
+  protected readonly logsRefusals: boolean = true;
+
   private logChartError(error: unknown): void {
     const label = this.chartErrorLabel();
     if (label !== undefined) KLog.dump(`${label}${error}`);
@@ -148,8 +151,8 @@ export abstract class PairChartBloc<T> extends BaseBloc {
       const answer = await DioResponse.callApi(request.path, { params: request.params, xMethodType: 'POST' });
       if (!this.loads.isLatest(ticket)) return;
       if (answer.code !== 0) {
-        // A refusal carries no chart: it is noted as a failed read would be.
-        this.logChartError(`code ${answer.code}: ${answer.msg}`);
+        if (this.logsRefusals) this.logChartError(`code ${answer.code}: ${answer.msg}`);
+        // A refusal with no chart of this request shown ends on the failure view, never an endless spinner.
         if (this.shownRequest !== key) this.failChart(answer);
         return;
       }

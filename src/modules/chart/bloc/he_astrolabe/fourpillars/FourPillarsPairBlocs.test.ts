@@ -136,7 +136,11 @@ describe('the 八爷 pair pages', () => {
     const combined = combinedOf([person('501', '青禾'), person('502', '小满')]);
     const a = new FourPillarsHeBmABBloc(combined, 'A', new DishSettingBloc());
     refuse = true;
+    const dump = vi.spyOn(KLog, 'dump');
     await a.loadChart();
+    // A refusal is no error of the page's own: nothing is logged for it.
+    expect(dump.mock.calls.filter((call) => String(call[0]).includes('error'))).toEqual([]);
+    dump.mockRestore();
     expect([a.chart, a.pageStatus, a.statusMessage]).toEqual([undefined, PageStatus.noServer, '服务繁忙']);
     refuse = false;
     await a.retry();

@@ -16,6 +16,7 @@ export const PAIR_FOUR_PILLARS_PATH = 'bzpp/zhu_he';
 /** The pair request of the 合盘 and 本命盘 pages: both ids, A first, on every side. */
 abstract class FourPillarsPairChartBloc<T> extends PairChartBloc<T> {
   protected readonly panName = panNameBaYe();
+  protected override readonly logsRefusals = false;
 
   constructor(combined: CombinedProfilesPage, side: PairSide, settingBloc?: DishSettingBloc) {
     // These pages note the report answer and close the overlay after it.
