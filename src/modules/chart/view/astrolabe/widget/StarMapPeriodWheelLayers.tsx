@@ -124,7 +124,7 @@ function ProfessionalPeriodStack({ state, profection }: { state: State; profecti
       <Layer taps>
         <DegreeBodyWheel state={state} radius={w(115)} compact />
       </Layer>
-      <SmallHouseRing state={state} side={w(100)} />
+      <SmallHouseRing state={state} side={w(100)} fullCanvas />
       <Layer>
         <AspectCoreWheel state={state} radius={37} onPointTap={NOTHING} />
       </Layer>

@@ -444,14 +444,22 @@ export const AspectCoreWheel = observer(function AspectCoreWheel({
 });
 
 /** The professional wheels' small house-number ring, with its own tap detector. */
-export const SmallHouseRing = observer(function SmallHouseRing({ state, side }: { state: State; side: number }) {
+export const SmallHouseRing = observer(function SmallHouseRing({
+  state,
+  side,
+  fullCanvas = false,
+}: {
+  state: State;
+  side: number;
+  /** The numbers are written on the ring's whole side, its rim drawn just inside the edge; else inside the rim. */
+  fullCanvas?: boolean;
+}) {
   const tapBox = useRef<HTMLDivElement>(null);
   const rim = rimmed(isDark(state), side);
-  // The rim is drawn just inside the disc's edge, so the numbers keep the disc's full side.
-  const ring: CSSProperties = { ...rim, border: 'none', outline: rim.border, outlineOffset: -w(1) };
+  const ring: CSSProperties = fullCanvas ? { ...rim, border: 'none', outline: rim.border, outlineOffset: -w(1) } : rim;
   return (
     <Layer taps style={ring}>
-      <HouseNumberRing state={state} major side={side} inset={w(5.5)} tapBox={tapBox} />
+      <HouseNumberRing state={state} major side={fullCanvas ? side : side - 2 * w(1)} inset={w(5.5)} tapBox={tapBox} />
     </Layer>
   );
 });
