@@ -67,7 +67,7 @@ export const chartBlocUpdaters: Readonly<Record<ChartFromEnum, ChartBlocUpdater>
     tabBlocOf(QiZhengSiYuBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.qimen]: async (id, { entry }) => {
-    await tabBlocOf(QiMenDunJiaBloc, entry).updateProfileId(id);
+    tabBlocOf(QiMenDunJiaBloc, entry).updateProfileId(id);
   },
   [ChartFromEnum.maya]: async (id, { entry }) => {
     await tabBlocOf(MayaBloc, entry).applyProfileId(id);

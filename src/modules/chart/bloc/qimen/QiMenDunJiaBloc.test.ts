@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
 import { StackEntry } from '@/core/navigation/PageStack';
+import { DioResponse } from '@/core/network/DioResponse';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
@@ -32,6 +33,11 @@ function tab(profileId = '501'): QiMenDunJiaBloc {
 }
 
 afterEach(() => appRegistry.clear());
+
+/** Waits until every request seen by the spy has been answered and its caller has handled the answer. */
+async function answersHandled(calls: { mock: { results: { value: unknown }[] } }): Promise<void> {
+  await Promise.allSettled(calls.mock.results.map((r) => r.value));
+}
 
 describe('loading the chart', () => {
   it('asks for the profile and rebuilds the summary from every answer', async () => {
@@ -102,22 +108,42 @@ describe('profile switches', () => {
       ['502', deferred<FixtureAnswer>()],
       ['503', deferred<FixtureAnswer>()],
     ]);
-    answer(LONG, ({ body }) => gates.get((body as { profile_id: string }).profile_id)?.promise ?? ok());
+    const sent = answer(LONG, ({ body }) => gates.get((body as { profile_id: string }).profile_id)?.promise ?? ok());
     const entry = pageEntry({});
     entry.registry.put(QiMenDunJiaBloc, b);
-    const older = chartBlocUpdaters.qimen('502', { entry, routeHasArguments: true });
+    const calls = vi.spyOn(DioResponse, 'callApi');
+    await chartBlocUpdaters.qimen('502', { entry, routeHasArguments: true });
     expect(b.hasChart).toBe(false);
     expect(b.flowerSummary).toBe('');
     expect(loadingOverlay.visible).toBe(true);
-    const newer = chartBlocUpdaters.qimen('503', { entry, routeHasArguments: true });
+    await chartBlocUpdaters.qimen('503', { entry, routeHasArguments: true });
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
     gates.get('503')?.resolve({ body: { code: 500, msg: '坏了' } });
-    await newer;
-    expect(loadingOverlay.visible).toBe(false);
+    await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
     gates.get('502')?.resolve(ok(chartOf('502的')));
-    await older;
+    await answersHandled(calls);
     expect(b.profileId).toBe('503');
     expect(b.hasChart).toBe(false);
     expect(b.pageStatus).toBe(PageStatus.noServer);
+  });
+
+  it('return before the chart answers; the tab made by the switch asks once and applies the answer', async () => {
+    const held = deferred<FixtureAnswer>();
+    const sent = answer(LONG, () => held.promise);
+    answer(COMMENTS, () => ok([]));
+    appRegistry.put(ProfileController, new ProfileController('501'));
+    const entry = pageEntry({ from: 'zw' });
+    let returned = false;
+    void chartBlocUpdaters.qimen('502', { entry, routeHasArguments: true }).then(() => (returned = true));
+    await vi.waitFor(() => expect(returned).toBe(true));
+    const b = entry.registry.find(QiMenDunJiaBloc);
+    await b.onInitData();
+    expect(b.hasChart).toBe(false);
+    expect(loadingOverlay.visible).toBe(true);
+    held.resolve(ok(chartOf('新的')));
+    await vi.waitFor(() => expect(b.playExtend.warn_con).toBe('新的'));
+    expect(loadingOverlay.visible).toBe(false);
+    expect(sent.map((r) => r.body)).toEqual([{ profile_id: '502' }]);
   });
 });
 
@@ -125,11 +151,12 @@ describe('the comment section', () => {
   it('takes the Qi Men post, word and divisor; the post id goes out exact', async () => {
     answer(LONG, () => ok({}));
     const post = answer(POST, () => ok({ id: 821653661301333005n, cmt_num: 0 }));
-    answer(COMMENTS, () => ok([]));
+    const comments = answer(COMMENTS, () => ok([]));
     const entry = pageEntry({});
     await chartBlocUpdaters.qimen('502', { entry, routeHasArguments: false });
     const b = entry.registry.find(QiMenDunJiaBloc);
-    expect(post[0]?.body).toEqual({ id: '821653661301333005' });
+    await vi.waitFor(() => expect(comments).toHaveLength(1));
+    expect(post.map((r) => r.body)).toEqual([{ id: '821653661301333005' }]);
     expect(b.commentSection.values).toMatchObject({ replyFrom: 'qimen', routeFrom: 'qimen', barDivisor: 1.8 });
   });
 
@@ -158,6 +185,8 @@ describe('the comment section', () => {
     const comments = answer(COMMENTS, () => ok([]));
     const b = new QiMenDunJiaBloc(pageEntry(args));
     await b.onInitData();
+    // A plain opening asks for the list after the post's record has come.
+    await vi.waitFor(() => expect(comments).toHaveLength(1));
     expect(post).toHaveLength(posts);
     if (position === undefined) return;
     expect(comments.map((c) => (c.body as Record<string, unknown>).cmt_id_pos)).toContain(position);

@@ -79,15 +79,15 @@ export class QiMenDunJiaBloc extends ChartTabBloc {
     await comments;
   }
 
-  /** The chart page pushed a profile into this tab: reload under the overlay, and the post when opened plainly. */
-  async updateProfileId(id: string): Promise<void> {
+  /** The chart page pushed a profile into this tab: starts the reload under the overlay, and the post when opened plainly. */
+  updateProfileId(id: string): void {
     this.setProfileId(id);
     KLog.dump(`档案id换了。${id}`);
     Loading.show('');
-    const chart = this.loadChart();
+    // Started, not awaited: the switch returns while the old chart stays under the overlay.
+    this.loadChart().catch((e) => KLog.dump(`QimenDunjiaBloc getData err: ${e}`));
     // An empty argument map is how a plain opening arrives, so it counts as none here too.
-    if (!this.routeArguments) await Promise.all([chart, this.commentSection.loadExploreInfo()]);
-    else await chart;
+    if (!this.routeArguments) void this.commentSection.loadExploreInfo();
   }
 
   /** Loads the long chart of `profileId`; only the latest load applies, and the overlay ends with it. */
