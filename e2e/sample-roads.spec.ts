@@ -623,12 +623,13 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     expect(marked, 'the board shows its body and cause palaces').toBeGreaterThan(0);
     await check('ziwei-marks');
 
-    // 奇门: the watermarks lie clear of the board chips and the header's labels.
+    // 奇门: the tab's pair over its page view and the board's own pair lie clear of the board chips and the header's labels.
     await hub.getByText('奇门', { exact: true }).first().click();
     const board = hub.getByTestId('qimen-time-board');
     await expect(board.getByText('盘式', { exact: true })).toBeVisible();
     const watermarks = hub.getByTestId('qimen-index-host').getByTestId('chart-watermark').filter({ visible: true });
-    await expect(watermarks).toHaveCount(2);
+    await expect(watermarks).toHaveCount(4);
+    await expect(board.getByTestId('chart-watermark')).toHaveCount(2);
     for (const mark of await watermarks.all()) {
       for (const covered of [
         hub.getByRole('button', { name: '阳盘转盘', exact: true }),

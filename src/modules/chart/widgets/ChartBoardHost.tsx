@@ -14,15 +14,12 @@ export function ChartBoardHost({
   pages,
   mark,
   testId,
-  watermarks = true,
   chooserPadding,
 }: {
   titles: readonly string[];
   pages: readonly KeptPage[];
   mark: string;
   testId: string;
-  /** False when every board lays its own watermarks: a second pair would lie on them and rise over the chips. */
-  watermarks?: boolean;
   /** The chip row's padding (CSS); the row wraps, never scrolls sideways. */
   chooserPadding: string;
 }) {
@@ -39,8 +36,8 @@ export function ChartBoardHost({
         pages={pages}
         testId={testId}
         chooser={{ padding: chooserPadding, scrollable: false }}
-        // The watermarks lie over the boards, below the chips.
-        pagesOverlay={watermarks ? <ChartWatermarks inset={{ x: 30, y: 20 }} /> : undefined}
+        // The tab's own pair lies over the page view, below the chips; a board may lay its own pair as well.
+        pagesOverlay={<ChartWatermarks inset={{ x: 30, y: 20 }} />}
       />
     </div>
   );

@@ -14,8 +14,6 @@ export function QimendunjiaIndexPage({ hub }: { hub: ChartHubPage }) {
       titles={TAB_TITLES}
       mark="qimen-board"
       testId="qimen-index"
-      // Each board lays the pair at the same offsets over itself; a host pair would double them there.
-      watermarks={false}
       chooserPadding={`0 0 0 ${w(16)}px`}
       pages={boards.map((Board, i) => ({
         key: TAB_TITLES[i],
