@@ -36,6 +36,21 @@ function recorded(path: string, data: (body: Record<string, unknown>) => unknown
   return { fixture, seen };
 }
 
+/** The sample plans of the asked type, once `held` has settled; a server failure while `failing` holds. */
+function plansFixture({ failing = () => false, held }: { failing?: () => boolean; held?: Promise<void> }): Fixture {
+  return {
+    method: '*',
+    server: 'main',
+    path: 'zph/assets_goods',
+    answer: async ({ body }) => {
+      await held;
+      if (failing()) return { body: { code: 500, msg: '服务异常' } };
+      const { SAMPLE_PLANS } = await import('@/mocks/dailyInsightFixtures');
+      return { body: { code: 0, data: { list: SAMPLE_PLANS[String((body as Record<string, unknown>).type)] } } };
+    },
+  };
+}
+
 test('report plans: the server’s plans and prices, one chosen, paid through the chooser, and the page closes with true', async ({
   page,
 }) => {
@@ -75,18 +90,7 @@ test('question plans: a failed list shows its failure with retry and pay waits f
   await openHarness(page, {
     token: SIGNED_IN_TOKEN,
     pay: 'fake',
-    fixtures: [
-      {
-        method: '*',
-        server: 'main',
-        path: 'zph/assets_goods',
-        answer: async ({ body }) => {
-          const { SAMPLE_PLANS } = await import('@/mocks/dailyInsightFixtures');
-          const type = String((body as Record<string, unknown>).type);
-          return { body: fail ? { code: 500, msg: '服务异常' } : { code: 0, data: { list: SAMPLE_PLANS[type] } } };
-        },
-      },
-    ],
+    fixtures: [plansFixture({ failing: () => fail })],
   });
   await openAsOpener(page, '/DailyQuestionPage');
   const retry = page.getByRole('button', { name: '重试' });
@@ -105,18 +109,7 @@ test('before the plans arrive the pay button reads 0.00 and waits for a plan', a
   await openHarness(page, {
     token: SIGNED_IN_TOKEN,
     pay: 'fake',
-    fixtures: [
-      {
-        method: '*',
-        server: 'main',
-        path: 'zph/assets_goods',
-        answer: async ({ body }) => {
-          await held;
-          const { SAMPLE_PLANS } = await import('@/mocks/dailyInsightFixtures');
-          return { body: { code: 0, data: { list: SAMPLE_PLANS[String((body as Record<string, unknown>).type)] } } };
-        },
-      },
-    ],
+    fixtures: [plansFixture({ held })],
   });
   await openAsOpener(page, '/DailyQuestionPage');
   const pay = page.getByRole('button', { name: /确认并支付/ });
