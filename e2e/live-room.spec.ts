@@ -310,6 +310,34 @@ test("a listener writes on the public screen, answers the host's dice invitation
   await page.screenshot({ path: `${SHOTS}/live-room-screen.png` });
 });
 
+for (const width of [414, 375]) {
+  test(`at ${width} wide, the price line and the mic panel keep the design's proportions`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 896 });
+    await enterRoom(page);
+    const unit = width / 414;
+    const box = async (testId: string) => {
+      const found = await room(page).getByTestId(testId).boundingBox();
+      if (!found) throw new Error(`${testId} is not drawn`);
+      return found;
+    };
+    const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(0.5);
+    // 382 units of text with 16 on either side: the whole width, the prices shrunk to fit it.
+    const prices = await box('live-prices');
+    near(prices.x, 0);
+    near(prices.width, width);
+    const fits = await room(page)
+      .getByTestId('live-prices')
+      .evaluate((line) => line.scrollWidth <= line.clientWidth);
+    expect(fits).toBe(true);
+    const panel = await box('live-mic-panel');
+    near(panel.x, 16 * unit);
+    near(panel.width, 382 * unit);
+    expect(panel.height).toBeGreaterThanOrEqual(135);
+    near((await box('live-host-seat')).width, 100 * unit);
+    near((await box('live-seats')).width, 100 * unit);
+  });
+}
+
 test('a listener reads the prices and the empty seat, reports the room and mentions a writer by holding his name', async ({
   page,
 }) => {

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { extractOnMikeTimingList } from '@/services/liveRoom/liveRecordReaders';
+import { AgoraExpressAudio } from '@/services/roomAudio/AgoraExpressAudio';
 import { asId } from '@/test/ids';
-import { installLiveRoomBed, onMic } from './liveRoomTestBed';
+import { HOST, installLiveRoomBed, onMic } from './liveRoomTestBed';
 
 // antd-mobile's CommonJS build requires its CSS, which node cannot load; this suite draws nothing.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -78,6 +79,11 @@ describe('dropping a user from the mic locally', () => {
     ['a listener', 0, false, [asId(5)]],
   ])('on %s, the recording restarts %i time(s)', async (_, restarts, isMasterLive, onMicIds) => {
     live.isMasterLive = isMasterLive;
+    // The host told his engine uid on entry, so a listener's audio policy finds it at once.
+    AgoraExpressAudio.agoraUids.set(HOST, 7100);
+    onTestFinished(() => {
+      AgoraExpressAudio.agoraUids.delete(HOST);
+    });
     for (const id of onMicIds) onMic(id);
     await live.updateOnMicUserInfo(asId(5));
     expect(live.onMicUserList.has(asId(5))).toBe(false);

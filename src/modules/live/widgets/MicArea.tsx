@@ -138,7 +138,7 @@ function SignalBars({ bars }: { bars: number }) {
 const MicPanel = observer(function MicPanel({ live, freeTrialSeconds }: Live & { freeTrialSeconds: number }) {
   const showTopRow = live.waitMicCount > 0 || !live.isMasterOrDeputy;
   return (
-    <div className={styles.panel}>
+    <div className={styles.panel} data-testid="live-mic-panel">
       {showTopRow && (
         <div className={styles.topRow}>
           {!live.isMasterOrDeputy ? (
