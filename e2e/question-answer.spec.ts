@@ -158,7 +158,10 @@ test.describe('paid questions', () => {
     await page.mouse.click(200, 40);
     await expect(sheet).toBeVisible();
     await sheet.getByRole('tab', { name: '选择达人' }).click();
-    await sheet.getByRole('textbox', { name: '搜索达人昵称' }).fill('星河');
+    const search = sheet.getByRole('textbox', { name: '搜索达人昵称' });
+    // The hint is regular though what is typed is bold.
+    expect(await search.evaluate((el) => getComputedStyle(el, '::placeholder').fontWeight)).toBe('400');
+    await search.fill('星河');
     await sheet.getByTestId('hidden-master-row').first().click();
     await expect(sheet.getByTestId('hidden-masters')).toContainText('已选达人（1）:');
     await shot(page, 'qa-hidden-masters');

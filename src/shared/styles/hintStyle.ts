@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './HintStyle.module.css';
-import type { KTextStyleValue } from './KTextStyle';
+import { drawnWeightOf, type KTextStyleValue } from './KTextStyle';
 
 /** The class that draws a field's hint from the properties of `hintVars`. */
 export const hintedClassName = styles.hinted;
@@ -11,5 +11,7 @@ export function hintVars(style: KTextStyleValue): CSSProperties {
     '--hint-color': style.color,
     '--hint-size': `${style.fontSize}px`,
     '--hint-family': style.fontFamily,
+    // A hint inherits the field's weight: without its own, a regular hint in a bold field draws bold.
+    '--hint-weight': String(drawnWeightOf(style)),
   } as CSSProperties;
 }
