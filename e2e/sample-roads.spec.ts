@@ -608,17 +608,23 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await top('/ProfileListPage').getByText('青禾', { exact: true }).first().click();
     const hub = top('/AstrolableEnterPage');
 
-    // 紫斗: a palace's body and cause marks stand beside its minor stars, never over them.
+    // 紫斗: a palace's body and cause marks and its meteors each keep their own anchor, the meteors drawn last.
     await hub.getByText('紫斗', { exact: true }).first().click();
     const palaces = hub.getByTestId('ziwei-page').locator('[data-palace]');
     await expect(palaces).toHaveCount(12);
     let marked = 0;
     for (const palace of await palaces.all()) {
-      const meteors = await palace.locator('[data-meteor]').all();
-      for (const badge of await palace.locator('[data-badge]').all()) {
-        marked += 1;
-        for (const meteor of meteors) expect(await overlaps(badge, meteor), 'a badge over a minor star').toBe(false);
-      }
+      const marks = palace.getByTestId('palace-marks');
+      if ((await marks.count()) === 0) continue;
+      marked += 1;
+      const [markBox, meteorBox] = await Promise.all([
+        marks.boundingBox(),
+        palace.getByTestId('palace-meteors').boundingBox(),
+      ]);
+      if (!markBox || !meteorBox) throw new Error('a palace without its marks or meteors');
+      // At the 414-wide design size a design unit is a CSS pixel: the meteors stand 1 right of and 2 below the marks.
+      expect(meteorBox.x - markBox.x).toBeCloseTo(1, 0);
+      expect(meteorBox.y - markBox.y).toBeCloseTo(2, 0);
     }
     expect(marked, 'the board shows its body and cause palaces').toBeGreaterThan(0);
     await check('ziwei-marks');

@@ -313,42 +313,33 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
           />
         ))}
       />
-      {/* The marks (left 3, top 42) and the meteors (left 4, top 44) would draw over each other on a palace
-          with both, leaving neither legible: the meteors follow the marks in one row, at their own place when
-          the palace has no mark. */}
-      <div
-        style={{
-          position: 'absolute',
-          left: w(3),
-          right: w(4),
-          top: w(42),
-          display: 'flex',
-          gap: w(3),
-          alignItems: 'flex-start',
-        }}
-      >
-        {hasMarks && (
-          <div style={{ display: 'flex', gap: w(8) }}>
-            {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
-            {textOf(palace, 'lai_yin') !== '' && <Badge top="来" bottom="因" argb={0xfffc9ccc} />}
-          </div>
-        )}
-        <div style={{ display: 'flex', marginTop: w(2), marginLeft: hasMarks ? 0 : w(1) }}>
-          {meteors.map((meteor, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: meteors are plain texts that may repeat
-              key={i}
-              data-meteor
-              style={{
-                ...themeStyle(look, 'ziDouMeteorTextColor', KTextStyle.titleRegular8),
-                whiteSpace: 'pre',
-                lineHeight: 1.1,
-              }}
-            >
-              {[...meteor].join('\n')}
-            </span>
-          ))}
+      {hasMarks && (
+        <div
+          data-testid="palace-marks"
+          style={{ position: 'absolute', left: w(3), top: w(42), display: 'flex', gap: w(8) }}
+        >
+          {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
+          {textOf(palace, 'lai_yin') !== '' && <Badge top="来" bottom="因" argb={0xfffc9ccc} />}
         </div>
+      )}
+      <div
+        data-testid="palace-meteors"
+        style={{ position: 'absolute', left: w(4), top: w(44), right: w(4), display: 'flex', alignItems: 'flex-start' }}
+      >
+        {meteors.map((meteor, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: meteors are plain texts that may repeat
+            key={i}
+            data-meteor
+            style={{
+              ...themeStyle(look, 'ziDouMeteorTextColor', KTextStyle.titleRegular8),
+              whiteSpace: 'pre',
+              lineHeight: 1.1,
+            }}
+          >
+            {[...meteor].join('\n')}
+          </span>
+        ))}
       </div>
       <span style={{ position: 'absolute', left: w(3), top: w(75), ...small9 }}>{textOf(palace, 'number')}</span>
       <div style={{ position: 'absolute', left: w(3), right: 0, bottom: 0, display: 'flex', alignItems: 'flex-end' }}>

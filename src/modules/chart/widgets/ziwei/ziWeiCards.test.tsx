@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KColor } from '@/shared/constants/KColor';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { PanTheme } from '@/shared/themes/PanTheme';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CenterCard } from './CenterCard';
 import { SmallCard } from './SmallCard';
@@ -51,6 +52,22 @@ describe('SmallCard', () => {
     // 丙 turns 廉贞 into 忌.
     expect(within(box).getByRole('img', { name: '对宫化入' }).style.color).toBe(rgb('f93f3d'));
     expect(box.querySelector('[data-sihua-slot="bm_sihua"]')?.textContent).toBe('禄');
+  });
+
+  it.each([
+    ['with the body and origin marks', { shen_gong: '身宫', lai_yin: '来因' }],
+    ['without marks', {}],
+  ])('keeps the meteors at their own place %s, over the marks', (_case, marks) => {
+    const box = card({ tiangan: '乙', dizhi: '子', lxag_list: ['天哭', ''], ...marks });
+    const meteors = within(box).getByTestId('palace-meteors');
+    expect([meteors.style.left, meteors.style.top, meteors.style.right]).toEqual([
+      `${w(4)}px`,
+      `${w(44)}px`,
+      `${w(4)}px`,
+    ]);
+    expect(Array.from(meteors.children, (m) => m.textContent)).toEqual(['天\n哭', '']);
+    const badges = within(box).queryByTestId('palace-marks');
+    if (badges) expect(badges.compareDocumentPosition(meteors) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 
