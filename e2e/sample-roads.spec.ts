@@ -614,12 +614,12 @@ test.describe('the roads a newcomer takes through the sample world', () => {
     await expect(palaces).toHaveCount(12);
     let marked = 0;
     for (const palace of await palaces.all()) {
-      const marks = palace.getByTestId('palace-marks');
+      const marks = palace.getByTestId('ziwei-marks');
       if ((await marks.count()) === 0) continue;
       marked += 1;
       const [markBox, meteorBox] = await Promise.all([
         marks.boundingBox(),
-        palace.getByTestId('palace-meteors').boundingBox(),
+        palace.getByTestId('ziwei-meteors').boundingBox(),
       ]);
       if (!markBox || !meteorBox) throw new Error('a palace without its marks or meteors');
       // At the 414-wide design size a design unit is a CSS pixel: the meteors stand 1 right of and 2 below the marks.

@@ -315,7 +315,7 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
       />
       {hasMarks && (
         <div
-          data-testid="palace-marks"
+          data-testid="ziwei-marks"
           style={{ position: 'absolute', left: w(3), top: w(42), display: 'flex', gap: w(8) }}
         >
           {textOf(palace, 'shen_gong') !== '' && <Badge top="身" bottom="宫" argb={0xffbd966c} />}
@@ -323,7 +323,7 @@ export function SmallCard(props: SmallCardProps & { showDecadeYears: boolean }) 
         </div>
       )}
       <div
-        data-testid="palace-meteors"
+        data-testid="ziwei-meteors"
         style={{ position: 'absolute', left: w(4), top: w(44), right: w(4), display: 'flex', alignItems: 'flex-start' }}
       >
         {meteors.map((meteor, i) => (

@@ -59,14 +59,14 @@ describe('SmallCard', () => {
     ['without marks', {}],
   ])('keeps the meteors at their own place %s, over the marks', (_case, marks) => {
     const box = card({ tiangan: '乙', dizhi: '子', lxag_list: ['天哭', ''], ...marks });
-    const meteors = within(box).getByTestId('palace-meteors');
+    const meteors = within(box).getByTestId('ziwei-meteors');
     expect([meteors.style.left, meteors.style.top, meteors.style.right]).toEqual([
       `${w(4)}px`,
       `${w(44)}px`,
       `${w(4)}px`,
     ]);
     expect(Array.from(meteors.children, (m) => m.textContent)).toEqual(['天\n哭', '']);
-    const badges = within(box).queryByTestId('palace-marks');
+    const badges = within(box).queryByTestId('ziwei-marks');
     if (badges) expect(badges.compareDocumentPosition(meteors) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
