@@ -14,6 +14,7 @@ import {
 } from '@/modules/chart/paint/qiZhengRingLayout';
 import type { Point } from '@/modules/chart/paint/wheelGeometry';
 import { canvasInkNear } from './support/canvasPixels';
+import { gate } from './support/gate';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
 
@@ -67,6 +68,10 @@ const ringFrame = (centre: Point, diameter: number, width: number): RingFrame =>
 // The sample user's chart, whose terms the taps open.
 const NATAL = sampleQiZhengChart();
 const termOf = (short: string) => String(NATAL.qzsy.find((b) => b.another_name === short)?.term_list.desc);
+/** The sample user's natal answer with its reading. */
+const natalAnswer = () => ({
+  body: { code: 0, msg: 'ok', data: { ...sampleQiZhengChart(), interpret_info: sampleQiZhengReading('青禾') } },
+});
 const spiritTermOf = (name: string) =>
   String((NATAL.shensha_term_info as Record<string, { term_list: { desc: string } }>)[name.trim()]?.term_list.desc);
 
@@ -203,6 +208,31 @@ test.describe('Qi Zheng natal board', () => {
     await expect(board(page).getByRole('tab', { name: '化曜' })).toBeVisible();
   });
 
+  test('while the first chart is out the board shows its empty frame, then fills it', async ({ page }) => {
+    const answer = gate();
+    const late: Fixture = {
+      method: 'POST',
+      server: 'main',
+      path: 'zy/astrolabe',
+      answer: async () => {
+        await answer.opened;
+        return natalAnswer();
+      },
+    };
+    await openQiZhengTab(page, [late]);
+    await expect(wheel(page)).toBeVisible();
+    await expect(board(page)).toContainText('出生地:');
+    await expect(board(page)).not.toContainText('浙江省杭州市');
+    await expect(board(page).getByRole('button', { name: '设置' })).toBeVisible();
+    await expect(board(page).getByRole('button', { name: '参数' })).toBeVisible();
+    // The reading under the empty wheel has no basic text yet.
+    await expect(board(page)).toContainText('暂无相关解读');
+    await expect(hub(page).getByRole('progressbar', { name: '政余加载中' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/qizheng-board-first-load.png` });
+    answer.open();
+    await expect(board(page)).toContainText('出生地:浙江省杭州市');
+  });
+
   test('a failing answer shows the error state and the retry draws the board', async ({ page }) => {
     let calls = 0;
     const flaky: Fixture = {
@@ -211,15 +241,7 @@ test.describe('Qi Zheng natal board', () => {
       path: 'zy/astrolabe',
       answer: () => {
         calls += 1;
-        return calls === 1
-          ? { body: { code: 500, msg: '服务繁忙' } }
-          : {
-              body: {
-                code: 0,
-                msg: 'ok',
-                data: { ...sampleQiZhengChart(), interpret_info: sampleQiZhengReading('青禾') },
-              },
-            };
+        return calls === 1 ? { body: { code: 500, msg: '服务繁忙' } } : natalAnswer();
       },
     };
     await openQiZhengTab(page, [flaky]);

@@ -17,6 +17,7 @@ export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
   label,
   hasChart,
   spinnerRadius,
+  frameWhileLoading = false,
   children,
 }: {
   bloc: Pick<FourPillarsChartBloc, 'loading' | 'pageStatus' | 'statusMessage' | 'retry'>;
@@ -24,8 +25,11 @@ export const FourPillarsChartStatus = observer(function FourPillarsChartStatus({
   hasChart: boolean;
   /** The loading spinner's radius where the board names one. */
   spinnerRadius?: number;
+  /** The board draws its own frame while a load runs, instead of the spinner. */
+  frameWhileLoading?: boolean;
   children: () => ReactNode;
 }) {
+  if (bloc.loading && frameWhileLoading) return <>{children()}</>;
   if (bloc.loading && !hasChart) {
     return (
       <div className={styles.centre} style={{ height: h(600) }} role="progressbar" aria-label={`${label}加载中`}>

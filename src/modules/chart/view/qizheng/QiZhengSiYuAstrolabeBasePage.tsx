@@ -112,8 +112,8 @@ export const QiZhengSiYuAstrolabeBasePage = observer(function QiZhengSiYuAstrola
   const cityStyle = titleColor ? withColor(KTextStyle.titleRegular14, titleColor) : KTextStyle.titleRegular14;
   const basicReading = typeof bloc.chartData.base_explain === 'string' ? bloc.chartData.base_explain : '暂无相关解读';
   return (
-    // No profile or a first load still out: the status view, not the empty frame, whose panel would ask for profile 0.
-    <FourPillarsChartStatus bloc={bloc} label="政余" hasChart={bloc.hasChart}>
+    // No profile: the status view, not the empty frame, whose panel would ask for profile 0.
+    <FourPillarsChartStatus bloc={bloc} label="政余" hasChart={bloc.hasChart} frameWhileLoading={bloc.profileId > 0}>
       {() => (
         <div data-testid="qizheng-board" style={{ height: '100%', overflowY: 'auto' }}>
           <div style={{ height: h(10) }} />
