@@ -389,4 +389,23 @@ test.describe('the message tab page', () => {
     await match.getByRole('button', { name: '重试' }).click();
     await expect(match.getByTestId('match-question')).toHaveText('您想咨询哪方面的问题？');
   });
+
+  test('a questionnaire without questions leaves only the header, with no status to retry', async ({ page }) => {
+    const questions: Fixture = {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser/match/question_list',
+      answer: () => ({ body: { code: 0, msg: '', data: { list: [] } } }),
+    };
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [questions] });
+    await openTab(page);
+    await mainBarPage(page).getByRole('button', { name: '智能匹配' }).click();
+    const match = route(page, '/AutoMatchMasterPage');
+    await expect(match.getByText('智能匹配')).toBeVisible();
+    await topPageSettled(page);
+    await expect(match.getByRole('button', { name: '重试' })).toHaveCount(0);
+    await expect(match.getByText('暂无内容')).toHaveCount(0);
+    await expect(match.getByTestId('match-question')).toHaveCount(0);
+    await expect(match.getByTestId('match-answer')).toHaveCount(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
 
 /** A round face with a light border; the AI badge at its lower right on a master's face. */
 export function AiMasterAvatar({
@@ -30,17 +31,13 @@ export function AiMasterAvatar({
         background: 'none',
       }}
     >
-      <img
-        src={url || assetUrl('assets/common/logo.png')}
-        alt=""
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          objectFit: 'cover',
-          border: `1px solid ${KColorStyle.white07.css}`,
-          boxSizing: 'border-box',
-        }}
+      <CacheImage
+        url={url || 'assets/common/logo.png'}
+        width={size}
+        height={size}
+        borderRadius="50%"
+        border={`1px solid ${KColorStyle.white07.css}`}
+        fit="cover"
       />
       {badge && (
         <img

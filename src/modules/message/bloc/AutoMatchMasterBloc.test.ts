@@ -128,8 +128,7 @@ describe('AutoMatchMasterBloc', () => {
 
   it.each([
     ['a refused list', { code: 500, msg: '服务繁忙' }, PageStatus.noServer],
-    ['an empty list', { code: 0, data: { list: [] } }, PageStatus.noServer],
-    ['an answer without data', { code: 0, data: null }, PageStatus.noServer],
+    ['an answer without data', { code: 0, data: null }, PageStatus.noNetwork],
   ])('%s shows the page status, and its retry loads the questions', async (_name, first, status) => {
     let calls = 0;
     answer({ server: 'main', path: 'zph/prouser/match/question_list' }, () => {
@@ -140,5 +139,16 @@ describe('AutoMatchMasterBloc', () => {
     expect(bloc.pageStatus).toBe(status);
     await bloc.retryLoad();
     expect([bloc.pageStatus, bloc.questions.length]).toEqual([PageStatus.success, 1]);
+  });
+
+  it.each([
+    ['an empty list', { list: [] }],
+    ['data without a list', {}],
+  ])('%s is a questionnaire without questions: no status view, nothing to answer', async (_name, data) => {
+    answer({ server: 'main', path: 'zph/prouser/match/question_list' }, () => ({ body: { code: 0, data } }));
+    await bloc.loadMatchQuestions();
+    expect([bloc.pageStatus, bloc.questions]).toEqual([PageStatus.success, []]);
+    await bloc.answerQuestion('x');
+    expect(bloc.matching).toBe(false);
   });
 });

@@ -48,16 +48,17 @@ export class AutoMatchMasterBloc extends BaseBloc {
     this.timers.clear();
   }
 
-  /** The questions; a failed, unreadable or empty list shows the page's status with its retry. */
+  /**
+   * The questions. A refused, failed or unreadable answer keeps the failure status with its retry (a failed first
+   * load always offers one); a good answer without questions leaves the page with only its header.
+   */
   async loadMatchQuestions(): Promise<void> {
     try {
       const answer = await DioResponse.callApi('zph/prouser/match/question_list', { params: {} });
       const list = this.settleLoad(answer, (data) =>
-        SafeType.asList(SafeType.asMap(data).list).map((entry) => QAItem.fromJson(entry)),
+        isPlainObject(data) ? SafeType.asList(data.list).map((entry) => QAItem.fromJson(entry)) : undefined,
       );
       if (!list) return;
-      // Without a question there is nothing to answer: the retry stays offered.
-      if (list.length === 0) this.setNoServer();
       runInAction(() => {
         this.questions = list;
       });

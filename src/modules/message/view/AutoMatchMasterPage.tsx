@@ -84,8 +84,8 @@ const Answers = observer(function Answers({ bloc, item }: { bloc: AutoMatchMaste
             aria-pressed={chosen}
             onClick={() => void bloc.answerQuestion(value)}
             style={{
-              ...(chips ? KTextStyle.titleBold16 : KTextStyle.titleBold20),
-              ...(chips && !any ? { width: chipWidth, fontWeight: 600 } : { width: '100%' }),
+              ...(chips ? { ...KTextStyle.titleBold16, fontWeight: 600 } : KTextStyle.titleBold20),
+              width: chips && !any ? chipWidth : '100%',
               ...(chips && any ? { fontSize: KTextStyle.titleBold20.fontSize } : {}),
               textAlign: chips ? 'center' : 'left',
               color: '#fff',
