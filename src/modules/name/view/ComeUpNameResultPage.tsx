@@ -64,58 +64,66 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: ComeUpNameResu
   ] as const;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/community/bg_image.png')}")` }}>
-        <div
-          className={styles.column}
-          style={{ padding: `${inset.top + h(21)}px ${w(16)}px ${inset.bottom + h(19)}px`, gap }}
-        >
-          <h1 style={{ ...KTextStyle.titleBold20, fontSize: sp(30), margin: 0 }}>智能起名</h1>
-          <SectionTitle text="基础信息" />
-          <div className={styles.column} style={{ gap: h(8) }} data-testid="name-base-info">
-            <div className={styles.row}>
-              <BaseLine label="姓氏:" value={orDash(info?.surname ?? '')} />
-              <BaseLine label="性别:" value={info?.gender === 1 ? '男' : '女'} />
+      <div className={styles.page}>
+        <div className={styles.column} style={{ paddingBottom: inset.bottom + h(19), gap }}>
+          <header
+            className={`${styles.column} ${styles.coverHeader}`}
+            style={{
+              padding: `${inset.top + h(21)}px ${w(16)}px 0`,
+              gap,
+              backgroundImage: `url("${assetUrl('assets/community/bg_image.png')}")`,
+            }}
+          >
+            <h1 style={{ ...KTextStyle.titleBold20, fontSize: sp(30), margin: 0 }}>智能起名</h1>
+            <SectionTitle text="基础信息" />
+            <div className={styles.column} style={{ gap: h(8) }} data-testid="name-base-info">
+              <div className={styles.row}>
+                <BaseLine label="姓氏:" value={orDash(info?.surname ?? '')} />
+                <BaseLine label="性别:" value={info?.gender === 1 ? '男' : '女'} />
+              </div>
+              <BaseLine label="公历:" value={orDash(info?.birthday ?? '')} />
+              <BaseLine label="农历:" value={orDash(info?.lunar_birthday_text ?? '')} />
             </div>
-            <BaseLine label="公历:" value={orDash(info?.birthday ?? '')} />
-            <BaseLine label="农历:" value={orDash(info?.lunar_birthday_text ?? '')} />
-          </div>
-          {names.length > 0 && (
-            <div className={styles.column} style={{ gap: h(20) }}>
-              {names.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the suggestions in the server's order
-                <NameCard key={i} item={item} index={i} />
-              ))}
-            </div>
-          )}
-          {sections.map(([title, line, content, coloured]) =>
-            content === '' ? null : (
-              <div key={title} className={styles.column} style={{ gap: h(10) }}>
-                <SectionTitle text={title} />
-                <div
-                  style={{
-                    background: 'rgba(160, 94, 168, 0.2)',
-                    borderRadius: r(12),
-                    padding: w(12),
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: h(8),
-                  }}
-                >
-                  <span style={KTextStyle.titleRegular12}>{line}</span>
-                  <div style={{ border: '1px solid rgba(255, 255, 255, 0.2)', borderRadius: r(10), padding: w(10) }}>
-                    {coloured ? (
-                      <ElementText text={content} style={KTextStyle.titleBold14} />
-                    ) : (
-                      <p style={{ ...KTextStyle.titleBold14, margin: 0 }}>{content}</p>
-                    )}
+          </header>
+          <div className={styles.column} style={{ padding: `0 ${w(16)}px`, gap }}>
+            {names.length > 0 && (
+              <div className={styles.column} style={{ gap: h(20) }}>
+                {names.map((item, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the suggestions in the server's order
+                  <NameCard key={i} item={item} index={i} />
+                ))}
+              </div>
+            )}
+            {sections.map(([title, line, content, coloured]) =>
+              content === '' ? null : (
+                <div key={title} className={styles.column} style={{ gap: h(10) }}>
+                  <SectionTitle text={title} />
+                  <div
+                    style={{
+                      background: 'rgba(160, 94, 168, 0.2)',
+                      borderRadius: r(12),
+                      padding: w(12),
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: h(8),
+                    }}
+                  >
+                    <span style={KTextStyle.titleRegular12}>{line}</span>
+                    <div style={{ border: '1px solid rgba(255, 255, 255, 0.2)', borderRadius: r(10), padding: w(10) }}>
+                      {coloured ? (
+                        <ElementText text={content} style={KTextStyle.titleBold14} />
+                      ) : (
+                        <p style={{ ...KTextStyle.titleBold14, margin: 0 }}>{content}</p>
+                      )}
+                    </div>
                   </div>
                 </div>
-              </div>
-            ),
-          )}
-          {/* 51 units above the note, the column's own gap included. */}
-          <div style={{ marginTop: h(51) - gap }}>
-            <AiRemind text={NameTexts.aiNote} />
+              ),
+            )}
+            {/* 51 units above the note, the column's own gap included. */}
+            <div style={{ marginTop: h(51) - gap }}>
+              <AiRemind text={NameTexts.aiNote} />
+            </div>
           </div>
         </div>
       </div>

@@ -12,13 +12,14 @@ import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
 import { NameAnalyzeResultController } from '../controller/NameAnalyzeResultController';
 import type { NameAnalyzeResultModel } from '../model/NameAnalyzeResultModel';
 import { GridsCard, MeaningCard, ScoreSummary } from '../widgets/NameAnalyzeCards';
-import { ResultCard, SmallTitle, TITLE_COLORS } from '../widgets/NameParts';
+import { ResultCard, SmallTitle } from '../widgets/NameParts';
 import styles from './NamePages.module.css';
 import { NameTexts } from './NameTexts';
 import { showNameAnalyzeShare } from './showNameAnalyzeShare';
 
 const c = KColor.fromArgb;
 const MARK_COLORS: Readonly<Record<string, KColor>> = { 喜: c(0xff13bc87), 忌: c(0xffff4b6d) };
+const ANALYZE_TITLE_COLORS = [c(0xffd6b0ff), KColorStyle.white];
 
 /** "/NameAnalyzeResultPage": the analysis of a name, with its share poster. */
 export function NameAnalyzeResultPage() {
@@ -34,13 +35,11 @@ export function NameAnalyzeResultPage() {
 function AnalyzeBody({ bloc }: { bloc: NameAnalyzeResultController }) {
   const result = bloc.result;
   const inset = readMediaQueryData().padding;
+  const gap = h(16);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/name/nameTopBg.png')}")` }}>
-        <div
-          className={styles.column}
-          style={{ padding: `${inset.top}px ${w(16)}px ${inset.bottom + h(19)}px`, gap: h(16) }}
-        >
+        <div className={styles.column} style={{ padding: `${inset.top}px ${w(16)}px ${inset.bottom + h(19)}px`, gap }}>
           <div className={styles.row} style={{ justifyContent: 'flex-end', height: h(40) }}>
             {result && (
               <button
@@ -56,14 +55,16 @@ function AnalyzeBody({ bloc }: { bloc: NameAnalyzeResultController }) {
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <GradientText
               text="姓名分析结果"
-              colors={TITLE_COLORS}
+              colors={ANALYZE_TITLE_COLORS}
               stops={[0.4, 0.8]}
               style={{ ...KTextStyle.titleBold20, fontSize: sp(30) }}
             />
           </div>
           {result ? <AnalyzeCards result={result} /> : <span style={KTextStyle.titleRegular14}>暂无分析结果</span>}
-          <div style={{ height: h(30) }} />
-          <AiRemind text={NameTexts.aiNote} />
+          {/* 30 units above the note, the column's own gap included. */}
+          <div style={{ marginTop: h(30) - gap }}>
+            <AiRemind text={NameTexts.aiNote} />
+          </div>
         </div>
       </div>
       <div className={styles.float} style={{ right: w(16), bottom: h(200) + inset.bottom }}>

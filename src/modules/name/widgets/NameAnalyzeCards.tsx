@@ -3,6 +3,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { CustomPriceWithUnit } from '@/shared/widgets/tags/CustomPriceWithUnit';
 import type { NameAnalyzeResultModel } from '../model/NameAnalyzeResultModel';
 import styles from '../view/NamePages.module.css';
 import { elementColor, GridCharacter, ResultCard, ScoreBar, SmallTitle, TotalScore } from './NameParts';
@@ -44,7 +45,12 @@ export function ScoreSummary({ result, checkedShare }: { result: NameAnalyzeResu
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             <div key={i} className={styles.column} style={{ gap: h(4) }}>
               <div className={styles.row} style={{ gap: w(8), ...KTextStyle.titleRegular12 }}>
-                <span style={KTextStyle.titleBold14}>{score.score}分</span>
+                <CustomPriceWithUnit
+                  leadingText={String(score.score)}
+                  trailingText="分"
+                  leadingStyle={KTextStyle.titleBold14}
+                  trailingStyle={KTextStyle.titleBold14}
+                />
                 <span>{score.name}</span>
                 <span style={{ marginLeft: 'auto' }}>{score.desc}</span>
               </div>
@@ -71,7 +77,7 @@ export function MeaningCard({ result }: { result: NameAnalyzeResultModel }) {
             style={{ gap: w(10), alignItems: 'flex-start' }}
             data-testid="meaning-row"
           >
-            <GridCharacter text={t.text} size={w(44)} />
+            <GridCharacter text={t.text} size={w(44)} weight={500} />
             <span style={KTextStyle.titleRegular14}>{t.desc}</span>
           </div>
         ))}

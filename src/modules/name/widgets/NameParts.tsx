@@ -35,6 +35,10 @@ export function SectionTitle({ text }: { text: string }) {
   );
 }
 
+/** The button gradient of the small titles, its middle colour a little before the centre. */
+const SMALL_TITLE_GRADIENT = () =>
+  KColorStyle.linearGradient(KColorStyle.buttonGradientColors(), { stops: [0, 0.4779, 1] });
+
 /** A small title: a short bar in the button gradient, then the text. */
 export function SmallTitle({ text, icon }: { text: string; icon?: string }) {
   return (
@@ -45,7 +49,7 @@ export function SmallTitle({ text, icon }: { text: string; icon?: string }) {
             width: w(22),
             height: w(22),
             borderRadius: '50%',
-            background: KColorStyle.buttonGradient(),
+            background: SMALL_TITLE_GRADIENT(),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -54,7 +58,7 @@ export function SmallTitle({ text, icon }: { text: string; icon?: string }) {
           <img src={assetUrl(icon)} alt="" style={{ width: w(14), height: w(14) }} />
         </span>
       ) : (
-        <span style={{ width: w(4), height: w(16), borderRadius: r(2), background: KColorStyle.buttonGradient() }} />
+        <span style={{ width: w(4), height: w(16), borderRadius: r(2), background: SMALL_TITLE_GRADIENT() }} />
       )}
       <span style={KTextStyle.titleBold16}>{text}</span>
     </div>
