@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { NumTools } from '@/shared/utils/pure/NumTools';
+import { KGet } from '@/shared/utils/QGet';
+import { resetBlankPageStack } from '@/test/blankPageStack';
 import { AiLogBloc, logDestination } from './AiLogBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -32,7 +35,6 @@ describe('where an entry leads', () => {
   });
 
   it.each([
-    ['a portrait takes the whole entry', entry({ type: 50 }), 'route'],
     ['naming asks for its result first', entry({ type: 100 }), 'result'],
     ['life K-line asks for its result first', entry({ type: 90 }), 'result'],
     ['an unknown kind', entry({ type: 40 }), 'unsupported'],
@@ -40,6 +42,20 @@ describe('where an entry leads', () => {
     ['an entry without an expert side opens', entry({ type: 10 }), 'route'],
   ])('%s', (_name, record, kind) => {
     expect(logDestination(record).kind).toBe(kind);
+  });
+});
+
+describe('opening an entry', () => {
+  it('a portrait is pushed on the stack with the entry itself, not through the navigation helper', async () => {
+    resetBlankPageStack(['/AiMissingPersonNotice']);
+    const navigate = vi.spyOn(KGet, 'navigateTo');
+    const bloc = new AiLogBloc();
+    const portrait: Record<string, unknown> = entry({ type: 50, is_new: 1, chat_status: 'completed' });
+    bloc.openRecord(portrait);
+    await vi.waitFor(() => expect(pageStack.currentRouteName).toBe('/AiMissingPersonNotice'));
+    expect(pageStack.top?.arguments).toBe(portrait);
+    expect([portrait.is_new, navigate.mock.calls]).toEqual([0, []]);
+    pageStack.reset();
   });
 });
 

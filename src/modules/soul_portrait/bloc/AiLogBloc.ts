@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { StackEntry } from '@/core/navigation/PageStack';
+import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { MyBloc } from '@/modules/my/bloc/MyBloc';
 import { BaseBloc } from '@/shared/base/BaseBloc';
@@ -23,9 +23,13 @@ export const CANCEL_QUESTION = '是否确定取消订单，取消后达人将无
 /** An expert's side in these states takes no tap. */
 const LOCKED_EXPERT_STATES = [1, 2, 3, 5, 6];
 
-/** Where an entry leads: a route, a result that may still be written, nothing, or an unknown kind. */
+/**
+ * Where an entry leads: a route through the navigation helper, a page pushed on the stack as it is, a result that
+ * may still be written, nothing, or an unknown kind.
+ */
 export type LogDestination =
   | { kind: 'route'; route: string; args: unknown }
+  | { kind: 'push'; route: string; args: unknown }
   | { kind: 'result'; waitingRoute: string; resultRoute: string }
   | { kind: 'none' }
   | { kind: 'unsupported' };
@@ -52,7 +56,7 @@ export function logDestination(record: JsonObject): LogDestination {
   if (isBegunTest(record)) return route('/DailylnsightEvaluationPage', { orderNo, type, id: record.id });
   switch (type) {
     case 50:
-      return route('/AiMissingPersonNotice', record);
+      return { kind: 'push', route: '/AiMissingPersonNotice', args: record };
     case 10:
     case 20:
       return route('/DailyInsightResultPage', { orderNo, type, source: 'aiLog' });
@@ -62,6 +66,7 @@ export function logDestination(record: JsonObject): LogDestination {
       return route('/shopChakrasWebPage', {
         orderNo,
         type,
+        // The order number is the server's text inside an address: escaped so it stays one query value.
         page: `/h5/tarot/#/pages/chakras/result?orderinfo=1&orderno=${encodeURIComponent(orderNo)}`,
       });
     case 70:
@@ -161,7 +166,9 @@ export class AiLogBloc extends BaseBloc {
       this.records = [...this.records];
     }
     if (destination.kind === 'unsupported') Loading.toast(UNSUPPORTED);
-    else if (destination.kind === 'route') {
+    else if (destination.kind === 'push') {
+      pageStack.pushNamed(destination.route, destination.args).catch((e) => KLog.error(`${destination.route}: ${e}`));
+    } else if (destination.kind === 'route') {
       KGet.navigateTo(destination.route, { arguments: destination.args }).catch((e) =>
         KLog.error(`${destination.route}: ${e}`),
       );
