@@ -10,9 +10,11 @@ import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { calendarClock } from '@/shared/utils/pure/CalendarDays';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
+import { CustomCacheManager } from '@/shared/widgets/image/CustomCacheManager';
 import { ManualClock } from '@/test/ManualClock';
 import { CommunityTodaytaroBloc, isUpright, sectionText, todayTarotCacheKey } from './CommunityTodaytaroBloc';
 
@@ -99,6 +101,29 @@ describe('the day’s card', () => {
       KGet.delete(CommonBloc);
     }
   });
+
+  it.each([
+    ['loaded', async () => 'blob:card'],
+    ['failing', async () => Promise.reject(new Error('HTTP 403'))],
+  ])(
+    'the card’s web picture goes into the image cache before the turn; a %s preload still reveals',
+    async (kind, load) => {
+      const clock = new ManualClock();
+      const img = 'https://img.example.com/star.png';
+      answering({ ...CARD, info_pai: [{ ...CARD.info_pai[0], img }] });
+      const cache = vi.spyOn(CustomCacheManager.instance, 'getImageUrl').mockImplementation(load);
+      const log = vi.spyOn(KLog, 'dump');
+      const bloc = new CommunityTodaytaroBloc(undefined, clock);
+      const opening = bloc.openTodayCard(null);
+      await vi.waitFor(() => expect(cache).toHaveBeenCalledWith(img));
+      clock.advance(300);
+      await vi.waitFor(() => expect(clock.pending).toBeGreaterThan(0));
+      clock.advance(320);
+      await opening;
+      expect(bloc.isRevealed).toBe(true);
+      expect(log.mock.calls.some(([line]) => String(line).startsWith('预加载图片失败: '))).toBe(kind === 'failing');
+    },
+  );
 
   it.each([
     ['an empty draw', { info_pai: [] }, 0],

@@ -13,6 +13,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import type { FlipCardHandle } from '@/shared/widgets/flipcard/FlipCard';
+import { CustomCacheManager } from '@/shared/widgets/image/CustomCacheManager';
 
 const DRAW_PATH = 'zph/problem_act';
 const DRAW_PARAMS = { type: '40', id: '2', flag: 'ta_luo_pai', act: 'mei_ri_ta_luo', act_p: '' };
@@ -155,6 +156,8 @@ export class CommunityTodaytaroBloc extends BaseBloc {
       await pause;
       if (this.isClosed) return;
       if (!ok) {
+        // Not turned to a blank back and marked revealed: that would show a failed draw as the day's card and
+        // take away the button to draw again.
         flip?.flipToFront();
         Loading.toast(DRAW_FAILED);
         return;
@@ -167,19 +170,16 @@ export class CommunityTodaytaroBloc extends BaseBloc {
     }
   }
 
-  // The picture comes from the image cache when the card is shown; a failure only logs.
-  private preloadPicture(): Promise<void> {
+  // Loaded into the app's image cache (with the image site's "Referer" on the phone), where the card draws from;
+  // a failure only logs.
+  private async preloadPicture(): Promise<void> {
     const img = toSafeString(this.card?.img);
-    if (!img.startsWith('http')) return Promise.resolve();
-    return new Promise((resolve) => {
-      const image = new Image();
-      image.onload = () => resolve();
-      image.onerror = (e) => {
-        KLog.dump(`预加载图片失败: ${e}`);
-        resolve();
-      };
-      image.src = img;
-    });
+    if (!img.startsWith('http')) return;
+    try {
+      await CustomCacheManager.instance.getImageUrl(img);
+    } catch (e) {
+      KLog.dump(`预加载图片失败: ${e}`);
+    }
   }
 
   private wait(ms: number): Promise<void> {

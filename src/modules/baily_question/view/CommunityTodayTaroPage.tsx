@@ -9,6 +9,7 @@ import { webImageUrl } from '@/shared/utils/pure/webImageUrl';
 import { FlipCard, type FlipCardHandle } from '@/shared/widgets/flipcard/FlipCard';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CommunityTodaytaroBloc, isUpright, sectionText } from '../bloc/CommunityTodaytaroBloc';
 
 const CARD_BACK = 'assets/community/todaysTaroBg.png';
@@ -55,7 +56,7 @@ const TaroBody = observer(function TaroBody({ bloc }: { bloc: CommunityTodaytaro
               <FlipCard
                 ref={flip}
                 {...CARD}
-                front={<CardPicture url={assetUrl(CARD_BACK)} upright />}
+                front={<CardPicture url={CARD_BACK} upright />}
                 back={<DrawnCard bloc={bloc} />}
               />
             </div>
@@ -90,22 +91,19 @@ const TaroBody = observer(function TaroBody({ bloc }: { bloc: CommunityTodaytaro
 
 const DrawnCard = observer(function DrawnCard({ bloc }: { bloc: CommunityTodaytaroBloc }) {
   const url = webImageUrl(toSafeString(bloc.card?.img));
-  return <CardPicture url={url === '' ? assetUrl(CARD_BACK) : url} upright={isUpright(bloc.card)} />;
+  return <CardPicture url={url === '' ? CARD_BACK : url} upright={isUpright(bloc.card)} />;
 });
 
+// Web pictures come through the app's image cache, where the draw has loaded them ahead.
 function CardPicture({ url, upright }: { url: string; upright: boolean }) {
   return (
-    <img
-      src={url}
-      alt="塔罗牌"
-      style={{
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        borderRadius: r(12),
-        transform: upright ? undefined : 'rotate(180deg)',
-      }}
-    />
+    <div
+      role="img"
+      aria-label="塔罗牌"
+      style={{ width: '100%', height: '100%', transform: upright ? undefined : 'rotate(180deg)' }}
+    >
+      <CacheImage url={url} width="100%" height="100%" borderRadius={r(12)} />
+    </div>
   );
 }
 
