@@ -35,6 +35,7 @@ export class BookOfAnswersBloc extends BaseBloc {
   stage: number = BookStage.start;
   guideText = '跟随下方引导深呼吸';
   guideFadeSeconds = 3;
+  // Plain: only the answer request reads them, nothing on screen.
   orderNo = '';
   flag = '';
   question = '';

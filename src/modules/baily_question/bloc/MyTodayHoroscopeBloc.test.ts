@@ -45,14 +45,22 @@ describe('the pages', () => {
     });
   }
 
-  it('load-more appends; a failed page keeps the list; an empty first page on refresh empties it', async () => {
+  it('load-more appends; a failed page and an empty first page on refresh keep the list; a full one replaces it', async () => {
     const bloc = new MyTodayHoroscopeBloc();
-    answering({ list: [{ order_no: 'A' }] }, { list: [{ order_no: 'B' }] }, 'fail', { list: [] });
+    answering(
+      { list: [{ order_no: 'A' }] },
+      { list: [{ order_no: 'B' }] },
+      'fail',
+      { list: [] },
+      { list: [{ order_no: 'C' }] },
+    );
     expect(await bloc.getData(1)).toBe(1);
     expect(await bloc.getData(2)).toBe(1);
     await expect(bloc.getData(3)).rejects.toThrow();
     expect(bloc.items.map((i) => i.order_no)).toEqual(['A', 'B']);
     expect(await bloc.getData(1)).toBe(0);
-    expect(bloc.items).toEqual([]);
+    expect(bloc.items.map((i) => i.order_no)).toEqual(['A', 'B']);
+    expect(await bloc.getData(1)).toBe(1);
+    expect(bloc.items.map((i) => i.order_no)).toEqual(['C']);
   });
 });

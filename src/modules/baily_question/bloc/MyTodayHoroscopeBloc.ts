@@ -54,7 +54,7 @@ export class MyTodayHoroscopeBloc extends BaseBloc {
     });
   }
 
-  /** One page; the number of questions it brought. A first page, even an empty one, replaces the list. */
+  /** One page; the number of questions it brought. An empty page, even a first one, changes nothing. */
   getData = async (page: number): Promise<number> => {
     try {
       const answer = await DioResponse.callApi(LIST_PATH, { params: { page, page_size: this.pageSize } });
@@ -69,6 +69,7 @@ export class MyTodayHoroscopeBloc extends BaseBloc {
   };
 
   private applyPage(page: number, rows: JsonObject[]): void {
+    if (rows.length === 0) return;
     this.items = page < 2 ? rows : [...this.items, ...rows];
   }
 

@@ -145,7 +145,7 @@ const Stage = observer(function Stage({ bloc }: { bloc: BookOfAnswersBloc }) {
               width={w(72)}
               height={w(72)}
               radius={w(36)}
-              textStyle={{ ...KTextStyle.titleBold20, color: '#FC9CCC' }}
+              textStyle={buttonText}
               onTap={() => bloc.stopBook()}
             />
           </div>
