@@ -30,12 +30,19 @@ export function ComeUpNamePage() {
 const ComeUpNameBody = observer(function ComeUpNameBody({ bloc }: { bloc: ComeUpNameController }) {
   const texts = INPUT_TEXTS[bloc.entryType];
   const inset = readMediaQueryData().padding;
-  const header = bloc.isComeUpName ? 'assets/community/bg_image.png' : 'assets/name/nameTopBg.png';
+  // Naming draws its picture as the cover of the header block; analysis has it across the page's top.
+  const headerPanel = bloc.isComeUpName
+    ? { background: `url("${assetUrl('assets/community/bg_image.png')}") center / cover no-repeat` }
+    : undefined;
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${assetUrl(header)}")` }}>
-      <div
+    <div
+      className={styles.page}
+      style={bloc.isComeUpName ? undefined : { backgroundImage: `url("${assetUrl('assets/name/nameTopBg.png')}")` }}
+    >
+      <header
         className={styles.column}
-        style={{ padding: `${inset.top + h(20)}px ${w(16)}px ${inset.bottom + h(19)}px`, gap: h(16) }}
+        data-testid="name-input-header"
+        style={{ ...headerPanel, padding: `${inset.top + h(20)}px ${w(16)}px ${h(16)}px`, gap: h(16) }}
       >
         {bloc.isComeUpName ? (
           <>
@@ -62,6 +69,8 @@ const ComeUpNameBody = observer(function ComeUpNameBody({ bloc }: { bloc: ComeUp
           )}
           <span style={KTextStyle.titleRegular14}>{texts.intro}</span>
         </div>
+      </header>
+      <div className={styles.column} style={{ padding: `0 ${w(16)}px ${inset.bottom + h(19)}px`, gap: h(16) }}>
         <FormCard bloc={bloc} />
         <section className={`${styles.card} ${styles.centre}`} style={cardStyle()}>
           {!bloc.isComeUpName && (
@@ -160,6 +169,7 @@ const FormCard = observer(function FormCard({ bloc }: { bloc: ComeUpNameControll
         tips={remaining >= 1 ? `今日仅剩${remaining}次` : null}
         disabled={!bloc.canSubmit}
         disabledText={NameTexts.spent}
+        backgroundColor={bloc.canSubmit ? undefined : KColorStyle.gray}
         width={w(330)}
         height={h(48)}
         textStyle={KTextStyle.titleBold16}

@@ -24,8 +24,10 @@ export function NameSelectEnterTypePage() {
     <BasePage
       createBloc={() => new NameSelectEnterTypeController(entry)}
       useSafeArea
+      // Behind the whole page, the status bar's strip too; the column keeps to the safe area.
+      backgroundGradient={`url("${assetUrl('assets/name/nameTopBg.png')}") top / 100% auto no-repeat, ${KColorStyle.globalBackground.css}`}
       buildBody={(bloc) => (
-        <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/name/nameTopBg.png')}")` }}>
+        <div className={styles.page}>
           <div
             className={styles.entryColumn}
             style={{ padding: `0 ${w(16)}px ${screenInsets().bottom + h(25)}px`, gap: h(16) }}
