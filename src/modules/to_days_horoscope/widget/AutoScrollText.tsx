@@ -1,6 +1,7 @@
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { easeInOut } from '@/shared/utils/pure/Easing';
 import { h } from '@/shared/utils/pure/ScreenUtil';
-import { cycleStartOf, easeInOut, lineIndexAt, pagesInView, START_PAGE } from './ScrollCycle';
+import { cycleStartOf, lineIndexAt, pagesInView, START_PAGE } from './ScrollCycle';
 
 /** What the horoscope page asks of the text: to start its cycle again. */
 export interface AutoScrollTextState {

@@ -14,5 +14,3 @@ export function pagesInView(position: number): number[] {
   const first = Math.floor(position);
   return position === first ? [first] : [first, first + 1];
 }
-
-export const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
