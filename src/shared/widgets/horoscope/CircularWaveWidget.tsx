@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import { type Curve, easeOut } from '@/shared/utils/pure/Easing';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { CircularWavePainter, type WaveStyle } from './CircularWavePainter';
 
@@ -10,11 +11,14 @@ export interface CircularWaveWidgetProps extends Partial<WaveStyle> {
   /** Diameter in CSS pixels. */
   size: number;
   valueStyle?: CSSProperties;
+  showValue?: boolean;
+  showLabel?: boolean;
   labelStyle?: CSSProperties;
   label: string;
+  /** The first fill's curve; every replay eases out. */
+  fillCurve?: Curve;
+  replayOnTap?: boolean;
 }
-
-const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 const TRANSPARENT: readonly [string, string] = ['transparent', 'transparent'];
 
 /**
@@ -35,8 +39,12 @@ export function CircularWaveWidget({
   waveAmplitude = 3,
   inset = 3,
   valueStyle,
+  showValue = true,
+  showLabel = true,
   labelStyle,
   label,
+  fillCurve = easeOut,
+  replayOnTap = true,
 }: CircularWaveWidgetProps) {
   const painter = useMemo(
     () =>
@@ -54,18 +62,26 @@ export function CircularWaveWidget({
   const frame = useRef({ phase: 0, progress: 0 });
   const started = useRef(performance.now());
   const fillStart = useRef(performance.now());
+  const curve = useRef(fillCurve);
   const number = useRef<HTMLSpanElement>(null);
   const replay = () => {
     fillStart.current = performance.now();
+    curve.current = easeOut;
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new value is the replay signal
-  useEffect(replay, [value]);
+  // A new value fills again; the same value does not.
+  const filledTo = useRef(value);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: replay only writes refs
+  useEffect(() => {
+    if (value === filledTo.current) return;
+    filledTo.current = value;
+    replay();
+  }, [value]);
 
   const beforeFrame = () => {
     const now = performance.now();
     frame.current.phase = (((now - started.current) % waveDuration) / waveDuration) * Math.PI * 2;
     const t = Math.min(1, (now - fillStart.current) / progressDuration);
-    frame.current.progress = easeOut(t) * value;
+    frame.current.progress = curve.current(t) * value;
     if (number.current) number.current.textContent = String(Math.round(frame.current.progress * 100));
   };
   const paint = (ctx: CanvasRenderingContext2D, canvasSize: CanvasSize) =>
@@ -74,7 +90,7 @@ export function CircularWaveWidget({
   return (
     <button
       type="button"
-      onClick={replay}
+      onClick={replayOnTap ? replay : undefined}
       aria-label={`${label} ${Math.round(value * 100)}`}
       data-testid="wave-gauge"
       data-value={Math.round(value * 100)}
@@ -89,15 +105,19 @@ export function CircularWaveWidget({
       }}
     >
       <CanvasHost paint={paint} animate beforeFrame={beforeFrame} />
-      <span
-        ref={number}
-        style={{ position: 'absolute', left: 0, right: 0, top: size / 5, textAlign: 'center', ...valueStyle }}
-      >
-        0
-      </span>
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: size / 4, textAlign: 'center', ...labelStyle }}>
-        {label}
-      </span>
+      {showValue && (
+        <span
+          ref={number}
+          style={{ position: 'absolute', left: 0, right: 0, top: size / 5, textAlign: 'center', ...valueStyle }}
+        >
+          0
+        </span>
+      )}
+      {showLabel && (
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: size / 4, textAlign: 'center', ...labelStyle }}>
+          {label}
+        </span>
+      )}
     </button>
   );
 }
