@@ -243,7 +243,6 @@ interface DayCellProps {
 function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
   const top = day.jieqi[0] ?? day.jieri[0] ?? day.nongRi;
   const almanac = type === TableCalendarType.almanac;
-  const frame = almanac && matching ? KColorStyle.buttonGradient() : 'transparent';
   return (
     <button
       type="button"
@@ -253,103 +252,111 @@ function DayCell({ day, type, selected, matching, onTap }: DayCellProps) {
       aria-pressed={selected}
       onClick={onTap}
       style={{
+        position: 'relative',
         flex: 1,
         minWidth: 0,
         margin: almanac ? 1 : 0,
         padding: almanac ? 1 : 0,
         border: 0,
         borderRadius: r(10),
-        background: frame,
+        background: 'none',
       }}
     >
+      {/* Only the ring is drawn: the cell's own ground stays what it is. */}
+      {almanac && matching && <GradientBorderRing gradient={KColorStyle.buttonGradient()} />}
       <div
         style={{
-          position: 'relative',
           height: '100%',
           borderRadius: r(10),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: selected
-            ? KColorStyle.buttonGradient({ opacity: 0.2 })
-            : KColorStyle.globalBackground.withOpacity(almanac ? 1 : 0).css,
-          opacity: day.type === LaoHuangLiType.currentMonth ? 1 : 0.6,
-          color: KColorStyle.white.css,
+          background: selected ? KColorStyle.buttonGradient({ opacity: 0.2 }) : 'none',
         }}
       >
-        <span
+        <div
           style={{
-            height: h(16),
-            maxWidth: w(60),
-            fontSize: sp(topLineFontSize(top)),
-            lineHeight: `${h(16)}px`,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
+            position: 'relative',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            // Texts and marks dim outside the month; the ground and the ring do not.
+            opacity: day.type === LaoHuangLiType.currentMonth ? 1 : 0.6,
+            color: KColorStyle.white.css,
           }}
         >
-          {top}
-        </span>
-        <span style={{ position: 'relative', marginTop: h(2), fontSize: sp(18), fontWeight: 700, lineHeight: 1.2 }}>
-          {day.day}
-          {day.holiday !== '' && (
-            <span
-              data-testid="holiday-badge"
-              style={{
-                position: 'absolute',
-                top: -h(5),
-                left: `calc(100% + ${w(1.6)}px)`,
-                minWidth: r(14),
-                height: r(14),
-                borderRadius: r(7),
-                fontSize: sp(10),
-                fontWeight: 700,
-                lineHeight: `${r(14)}px`,
-                background: day.holiday.includes('休') ? '#7B4BA7' : '#F87D75',
-              }}
-            >
-              {day.holiday}
-            </span>
-          )}
-          {/* Right of the number, 15 units down, where the calendar's own layout pins it; the badge keeps the corner above. */}
-          {day.birthday !== '' && (
-            <img
-              src={assetUrl('assets/to_day_horoscope/almanacBirthIcon.png')}
-              alt=""
-              style={{
-                position: 'absolute',
-                top: h(15),
-                left: `calc(100% + ${w(1.6)}px)`,
-                width: r(16),
-                height: r(16),
-              }}
-            />
-          )}
-        </span>
-        {almanac ? (
-          <span style={{ display: 'flex', marginTop: h(1), fontSize: sp(12) }}>
-            {day.ganzhiarray.map((g) => (
-              <span key={g.ganzhi} style={{ color: KColorStyle.jmsht.get(g.color)?.css ?? KColorStyle.white.css }}>
-                {g.ganzhi}
-              </span>
-            ))}
-          </span>
-        ) : (
-          // Two star signs may take two lines before they shrink, as the calendar's own layout gives them.
-          <FitText
-            maxLines={2}
+          <span
             style={{
-              marginTop: h(1),
-              fontSize: sp(12),
-              lineHeight: 1.2,
-              color: PINK,
-              width: '100%',
-              textAlign: 'center',
+              height: h(16),
+              maxWidth: w(60),
+              fontSize: sp(topLineFontSize(top)),
+              lineHeight: `${h(16)}px`,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
             }}
           >
-            {day.xingzuo.join(' ')}
-          </FitText>
-        )}
+            {top}
+          </span>
+          <span style={{ position: 'relative', marginTop: h(2), fontSize: sp(18), fontWeight: 700, lineHeight: 1.2 }}>
+            {day.day}
+            {day.holiday !== '' && (
+              <span
+                data-testid="holiday-badge"
+                style={{
+                  position: 'absolute',
+                  top: -h(5),
+                  left: `calc(100% + ${w(1.6)}px)`,
+                  minWidth: r(14),
+                  height: r(14),
+                  borderRadius: r(7),
+                  fontSize: sp(10),
+                  fontWeight: 700,
+                  lineHeight: `${r(14)}px`,
+                  background: day.holiday.includes('休') ? '#7B4BA7' : '#F87D75',
+                }}
+              >
+                {day.holiday}
+              </span>
+            )}
+            {/* Right of the number, 15 units down, where the calendar's own layout pins it; the badge keeps the corner above. */}
+            {day.birthday !== '' && (
+              <img
+                src={assetUrl('assets/to_day_horoscope/almanacBirthIcon.png')}
+                alt=""
+                style={{
+                  position: 'absolute',
+                  top: h(15),
+                  left: `calc(100% + ${w(1.6)}px)`,
+                  width: r(16),
+                  height: r(16),
+                }}
+              />
+            )}
+          </span>
+          {almanac ? (
+            <span style={{ display: 'flex', marginTop: h(1), fontSize: sp(12) }}>
+              {day.ganzhiarray.map((g) => (
+                <span key={g.ganzhi} style={{ color: KColorStyle.jmsht.get(g.color)?.css ?? KColorStyle.white.css }}>
+                  {g.ganzhi}
+                </span>
+              ))}
+            </span>
+          ) : (
+            // Two star signs may take two lines before they shrink, as the calendar's own layout gives them.
+            <FitText
+              maxLines={2}
+              style={{
+                marginTop: h(1),
+                fontSize: sp(12),
+                lineHeight: 1.2,
+                color: PINK,
+                width: '100%',
+                textAlign: 'center',
+              }}
+            >
+              {day.xingzuo.join(' ')}
+            </FitText>
+          )}
+        </div>
       </div>
     </button>
   );
