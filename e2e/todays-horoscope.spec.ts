@@ -4,7 +4,7 @@ import { horoscopeAnswer } from '@/mocks/horoscopeFixtures';
 import { pauseClock, runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
-import { touchDrag } from './support/touchDrag';
+import { finger, touchDrag } from './support/touchDrag';
 import { tapWheelEntry } from './support/wheel';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -77,8 +77,14 @@ test.describe("today's horoscope page", () => {
     await expect(desc(page)).toContainText('今日');
     await expect(horoscopePage(page).getByTestId('trend-chart')).toHaveCount(0);
 
+    const pager = horoscopePage(page).getByTestId('period-pager');
+    const livePage = pager.locator(':scope > div > [data-page]');
+    const asked = server.state.asked.length;
     await tab(page, '周').click();
     await expect(desc(page)).toContainText('本周运势');
+    // One request, then the pager stands on the week's page.
+    await expect(livePage).toHaveAttribute('data-page', '1');
+    expect(server.state.asked.length).toBe(asked + 1);
     await expect(horoscopePage(page).getByTestId('trend-chart')).toHaveAttribute('data-period', 'week');
     await expect(horoscopePage(page).getByTestId('slot-machine')).toHaveCount(0);
     await expect(horoscopePage(page).getByText('幸运穿搭')).toHaveCount(0);
@@ -87,16 +93,24 @@ test.describe("today's horoscope page", () => {
     await horoscopePage(page).getByTestId('trend-chart').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/horoscope-week.png` });
 
-    // A sideways swipe over the content moves to the next period.
+    // A finger dragging the content sideways pulls in the next period's page, drawn like this one.
     const content = horoscopePage(page).getByTestId('period-page');
     const box = await content.boundingBox();
     if (!box) throw new Error('no content');
-    await page.mouse.move(box.x + 300, box.y + 400);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 405, { steps: 5 });
-    await page.mouse.up();
+    const touch = await finger(page);
+    const start = { x: box.x + 300, y: box.y + 400 };
+    await touch.down([start]);
+    for (let dx = 20; dx <= 200; dx += 20) await touch.move([{ x: start.x - dx, y: start.y + 2 }]);
+    const next = pager.locator('[data-page-copy="2"]');
+    await expect(next).toContainText('本周运势');
+    const shownWidth = (await next.boundingBox())?.x ?? 0;
+    expect(shownWidth).toBeLessThan(box.x + box.width);
+    await page.screenshot({ path: `${SHOTS}/horoscope-period-drag.png` });
+    await touch.up();
+    await touch.detach();
     await expect(desc(page)).toContainText('本月运势');
     await expect(tab(page, '月')).toHaveAttribute('aria-selected', 'true');
+    await expect(livePage).toHaveAttribute('data-page', '2');
     await expect(horoscopePage(page).getByTestId('trend-chart')).toHaveAttribute('data-period', 'month');
 
     await tab(page, '年').click();
@@ -167,6 +181,8 @@ test.describe("today's horoscope page", () => {
     };
     await drag(-150);
     await expect.poll(monthOf).not.toBe(shown);
+    // The next month is loaded into the middle page again, ready for the next swipe either way.
+    await expect(pager.locator(':scope > div > [data-page]')).toHaveAttribute('data-page', '1');
     await drag(150);
     await expect.poll(monthOf).toBe(shown);
     // A swipe is not a tap: the day chosen before it stays chosen.
@@ -191,6 +207,8 @@ test.describe("today's horoscope page", () => {
     await touchDrag(page, from, { x: from.x - 200, y: from.y + 4 });
     await expect(tab(page, '周')).toHaveAttribute('aria-selected', 'true');
     await expect(desc(page)).toContainText('本周运势');
+    // The week's page slides into place after the finger lets go.
+    await settled(calendar.getByTestId('calendar-day').nth(10));
     await calendar.getByTestId('calendar-day').nth(10).tap();
     await expect(calendar.getByTestId('calendar-day').nth(10)).toHaveAttribute('aria-pressed', 'true');
     await tab(page, '日').click();

@@ -25,6 +25,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
+import { PageController } from '@/shared/widgets/pageview/PageController';
 import { HoroscopeQuestions, PERIOD_TITLES, QUESTION_PREFIXES } from '../model/HoroscopePeriods';
 
 export const LUCKY_FOOD_PATH = 'zph/lucky_food';
@@ -60,6 +61,8 @@ export type HoroscopeLoad = 'loading' | 'loaded' | 'failed';
  * the suggested questions; the date follows the almanac's requested date.
  */
 export class TodaysHoroscopeBloc extends BaseBloc {
+  /** The period pages, one per period. */
+  readonly periodPager = new PageController(0);
   shownDate: Date = calendarClock.now();
   /** Whom the shown horoscope was cast for, as the answer names them. */
   profileName = '';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -8,10 +8,10 @@ import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { useDragClickGuard } from '@/shared/widgets/gesture/useDragClickGuard';
 import { AdviceCard } from '@/shared/widgets/horoscope/AdviceCard';
 import { CircularWaveWidget } from '@/shared/widgets/horoscope/CircularWaveWidget';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { PageView } from '@/shared/widgets/pageview/PageView';
 import { showFiveColumnDatePicker } from '@/shared/widgets/pickers/datetime/FiveColumnDatePicker';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { TodaysHoroscopeBloc } from '../Bloc/TodaysHoroscopeBloc';
@@ -23,7 +23,6 @@ import { TableCalendarType, TableCalendarWidget } from '../widget/TableCalendarW
 import { TrendChartSection } from '../widget/TrendChartSection';
 
 const WHITE = KColorStyle.white.css;
-const SWIPE_PX = 60;
 const GAUGES = [
   { label: '爱情', score: (b: TodaysHoroscopeBloc) => b.scoreLove, wave: ['#FF9BAA', '#FC9CCC'], border: '#E879B4' },
   { label: '事业', score: (b: TodaysHoroscopeBloc) => b.scorePower, wave: ['#A9CDFF', '#6DAAFF'], border: '#AB6EED' },
@@ -39,10 +38,14 @@ export function TodaysHoroscopePage() {
   // Every tab tap or swipe restarts the questions, the selected tab's too.
   const [restarts, setRestarts] = useState(0);
   const switchTo = async (bloc: TodaysHoroscopeBloc, index: number, how: string) => {
-    if (index < 0 || index >= bloc.periodTitles.length) return;
     KLog.dump(`${how}${bloc.periodTitles[index]}`);
     setRestarts((n) => n + 1);
     await bloc.switchPeriod(index);
+  };
+  const onPeriodTap = async (bloc: TodaysHoroscopeBloc, index: number) => {
+    await switchTo(bloc, index, '点击标签: ');
+    // The jump lands on the period just loaded: it is not reported as a page change, which would load it again.
+    bloc.periodPager.jumpToPage(index);
   };
   return (
     <BasePage
@@ -56,8 +59,8 @@ export function TodaysHoroscopePage() {
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <PeriodPager
             bloc={bloc}
-            onTab={(i) => void switchTo(bloc, i, '点击标签: ')}
-            onSwipe={(i) => void switchTo(bloc, i, '页面滑动切换至: ')}
+            onTab={(i) => void onPeriodTap(bloc, i)}
+            onPageChanged={(i) => void switchTo(bloc, i, '页面滑动切换至: ')}
           />
           <BottomBar bloc={bloc} scrollText={scrollText} currentText={currentText} restarts={restarts} />
         </div>
@@ -117,43 +120,16 @@ const Header = observer(function Header({ bloc }: { bloc: TodaysHoroscopeBloc })
 
 const plainButton = { border: 0, padding: 0, background: 'none', color: WHITE } as const;
 
-/** The period pages: every one draws the bloc's current period; a finished sideways swipe changes it. */
+/** The period pages, one per period: every one draws the bloc's current period; a drag shows the one beside. */
 const PeriodPager = observer(function PeriodPager({
   bloc,
   onTab,
-  onSwipe,
+  onPageChanged,
 }: {
   bloc: TodaysHoroscopeBloc;
   onTab: (index: number) => void;
-  onSwipe: (index: number) => void;
+  onPageChanged: (index: number) => void;
 }) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  // The page follows the finger sideways, as a pager's page does; past the first and last page it stays put.
-  const [dragX, setDragX] = useState(0);
-  const clickGuard = useDragClickGuard();
-  const lastPage = bloc.periodTitles.length - 1;
-  const followed = (dx: number) =>
-    (dx > 0 && bloc.periodIndex === 0) || (dx < 0 && bloc.periodIndex === lastPage) ? 0 : dx;
-  const down = (e: PointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
-    clickGuard.reset();
-  };
-  const move = (e: PointerEvent) => {
-    const from = start.current;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) > Math.abs(e.clientY - from.y)) setDragX(followed(dx));
-  };
-  const up = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    setDragX(0);
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-    clickGuard.markDragged();
-    onSwipe(bloc.periodIndex + (dx < 0 ? 1 : -1));
-  };
   if (bloc.load === 'loading') {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -162,35 +138,35 @@ const PeriodPager = observer(function PeriodPager({
     );
   }
   return (
-    <div
-      data-testid="period-page"
-      data-period={bloc.periodIndex}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onClickCapture={clickGuard.onClickCapture}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setDragX(0);
-      }}
-      style={{
-        position: 'relative',
-        flex: 1,
-        overflowY: 'auto',
-        touchAction: 'pan-y',
-        padding: `0 ${w(16)}px`,
-        transform: dragX === 0 ? undefined : `translateX(${dragX}px)`,
-        transition: dragX === 0 ? 'transform 200ms ease-out' : undefined,
-      }}
+    <PageView
+      controller={bloc.periodPager}
+      pageCount={bloc.periodTitles.length}
+      onPageChanged={onPageChanged}
+      swipePx={60}
+      testId="period-pager"
+      style={{ flex: 1, minHeight: 0 }}
     >
-      <TableCalendarWidget
-        selectedDate={bloc.selectedDate}
-        onDaySelected={(date) => void bloc.onDateChosen(dayKey(date))}
-        type={TableCalendarType.common}
-      />
-      <PeriodTabs bloc={bloc} onTab={onTab} />
-      <PeriodContent bloc={bloc} />
-    </div>
+      <div
+        data-testid="period-page"
+        data-period={bloc.periodIndex}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          // The scroller keeps sideways moves for the pager.
+          touchAction: 'pan-y',
+          padding: `0 ${w(16)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <TableCalendarWidget
+          selectedDate={bloc.selectedDate}
+          onDaySelected={(date) => void bloc.onDateChosen(dayKey(date))}
+          type={TableCalendarType.common}
+        />
+        <PeriodTabs bloc={bloc} onTab={onTab} />
+        <PeriodContent bloc={bloc} />
+      </div>
+    </PageView>
   );
 });
 

@@ -1,15 +1,16 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChineseAlmanacService } from '@/services/ChineseAlmanacService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { type ChinsesAlmanacModel, LaoHuangLiType } from '@/shared/models/ChinsesAlmanacModel';
 import { dayKey, isSameDay } from '@/shared/utils/pure/CalendarDays';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { TAP_SLOP_PX, useDragClickGuard } from '@/shared/widgets/gesture/useDragClickGuard';
 import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { PageController } from '@/shared/widgets/pageview/PageController';
+import { PageView } from '@/shared/widgets/pageview/PageView';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { FitText } from '@/shared/widgets/text/FitText';
 import { lunarFactsOf } from '../model/AlmanacDayFacts';
@@ -28,6 +29,8 @@ export interface TableCalendarWidgetProps {
 
 export const ALMANAC_ROUTE = '/ChineseAlmanacPage';
 const SWIPE_PX = 40;
+// Three month pages: the shown month in the middle, a page each side to swipe to.
+const MIDDLE_PAGE = 1;
 const ROW_HEIGHT: Record<TableCalendarType, number> = {
   [TableCalendarType.common]: 72.6,
   [TableCalendarType.almanac]: 76.6,
@@ -51,6 +54,14 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
   const [expanded, setExpanded] = useState(false);
   const expandedRef = useRef(expanded);
   expandedRef.current = expanded;
+  const [monthPager] = useState(() => new PageController(MIDDLE_PAGE));
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
@@ -78,6 +89,12 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
     setExpanded(next);
     if (next) await service.selectDate(selectedDate);
   };
+  // A swipe loads the month beside, then centres the pager again: every page shows the shown month.
+  const onMonthChanged = async (index: number) => {
+    if (index === MIDDLE_PAGE) return;
+    await service.changeMonth(index < MIDDLE_PAGE ? -1 : 1);
+    if (onScreen.current) monthPager.jumpToPage(MIDDLE_PAGE);
+  };
   const tapDay = async (day: ChinsesAlmanacModel) => {
     await service.selectDate(day.dateTime, { forceRefresh: true });
     onDaySelected(day.dateTime);
@@ -99,6 +116,12 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
       <div key={`empty${i}`} style={{ flex: 1 }} />
     );
 
+  const weekRow = (week: readonly ChinsesAlmanacModel[]) => (
+    <div key={week[0]?.date ?? 'none'} data-testid="calendar-week" style={{ display: 'flex', height: rowHeight }}>
+      {weekCells(week).map(cellOf)}
+    </div>
+  );
+
   return (
     <div data-testid="table-calendar" data-expanded={expanded} style={{ padding: `0 ${w(12)}px` }}>
       <div style={{ display: 'flex' }}>
@@ -109,31 +132,33 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
         ))}
       </div>
       <div style={{ height: h(8) }} />
-      <MonthPager enabled={expanded} onShift={(delta) => void service.changeMonth(delta)}>
-        <div
-          style={{
-            height: service.isLoading ? rowHeight : rows.length * rowHeight,
-            overflow: 'hidden',
-            transition: `height 600ms ${EASE_OUT_EXPO}`,
-          }}
-        >
-          {service.isLoading ? (
-            <div style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner color="white" style={{ '--size': `${r(20)}px` }} />
-            </div>
-          ) : (
-            rows.map((week) => (
-              <div
-                key={week[0]?.date ?? 'none'}
-                data-testid="calendar-week"
-                style={{ display: 'flex', height: rowHeight }}
-              >
-                {weekCells(week).map(cellOf)}
-              </div>
-            ))
-          )}
-        </div>
-      </MonthPager>
+      <div
+        style={{
+          height: service.isLoading ? rowHeight : rows.length * rowHeight,
+          overflow: 'hidden',
+          transition: `height 600ms ${EASE_OUT_EXPO}`,
+        }}
+      >
+        {service.isLoading ? (
+          <div style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Spinner color="white" style={{ '--size': `${r(20)}px` }} />
+          </div>
+        ) : expanded ? (
+          <PageView
+            controller={monthPager}
+            pageCount={3}
+            onPageChanged={(i) => void onMonthChanged(i)}
+            swipePx={SWIPE_PX}
+            testId="month-pager"
+            style={{ height: '100%' }}
+          >
+            {rows.map(weekRow)}
+          </PageView>
+        ) : (
+          // The row of a closed calendar does not page.
+          rows.map(weekRow)
+        )}
+      </div>
       <button
         type="button"
         onClick={() => void toggle()}
@@ -174,55 +199,6 @@ export const TableCalendarWidget = observer(function TableCalendarWidget({
     </div>
   );
 });
-
-/** A horizontal swipe over the grid steps a month; the row of a closed calendar does not page. */
-function MonthPager({
-  enabled,
-  onShift,
-  children,
-}: {
-  enabled: boolean;
-  onShift: (delta: number) => void;
-  children: React.ReactNode;
-}) {
-  const start = useRef<number | undefined>(undefined);
-  const clickGuard = useDragClickGuard();
-  const [offset, setOffset] = useState(0);
-  const down = (e: PointerEvent) => {
-    if (!enabled) return;
-    e.stopPropagation();
-    start.current = e.clientX;
-    clickGuard.reset();
-  };
-  const move = (e: PointerEvent) => {
-    if (start.current === undefined) return;
-    e.stopPropagation();
-    setOffset(e.clientX - start.current);
-  };
-  const up = (e: PointerEvent) => {
-    if (start.current === undefined) return;
-    e.stopPropagation();
-    const dx = e.clientX - start.current;
-    start.current = undefined;
-    setOffset(0);
-    if (Math.abs(dx) >= TAP_SLOP_PX) clickGuard.markDragged();
-    if (dx <= -SWIPE_PX) onShift(1);
-    else if (dx >= SWIPE_PX) onShift(-1);
-  };
-  return (
-    <div
-      data-testid="month-pager"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onClickCapture={clickGuard.onClickCapture}
-      style={{ touchAction: enabled ? 'pan-y' : 'auto', transform: `translateX(${offset}px)` }}
-    >
-      {children}
-    </div>
-  );
-}
 
 // The top line shrinks to fit its box: a day cell is about 52 units wide inside its margins.
 const TOP_LINE_ROOM = 52;
