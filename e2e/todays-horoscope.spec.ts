@@ -82,7 +82,7 @@ test.describe("today's horoscope page", () => {
     const asked = server.state.asked.length;
     await tab(page, '周').click();
     await expect(desc(page)).toContainText('本周运势');
-    // One request, then the pager stands on the week's page.
+    // The tap loads the week and the pager's jump to its page loads it once more, from the answers' cache.
     await expect(livePage).toHaveAttribute('data-page', '1');
     expect(server.state.asked.length).toBe(asked + 1);
     await expect(horoscopePage(page).getByTestId('trend-chart')).toHaveAttribute('data-period', 'week');

@@ -42,10 +42,13 @@ export function TodaysHoroscopePage() {
     setRestarts((n) => n + 1);
     await bloc.switchPeriod(index);
   };
+  const onPageChanged = (bloc: TodaysHoroscopeBloc, index: number) => switchTo(bloc, index, '页面滑动切换至: ');
   const onPeriodTap = async (bloc: TodaysHoroscopeBloc, index: number) => {
     await switchTo(bloc, index, '点击标签: ');
-    // The jump lands on the period just loaded: it is not reported as a page change, which would load it again.
+    const moved = bloc.periodPager.page !== index;
     bloc.periodPager.jumpToPage(index);
+    // A jump that changes the page counts as the pages' own change, which switches the period once more.
+    if (moved) await onPageChanged(bloc, index);
   };
   return (
     <BasePage
@@ -60,7 +63,7 @@ export function TodaysHoroscopePage() {
           <PeriodPager
             bloc={bloc}
             onTab={(i) => void onPeriodTap(bloc, i)}
-            onPageChanged={(i) => void switchTo(bloc, i, '页面滑动切换至: ')}
+            onPageChanged={(i) => void onPageChanged(bloc, i)}
           />
           <BottomBar bloc={bloc} scrollText={scrollText} currentText={currentText} restarts={restarts} />
         </div>
