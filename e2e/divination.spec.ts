@@ -80,6 +80,10 @@ test.describe('plum-blossom reading', () => {
     await expect(reading.getByTestId('moving-line-mark')).toHaveCount(1);
     await expect(reading.getByTestId('meihua-gua').first().getByTestId('moving-line-mark')).toHaveCount(1);
     await expect(reading.getByTestId('meihua-upper-use')).toHaveText('用');
+    // The row spreads its hexagrams to both ends: the last one ends at the row's right edge.
+    const row = await reading.getByTestId('meihua-hexagrams').boundingBox();
+    const last = await reading.getByTestId('meihua-gua').last().boundingBox();
+    expect((last?.x ?? 0) + (last?.width ?? 0)).toBeCloseTo((row?.x ?? 0) + (row?.width ?? 0), 0);
     await topPageSettled(page);
     await page.screenshot({ path: `${SHOTS}/meihua.png`, fullPage: true });
   });

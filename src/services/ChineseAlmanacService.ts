@@ -160,6 +160,8 @@ export class ChineseAlmanacService {
     if (cached) {
       this.showMonth(cached, date, updateAlmanac);
       if (!updateAlmanac) return true;
+      // A day not asked for yet is asked once: the month's records hold no hexagram, and the earlier
+      // date's would be shown under this one.
       const today = this.todayCache.get(dayKey(date));
       if (!today) return this.silentRefresh(date);
       this.takeTodayRecord(today);

@@ -97,12 +97,15 @@ const ResultNewBody = observer(function ResultNewBody({ bloc }: { bloc: ResultNe
   );
 });
 
+const CARD_LABEL_GAP = 5;
+
 const TarotSpread = observer(function TarotSpread({ bloc, titles }: { bloc: ResultNewBloc; titles: string[] }) {
   const shape = spreadOf(ANSWER_SPREADS, toSafeString(bloc.question.zhen_flag));
   const cards = readCardImages(pathOf(bloc.answer.con, 'img_pai'));
-  if (bloc.from === 'list') return <SpreadCards shape={shape} cards={cards} titles={titles} />;
+  if (bloc.from === 'list')
+    return <SpreadCards shape={shape} cards={cards} titles={titles} labelGap={CARD_LABEL_GAP} />;
   // A new reveal for every new set of cards.
-  return <TarotCardAnimator key={cards.length} shape={shape} cards={cards} titles={titles} />;
+  return <TarotCardAnimator key={cards.length} shape={shape} cards={cards} titles={titles} labelGap={CARD_LABEL_GAP} />;
 });
 
 function TitleRows({ rows }: { rows: unknown[] }) {

@@ -16,7 +16,7 @@ import styles from './ResultPage.module.css';
 /** "/MyTodayHoroscopeInfo": one stored tarot answer. */
 export function ResultPage() {
   const entry = usePageEntry();
-  // The header stays over a broken record too, so the page can always be left.
+  // The header's back arrow stays over a broken record too: without it the page is a dead end.
   return (
     <BasePage
       createBloc={() => new ResultBloc(entry)}

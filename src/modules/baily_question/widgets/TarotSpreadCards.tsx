@@ -7,10 +7,20 @@ import type { SpreadShape, SpreadSlot } from '../model/SpreadLayout';
 import { TarotCardReveal } from '../model/TarotCardReveal';
 import styles from './TarotSpreadCards.module.css';
 
-/** One card: its picture (upside down for type 20) over its name. */
-export function CardInfo({ image, label, type }: { image: string; label: string; type: number }) {
+/** One card: its picture (upside down for type 20) over its name, `labelGap` units below it. */
+export function CardInfo({
+  image,
+  label,
+  type,
+  labelGap = 0,
+}: {
+  image: string;
+  label: string;
+  type: number;
+  labelGap?: number;
+}) {
   return (
-    <div className={styles.cell} style={{ width: w(84), gap: w(5) }} data-testid="answer-card">
+    <div className={styles.cell} style={{ width: w(84), gap: w(labelGap) }} data-testid="answer-card">
       {image ? (
         <img
           className={type === UPSIDE_DOWN ? `${styles.image} ${styles.upsideDown}` : styles.image}
@@ -36,6 +46,8 @@ export interface SpreadCardsProps {
   titles?: readonly string[];
   /** Which cards show; all when absent. */
   visible?: readonly boolean[];
+  /** Space between a card's picture and its name. */
+  labelGap?: number;
 }
 
 function slotStyle(slot: SpreadSlot) {
@@ -45,14 +57,14 @@ function slotStyle(slot: SpreadSlot) {
 }
 
 /** A spread's cards laid out in their places; an unknown spread shows nothing. */
-export function SpreadCards({ shape, cards, titles, visible }: SpreadCardsProps) {
+export function SpreadCards({ shape, cards, titles, visible, labelGap }: SpreadCardsProps) {
   if (!shape) return null;
   const labelOf = (i: number) => titles?.[i] ?? (shape.kind === 'row' ? shape.labels[i] : shape.slots[i]?.label) ?? '';
   const cell = (card: AnswerCardImage, i: number) => {
     const shown = visible?.[i] ?? true;
     return (
       <div className={shown ? (visible ? styles.appear : undefined) : styles.hidden} data-shown={shown}>
-        <CardInfo image={card.img} label={labelOf(i)} type={card.type} />
+        <CardInfo image={card.img} label={labelOf(i)} type={card.type} labelGap={labelGap} />
       </div>
     );
   };

@@ -41,10 +41,10 @@ export class LiuyaoBloc extends BaseBloc {
     const args = this.pageEntry?.arguments;
     const given = isPlainObject(args) ? toSafeString(args.datetime) : '';
     this.dateTimeText = given !== '' ? given : formatDateTime('yyyy-MM-dd HH:mm:ss', { now: calendarClock.now() });
+    void this.fetchAstrolabe();
   }
 
-  override async onInitData(): Promise<void> {
-    await super.onInitData();
+  protected override async reload(): Promise<void> {
     await this.fetchAstrolabe();
   }
 

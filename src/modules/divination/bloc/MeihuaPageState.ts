@@ -47,17 +47,18 @@ export class MeihuaPageState extends BaseBloc {
     super.onInitBloc();
     this.panTheme = chartTheme();
     const args = this.pageEntry?.arguments;
-    if (args === undefined || args === null) return;
-    if (isPlainObject(args) && Array.isArray(args.meihua)) {
-      this.plumNumbers = [...args.meihua];
-      KLog.dump(this.plumNumbers);
-    } else {
-      Loading.toast(MISSING_NUMBERS_TEXT);
+    if (args !== undefined && args !== null) {
+      if (isPlainObject(args) && Array.isArray(args.meihua)) {
+        this.plumNumbers = [...args.meihua];
+        KLog.dump(this.plumNumbers);
+      } else {
+        Loading.toast(MISSING_NUMBERS_TEXT);
+      }
     }
+    void this.loadPlum();
   }
 
-  override async onInitData(): Promise<void> {
-    await super.onInitData();
+  protected override async reload(): Promise<void> {
     await this.loadPlum();
   }
 

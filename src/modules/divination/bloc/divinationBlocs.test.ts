@@ -22,10 +22,17 @@ afterEach(() => {
   toast.mockRestore();
 });
 
+/** Opens the controller and waits for the load that its start step sent off, before any first frame. */
 async function open<T extends LiuyaoBloc | MeihuaPageState>(make: (entry: never) => T, args?: unknown): Promise<T> {
   const bloc = make((args === undefined ? undefined : { arguments: args }) as never);
+  const load = vi.spyOn(
+    bloc as LiuyaoBloc & MeihuaPageState,
+    bloc instanceof LiuyaoBloc ? 'fetchAstrolabe' : 'loadPlum',
+  );
   bloc.attach();
-  await bloc.onInitData();
+  expect(load).toHaveBeenCalledTimes(1);
+  await load.mock.results[0]?.value;
+  load.mockRestore();
   return bloc;
 }
 

@@ -7,6 +7,7 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { useLightSystemBars } from '@/shared/widgets/frame/Overlaystyle';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { chartTheme } from '../bloc/chartTheme';
 import { MeihuaPageState, MISSING_NUMBERS_TEXT } from '../bloc/MeihuaPageState';
@@ -18,11 +19,14 @@ import { GuaWidget } from '../widgets/MeihuaGuaWidget';
 
 // What the server's reading shows when it left out the solar term.
 const MISSING_TERM_TEXT = '字段名就是jieqi';
+const INDICATOR_RADIUS = 10;
 const VOID_KEYS = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'] as const;
 
 /** "/meihuaPage": the plum-blossom reading of three reported numbers. */
 export const MeihuaPage = observer(function MeihuaPage() {
   const entry = usePageEntry();
+  // The page frame's light status bar; the header stays outside the body so a failure view keeps its back arrow.
+  useLightSystemBars();
   return (
     <BasePage
       backgroundGradient={divinationColours(chartTheme().isDark).background}
@@ -58,7 +62,11 @@ const MeihuaBody = observer(function MeihuaBody({ state }: { state: MeihuaPageSt
   if (!state.hasReading) {
     return (
       <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <Spinner data-testid="divination-loading" color={colours.text} />
+        <Spinner
+          data-testid="divination-loading"
+          color={colours.text}
+          style={{ '--size': `${w(INDICATOR_RADIUS * 2)}px` }}
+        />
       </div>
     );
   }
@@ -135,7 +143,7 @@ const MeihuaBody = observer(function MeihuaBody({ state }: { state: MeihuaPageSt
       <div style={{ height: w(16) }} />
       <div
         data-testid="meihua-hexagrams"
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', paddingRight: w(10) }}
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}
       >
         <span style={{ width: w(10), flex: 'none' }} />
         <div style={{ ...KTextStyle.titleRegular14, color: colours.text, flex: 'none' }}>
