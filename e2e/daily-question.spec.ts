@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ok, SAMPLE_STORED_TAROT, tarotAnswer } from '@/mocks/dailyQuestionFixtures';
+import { ok, SAMPLE_QUESTION_TOOLS, SAMPLE_STORED_TAROT, tarotAnswer } from '@/mocks/dailyQuestionFixtures';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { navigateTo, openRoute } from './support/openRoute';
 import { settled, topPageSettled } from './support/settled';
@@ -40,6 +40,7 @@ test.describe('daily question', () => {
           submits.push(request.body);
           return ok({ pay_state: 1, order_no: `Q${submits.length}` });
         }),
+        main('zph/problem_tool_random', () => ok({ tool_info: SAMPLE_QUESTION_TOOLS[1] })),
       ],
     });
     await expect(entryPage(page).getByTestId('question-example')).toHaveCount(3);
@@ -74,11 +75,15 @@ test.describe('daily question', () => {
     await settled(answerPage(page).getByTestId('answer-spread'));
     await shot(page, 'question-answer');
 
+    await expect(answerPage(page).getByText('塔罗万能牌阵')).toBeVisible();
     await answerPage(page).getByRole('button', { name: '换一种工具问' }).click();
     await expect.poll(() => submits.length).toBe(2);
+    // The header keeps the tool the page was opened with.
+    await expect(answerPage(page).getByText('塔罗万能牌阵')).toBeVisible();
+    await expect(answerPage(page).getByText('答案之书')).toHaveCount(0);
   });
 
-  test('too little balance ends the wait and asks for a top-up; a failed generation says so', async ({ page }) => {
+  test('too little balance ends the wait on the page; a failed generation says so', async ({ page }) => {
     const answers = answersInTurn(ok(tarotAnswer(false)), { body: { code: 9200, msg: 'x' } });
     await openRoute(page, '/ResultNewPag', { fixtures: [answers.fixture], args: NEW_QUESTION });
     await expect(page.getByText('生成失败，请联系客服')).toBeVisible();
@@ -89,8 +94,9 @@ test.describe('daily question', () => {
       args: NEW_QUESTION,
     });
     await expect(answerPage(page).getByTestId('answer-waiting')).toHaveCount(0);
-    // Too little balance leads to the question plans.
-    await expect(page.locator('[data-route="/DailyQuestionPage"]').getByText('购买AI问问次数')).toBeVisible();
+    // Too little balance at submission shows nothing more: the answer page stays on top.
+    await expect(answerPage(page).getByText('AI回复：')).toBeVisible();
+    await expect(page.locator('[data-route="/DailyQuestionPage"]')).toHaveCount(0);
     await expect(page.getByText('提交成功，请等待结果...')).toHaveCount(0);
   });
 

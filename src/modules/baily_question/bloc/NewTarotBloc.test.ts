@@ -56,6 +56,24 @@ describe('NewTarotBloc', () => {
     expect(defaultToolIndex(tools)).toBe(index);
   });
 
+  it('a default that is no number is logged and leaves the chosen tool as it was', async () => {
+    expect(() => defaultToolIndex([{ default: 'abc' }, { default: 1 }])).toThrow();
+    expect(defaultToolIndex([{ default: '1' }, { default: 'abc' }])).toBe(0);
+    vi.mocked(DioResponse.callApi).mockImplementation(async (path) =>
+      path === '/zph/problem_list'
+        ? reply({
+            list: [
+              { ...TAROT, default: 'abc' },
+              { ...BOOK, default: 1 },
+            ],
+          })
+        : reply([]),
+    );
+    const bloc = await open();
+    expect(bloc.tools).toHaveLength(2);
+    expect(bloc.selectedTool).toEqual({});
+  });
+
   it('prefills the question, selects the default tool and batches examples without those on show', async () => {
     const bloc = await open({ currentText: '我的事业' });
     expect(bloc.questionController.text).toBe('我的事业');

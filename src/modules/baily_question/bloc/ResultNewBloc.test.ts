@@ -127,14 +127,42 @@ describe('ResultNewBloc answer polling', () => {
     expect(clock.pending).toBe(0);
   });
 
-  it('too little balance ends the spinner and opens the top-up page', async () => {
+  it.each([
+    ['at submission, silently', [reply(null, 8000)], [], undefined],
+    [
+      'at the answer request, with its text',
+      [reply({ pay_state: 1, order_no: 'Q1' })],
+      [reply(null, 8000)],
+      '余额不足跳转充值页',
+    ],
+  ])('too little balance %s ends the spinner and the page stays', async (_, submitted, answered, text) => {
     const api = server();
-    api.queue('zph/order_problem_sub', reply(null, 8000));
-    const { bloc } = open(NEW_TAROT);
+    api.queue('zph/order_problem_sub', ...submitted);
+    api.queue('zph/order_problem_res', ...answered);
+    const { bloc, clock } = open(NEW_TAROT);
     await settle();
     expect(bloc.generating).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('/DailyQuestionPage');
-    expect(toast).not.toHaveBeenCalledWith(QuestionOrder.submittedText);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(
+      toast.mock.calls.filter(
+        ([t]: unknown[]) => t !== QuestionOrder.submittedText && t !== QuestionOrder.interpretingText,
+      ),
+    ).toEqual(text ? [[text]] : []);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('a poll refused with another code stops without a word', async () => {
+    const api = server();
+    api.queue('zph/order_problem_sub', reply({ pay_state: 1, order_no: 'Q1' }));
+    api.queue('zph/order_problem_res', running, reply(null, 1200, '订单异常'));
+    const { bloc, clock } = open(NEW_TAROT);
+    await settle();
+    clock.advance(3000);
+    await settle();
+    expect(api.count('zph/order_problem_res')).toBe(2);
+    expect(toast).not.toHaveBeenCalledWith('订单异常');
+    expect(bloc.generating).toBe(false);
+    expect(clock.pending).toBe(0);
   });
 
   it('another tool is refused while generating; once done it asks again with the random tool', async () => {
@@ -196,13 +224,29 @@ describe('ResultNewBloc stored questions', () => {
     expect(bloc.generating).toBe(false);
   });
 
-  it('an unsubmitted stored tarot question is submitted as a new order', async () => {
-    const api = server();
-    api.queue('zph/order_problem_sub', reply(null, 1200, '订单异常'));
-    const item = { pid: 21, problem: '', status: 0, rs_info: { con: { zhen: 'zhen_caif', problem: '旧', con_1: {} } } };
-    const { bloc } = open({ from: 'list', type: 'ta_luo_pai', item });
-    await settle();
-    expect(api.calls[0].path).toBe('zph/order_problem_sub');
-    expect(bloc.question.zhen_flag).toBe('zhen_caif');
-  });
+  it.each([
+    ['0', 0, 'zph/order_problem_sub'],
+    ['the text "0"', '0', 'zph/order_problem_sub'],
+    ['missing', undefined, 'zph/order_problem_res'],
+    ['null', null, 'zph/order_problem_res'],
+  ])(
+    'a stored tarot reading with status %s: only a 0 orders again, else its stored order is asked',
+    async (_, status, path) => {
+      const api = server();
+      api.queue('zph/order_problem_sub', reply(null, 1200, '订单异常'));
+      api.queue('zph/order_problem_res', done());
+      const item = {
+        pid: 21,
+        problem: '',
+        status,
+        order_no: 'Q7',
+        rs_info: { con: { zhen: 'zhen_caif', problem: '旧', con_1: {} } },
+      };
+      const { bloc } = open({ from: 'list', type: 'ta_luo_pai', item });
+      await settle();
+      expect(api.calls.map((c) => c.path)).toEqual([path]);
+      if (path === 'zph/order_problem_res') expect(api.calls[0].params.order_no).toBe('Q7');
+      expect(bloc.question.zhen_flag).toBe('zhen_caif');
+    },
+  );
 });

@@ -7,7 +7,6 @@ import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
-import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
 import { pathOf } from '../model/AnswerCard';
 import { QuestionOrder } from '../model/QuestionOrder';
@@ -78,6 +77,7 @@ export class ResultNewBloc extends BaseBloc {
     } else {
       void this.submitQuestion();
     }
+    KLog.dump(`ResultNewBloc started: ${toSafeString(this.question)}`);
   }
 
   setQuestion(args: Record<string, unknown>): void {
@@ -155,9 +155,10 @@ export class ResultNewBloc extends BaseBloc {
       this.schedulePoll(chain, QuestionOrder.pollMs);
       return;
     }
-    Loading.toast(
-      answer.code === QuestionOrder.codeGenerationFailed ? QuestionOrder.generationFailedText : (answer.msg ?? ''),
-    );
+    // A failed generation is told and any other server code just ends the polling; a poll that got no
+    // answer at all says so, or the answer panel would stay empty without a reason.
+    if (answer.code === QuestionOrder.codeGenerationFailed) Loading.toast(QuestionOrder.generationFailedText);
+    else if (DioResponse.isUnanswered(answer)) Loading.toast(answer.msg ?? '');
     this.setGenerating(false);
   }
 
@@ -227,7 +228,8 @@ export class ResultNewBloc extends BaseBloc {
           this.question = { ...this.question, zhen_flag: pathOf(con, 'zhen'), wenti: pathOf(con, 'problem') };
         });
         this.mergeAnswer({ con: pathOf(con, 'con_1') });
-        if (NumTools.toInt(item.status) === 0) {
+        // Only a status that says 0 orders again (a charge); a record without one asks on its stored order.
+        if (isNotSubmitted(item.status)) {
           void this.submitQuestion();
           return;
         }
@@ -288,14 +290,13 @@ export class ResultNewBloc extends BaseBloc {
   }
 
   /**
-   * A refusal ends the spinner: too little balance opens the top-up page (after its text, when given),
-   * any other code shows the server's message. False for code 0.
+   * A refusal ends the spinner: too little balance shows its text when given (the page stays), any other
+   * code shows the server's message. False for code 0.
    */
   private refused(answer: { code: number; msg?: string }, lowBalanceText?: string): boolean {
     if (answer.code === 0) return false;
     if (answer.code === QuestionOrder.codeLowBalance) {
       if (lowBalanceText) Loading.toast(lowBalanceText);
-      void KGet.navigateTo(QuestionOrder.rechargeRoute);
     } else {
       Loading.toast(answer.msg ?? '');
     }
@@ -310,6 +311,12 @@ export class ResultNewBloc extends BaseBloc {
   private setGenerating(on: boolean): void {
     this.generating = on;
   }
+}
+
+/** A stored question's `status` that says it was never submitted: 0 (the text "0" too), never a missing one. */
+function isNotSubmitted(status: unknown): boolean {
+  if (typeof status === 'number') return status === 0;
+  return typeof status === 'string' && status.trim() === '0';
 }
 
 /** The stored `sel_pai_ids` of an order's `ext` JSON text; empty when it does not read. */

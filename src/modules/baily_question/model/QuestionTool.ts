@@ -21,8 +21,14 @@ export function spreadOfTool(tool: QuestionTool): { zhenFlag: string; zhenId: un
   };
 }
 
-/** Index of the first tool marked `default` 1 (the text "1" too); 0 when none is. */
+/** Index of the first tool marked `default` 1 (the text "1" too); 0 when none is. A `default` that is no integer throws. */
 export function defaultToolIndex(tools: readonly QuestionTool[]): number {
-  const index = tools.findIndex((tool) => 'default' in tool && NumTools.toInt(tool.default) === 1);
+  const index = tools.findIndex((tool) => 'default' in tool && defaultValueOf(tool.default) === 1);
   return index === -1 ? 0 : index;
+}
+
+function defaultValueOf(value: unknown): number {
+  const text = toSafeString(value).trim();
+  if (!/^[-+]?\d+$/.test(text)) throw new TypeError(`"default" is no integer: ${text}`);
+  return NumTools.toInt(text);
 }

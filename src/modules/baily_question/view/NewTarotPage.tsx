@@ -36,7 +36,10 @@ const NewTarotBody = observer(function NewTarotBody({ bloc }: { bloc: NewTarotBl
   return (
     <div className={styles.scroll} style={{ padding: `${h(12)}px ${w(16)}px ${h(24)}px` }}>
       <div className={styles.panel} style={{ borderRadius: r(16), padding: w(16), gap: h(16) }}>
-        <div className={styles.questionBox} style={{ height: h(114), borderRadius: r(10), padding: w(10), gap: w(8) }}>
+        <div
+          className={styles.questionBox}
+          style={{ height: h(114), boxSizing: 'border-box', borderRadius: r(10), padding: w(10), gap: w(8) }}
+        >
           <img src={assetUrl('assets/common/edit2.png')} alt="" style={{ width: w(16), height: w(16) }} />
           <textarea
             className={styles.question}

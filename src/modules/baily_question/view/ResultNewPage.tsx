@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { readMediaQueryData } from '@/shared/base/MediaQueryData';
@@ -40,16 +41,18 @@ export function ResultNewPage() {
   );
 }
 
-const ToolTitle = observer(function ToolTitle({ bloc }: { bloc: ResultNewBloc }) {
-  const title = toSafeString(bloc.tool.title);
+/** The tool the page was opened with; a tool picked later by "换一种工具问" leaves the header as it was. */
+function ToolTitle({ bloc }: { bloc: ResultNewBloc }) {
+  const [tool] = useState(() => bloc.tool);
+  const title = toSafeString(tool.title);
   if (!title) return null;
   return (
     <div className={styles.titleRow} style={{ gap: w(5) }}>
-      <CacheImage url={toSafeString(bloc.tool.img)} width={w(18)} height={w(18)} />
+      <CacheImage url={toSafeString(tool.img)} width={w(18)} height={w(18)} />
       <span style={KTextStyle.titleBold16}>{title}</span>
     </div>
   );
-});
+}
 
 const ResultNewBody = observer(function ResultNewBody({ bloc }: { bloc: ResultNewBloc }) {
   const { type, answer } = bloc;
