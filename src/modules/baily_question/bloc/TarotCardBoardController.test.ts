@@ -71,7 +71,7 @@ describe('TarotCardBoardController', () => {
     expect(controller.cards.every((c) => c.position.x === 0 && c.position.y === 0)).toBe(true);
   });
 
-  it('gathers in 80 steps of 20 ms, ending with the 80th: the deck 370 below the centre; never while shuffling', () => {
+  it('gathers in 80 ticks of 20 ms, straightening the cards on the way in; the 81st ends it; never while shuffling', () => {
     const { clock, controller } = board();
     controller.startAutoShuffle();
     controller.gatherCards();
@@ -80,18 +80,22 @@ describe('TarotCardBoardController', () => {
     controller.gatherCards();
     expect(controller.isGathering).toBe(true);
     const angles = controller.cards.map((card) => card.rotation);
-    clock.advance(20 * 40);
-    // On the way to the centre the cards fade almost away and keep their turn.
-    for (const card of controller.cards) expect(card.opacity).toBeLessThan(0.1);
+    clock.advance(20);
+    // The first tick has t = 0: nothing moves yet.
     expect(controller.cards.map((card) => card.rotation)).toEqual(angles);
-    clock.advance(20 * 39);
-    // All cards share one point on the way down once past the middle.
+    clock.advance(20);
+    // t = 1/80, e = 0.005: every turn keeps 1 − e of itself.
+    controller.cards.forEach((card, i) => expect(card.rotation).toBeCloseTo(angles[i] * 0.995));
+    expect(controller.cards.every((card) => card.opacity === 0.95)).toBe(true);
+    clock.advance(20 * 78);
+    // All cards share one point on the way down once past the middle; the last move is d = 0.195.
     const [first, ...rest] = controller.cards;
     for (const card of rest) expect(card.position).toEqual(first.position);
     expect(first.position.x).toBeCloseTo(gatherCentre(SCREEN).x);
+    expect(first.position.y).toBeCloseTo(gatherCentre(SCREEN).y + 1850 * 0.195);
     expect(controller.isGathering).toBe(true);
     clock.advance(20);
-    expect(first.position.y).toBeCloseTo(gatherCentre(SCREEN).y + 370);
+    expect(first.position.y).toBeCloseTo(gatherCentre(SCREEN).y + 1850 * 0.195);
     expect(controller.isGathering).toBe(false);
     expect(clock.pending).toBe(0);
   });

@@ -9,7 +9,6 @@ import {
   CARD_WIDTH,
   DECK_SIZE,
   GATHER_TICKS,
-  gatherPull,
   gatherStep,
   layoutDeckPlacements,
   type RandomSource,
@@ -81,10 +80,10 @@ export class TarotCardBoardController {
     this.isGathering = true;
     this.stopAutoShuffle();
     this.cancel('gather');
-    let step = 0;
+    let tick = 0;
     this.gatherTimer = this.clock.setInterval(() => {
-      step += 1;
-      this.gatherTick(step);
+      this.gatherTick(tick);
+      tick += 1;
     }, GATHER_TICK_MS);
   }
 
@@ -126,20 +125,15 @@ export class TarotCardBoardController {
     for (const card of this.cards) card.place(shuffleStep(card.placement, size, this.random));
   }
 
-  /** Steps 1 to 80; the 80th places the deck at its end and ends the gather. */
-  private gatherTick(step: number): void {
+  /** Ticks 0 to 79 move the deck; tick 80 (the 81st) only ends the gather. */
+  private gatherTick(tick: number): void {
     const size = this.boardSize;
-    if (size) {
-      const pull = gatherPull(step);
-      for (const card of this.cards) {
-        card.place(gatherStep(card.placement, size, step));
-        if (pull > 0) card.fade(1 - pull);
-      }
-    }
-    if (step >= GATHER_TICKS || !size) {
+    if (tick >= GATHER_TICKS || !size) {
       this.cancel('gather');
       this.isGathering = false;
+      return;
     }
+    for (const card of this.cards) card.place(gatherStep(card.placement, size, tick));
   }
 
   private cancel(timer: 'shuffle' | 'gather'): void {

@@ -22,17 +22,11 @@ export class TarotCard {
       opacity: observable,
       visible: observable,
       place: action,
-      fade: action,
     });
   }
 
   get placement(): CardPlacement {
     return { position: this.position, rotation: this.rotation };
-  }
-
-  /** Keeps this share of the card's opacity. */
-  fade(keep: number): void {
-    this.opacity *= keep;
   }
 
   place({ position, rotation }: CardPlacement): void {

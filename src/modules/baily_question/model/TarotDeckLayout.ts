@@ -64,17 +64,17 @@ const towards = (from: BoardPoint, to: BoardPoint, fraction: number): BoardPoint
   y: from.y + (to.y - from.y) * fraction,
 });
 
-/** The first half's share of the way to the centre at a gather step (1 to 80); 0 from the middle on. */
-export function gatherPull(step: number): number {
-  const t = step / GATHER_TICKS;
-  return t < 0.5 ? (t / 0.5) * 0.2 : 0;
-}
-
-/** One gather step (1 to 80): first towards the centre (the card fades by the same share), then all together down and away. */
-export function gatherStep(card: CardPlacement, size: BoardSize, step: number): CardPlacement {
-  const t = step / GATHER_TICKS;
+/**
+ * One gather tick i (0 to 79, t = i / 80): first each card a share of the way to the centre, its turn
+ * straightening by the same share; then all together down and away, turns kept.
+ */
+export function gatherStep(card: CardPlacement, size: BoardSize, tick: number): CardPlacement {
+  const t = tick / GATHER_TICKS;
   const centre = gatherCentre(size);
-  if (t < 0.5) return { position: towards(card.position, centre, gatherPull(step)), rotation: card.rotation };
+  if (t < 0.5) {
+    const e = (t / 0.5) * 0.2;
+    return { position: towards(card.position, centre, e), rotation: card.rotation * (1 - e) };
+  }
   const d = ((t - 0.5) / 0.5) * 0.2;
   const away = { x: centre.x, y: centre.y + GATHER_DROP };
   return { position: towards(centre, away, d), rotation: card.rotation };
