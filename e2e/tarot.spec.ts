@@ -135,6 +135,38 @@ async function serveH5(page: Page) {
 }
 
 test.describe('tarot web page', () => {
+  test('"确认" rides above the on-screen keyboard while it is up; the web view keeps the full screen', async ({
+    page,
+  }) => {
+    // A stand-in for the phone's keyboard: the visual viewport shrinks by its height.
+    await page.addInitScript(() => {
+      const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+      Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+      (window as unknown as { keyboard: (h: number) => void }).keyboard = (h) => {
+        viewport.height = window.innerHeight - h;
+        viewport.dispatchEvent(new Event('resize'));
+      };
+    });
+    await serveH5(page);
+    await openRoute(page, '/TarotAnimationPage', { args: { type: 'zhen_wann', id: 2 } });
+    const web = page.locator('[data-route="/TarotAnimationPage"]');
+    const confirm = web.getByRole('button', { name: '确认' });
+    const bottom = async () => {
+      const box = await confirm.boundingBox();
+      return (box?.y ?? 0) + (box?.height ?? 0);
+    };
+    const frameHeight = async () => (await web.locator('iframe').boundingBox())?.height;
+    const resting = await bottom();
+    const fullHeight = await frameHeight();
+    const keyboard = (h: number) =>
+      page.evaluate((height) => (window as unknown as { keyboard: (h: number) => void }).keyboard(height), h);
+    await keyboard(300);
+    await expect.poll(bottom).toBeCloseTo(resting - 300, 0);
+    expect(await frameHeight()).toBe(fullHeight);
+    await keyboard(0);
+    await expect.poll(bottom).toBeCloseTo(resting, 0);
+  });
+
   test('question → the H5 page learns it, orders through the bridge and gets the result and reading; a third site is ignored', async ({
     page,
   }) => {

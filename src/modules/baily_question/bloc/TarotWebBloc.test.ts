@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/config/BuildSettings';
 import { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseModel } from '@/shared/models/BaseModel';
@@ -49,7 +50,22 @@ describe('TarotWebBloc', () => {
     expect(bloc.pageAddress).toBe(
       'https://h5.sample.invalid/h5/tarot/#/pages/index/index?type=caifuzhishu&wenti=&id=5&version=',
     );
-    expect(bloc.isSecurePage).toBe(true);
+    expect(bloc.loadsInView).toBe(true);
+  });
+
+  it.each([
+    ['an http H5 site', 'http://127.0.0.1:8080/', true],
+    ['an https H5 site', 'https://h5.sample.invalid/', true],
+    ['an H5 site of another kind', 'ftp://h5.sample.invalid/', false],
+  ])('%s is loaded in the view: %s', (_, base, loads) => {
+    const settings = BuildSettings as { h5Base: string };
+    const before = settings.h5Base;
+    settings.h5Base = base;
+    try {
+      expect(open({}).bloc.loadsInView).toBe(loads);
+    } finally {
+      settings.h5Base = before;
+    }
   });
 
   it('confirm: empty is refused; then reload after 1 s and the question 1.5 s later', () => {

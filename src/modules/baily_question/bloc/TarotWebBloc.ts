@@ -4,13 +4,16 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { collectDeviceInfo } from '@/core/network/RequestHeaders';
 import { BaseBloc, NETWORK_FAILURE_CODE } from '@/shared/base/BaseBloc';
+import { currentKeyboardInset, onKeyboardInsetChange } from '@/shared/base/keyboardInset';
 import { returnToMainTab2 } from '@/shared/utils/jump/returnToMainTab2';
 import { Loading } from '@/shared/utils/Loading';
+import { afterFrame } from '@/shared/utils/pure/afterFrame';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
 import type { WebScriptRunner } from '@/shared/widgets/webview/WebPageView';
 import { pathOf } from '../model/AnswerCard';
@@ -33,8 +36,12 @@ export class TarotWebBloc extends BaseBloc {
   private runner: WebScriptRunner | undefined;
   lastResultRequest: Record<string, unknown> = {};
   readonly questionInput = new TextEditingController();
+  readonly questionFocus = new FocusNode();
   question = '';
   showQuestionBox = true;
+  /** The on-screen keyboard is up, and how high: the overlay's "确认" rides above it. */
+  keyboardVisible = false;
+  keyboardHeight = 0;
   appVersion = '';
   pollCount = 1;
   followUpCardId = 0;
@@ -42,6 +49,7 @@ export class TarotWebBloc extends BaseBloc {
   /** The page address, taken once, when the view is first built. */
   readonly pageAddress: string;
   private readonly timers = new Set<unknown>();
+  private stopKeyboardWatch: (() => void) | undefined;
 
   constructor(
     entry?: StackEntry,
@@ -59,17 +67,29 @@ export class TarotWebBloc extends BaseBloc {
       pollCount: observable,
       followUpCardId: observable,
       followUpPollCount: observable,
+      keyboardVisible: observable,
+      keyboardHeight: observable,
       confirmQuestion: action,
+      takeKeyboardInset: action,
     });
   }
 
-  /** The tarot page loads only from the H5 site over https. */
-  get isSecurePage(): boolean {
-    return this.pageAddress.startsWith('https://');
+  /** The tarot page is loaded in the view from the H5 site, over http or https. */
+  get loadsInView(): boolean {
+    const { protocol } = new URL(this.pageAddress);
+    return protocol === 'https:' || protocol === 'http:';
+  }
+
+  override onInitBloc(): void {
+    super.onInitBloc();
+    this.stopKeyboardWatch = onKeyboardInsetChange(() =>
+      afterFrame(() => this.takeKeyboardInset(currentKeyboardInset())),
+    );
   }
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
+    this.questionFocus.unfocus();
     const info = await collectDeviceInfo();
     runInAction(() => (this.appVersion = toSafeString(info.version)));
   }
@@ -81,6 +101,18 @@ export class TarotWebBloc extends BaseBloc {
   /** A script call on the page; skipped while the page is not there. */
   run(call: string, ...args: unknown[]): void {
     this.runner?.(call, args);
+  }
+
+  /** The keyboard's height after a change of the window's insets; none once the page is gone. */
+  takeKeyboardInset(height: number): void {
+    if (this.isClosed) return;
+    this.keyboardHeight = height;
+    this.keyboardVisible = height > 0;
+  }
+
+  /** The view's load progress (start and stop included) is only logged. */
+  loadProgress(progress: number): void {
+    KLog.dump(`tarot page load progress: ${progress}`);
   }
 
   /** The view could not load the page. */
@@ -250,6 +282,9 @@ export class TarotWebBloc extends BaseBloc {
 
   override onWillCloseBloc(): void {
     super.onWillCloseBloc();
+    this.stopKeyboardWatch?.();
+    this.stopKeyboardWatch = undefined;
+    this.questionFocus.dispose();
     for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
     Loading.hide();

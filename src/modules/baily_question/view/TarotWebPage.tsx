@@ -17,6 +17,8 @@ export function TarotWebPage({ webViewSettings }: WebViewPageFields) {
   return (
     <BasePage
       createBloc={() => new TarotWebBloc(entry)}
+      // The overlay's "确认" rides above the keyboard by itself; the web view keeps the full screen.
+      resizeForKeyboard={false}
       buildHeader={() => <CustomHeaderBar backIcon="assets/common/arrowback.png" />}
       buildBody={(bloc) => <TarotWebBody bloc={bloc} settings={webViewSettings} />}
     />
@@ -36,10 +38,10 @@ const TarotWebBody = observer(function TarotWebBody({
       style={{ backgroundImage: `url("${assetUrl('assets/baily_question/tarot_bg.png')}")` }}
     >
       <div className={styles.web}>
-        {bloc.isSecurePage && (
+        {bloc.loadsInView && (
           <WebPageView
             address={bloc.pageAddress}
-            onProgress={() => {}}
+            onProgress={(progress) => bloc.loadProgress(progress)}
             onTitle={() => {}}
             onFailed={() => bloc.loadFailed()}
             onMessage={(data) => bloc.onPageMessage(data)}
@@ -55,7 +57,10 @@ const TarotWebBody = observer(function TarotWebBody({
 
 const QuestionOverlay = observer(function QuestionOverlay({ bloc }: { bloc: TarotWebBloc }) {
   return (
-    <div className={styles.overlay} style={{ padding: `${h(80)}px ${w(16)}px ${h(40)}px` }}>
+    <div
+      className={styles.overlay}
+      style={{ padding: `${h(80)}px ${w(16)}px ${h(40) + (bloc.keyboardVisible ? bloc.keyboardHeight : 0)}px` }}
+    >
       <div className={styles.top} style={{ gap: h(20) }}>
         <span style={KTextStyle.titleBold18}>请输入问题后进行抽牌</span>
         <label
@@ -64,6 +69,9 @@ const QuestionOverlay = observer(function QuestionOverlay({ bloc }: { bloc: Taro
         >
           <img src={assetUrl('assets/common/EditSquareWith06.png')} alt="" style={{ width: w(18), height: w(18) }} />
           <input
+            ref={(input) => bloc.questionFocus.attach(input ?? undefined)}
+            onFocus={() => bloc.questionFocus.focusChanged(true)}
+            onBlur={() => bloc.questionFocus.focusChanged(false)}
             className={styles.input}
             aria-label="问题"
             placeholder="请输入您刚刚默念的问题"
