@@ -64,6 +64,8 @@ test.describe('six-line reading', () => {
     await openRoute(page, '/tongbanorliuyaoPage', { args: { datetime: '2024-05-01 20:15:33' }, fixtures: [refusing] });
     await expect(liuyao(page).getByText('起盘失败，请稍后再试').last()).toBeVisible();
     await expect(liuyao(page).getByTestId('divination-loading')).toHaveCount(0);
+    // The failure view keeps the header's way back.
+    await expect(liuyao(page).locator('img[src*="arrowback"]')).toBeVisible();
     await liuyao(page).getByRole('button', { name: '重试' }).click();
     await expect(liuyao(page).getByTestId('gua-primary')).toBeVisible();
   });

@@ -1,31 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { BasePage } from '@/shared/base/BasePage';
-import { Overlaystyle } from '@/shared/widgets/frame/Overlaystyle';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { chartTheme } from '../bloc/chartTheme';
 import { LiuyaoBloc } from '../bloc/LiuyaoBloc';
 import { divinationColours } from '../model/hexagramColours';
-import { DivinationHeader } from '../widgets/DivinationHeader';
 import { LiuyaoWidget } from '../widgets/LiuyaoWidget';
+import { DivinationPageFrame } from './DivinationPageFrame';
 
 /** "/tongbanorliuyaoPage": the six-line reading of a coin cast, in the chart theme's light or dark look. */
-export const LiuyaoPage = observer(function LiuyaoPage() {
+export function LiuyaoPage() {
   const entry = usePageEntry();
   return (
-    <BasePage
-      backgroundGradient={divinationColours(chartTheme().isDark).background}
+    <DivinationPageFrame
+      title="铜板"
       createBloc={() => new LiuyaoBloc(entry)}
-      buildBody={(bloc) => (
-        <Overlaystyle
-          useSafeArea
-          headerBar={<DivinationHeader title="铜板" theme={bloc.panTheme} onBack={() => void bloc.closeOwnPage()} />}
-          body={<Reading bloc={bloc} />}
-        />
-      )}
+      buildBody={(bloc) => <Reading bloc={bloc} />}
     />
   );
-});
+}
 
 const Reading = observer(function Reading({ bloc }: { bloc: LiuyaoBloc }) {
   const dark = bloc.panTheme.isDark;

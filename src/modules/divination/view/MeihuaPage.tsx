@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { BasePage } from '@/shared/base/BasePage';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
-import { useLightSystemBars } from '@/shared/widgets/frame/Overlaystyle';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
-import { chartTheme } from '../bloc/chartTheme';
 import { MeihuaPageState, MISSING_NUMBERS_TEXT } from '../bloc/MeihuaPageState';
 import { divinationColours } from '../model/hexagramColours';
-import { DivinationHeader } from '../widgets/DivinationHeader';
 import { DivinationTable, EqualCells, TableRow, ValueText } from '../widgets/DivinationTable';
 import { BranchGrid } from '../widgets/ItemWidget';
 import { GuaWidget } from '../widgets/MeihuaGuaWidget';
+import { DivinationPageFrame } from './DivinationPageFrame';
 
 // What the server's reading shows when it left out the solar term.
 const MISSING_TERM_TEXT = '字段名就是jieqi';
@@ -25,30 +22,11 @@ const VOID_KEYS = ['zhu_year', 'zhu_month', 'zhu_day', 'zhu_hour'] as const;
 /** "/meihuaPage": the plum-blossom reading of three reported numbers. */
 export const MeihuaPage = observer(function MeihuaPage() {
   const entry = usePageEntry();
-  // The page frame's light status bar; the header stays outside the body so a failure view keeps its back arrow.
-  useLightSystemBars();
   return (
-    <BasePage
-      backgroundGradient={divinationColours(chartTheme().isDark).background}
+    <DivinationPageFrame
+      title="梅花"
       createBloc={() => new MeihuaPageState(entry)}
-      buildHeader={(state) => (
-        // Header and body keep within the safe area: the header under the status bar, the body off the edges.
-        <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-          <DivinationHeader title="梅花" theme={state.panTheme} onBack={() => void state.closeOwnPage()} />
-        </div>
-      )}
-      buildBody={(state) => (
-        <div
-          style={{
-            height: '100%',
-            boxSizing: 'border-box',
-            padding:
-              '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-          }}
-        >
-          <MeihuaBody state={state} />
-        </div>
-      )}
+      buildBody={(state) => <MeihuaBody state={state} />}
     />
   );
 });
