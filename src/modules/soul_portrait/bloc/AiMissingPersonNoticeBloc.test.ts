@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackEntry } from '@/core/navigation/PageStack';
@@ -70,22 +71,68 @@ const filled = (bloc: AiMissingPersonNoticeBloc) =>
   Object.values(bloc.shownPortrait.fields).filter((v) => v !== '').length;
 
 describe('AiMissingPersonNoticeBloc', () => {
-  it('finished 10 s after the first answer: fields 1-7 by the pause, 8-13 together as the portrait completes', async () => {
-    queue = [running, ...Array.from({ length: 9 }, () => running), done];
+  it.each([
+    // Answers come a second apart; the portrait is done with the eleventh, at 10 s.
+    [
+      'finished 10 s after the first answer',
+      10,
+      [
+        [0, 1],
+        [1500, 2],
+        [9000, 7],
+        [10_000, 7],
+        [10_400, 7],
+        [10_500, 13],
+      ],
+    ],
+    [
+      'already finished in the first answer',
+      0,
+      [
+        [0, 1],
+        [1400, 1],
+        [1500, 13],
+      ],
+    ],
+  ] as const)('%s: a field every 1.5 s, then the rest together when the running pause ends', async (_, waits, seen) => {
+    queue = [...Array.from({ length: waits }, () => running), done];
     const { bloc, clock } = open({ pay: { order_no: 'P1' }, profile_id: '501' });
     await settle();
     expect(calls[0].params).toEqual({ profile_id: 501, order_no: 'P1' });
-    expect(filled(bloc)).toBe(1);
-    // Half-second steps, so each pause starts when the one before it ends.
-    for (let t = 0; t < 20; t += 1) {
-      clock.advance(500);
+    for (const [at, fields] of seen) {
+      while (clock.now < at) {
+        clock.advance(100);
+        await settle();
+      }
+      expect([at, filled(bloc)]).toEqual([at, fields]);
+    }
+    expect([bloc.isCompleted, bloc.imageUrl]).toEqual([true, 'pic.png']);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('a new match ends the previous fill: none of its fields show under the new order', async () => {
+    vi.spyOn(KGet, 'navigateTo').mockResolvedValue('502');
+    const next = { ...PROFILE, gender_str: 'w1' };
+    queue = [done];
+    const { bloc, clock } = open({ pay: { order_no: 'P1' }, profile_id: 501 });
+    await settle();
+    clock.advance(500);
+    const shown: string[] = [];
+    const stop = reaction(
+      () => bloc.shownPortrait,
+      (portrait) => shown.push(portrait.fields.genderStr),
+    );
+    queue = [reply({ order_no: 'P2' }), reply({ chat_status: 'running', report_profile: next })];
+    await bloc.matchAgain();
+    for (let t = 0; t < 30; t += 1) {
+      clock.advance(100);
       await settle();
     }
-    expect(bloc.isCompleted).toBe(true);
-    expect(bloc.imageUrl).toBe('pic.png');
-    // The eighth field's pause was to end at 10.5 s: completion ends it at once.
-    expect(filled(bloc)).toBe(13);
-    expect(clock.pending).toBe(0);
+    stop();
+    expect(bloc.isCompleted).toBe(false);
+    expect(new Set(shown)).toEqual(new Set(['', 'w1']));
+    expect(filled(bloc)).toBe(3);
+    bloc.detach();
   });
 
   it('leaving while waiting sends no further request', async () => {

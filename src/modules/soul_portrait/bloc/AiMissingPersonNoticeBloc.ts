@@ -17,6 +17,8 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
   revealSource: [string, unknown][] = [];
   shareLink = '';
   private readonly revealTimers = new Map<unknown, () => void>();
+  // A new order's fill makes the previous one stale.
+  private fill = 0;
 
   constructor(entry?: StackEntry, clock?: TimerClock) {
     super(entry, '寻找中...', clock);
@@ -68,8 +70,12 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     void this.revealPortrait();
   }
 
-  /** Fills the reading one key at a time, 1.5 s apart, the rest at once when the portrait is done. */
+  /**
+   * Fills the reading one key at a time, 1.5 s apart; once the portrait is done the rest follows together
+   * when the pause then running ends.
+   */
   async revealPortrait(): Promise<void> {
+    const fill = this.fill;
     let record = new DocInfoModel();
     for (const [key, value] of this.revealSource) {
       KLog.dump(`${key} → ${toSafeString(value)}`);
@@ -77,10 +83,14 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
       const shown = record;
       runInAction(() => (this.shownPortrait = shown));
       if (!this.isCompleted && !this.isClosed) await this.pause(REVEAL_MS);
+      // A new match's reset ends this fill: its portrait must not show under the new order.
+      if (fill !== this.fill) return;
     }
   }
 
   resetPortrait(): void {
+    this.fill += 1;
+    this.endRevealPauses();
     this.isCompleted = false;
     this.shownPortrait = new DocInfoModel();
     this.pollCount = 1;
@@ -128,7 +138,7 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     this.endRevealPauses();
   }
 
-  /** A fill still pausing runs out at once: the remaining fields follow without waiting. */
+  /** Ends the pause a fill is waiting in, so it goes on (or, when stale, stops) at once. */
   private endRevealPauses(): void {
     for (const [timer, run] of this.revealTimers) {
       this.clock.clearTimeout(timer);
@@ -152,6 +162,5 @@ export class AiMissingPersonNoticeBloc extends PortraitPollBloc {
     this.imageUrl = toSafeString(at(data, 'info_bot', 0, 'content'));
     KLog.dump(`生成结果: ${toSafeString(this.shownPortrait.toJson())}   图片：${this.imageUrl}`);
     this.isCompleted = true;
-    this.endRevealPauses();
   }
 }
