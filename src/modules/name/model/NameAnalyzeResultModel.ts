@@ -3,104 +3,177 @@ import { readInt, readList, readObject, readOptionalTextList } from './NameReade
 
 type Json = Record<string, unknown>;
 
-export interface AnalyzeScoreModel {
-  name: string;
-  score: number;
-  desc: string;
-}
-export interface NameXjModel {
-  wu_xing: string;
-  xi_ji: string;
-}
-export interface WxXiYongInfoModel {
-  xj_info: { desc: string };
-  name_xj: NameXjModel[];
-}
-export interface NameYlModel {
-  pinyin: string;
-  yin_lv: string;
-}
-export interface YinLvZiXingModel {
-  name_yl: NameYlModel[];
-  desc_list: { desc: string }[];
-}
-export interface SanCaiItemModel {
-  name: string;
-  wu_xing: string;
-  sheng_ke: string;
-}
-export interface AnalyzeWuGeModel {
-  name: string;
-  simple_name: string;
-  bihua: number;
-  jx_xiong: string;
-  wu_xing: string;
-  desc: string;
-  desc_msg: string;
-}
-export interface SanCaiWuGeInfoModel {
-  san_cai: { list: SanCaiItemModel[]; desc_info: { desc: string } };
-  wu_ge: AnalyzeWuGeModel[];
-}
-export interface CozeDescModel {
-  text_desc: { text: string; desc: string }[];
-  name_desc: string;
-}
-
 const text = optionalString;
 
-const readWuXing = (json: Json): WxXiYongInfoModel => {
-  // Read only so a wrong kind fails the record.
-  readOptionalTextList(json, 'name_wu_xing');
-  readOptionalTextList(json, 'xi_yong_wu_xing');
-  return {
-    xj_info: readObject(json, 'xj_info', (j) => {
-      text(j, 'xi_ji');
-      readInt(j, 'score');
-      return { desc: text(j, 'desc') };
-    }),
-    name_xj: readList(json, 'name_xj', (j) => {
-      text(j, 'text');
-      return { wu_xing: text(j, 'wu_xing'), xi_ji: text(j, 'xi_ji') };
-    }),
-  };
-};
+// Keys marked "read only" are read so that a value of the wrong kind fails the record; they are not kept.
 
-const readYinLv = (json: Json): YinLvZiXingModel => ({
-  name_yl: readList(json, 'name_yl', (j) => ({ pinyin: text(j, 'pinyin'), yin_lv: text(j, 'yin_lv') })),
-  desc_list: readList(json, 'desc_list', (j) => {
-    text(j, 'yin_lv');
-    readInt(j, 'score');
-    return { desc: text(j, 'desc') };
-  }),
-});
+export class AnalyzeScoreModel {
+  constructor(
+    readonly name: string,
+    readonly score: number,
+    readonly desc: string,
+  ) {}
+  static fromJson(json: Json): AnalyzeScoreModel {
+    return new AnalyzeScoreModel(text(json, 'name'), readInt(json, 'score'), text(json, 'desc'));
+  }
+}
 
-const readSanCai = (json: Json): SanCaiWuGeInfoModel => {
-  readInt(json, 'score');
-  return {
-    san_cai: readObject(json, 'san_cai', (j) => ({
-      list: readList(j, 'list', (i) => ({
-        name: text(i, 'name'),
-        wu_xing: text(i, 'wu_xing'),
-        sheng_ke: text(i, 'sheng_ke'),
-      })),
-      desc_info: readObject(j, 'desc_info', (d) => {
-        text(d, 'wu_xing');
-        text(d, 'ji_xiong');
-        return { desc: text(d, 'desc') };
-      }),
-    })),
-    wu_ge: readList(json, 'wu_ge', (j) => ({
-      name: text(j, 'name'),
-      simple_name: text(j, 'simple_name'),
-      bihua: readInt(j, 'bihua'),
-      jx_xiong: text(j, 'jx_xiong'),
-      wu_xing: text(j, 'wu_xing'),
-      desc: text(j, 'desc'),
-      desc_msg: text(j, 'desc_msg'),
-    })),
-  };
-};
+export class XjInfoModel {
+  constructor(readonly desc: string) {}
+  static fromJson(json: Json): XjInfoModel {
+    text(json, 'xi_ji'); // read only
+    readInt(json, 'score'); // read only
+    return new XjInfoModel(text(json, 'desc'));
+  }
+}
+
+export class NameXjModel {
+  constructor(
+    readonly wu_xing: string,
+    readonly xi_ji: string,
+  ) {}
+  static fromJson(json: Json): NameXjModel {
+    text(json, 'text'); // read only
+    return new NameXjModel(text(json, 'wu_xing'), text(json, 'xi_ji'));
+  }
+}
+
+export class WxXiYongInfoModel {
+  constructor(
+    readonly xj_info: XjInfoModel,
+    readonly name_xj: NameXjModel[],
+  ) {}
+  static fromJson(json: Json): WxXiYongInfoModel {
+    readOptionalTextList(json, 'name_wu_xing'); // read only
+    readOptionalTextList(json, 'xi_yong_wu_xing'); // read only
+    return new WxXiYongInfoModel(
+      readObject(json, 'xj_info', XjInfoModel.fromJson),
+      readList(json, 'name_xj', NameXjModel.fromJson),
+    );
+  }
+}
+
+export class NameYlModel {
+  constructor(
+    readonly pinyin: string,
+    readonly yin_lv: string,
+  ) {}
+  static fromJson(json: Json): NameYlModel {
+    return new NameYlModel(text(json, 'pinyin'), text(json, 'yin_lv'));
+  }
+}
+
+export class DescListModel {
+  constructor(readonly desc: string) {}
+  static fromJson(json: Json): DescListModel {
+    text(json, 'yin_lv'); // read only
+    readInt(json, 'score'); // read only
+    return new DescListModel(text(json, 'desc'));
+  }
+}
+
+export class YinLvZiXingModel {
+  constructor(
+    readonly name_yl: NameYlModel[],
+    readonly desc_list: DescListModel[],
+  ) {}
+  static fromJson(json: Json): YinLvZiXingModel {
+    return new YinLvZiXingModel(
+      readList(json, 'name_yl', NameYlModel.fromJson),
+      readList(json, 'desc_list', DescListModel.fromJson),
+    );
+  }
+}
+
+export class SanCaiItemModel {
+  constructor(
+    readonly name: string,
+    readonly wu_xing: string,
+    readonly sheng_ke: string,
+  ) {}
+  static fromJson(json: Json): SanCaiItemModel {
+    return new SanCaiItemModel(text(json, 'name'), text(json, 'wu_xing'), text(json, 'sheng_ke'));
+  }
+}
+
+export class DescInfoModel {
+  constructor(readonly desc: string) {}
+  static fromJson(json: Json): DescInfoModel {
+    text(json, 'wu_xing'); // read only
+    text(json, 'ji_xiong'); // read only
+    return new DescInfoModel(text(json, 'desc'));
+  }
+}
+
+export class SanCaiModel {
+  constructor(
+    readonly list: SanCaiItemModel[],
+    readonly desc_info: DescInfoModel,
+  ) {}
+  static fromJson(json: Json): SanCaiModel {
+    return new SanCaiModel(
+      readList(json, 'list', SanCaiItemModel.fromJson),
+      readObject(json, 'desc_info', DescInfoModel.fromJson),
+    );
+  }
+}
+
+export class AnalyzeWuGeModel {
+  constructor(
+    readonly name: string,
+    readonly simple_name: string,
+    readonly bihua: number,
+    readonly jx_xiong: string,
+    readonly wu_xing: string,
+    readonly desc: string,
+    readonly desc_msg: string,
+  ) {}
+  static fromJson(json: Json): AnalyzeWuGeModel {
+    return new AnalyzeWuGeModel(
+      text(json, 'name'),
+      text(json, 'simple_name'),
+      readInt(json, 'bihua'),
+      text(json, 'jx_xiong'),
+      text(json, 'wu_xing'),
+      text(json, 'desc'),
+      text(json, 'desc_msg'),
+    );
+  }
+}
+
+export class SanCaiWuGeInfoModel {
+  constructor(
+    readonly san_cai: SanCaiModel,
+    readonly wu_ge: AnalyzeWuGeModel[],
+  ) {}
+  static fromJson(json: Json): SanCaiWuGeInfoModel {
+    readInt(json, 'score'); // read only
+    return new SanCaiWuGeInfoModel(
+      readObject(json, 'san_cai', SanCaiModel.fromJson),
+      readList(json, 'wu_ge', AnalyzeWuGeModel.fromJson),
+    );
+  }
+}
+
+export class TextDescModel {
+  constructor(
+    readonly text: string,
+    readonly desc: string,
+  ) {}
+  static fromJson(json: Json): TextDescModel {
+    return new TextDescModel(text(json, 'text'), text(json, 'desc'));
+  }
+}
+
+export class CozeDescModel {
+  constructor(
+    readonly text_desc: TextDescModel[],
+    readonly name_desc: string,
+  ) {}
+  static fromJson(json: Json): CozeDescModel {
+    return new CozeDescModel(readList(json, 'text_desc', TextDescModel.fromJson), text(json, 'name_desc'));
+  }
+}
 
 /** A finished name analysis; a value of the wrong kind makes the whole record unreadable. */
 export class NameAnalyzeResultModel {
@@ -118,18 +191,11 @@ export class NameAnalyzeResultModel {
     return new NameAnalyzeResultModel(
       text(json, 'name'),
       readInt(json, 'overall_score'),
-      readList(json, 'score_list', (j) => ({
-        name: text(j, 'name'),
-        score: readInt(j, 'score'),
-        desc: text(j, 'desc'),
-      })),
-      readObject(json, 'wx_xi_yong_info', readWuXing),
-      readObject(json, 'yin_lv_zi_xing', readYinLv),
-      readObject(json, 'san_cai_wu_ge_info', readSanCai),
-      readObject(json, 'coze_desc', (j) => ({
-        text_desc: readList(j, 'text_desc', (t) => ({ text: text(t, 'text'), desc: text(t, 'desc') })),
-        name_desc: text(j, 'name_desc'),
-      })),
+      readList(json, 'score_list', AnalyzeScoreModel.fromJson),
+      readObject(json, 'wx_xi_yong_info', WxXiYongInfoModel.fromJson),
+      readObject(json, 'yin_lv_zi_xing', YinLvZiXingModel.fromJson),
+      readObject(json, 'san_cai_wu_ge_info', SanCaiWuGeInfoModel.fromJson),
+      readObject(json, 'coze_desc', CozeDescModel.fromJson),
     );
   }
 }

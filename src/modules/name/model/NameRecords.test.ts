@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ComeUpNameResModel } from './ComeUpNameResModel';
 import { elementSpans, scoreFraction } from './elementSpans';
-import { NameAnalyzeResultModel } from './NameAnalyzeResultModel';
+import {
+  AnalyzeWuGeModel,
+  DescInfoModel,
+  DescListModel,
+  NameAnalyzeResultModel,
+  NameXjModel,
+  SanCaiModel,
+  XjInfoModel,
+} from './NameAnalyzeResultModel';
 
 const NAMING = {
   name_info: {
@@ -61,6 +69,33 @@ describe('naming records', () => {
     ['a nested record that is a list', { coze_desc: [] }],
   ])('an analysis with %s is unreadable as a whole', (_, json) => {
     expect(() => NameAnalyzeResultModel.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['XjInfoModel', () => XjInfoModel.fromJson({ xi_ji: '喜', score: '80', desc: '喜水' }), { desc: '喜水' }],
+    [
+      'NameXjModel',
+      () => NameXjModel.fromJson({ text: '三', wu_xing: '金', xi_ji: '忌' }),
+      { wu_xing: '金', xi_ji: '忌' },
+    ],
+    ['DescListModel', () => DescListModel.fromJson({ yin_lv: '平', score: 9, desc: '响亮' }), { desc: '响亮' }],
+    [
+      'SanCaiModel',
+      () => SanCaiModel.fromJson({ list: [{ name: '天', wu_xing: '木', sheng_ke: '生' }], desc_info: null }),
+      { list: [{ name: '天', wu_xing: '木', sheng_ke: '生' }], desc_info: { desc: '' } },
+    ],
+    ['AnalyzeWuGeModel', () => AnalyzeWuGeModel.fromJson({ name: '天格', bihua: '12.9' }), { name: '天格', bihua: 12 }],
+  ])('a part of the analysis reads on its own: %s', (_, read, fields) => {
+    expect(read()).toMatchObject(fields);
+  });
+
+  it.each([
+    ['XjInfoModel', () => XjInfoModel.fromJson({ xi_ji: 3 })],
+    ['NameXjModel', () => NameXjModel.fromJson({ text: 5 })],
+    ['DescListModel', () => DescListModel.fromJson({ yin_lv: [] })],
+    ['DescInfoModel', () => DescInfoModel.fromJson({ ji_xiong: 2 })],
+  ])('%s: a key read but not kept still fails the record with a wrong kind', (_, read) => {
+    expect(read).toThrow(TypeError);
   });
 
   it('an analysis without its parts reads empty ones; null list elements read ""', () => {
