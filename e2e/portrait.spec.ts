@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { finishedPortrait, SAMPLE_REPORT_PROFILE } from '@/mocks/portraitFixtures';
-import { runClockUntil } from './support/clock';
+import { pauseClock, runClockUntil } from './support/clock';
 import { openRoute } from './support/openRoute';
 import { topPageSettled } from './support/settled';
 
@@ -154,5 +154,46 @@ test.describe('AI portrait', () => {
     expect(orders).toEqual([expect.objectContaining({ goods_cat: 'act' })]);
     expect(orders[0]).not.toHaveProperty('ext');
     await polledUntil(page, () => result.getByRole('button', { name: '再来一次' }).isVisible());
+  });
+
+  test('"/AiResultPage" keeps the newest typed character in view as the reading grows past the screen', async ({
+    page,
+  }) => {
+    const reading = String((finishedPortrait().body as { data: { report_con: string } }).data.report_con);
+    await page.clock.install();
+    await openRoute(page, '/AiResultPage', { args: { pay: { order_no: 'P1' }, profile_id: 501 } });
+    const result = page.locator('[data-route="/AiResultPage"]');
+    await expect(result.getByTestId('result-bar')).toBeVisible();
+    await pauseClock(page);
+    const typewriter = result.getByTestId('typewriter');
+    const typed = async () => ((await typewriter.textContent()) ?? '').length;
+    // The last typed character lies inside the scrolled page, above the bar, and inside the growing column.
+    const newestInView = () =>
+      typewriter.evaluate((el) => {
+        const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let last: Text | undefined;
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          if ((node.textContent ?? '').trim() !== '') last = node as Text;
+        }
+        if (!last) return false;
+        const end = last.data.trimEnd().length;
+        const range = document.createRange();
+        range.setStart(last, end - 1);
+        range.setEnd(last, end);
+        const char = range.getBoundingClientRect();
+        const box = el.closest('[data-testid="result-scroll"]')?.getBoundingClientRect();
+        const column = el.querySelector('[data-testid="typewriter-column"]')?.getBoundingClientRect();
+        if (!box || !column) return false;
+        return char.top >= box.top && char.bottom <= Math.min(box.bottom, column.bottom) + 0.5;
+      });
+    await runClockUntil(page, async () => (await typed()) >= 300, 500);
+    await runClockUntil(page, newestInView);
+    await page.screenshot({ path: `${SHOTS}/portrait-result-typing.png` });
+    await runClockUntil(page, async () => (await typed()) >= reading.length, 500);
+    await result
+      .getByTestId('typewriter-column')
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await runClockUntil(page, newestInView);
+    expect(await result.getByTestId('result-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 });

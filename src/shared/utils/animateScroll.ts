@@ -73,6 +73,19 @@ export function animateScroll(
   return () => end(false);
 }
 
+/**
+ * The box that scrolls `element`'s content up and down: the element itself when its content overflows it,
+ * else the nearest ancestor that scrolls (a box laid out at its content's height never scrolls itself).
+ */
+export function verticalScrollBox(element: HTMLElement): HTMLElement {
+  if (element.scrollHeight > element.clientHeight) return element;
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) return box;
+  }
+  return element;
+}
+
 /** The scroll position that puts an item at `alignment` of the viewport, kept within what the content allows. */
 export function revealTop(
   box: { scrollTop: number; maxScrollTop: number; viewportTop: number; viewportHeight: number },

@@ -41,6 +41,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
+        data-testid="result-scroll"
         style={{
           flex: 1,
           overflowY: 'auto',
@@ -124,6 +125,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
       </div>
       {bloc.isCompleted && (
         <div
+          data-testid="result-bar"
           style={{
             padding: `${h(12)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))`,
             background: KColorStyle.globalBackground1.css,
