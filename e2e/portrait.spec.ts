@@ -105,6 +105,7 @@ test.describe('AI portrait', () => {
     await expect(page.getByTestId('notice-poster')).toBeVisible();
     await expect(page.getByTestId('notice-poster')).toContainText('细腻');
     await expect(page.getByTestId('notice-poster').getByTestId('portrait-stamp')).toBeVisible();
+    await expect(page.getByTestId('notice-poster').getByText('青禾坊APP', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/portrait-notice-poster.png` });
   });
 

@@ -74,9 +74,10 @@ describe('the home controller', () => {
     ]);
   });
 
-  it('without a home record it loads one; a failed load shows no products and a cost of 1', async () => {
+  it('without a home record it loads one; before and after a failed load the cost reads 1', async () => {
     const seen = answer({ server: 'main', path: 'zph/home' }, () => ({ body: { code: 999, msg: '网络异常' } }));
     const bloc = new HomeBloc();
+    expect(bloc.portraitCost).toBe(1);
     await bloc.onInitData();
     expect([bloc.products, bloc.portraitCost]).toEqual([[], 1]);
     expect(seen).toHaveLength(1);

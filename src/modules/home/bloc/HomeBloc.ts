@@ -18,7 +18,8 @@ export const PROFILE_EDITOR_ROUTE = '/ProfileInfoPage';
 /** The home page: the report products, the portrait cost, each product's stored report list and the first-profile prompt. */
 export class HomeBloc extends BaseBloc {
   products: readonly ProductModel[] = [];
-  portraitCost = 0;
+  /** 1 until a home record says otherwise, also when the home load fails. */
+  portraitCost = 1;
   private promptTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(entry?: StackEntry) {

@@ -29,7 +29,17 @@ const HomeBody = observer(function HomeBody({ bloc }: { bloc: HomeBloc }) {
   useState(() => KGet.put(AiGenerationBloc, new AiGenerationBloc(), { entry }));
   return (
     <div data-testid="home-page" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(13.5)}px ${h(24)}px` }}>
-      <div style={{ width: w(387), height: h(420), margin: '0 auto' }}>
+      <div
+        data-testid="home-portrait-box"
+        style={{
+          width: w(387),
+          height: h(420),
+          margin: '0 auto',
+          paddingLeft: w(3),
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
+      >
         <AiGenerationPage cost={bloc.portraitCost} />
       </div>
       <div style={{ height: h(16) }} />

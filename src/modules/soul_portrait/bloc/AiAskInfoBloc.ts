@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { fetchProductReportInfo } from '@/services/fetchProductReportInfo';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
+import { portraitLabelStyle, portraitValueStyle } from '../widget/portraitTextStyles';
 import { AiGenerationBloc } from './AiGenerationBloc';
 
 const PORTRAIT_PRODUCT_TYPE = 50;
@@ -11,9 +12,15 @@ const PORTRAIT_PRODUCT_TYPE = 50;
 export class AiAskInfoBloc extends AiGenerationBloc {
   productInfo: Record<string, unknown> = {};
   readonly dashWidth = w(5);
-  readonly valueStyle: CSSProperties = { fontSize: 14, fontWeight: 700, color: '#000000' };
-  readonly labelStyle: CSSProperties = { fontSize: 14, color: '#000000' };
   readonly placeholderView = 'assets/soul/look.png';
+
+  get valueStyle(): CSSProperties {
+    return portraitValueStyle();
+  }
+
+  get labelStyle(): CSSProperties {
+    return portraitLabelStyle();
+  }
 
   constructor(...args: ConstructorParameters<typeof AiGenerationBloc>) {
     super(...args);

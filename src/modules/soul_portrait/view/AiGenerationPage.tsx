@@ -39,7 +39,7 @@ export const AiGenerationPage = observer(function AiGenerationPage({ cost }: { c
           height: h(46),
           border: 'none',
           borderRadius: h(23),
-          background: `linear-gradient(90deg, #FFB6C1, #FC9CCB) , url("${assetUrl('assets/soul/button.webp')}") center / cover`,
+          background: `url("${assetUrl('assets/soul/button.webp')}") center / 100% 100%`,
           color: KColorStyle.white.css,
           display: 'flex',
           alignItems: 'center',

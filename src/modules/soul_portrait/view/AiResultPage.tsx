@@ -8,7 +8,7 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiResultBloc } from '../bloc/AiResultBloc';
-import { PortraitMarks } from '../widget/PortraitMarks';
+import { PORTRAIT_MARKS, PortraitMarks } from '../widget/PortraitMarks';
 import { TypewriterScrollText } from '../widget/TypewriterScrollText';
 
 const PANEL = {
@@ -100,7 +100,7 @@ const ResultBody = observer(function ResultBody({ bloc }: { bloc: AiResultBloc }
                     borderRadius: r(10),
                   }}
                 />
-                <PortraitMarks labelFontSize={14} />
+                <PortraitMarks layout={{ ...PORTRAIT_MARKS, labelFontSize: 14 }} />
               </div>
             )}
           </div>

@@ -4,13 +4,12 @@ import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { dashedLineStyle, type Side } from '@/shared/widgets/lines/LineWidget';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import type { DocInfoField, DocInfoModel } from '../model/DocInfoModel';
-import { PortraitMarks } from './PortraitMarks';
+import { PORTRAIT_MARKS, PortraitMarks } from './PortraitMarks';
 import { PortraitStamp } from './PortraitStamp';
+import { portraitLabelStyle, portraitValueStyle } from './portraitTextStyles';
 
 const BROWN = '#8b5a2b';
 const DASH = 5;
-const valueStyle: CSSProperties = { fontSize: sp(14), fontWeight: 700, color: '#000000' };
-const labelStyle: CSSProperties = { fontSize: sp(14), color: '#000000' };
 
 const ALL: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 const dashed = (sides: readonly Side[]): CSSProperties => dashedLineStyle(sides, BROWN, 1, w(DASH));
@@ -38,7 +37,7 @@ const READINGS: readonly [DocInfoField, string, string | undefined, number][] = 
 /** A value not revealed yet. */
 const waiting = () => <Spinner color="#ffffff" style={{ '--size': `${w(15)}px` }} data-testid="notice-row-waiting" />;
 
-const shown = (value: string) => (value !== '' ? <span style={valueStyle}>{value}</span> : waiting());
+const shown = (value: string) => (value !== '' ? <span style={portraitValueStyle()}>{value}</span> : waiting());
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -65,7 +64,7 @@ export function NoticeSheet({ portrait, isCompleted, isFailed, statusText, image
         <PortraitFrame isCompleted={isCompleted} isFailed={isFailed} statusText={statusText} imageUrl={imageUrl} />
         <div style={{ display: 'flex', flexDirection: 'column', width: w(112) }}>
           <div style={{ ...centred, ...dashed(['top', 'right', 'bottom']), height: h(48) }}>
-            <span style={valueStyle}>基础信息</span>
+            <span style={portraitValueStyle()}>基础信息</span>
           </div>
           {BASICS.map(([field, label, height]) => (
             <div
@@ -80,7 +79,7 @@ export function NoticeSheet({ portrait, isCompleted, isFailed, statusText, image
                 height: h(height),
               }}
             >
-              <span style={labelStyle}>{label}</span>
+              <span style={portraitLabelStyle()}>{label}</span>
               {shown(f[field])}
             </div>
           ))}
@@ -93,7 +92,7 @@ export function NoticeSheet({ portrait, isCompleted, isFailed, statusText, image
             data-testid="notice-row"
             style={{ ...centred, ...dashed(sides), width: w(width), height: h(64), gap: h(4) }}
           >
-            <span style={labelStyle}>{label}</span>
+            <span style={portraitLabelStyle()}>{label}</span>
             {shown(f[field])}
           </div>
         ))}
@@ -105,8 +104,8 @@ export function NoticeSheet({ portrait, isCompleted, isFailed, statusText, image
           style={{ display: 'flex', width: w(345), minHeight: h(minHeight), ...dashed(['left', 'right', 'bottom']) }}
         >
           <div style={{ ...centred, width: w(115), flex: 'none' }}>
-            <span style={labelStyle}>{title}</span>
-            {second && <span style={labelStyle}>{second}</span>}
+            <span style={portraitLabelStyle()}>{title}</span>
+            {second && <span style={portraitLabelStyle()}>{second}</span>}
           </div>
           <div
             style={{
@@ -154,7 +153,7 @@ function PortraitFrame({ isCompleted, isFailed, statusText, imageUrl }: Omit<Not
       {isCompleted && imageUrl !== '' && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <img src={imageUrl} alt="青禾坊AI生成" style={fill} />
-          <PortraitMarks labelFontSize={12} />
+          <PortraitMarks layout={{ ...PORTRAIT_MARKS, labelFontSize: 12 }} />
         </div>
       )}
     </div>

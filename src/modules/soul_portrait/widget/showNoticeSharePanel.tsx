@@ -6,6 +6,7 @@ import { ShareHelperFooterWidget } from '@/shared/widgets/share/ShareHelperFoote
 import { ShareHelperHeaderWidget } from '@/shared/widgets/share/ShareHelperHeaderWidget';
 import { CHART_SHARE_CLIPBOARD_TEXT, CHART_SHARE_COPIED_TOAST } from '@/shared/widgets/share/showChartShareSheet';
 import type { DocInfoModel } from '../model/DocInfoModel';
+import { POSTER_MARKS, PortraitMarks } from './PortraitMarks';
 import { PortraitStamp } from './PortraitStamp';
 
 const PANEL_HEIGHT = 460;
@@ -56,21 +57,7 @@ export function NoticePoster({ portrait, imageUrl }: { portrait: DocInfoModel; i
             alt="青禾坊AI生成"
             style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(5) }}
           />
-          <span
-            style={{
-              position: 'absolute',
-              left: w(5),
-              bottom: h(10),
-              padding: `0 ${w(8)}px`,
-              lineHeight: `${h(24)}px`,
-              borderRadius: r(30),
-              background: 'rgba(51,51,51,0.6)',
-              color: KColorStyle.white.css,
-              fontSize: sp(12),
-            }}
-          >
-            青禾坊AI生成
-          </span>
+          <PortraitMarks layout={POSTER_MARKS} />
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <b
