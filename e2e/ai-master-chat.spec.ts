@@ -4,6 +4,7 @@ import type { Fixture, FixtureAnswer } from '@/mocks/fixtures';
 import { runClockUntil } from './support/clock';
 import { openRoute } from './support/openRoute';
 import { topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const chat = (page: Page) => page.locator('[data-route="/AiMasterChatPage"]');
@@ -118,5 +119,58 @@ test.describe('AI master chat', () => {
     await expect(chat(page).getByTestId('synastry_button')).toHaveCount(0);
     await expect(chat(page).getByText('以上内容由青禾坊AI算法生成，仅供娱乐')).toBeVisible();
     await expect(chat(page).getByTestId('ai-credits')).toHaveCount(0);
+  });
+  test.describe('pulling down at the oldest end loads the page before', () => {
+    const row = (id: number, body: string) => ({
+      id,
+      from_user_id: 30001,
+      conv_id: 10001,
+      msg_type: 1,
+      msg_body: body,
+      c_time: '',
+      c_time_timestamp: 1714528800 + id * 600,
+      sent_status: 'success',
+    });
+    for (const [what, count] of [
+      ['a history shorter than the list', 1],
+      ['a history longer than the list', 12],
+    ] as const) {
+      test(what, async ({ page }) => {
+        const pages: number[] = [];
+        await openRoute(page, '/AiMasterChatPage', {
+          args: { userid: 30001 },
+          fixtures: [
+            main('chat/prouser_ai/rec_msg', () => ok([])),
+            main('zph/prouser_ai_chat_record', (request) => {
+              const asked = Number((request.body as { page?: number }).page);
+              pages.push(asked);
+              const list =
+                asked === 1
+                  ? Array.from({ length: count }, (_, i) => row(100 - i, `第${i + 1}条`))
+                  : asked === 2
+                    ? [row(10, '更早的消息')]
+                    : [];
+              return ok({ list });
+            }),
+          ],
+        });
+        const list = chat(page).getByTestId('ai-message-list');
+        await expect(list.getByText('第1条')).toBeVisible();
+        const box = await list.boundingBox();
+        if (!box) throw new Error('no message list');
+        const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
+        const to = { x: from.x, y: from.y + 300 };
+        if (count > 1) {
+          // At the newest end a downward drag only scrolls towards the older messages.
+          await touchDrag(page, from, to);
+          await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(0);
+          expect(pages).toEqual([1]);
+          await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+        }
+        await touchDrag(page, from, to);
+        await expect(list.getByText('更早的消息')).toBeVisible();
+        expect(pages).toEqual([1, 2]);
+      });
+    }
   });
 });

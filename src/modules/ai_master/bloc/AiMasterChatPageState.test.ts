@@ -6,7 +6,7 @@ import { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { aiMasterHomepage } from '@/mocks/aiMasterFixtures';
 import { MemoryPreferencesBackend } from '@/platform/preferences/PreferencesBackend';
-import { AiMasterMessageSentStatus, AiMasterMessageType } from '@/services/AiMasterService';
+import { AiMasterMessageModel, AiMasterMessageSentStatus, AiMasterMessageType } from '@/services/AiMasterService';
 import { ProfileService } from '@/services/ProfileService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
@@ -46,8 +46,9 @@ let common: CommonBloc;
 
 beforeEach(async () => {
   await SharePreferencesUtils.open(new MemoryPreferencesBackend({}));
-  runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME })));
   common = appRegistry.put(CommonBloc, new CommonBloc());
+  // After the common controller, which starts from an empty user record.
+  runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME })));
   vi.spyOn(common, 'findSensitiveWords').mockImplementation(async (text) => (text.includes('坏') ? '坏' : ''));
   const profiles = appRegistry.put(ProfileService, new ProfileService());
   runInAction(() => {
@@ -133,19 +134,27 @@ describe('AiMasterChatPageState', () => {
     state.detach();
   });
 
-  it('a question sent before the user record is in is still the user’s, and its answer comes', async () => {
-    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields()));
+  it.each([
+    ['the signed-in user', true, 10001],
+    ['the master', false, 30001],
+    ['a third sender', false, 0],
+    ['another user', false, 10002],
+  ])('a message from %s is the user’s own: %s', async (_, own, from) => {
+    const { state } = await open();
+    expect(state.isOwn(AiMasterMessageModel.fromJson(message(1, from, '你好')))).toBe(own);
+    state.detach();
+  });
+
+  it('reopened over a question still waiting, the suggestions do not stop its answer nor allow a second question', async () => {
+    handlers['zph/prouser_ai_chat_record'] = () =>
+      reply({ list: [message(2, 10001, '还在等'), message(1, 30001, '你好')] });
     const { state, clock } = await open();
-    await state.sendText('我的感情如何');
-    await settle();
-    // The record arrives while the master thinks.
-    runInAction(() => (sessionState.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME })));
-    const [placeholder, question] = state.messages;
-    expect([state.isOwn(question), state.isOwn(placeholder)]).toEqual([true, false]);
-    handlers['chat/prouser_ai_reply'] = () => reply({ chat_status: 'complete', msg_body: '正在回暖' });
+    expect(state.messages[0].msg_type).toBe(AiMasterMessageType.recommendQuestion);
+    expect(state.canSend).toBe(false);
+    handlers['chat/prouser_ai_reply'] = () => reply({ chat_status: 'complete', msg_body: '答案到了' });
     clock.advance(5000);
     await settle();
-    expect(placeholder.msg_body).toBe('正在回暖');
+    expect(state.messages.map((m) => m.msg_body)).toContain('答案到了');
     state.detach();
   });
 

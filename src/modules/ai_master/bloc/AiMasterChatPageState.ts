@@ -109,10 +109,9 @@ export class AiMasterChatPageState extends BaseBloc {
     return this.commonBloc.userInfo.uid;
   }
 
-  /** The chat has two sides: whatever the master did not send is the user's (also a question sent before the
-   * user record was in, which carries no uid). */
+  /** A message is the user's when the signed-in user sent it; any other sender draws on the master's side. */
   isOwn(message: AiMasterMessageModel): boolean {
-    return compareIds(message.from_user_id, this.masterId) !== 0;
+    return compareIds(message.from_user_id, this.uid) === 0;
   }
 
   override onInitBloc(): void {
@@ -252,8 +251,9 @@ export class AiMasterChatPageState extends BaseBloc {
 
   /**
    * The newest message that is settled: not a notice, not a suggestion block
-   * and not waiting for an answer. Suggestions are skipped so that they never
-   * hide a question still waiting for its answer.
+   * and not waiting for an answer. Suggestions are skipped on purpose: the
+   * block lands above a question still waiting, and counting it would stop
+   * that question's answer from ever being fetched on reopening.
    */
   get latestSettledMessage(): AiMasterMessageModel | undefined {
     void this.listVersion;
@@ -282,13 +282,14 @@ export class AiMasterChatPageState extends BaseBloc {
     const words = await this.commonBloc.findSensitiveWords(text);
     if (words !== '') {
       Loading.toastAfterFrame(`${words}为违禁词，请修改后发送`, { duration: 3000 });
-      // The panel cleared the field when it handed the text over; the user edits it there.
+      // A refusal keeps the typed text: the panel cleared the field when it handed it over.
       this.panel.setText(text);
       return;
     }
     runInAction(() => (this.inputLength = 0));
     if (!this.canSend) {
       Loading.toastAfterFrame('请等待上一条消息完成', { duration: 2000 });
+      // A refusal keeps the typed text, here as for a banned word.
       this.panel.setText(text);
       return;
     }

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { AiMasterMessageType } from '@/services/AiMasterService';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
+import { SelectableChip } from '@/shared/widgets/chips/SelectableChip';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { TimeFormatWidget } from '@/shared/widgets/labels/TimeFormatWidget';
+import { PullRefresh } from '@/shared/widgets/paginate/PullRefresh';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { AiMasterChatPageState, DEFAULT_HINT } from '../bloc/AiMasterChatPageState';
 import { AiMasterAvatar } from '../widgets/AiMasterAvatar';
@@ -16,6 +17,7 @@ import { AiMasterMessageWidget } from '../widgets/AiMasterMessageWidget';
 
 const TIME_GAP_S = 300;
 const CARD_HEIGHT = 120;
+const PULL_HEAD = 60;
 const PINK = KColorStyle.pink204.css;
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 const HINT_STYLE = { color: 'rgba(255,255,255,0.3)' } as const;
@@ -44,8 +46,8 @@ const ChatHeader = observer(function ChatHeader({ state }: { state: AiMasterChat
   );
 });
 
-// The header is part of the body so that the master's picture covers the whole screen, header included; it
-// shows while the homepage loads too, so the page can always be left.
+// The header is part of the body so that the master's picture covers the whole screen, header included. It
+// stays beside the spinner while the homepage loads, so a homepage that never comes is no dead end.
 const ChatBody = observer(function ChatBody({ state }: { state: AiMasterChatPageState }) {
   const detail = state.detail;
   const loaded = detail.id >= 1;
@@ -66,7 +68,7 @@ const ChatBody = observer(function ChatBody({ state }: { state: AiMasterChatPage
       </div>
       {loaded ? (
         <>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <MessageList state={state} />
             <MasterCard state={state} />
             {state.usesProfiles && state.masterOpen && <ModeControls state={state} />}
@@ -156,68 +158,62 @@ const MessageList = observer(function MessageList({ state }: { state: AiMasterCh
   void state.listVersion;
   const messages = state.messages;
   const ownFace = state.commonBloc.userInfo.face;
-  const [pulling, setPulling] = useState(false);
-  const loadOlder = async () => {
-    if (pulling) return;
-    setPulling(true);
-    try {
-      await state.loadHistory(true);
-    } finally {
-      setPulling(false);
-    }
-  };
   return (
-    <div
-      data-testid="ai-message-list"
-      onScroll={(e) => {
-        state.panel.hideKeyboard();
-        // The list runs reversed: its oldest end is the top of the scroll range.
-        const el = e.currentTarget;
-        if (el.scrollHeight + el.scrollTop - el.clientHeight < 4) void loadOlder();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column-reverse',
-        padding: `${h(CARD_HEIGHT + 16)}px ${w(12)}px ${h(8)}px`,
-        gap: h(12),
-      }}
+    // Pulling down at the oldest end loads the page before; the pull shows no head of its own.
+    <PullRefresh
+      headHeight={h(PULL_HEAD)}
+      threshold={h(PULL_HEAD)}
+      completeDelay={0}
+      onRefresh={() => state.loadHistory(true)}
+      renderText={() => null}
     >
-      {state.usesProfiles && messages.length > 0 && <div style={{ flex: 'none', height: h(40) }} />}
-      {messages.map((message, i) => {
-        const older = messages[i + 1];
-        const olderTime = older
-          ? older.msg_type === AiMasterMessageType.recommendQuestion
-            ? 0
-            : Number(older.c_time_timestamp)
-          : 0;
-        const showTime =
-          message.msg_type !== AiMasterMessageType.recommendQuestion &&
-          (!older || Number(message.c_time_timestamp) - olderTime > TIME_GAP_S);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: local messages share the id -1 until the server names them
-          <div key={`${String(message.id)}-${i}`} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-            {showTime && (
-              <TimeFormatWidget
-                time={Number(message.c_time_timestamp)}
-                style={{ alignSelf: 'center', fontSize: sp(12), color: 'rgba(255,255,255,0.8)' }}
+      <div
+        data-testid="ai-message-list"
+        onScroll={() => state.panel.hideKeyboard()}
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          padding: `${h(CARD_HEIGHT + 16)}px ${w(12)}px ${h(8)}px`,
+          gap: h(12),
+        }}
+      >
+        {state.usesProfiles && messages.length > 0 && <div style={{ flex: 'none', height: h(40) }} />}
+        {messages.map((message, i) => {
+          const older = messages[i + 1];
+          const olderTime = older
+            ? older.msg_type === AiMasterMessageType.recommendQuestion
+              ? 0
+              : Number(older.c_time_timestamp)
+            : 0;
+          const showTime =
+            message.msg_type !== AiMasterMessageType.recommendQuestion &&
+            (!older || Number(message.c_time_timestamp) - olderTime > TIME_GAP_S);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: local messages share the id -1 until the server names them
+            <div key={`${String(message.id)}-${i}`} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+              {showTime && (
+                <TimeFormatWidget
+                  time={Number(message.c_time_timestamp)}
+                  style={{ alignSelf: 'center', fontSize: sp(12), color: 'rgba(255,255,255,0.8)' }}
+                />
+              )}
+              <AiMasterMessageWidget
+                message={message}
+                isOwn={state.isOwn(message)}
+                ownFace={ownFace}
+                masterFace={state.detail.face_img_url}
+                masterName={state.detail.name}
+                onQuestion={(text) => void state.onSuggestedQuestion(text)}
+                onOpenMaster={(userid) => state.openMasterHome(userid)}
               />
-            )}
-            <AiMasterMessageWidget
-              message={message}
-              isOwn={state.isOwn(message)}
-              ownFace={ownFace}
-              masterFace={state.detail.face_img_url}
-              masterName={state.detail.name}
-              onQuestion={(text) => void state.onSuggestedQuestion(text)}
-              onOpenMaster={(userid) => state.openMasterHome(userid)}
-            />
-          </div>
-        );
-      })}
-    </div>
+            </div>
+          );
+        })}
+      </div>
+    </PullRefresh>
   );
 });
 
@@ -280,28 +276,6 @@ const ModeControls = observer(function ModeControls({ state }: { state: AiMaster
     </div>
   );
 });
-
-/** The mode selector's chip. */
-export function SelectableChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        width: w(52),
-        height: h(26),
-        fontSize: sp(12),
-        color: KColorStyle.white.css,
-        borderRadius: r(8),
-        background: selected ? 'rgba(252,156,204,0.1)' : 'transparent',
-        border: selected ? '1px solid rgba(252,156,204,0.35)' : '1px solid transparent',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 const InputArea = observer(function InputArea({ state }: { state: AiMasterChatPageState }) {
   const needsProfiles = state.usesProfiles && (state.allProfiles.length === 0 || state.chosenProfiles.length === 0);

@@ -48,6 +48,12 @@ describe('AiMasterMessageWidget', () => {
     expect(onQuestion).toHaveBeenCalledWith('二');
   });
 
+  it('draws one chip per element, also for a repeated or an empty question', () => {
+    draw({ msg_type: 6, msg_body: '[{"con":"一"},{"con":"一"},{"con":""}]' });
+    const chips = screen.getAllByRole('button');
+    expect(chips.map((chip) => chip.textContent)).toEqual(['一', '一', '']);
+  });
+
   it.each([
     [{ msg_body: '{"type":"voice_call","voice_call_timer":75}' }, '通话时长 01:15'],
     [{ msg_body: '{"type":"voice_call"}' }, '通话时长 00:00'],

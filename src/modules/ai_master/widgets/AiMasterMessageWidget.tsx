@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AiMasterMessageModel, AiMasterMessageSentStatus, AiMasterMessageType } from '@/services/AiMasterService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -17,7 +18,6 @@ const OWN_BUBBLE = KColorStyle.linearGradient([
   KColorStyle.gradientPink02.withOpacity(0.3),
 ]);
 const MASTER_BUBBLE = 'rgba(255,255,255,0.3)';
-const TEXT = { fontSize: sp(14), color: KColorStyle.white.css, lineHeight: 1.6 } as const;
 const LONG_PRESS_MS = 500;
 
 export interface AiMasterMessageWidgetProps {
@@ -59,28 +59,26 @@ export function AiMasterMessageWidget(props: AiMasterMessageWidgetProps) {
         data-testid="ai-suggestions"
         style={{ maxWidth: w(300), display: 'flex', flexDirection: 'column', gap: h(10) }}
       >
-        <b style={{ fontSize: sp(16), color: KColorStyle.white.css }}>还可以这样问~</b>
-        {questions
-          .filter((q) => q !== '')
-          .map((q) => (
-            <button
-              key={q}
-              type="button"
-              onClick={() => props.onQuestion(q)}
-              style={{
-                textAlign: 'left',
-                fontSize: sp(16),
-                color: KColorStyle.white.css,
-                background: 'rgba(255,255,255,0.2)',
-                backdropFilter: 'blur(8px)',
-                border: 'none',
-                borderRadius: r(25),
-                padding: `${h(10)}px ${w(12)}px`,
-              }}
-            >
-              {q}
-            </button>
-          ))}
+        <span style={KTextStyle.titleBold16}>还可以这样问~</span>
+        {questions.map((q, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the block is fixed once made; two questions may read alike
+            key={i}
+            type="button"
+            onClick={() => props.onQuestion(q)}
+            style={{
+              ...KTextStyle.titleRegular16,
+              textAlign: 'left',
+              background: 'rgba(255,255,255,0.2)',
+              backdropFilter: 'blur(8px)',
+              border: 'none',
+              borderRadius: r(25),
+              padding: `${h(10)}px ${w(12)}px`,
+            }}
+          >
+            {q}
+          </button>
+        ))}
       </div>
     );
   }
@@ -104,7 +102,7 @@ function ChatRow({ message, isOwn, ownFace, masterFace, masterName, onOpenMaster
       <div
         style={{ display: 'flex', flexDirection: 'column', gap: h(4), alignItems: isOwn ? 'flex-end' : 'flex-start' }}
       >
-        {!isOwn && <span style={{ fontSize: sp(14), color: KColorStyle.white.css }}>{masterName}</span>}
+        {!isOwn && <span style={KTextStyle.titleRegular14}>{masterName}</span>}
         <div style={{ display: 'flex', flexDirection: isOwn ? 'row-reverse' : 'row', alignItems: 'center', gap: w(6) }}>
           {content}
           {state}
@@ -146,7 +144,8 @@ function Bubble({ isOwn, children, maxWidth = w(250) }: { isOwn: boolean; childr
   return (
     <div
       style={{
-        ...TEXT,
+        ...KTextStyle.titleRegular14,
+        lineHeight: 1.6,
         background: isOwn ? OWN_BUBBLE : MASTER_BUBBLE,
         borderRadius: r(12),
         padding: `${h(8)}px ${w(12)}px`,

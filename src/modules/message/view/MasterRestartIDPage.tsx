@@ -23,18 +23,29 @@ const RESTART_CENTS = 5000;
 const NOTE = '注：2026年6月24号前入驻的达人若无审核通过证书，需上传证书审核后可自动恢复达人身份。';
 
 /**
- * A paid restart fee: the user record is read again, and the server's record decides the type and the master
- * flag; the master role opens when it says so. False when the payment failed (its message is shown).
+ * After the restart fee: false when the payment failed (its message is shown). A paid fee closes the sheet at
+ * once, before the user record is read again: that reload may retry for minutes or fail, and the sheet must not
+ * sit open over a payment that went through.
  */
-export async function onRestartPaid(success: boolean, message: string): Promise<boolean> {
+export function onRestartPaid(success: boolean, message: string): boolean {
   if (!success) {
     Loading.toast(message);
     return false;
   }
-  await KGet.findOrPut(() => new CommonBloc(), CommonBloc).loadUserInfo();
+  void refreshMasterRole();
+  return true;
+}
+
+/** Reads the user record again; the server's record decides the type and the master flag, and so the role. */
+export async function refreshMasterRole(): Promise<void> {
+  try {
+    await KGet.findOrPut(() => new CommonBloc(), CommonBloc).loadUserInfo();
+  } catch (e) {
+    KLog.error(`restart paid, user record not read: ${e}`);
+    return;
+  }
   // The role opens only as far as the server's record says so (its listeners mark the user a master).
   if (sessionState.userInfo.type === 20) EventBusUtil.post(new OnMasterRoleOpenEvent());
-  return true;
 }
 
 /** The sheet in which a master whose identity lapsed pays the restart fee; true once paid. */
@@ -47,9 +58,7 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
     setPaying(true);
     void controller
       .pay((success, message) => {
-        void onRestartPaid(success, message).then((paid) => {
-          if (paid) handle?.close(true);
-        });
+        if (onRestartPaid(success, message)) handle?.close(true);
       })
       .catch((e) => KLog.error(`restart pay: ${e}`))
       .finally(() => setPaying(false));

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { SelectableChip } from '@/shared/widgets/chips/SelectableChip';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { type ChatArchives, receivedArchiveCaption } from '../bloc/ChatArchives';
 
-const PINK = KColor.fromArgb(0xffe879b4);
 const SWITCH_ICON = 'assets/common/switchEmpty.png';
 
 export interface ArchiveBarProps {
@@ -45,28 +44,17 @@ export const ArchiveBar = observer(function ArchiveBar(props: ArchiveBarProps) {
     );
   }
   if (!masterChatOpen) return null;
-  const chip = (kind: number, label: string) => {
-    const selected = archives.archiveType === kind;
-    return (
-      <button
-        type="button"
-        aria-pressed={selected}
-        onClick={(e) => {
-          // The choice folds the bar itself: the panel's own tap must not open it again.
-          e.stopPropagation();
-          archives.setArchiveType(kind, { clearCache: true });
-        }}
-        style={{
-          ...pill,
-          borderRadius: 999,
-          background: selected ? PINK.withOpacity(0.1).css : 'transparent',
-          border: `1px solid ${selected ? PINK.withOpacity(0.35).css : 'transparent'}`,
-        }}
-      >
-        {label}
-      </button>
-    );
-  };
+  const chip = (kind: number, label: string) => (
+    <SelectableChip
+      text={label}
+      selected={archives.archiveType === kind}
+      onTap={(e) => {
+        // The choice folds the bar itself: the panel's own tap must not open it again.
+        e.stopPropagation();
+        archives.setArchiveType(kind, { clearCache: true });
+      }}
+    />
+  );
   const expanded = archives.archiveBarExpanded;
   return (
     <div style={{ padding: `${h(4)}px ${w(16)}px`, display: 'flex' }}>

@@ -29,10 +29,19 @@ export function dampedPull(distance: number, headHeight: number): number {
   return (distance * dimension * constant) / (dimension + constant * distance);
 }
 
+/** True when a box can still scroll towards its top; a reversed column counts its scroll from the bottom. */
+function canScrollUp(node: Element): boolean {
+  if (node.scrollTop > 0) return true;
+  const range = node.scrollHeight - node.clientHeight;
+  if (range <= 1) return false;
+  const style = getComputedStyle(node);
+  return style.flexDirection === 'column-reverse' && style.overflowY !== 'visible' && range + node.scrollTop > 1;
+}
+
 /** True when the element and every box it scrolls in are at their very top. */
 function atTop(element: Element): boolean {
   for (let node: Element | null = element; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
+    if (canScrollUp(node)) return false;
   }
   return (document.scrollingElement?.scrollTop ?? 0) <= 0;
 }
