@@ -126,6 +126,7 @@ export class ReadingCommentSection {
   /** Bumped to ask the view to take the focus from the input. */
   blurRequests = 0;
   private readonly commentLoads = new RequestSequence();
+  private readonly postLoads = new RequestSequence();
   private readonly logLabels: ReadingCommentLogLabels;
 
   constructor(
@@ -182,10 +183,12 @@ export class ReadingCommentSection {
     this.focusRequests += 1;
   }
 
-  /** The post, then its comments. */
+  /** The post, then its comments; only the latest of overlapping loads applies. */
   async loadExploreInfo(): Promise<void> {
+    const ticket = this.postLoads.begin();
     try {
       const answer = await DioResponse.callApi(EXPLORE_INFO_PATH, { params: { id: this.values.exploreId } });
+      if (!this.postLoads.isLatest(ticket)) return;
       const data = answer.data;
       if (!isPlainObject(data)) throw new TypeError(`data is ${typeof data}, not a map`);
       runInAction(() => (this.exploreInfo = { ...data }));

@@ -127,6 +127,22 @@ describe('the luck board', () => {
     expect(state.shown).toBeUndefined();
   });
 
+  it('a switch to profile 0 asks for it like any switch, where the start waits for a profile', async () => {
+    const { state, sent, hub } = await board(() => answer(chart('苏州')));
+    runInAction(() => {
+      hub.profile.id = '0';
+    });
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(sent.map((p) => p.profile_id)).toEqual([501, 0]);
+    state.detach();
+
+    const idle = observable({ profile: { id: '0' } }) as unknown as ChartHubPage;
+    const waiting = new QiZhengSiYuAstrolabeXingyunPageState(idle, new DishSettingBloc(), undefined, () => NOW);
+    waiting.attach();
+    await vi.waitFor(() => expect(waiting.loading).toBe(false));
+    expect(sent).toHaveLength(2);
+  });
+
   it.each([
     [
       'a new luck date that fails shows the error state',

@@ -86,7 +86,8 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
       (id) => {
         // Nothing of the previous profile stays on the wheel; the luck date and interval do.
         this.reset(NumTools.toId(id));
-        void this.loadChart();
+        // A change loads whatever the new id: only the start waits for a chosen profile.
+        void this.loadChart({ anyId: true });
       },
     );
     this.castFlags.start(
@@ -156,12 +157,11 @@ export class QiZhengSiYuAstrolabeXingyunPageState extends BaseBloc implements Ch
     await this.loadChart();
   }
 
-  async loadChart(): Promise<void> {
+  async loadChart({ anyId = false }: { anyId?: boolean } = {}): Promise<void> {
     const ticket = this.loads.begin();
     const id = this.profileId;
     this.begin();
-    // Also after a switch: an id of 0 names no profile, so nothing is asked and the empty view shows.
-    if (!(id > 0)) {
+    if (!anyId && !(id > 0)) {
       this.fail(undefined);
       return;
     }

@@ -141,12 +141,14 @@ describe('profile switches', () => {
     expect(b.profileId).toBe('502');
     await vi.waitFor(() => expect(b.commentSection.exploreInfo.id).toBe(821653661301333004n));
     expect(post[0]?.body).toEqual({ id: '821653661301333004' });
+    // The new tab's ready step asks for the post once more.
+    await vi.waitFor(() => expect(post).toHaveLength(2));
     expect(b.commentSection.values).toMatchObject({ replyFrom: 'zhengyu', routeFrom: 'zhengyu', barDivisor: 1.6 });
 
     const opened = new StackEntry('/ChartPage', { from: 'zhengyu', cmt_id_pos: 7 }, createElement('div'), false, false);
     await chartBlocUpdaters.zhengyu('501', { entry: opened, routeHasArguments: true });
     await vi.waitFor(() => expect(opened.registry.find(QiZhengSiYuBloc).interpretInfo).toEqual(reading('命宫')));
-    expect(post).toHaveLength(1);
+    expect(post).toHaveLength(2);
   });
 
   it('the updater entry returns before the reading is answered; the reading applies when it comes', async () => {

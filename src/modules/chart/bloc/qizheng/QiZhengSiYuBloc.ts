@@ -62,13 +62,13 @@ export class QiZhengSiYuBloc extends ChartTabBloc {
   // The first comment load starts beside the chart's, not after it.
   protected override readonly readyAwaitsChart = false;
 
+  // Made by the updater table, the tab asks again when ready; the latest answer alone applies.
+  protected override readonly readyReloads = true;
+
   override async onInitData(): Promise<void> {
-    // Made by the updater table, the chart and the post were asked already: asking again at once
-    // would only race those requests, whose latest answer alone applies.
-    const first = !this.loadBegun;
     KLog.dump('QiZhengSiYuBloc onInitData : 页面初始化');
     await super.onInitData();
-    await this.commentSection.loadForRoute(this.routeArguments, first);
+    await this.commentSection.loadForRoute(this.routeArguments, true);
   }
 
   /** The chart page pushed a profile into this tab: reload the reading, and the post when opened plainly; neither is awaited. */

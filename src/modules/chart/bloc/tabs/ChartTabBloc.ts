@@ -27,8 +27,7 @@ export abstract class ChartTabBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    // A tab without `readyReloads` asks once when the updater table made it: asking again at once would
-    // only race the first request for the same answer, of which the latest alone applies anyway.
+    // Unless the tab reloads when ready, the loads the updater table began stand.
     if (this.loadBegun && !this.readyReloads) return;
     this.setProfileId(KGet.tryFind(ProfileController)?.profileId ?? '');
     const load = this.loadChart();

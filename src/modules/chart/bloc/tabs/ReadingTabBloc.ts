@@ -53,9 +53,7 @@ export abstract class ReadingTabBloc<R> extends ChartTabBloc {
 
   /** The reading and the post load side by side. */
   override async onInitData(): Promise<void> {
-    // When the updater table got here first it already loaded the reading and the post: each loads once,
-    // since a second identical request would only race the first for the same record and comments.
-    const first = !this.loadBegun;
+    const first = !this.loadBegun || this.readyReloads;
     await Promise.all([super.onInitData(), this.loadPost(first)]);
   }
 

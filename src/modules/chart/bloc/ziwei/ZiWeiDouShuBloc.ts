@@ -51,6 +51,9 @@ export class ZiWeiDouShuBloc extends ReadingTabBloc<ZiWeiTabReading> {
     super(pageEntry, ZI_WEI_COMMENTS);
   }
 
+  // Made by the updater table, the tab asks again when ready; the latest answer alone applies.
+  protected override readonly readyReloads = true;
+
   override async onInitData(): Promise<void> {
     KLog.dump('ZiWeiDouShuBloc onInitData : 页面初始化');
     await super.onInitData();
