@@ -126,9 +126,7 @@ export const PictureResult = observer(function PictureResult({
           );
         })
       ) : bloc.imagesReady ? (
-        // White lies under the pictures only: the footer and the gaps around keep the page's dark ground,
-        // as the footer's texts are light and would vanish on white.
-        <div data-testid="result-pictures" style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        <div data-testid="result-pictures" style={{ display: 'flex', flexDirection: 'column', background: WHITE }}>
           {bloc.resultImages.map((image, i) => (
             <ResultImage
               // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat
@@ -158,12 +156,18 @@ export const PictureResult = observer(function PictureResult({
           />
         </div>
       )}
-      <span style={{ height: h(30), flex: 'none' }} />
-      <ResultFooter kind={bloc.footerKind} ground={ground} />
-      <span style={{ height: h(bloc.headerImageHeight / 1.8), flex: 'none' }} />
+      {/* The grey footer of the light ground has its white under it; the details page's light footer and the
+          spinner's light track keep the page's dark ground, where they stay readable. */}
+      <div style={{ display: 'flex', flexDirection: 'column', background: ground === 'light' ? WHITE : undefined }}>
+        <span style={{ height: h(30), flex: 'none' }} />
+        <ResultFooter kind={bloc.footerKind} ground={ground} />
+        <span style={{ height: h(bloc.headerImageHeight / 1.8), flex: 'none' }} />
+      </div>
     </div>
   );
 });
+
+const WHITE = '#FFFFFF';
 
 /** One result picture; a failed one says so, asks for one preload run, and loads again on a tap. */
 function ResultImage({
@@ -327,26 +331,31 @@ const AI_NOTE: CSSProperties = {
   fontSize: sp(10),
 };
 
-/** The credit line's and the notes' styles of a footer kind on its ground; the AI note keeps its own everywhere. */
-function footerStyles(ground: FooterGround, kind: number): { credit: CSSProperties; note: CSSProperties } {
+/** The credit line's, the notes' and the AI note's styles of a footer kind on its ground. */
+function footerStyles(
+  ground: FooterGround,
+  kind: number,
+): { credit: CSSProperties; note: CSSProperties; aiNote: CSSProperties } {
   const creditSize = sp(kind === 1 ? 12 : 10);
   switch (ground) {
     case 'details': {
       const bold = withColor(KTextStyle.titleBold12, KColorStyle.white.withOpacity(0.8));
-      return { credit: { ...bold, fontSize: creditSize }, note: { ...bold, fontSize: sp(10) } };
+      return { credit: { ...bold, fontSize: creditSize }, note: { ...bold, fontSize: sp(10) }, aiNote: AI_NOTE };
     }
     case 'dark':
-      return { credit: KTextStyle.text08Regular12, note: AI_NOTE };
+      return { credit: KTextStyle.text08Regular12, note: AI_NOTE, aiNote: AI_NOTE };
     case 'light': {
       const grey = withColor(KTextStyle.text08Regular12, GREY_TEXT);
-      return { credit: { ...grey, fontSize: creditSize }, note: { ...grey, fontSize: sp(10) } };
+      const note = { ...grey, fontSize: sp(10) };
+      // The AI note's dark-ground white at 40 % would vanish on the white ground: it takes the notes' grey.
+      return { credit: { ...grey, fontSize: creditSize }, note, aiNote: note };
     }
   }
 }
 
 /** The disclaimer under a result, by its kind: 1 the test's, 2 the AI report's. */
 export function ResultFooter({ kind, ground }: { kind: number; ground: FooterGround }) {
-  const { credit, note } = footerStyles(ground, kind);
+  const { credit, note, aiNote } = footerStyles(ground, kind);
   const line = (text: string, style: CSSProperties, centred = true) => (
     <span
       key={text}
@@ -379,7 +388,7 @@ export function ResultFooter({ kind, ground }: { kind: number; ground: FooterGro
         <>
           {line(CREDIT, credit)}
           {gap(13)}
-          {line(AI_NOTE_TEXT, AI_NOTE)}
+          {line(AI_NOTE_TEXT, aiNote)}
         </>
       )}
     </div>
