@@ -118,6 +118,22 @@ describe('the Da Liu Ren board', () => {
     expect(state.pageStatus).not.toBe(PageStatus.success);
   });
 
+  it('a failed reload of the moment on screen, as after an interval is chosen, keeps its board', async () => {
+    const answers: FixtureAnswer[] = [ok({ pan: [], moment: '旧' }), { body: { code: 500, msg: '服务忙' } }];
+    const sent = answer(CHART, () => answers.shift() ?? ok());
+    const pickers: ChartTimePickers = {
+      pickDateTime: async (_initial, confirm) => confirm('2024-01-31 10:00'),
+      pickString: async (current, _items, confirm) => confirm(current),
+    };
+    const state = open('501', pickers);
+    await settle(state);
+    await state.timeStepper.chooseInterval();
+    await settle(state);
+    expect(sent.map((r) => r.body)).toEqual([{ datetime: '2025-01-01 00:02' }, { datetime: '2025-01-01 00:02' }]);
+    expect(state.chart.moment).toBe('旧');
+    expect(state.pageStatus).toBe(PageStatus.success);
+  });
+
   it('a late answer for an older moment never replaces the newer one', async () => {
     const gates: ((a: FixtureAnswer) => void)[] = [];
     answer(CHART, () => new Promise<FixtureAnswer>((resolve) => gates.push(resolve)));

@@ -26,6 +26,8 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
   readonly timeStepper: ChartTimeStepper;
   readonly defaultInterval = undefined;
   private readonly loads = new RequestSequence();
+  /** The moment of the board on screen. */
+  private boardMoment: string | undefined = undefined;
 
   constructor(
     readonly momentForm: ChartMomentForm,
@@ -91,6 +93,7 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
 
   async loadChart(): Promise<void> {
     const ticket = this.loads.begin();
+    const moment = this.dateTimeText;
     this.beginLoad();
     const request = this.requestChart();
     if (!request) {
@@ -108,12 +111,16 @@ export abstract class MomentChartBoardState extends BaseBloc implements ChartTim
       const data = answer.data;
       if (isPlainObject(data) && this.isChart(data)) {
         this.chart = { ...data };
+        this.boardMoment = moment;
         this.setSuccess();
         return;
       }
       KLog.dump(`${this.logPrefix}${answer.msg ?? 'no chart in the answer'}`);
-      // A failed load ends in the error view with its retry, also where a board was kept.
+      // A failed reload of the moment on screen keeps its board. Under a new moment the old board would be
+      // a wrong figure, so the error view with its retry shows instead.
+      if (this.hasChart && this.boardMoment === moment) return;
       this.chart = {};
+      this.boardMoment = undefined;
       this.setLoadFailure(answer.code === 0 ? UNREADABLE_CHART : answer);
     });
   }
