@@ -231,7 +231,7 @@ test.describe('post detail', () => {
     await shot(page, 'community-detail');
   });
 
-  test('one’s own comment and post are deleted after confirming; the feed no longer lists the post', async ({
+  test('one’s own comment is deleted after confirming and the post at once from its menu; the feed no longer lists it', async ({
     page,
   }) => {
     await openCommunity(page);
@@ -254,7 +254,6 @@ test.describe('post detail', () => {
     await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
     await more.click();
     await page.getByRole('button', { name: '删除' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(detail).toHaveCount(0);
     expect(del.bodies.at(-1)).toContain(String(SAMPLE_BIG_POST_ID));

@@ -87,7 +87,7 @@ export class CommentPoster {
       return true;
     } catch (e) {
       KLog.dump(`发送评论失败: ${e}`);
-      Loading.toastFailure('评论失败', e);
+      Loading.toast(`评论失败: ${e}`);
       return false;
     }
   }

@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DioResponse } from '@/core/network/DioResponse';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { KGet } from '@/shared/utils/QGet';
 import * as commentDialogs from '@/shared/widgets/comments/commentDialogs';
 import { asId } from '@/test/ids';
 import { CommunityDetailBloc } from './CommunityDetailBloc';
@@ -45,11 +47,49 @@ describe('CommunityDetailBloc', () => {
     expect(bloc.comments.map((c) => c.id)).toEqual([2]);
   });
 
-  it('sends the post id beyond 2^53 exactly and keys the comment page by it', async () => {
-    const bloc = withPost({ id: 821653661301333001n });
-    const seen = answer({ server: 'main', path: 'zph/explore_cmts' }, () => ok({ list: [] }));
-    await bloc.loadComments(1);
-    expect(seen[0].body).toMatchObject({ id: 821653661301333001n, page: 1, page_size: 10 });
+  it.each([
+    ['the post', 'go', 'api/explore/explore_info', (bloc: CommunityDetailBloc) => bloc.loadPost()],
+    // A refused page throws into the paged list.
+    ['a comment page', 'main', 'zph/explore_cmts', (bloc: CommunityDetailBloc) => bloc.loadComments(1).catch(() => 0)],
+    ['a pin', 'main', 'zph/explore_top', (bloc: CommunityDetailBloc) => bloc.pinPost()],
+    ['a delete', 'go', 'api/explore/explore_del', (bloc: CommunityDetailBloc) => bloc.deletePost()],
+  ] as const)('sends the post id beyond 2^53 as its text with %s', async (_name, server, path, act) => {
+    const seen = answer({ server, path }, () => ({ body: { code: 7, msg: '没有权限' } }));
+    await act(withPost({ id: 821653661301333001n }));
+    expect(seen[0].body).toMatchObject({ id: '821653661301333001' });
+  });
+
+  it('reports the post by its id as text', async () => {
+    const navigate = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    await withPost({ id: 821653661301333001n }).chooseMenuItem('举报');
+    expect(navigate).toHaveBeenCalledWith('/UserReportPage', {
+      arguments: { targetId: '821653661301333001', targetType: 20 },
+    });
+  });
+
+  it('deletes the post at once from the menu, without asking again', async () => {
+    const confirm = vi.spyOn(commentDialogs, 'confirmDeletion');
+    const deleted = answer({ server: 'go', path: 'api/explore/explore_del' }, () => ok({}));
+    api.toasts.length = 0;
+    await withPost({ id: 1 }).chooseMenuItem('删除');
+    expect([deleted.length, confirm.mock.calls.length, api.toasts]).toEqual([1, 0, ['删除成功']]);
+  });
+
+  it.each([
+    [
+      'comment deletion',
+      (bloc: CommunityDetailBloc) => bloc.deleteComment(true, { id: 7 }),
+      '删除评论失败: Error: offline',
+    ],
+    ['comment', (bloc: CommunityDetailBloc) => bloc.submitInput(), '评论失败: Error: offline'],
+  ] as const)('a thrown %s toasts its error', async (_name, act, toast) => {
+    vi.spyOn(CommonBloc.prototype, 'checkSensitiveText').mockResolvedValue({ canSend: true } as never);
+    vi.spyOn(DioResponse, 'callApi').mockRejectedValue(new Error('offline'));
+    const bloc = withPost({ id: 1, cmt_num: 2 });
+    bloc.setInputText('好帖');
+    api.toasts.length = 0;
+    await act(bloc);
+    expect(api.toasts).toContain(toast);
   });
 
   it.each([
@@ -100,7 +140,6 @@ describe('CommunityDetailBloc', () => {
     ['a pin', 'main', 'zph/explore_top', (bloc: CommunityDetailBloc) => bloc.pinPost()],
     ['a delete', 'go', 'api/explore/explore_del', (bloc: CommunityDetailBloc) => bloc.deletePost()],
   ] as const)("%s the server refuses says the server's reason, whatever its code", async (_name, server, path, act) => {
-    vi.spyOn(commentDialogs, 'confirmDeletion').mockResolvedValue(true);
     answer({ server, path }, () => ({ body: { code: 7, msg: '没有权限' } }));
     api.toasts.length = 0;
     await act(withPost({ id: 1 }));

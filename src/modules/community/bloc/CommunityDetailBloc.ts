@@ -12,7 +12,6 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
-import { confirmDeletion } from '@/shared/widgets/comments/commentDialogs';
 import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/widgets/comments/commentTexts';
 import { requirePageRows } from '@/shared/widgets/paginate/pageAnswer';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
@@ -102,9 +101,9 @@ export class CommunityDetailBloc extends BaseBloc {
     await this.loadPost();
   }
 
-  /** The post's id for the comment pages and the menu; the loaded post's when the route named none. */
-  get requestId(): IntId | string {
-    return this.postId !== '' ? NumTools.toId(this.postId) || this.postId : NumTools.toId(this.post.id);
+  /** The post's id as text, for the post, the comment pages and the menu; the loaded post's when the route named none. */
+  get requestId(): string {
+    return this.postId !== '' ? this.postId : toSafeString(this.post.id);
   }
 
   /** A comment or reply is on its way: the send does nothing. */
@@ -197,7 +196,7 @@ export class CommunityDetailBloc extends BaseBloc {
       if (isTopLevel) this.threads.removeThread(NumTools.toId(item.id));
       else this.threads.removeReply(item);
     } catch (e) {
-      Loading.toastFailure('删除评论失败', e);
+      Loading.toast(`删除评论失败: ${e}`);
     } finally {
       Loading.hide();
     }
@@ -296,9 +295,8 @@ export class CommunityDetailBloc extends BaseBloc {
     await this.closeOwnPage();
   }
 
-  /** Deletes the own post after the standard confirmation. */
+  /** Deletes the own post at once: the menu item is the choice. */
   async deletePost(): Promise<void> {
-    if (!(await confirmDeletion('是否删除该动态', '删除该条动态后将再也无法恢复，您确认吗？'))) return;
     const answer = await DioResponse.callApi(EXPLORE_DEL_PATH, { params: { id: this.requestId }, isShowToast: false });
     if (answer.code !== 0) {
       Loading.toast(answer.msg);

@@ -6,26 +6,32 @@ import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { animateScrollIntoView } from '@/shared/utils/animateScroll';
+import { linear } from '@/shared/utils/pure/Easing';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { keepFocusOnPress } from '@/shared/widgets/button/KButton';
+import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentTexts';
 import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
+import { LikeCountButton } from '@/shared/widgets/labels/LikeCountButton';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateEmptyView } from '@/shared/widgets/paginate/PaginateEmptyView';
 import { PopupToast } from '@/shared/widgets/popup/PopupToast';
+import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { COMMENT_PAGE_SIZE, CommunityDetailBloc } from '../bloc/CommunityDetailBloc';
 import { type PostCardValues, postCardValues } from '../models/CommunityPost';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
-import { CountItem, LikeIcon } from '../widgets/CountItem';
+import { CountItem } from '../widgets/CountItem';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 // The focus leaves the input a moment before a tap on "发送" lands.
 const BLUR_GRACE_MS = 250;
+const SCROLL_WAIT_MS = 300;
+const SCROLL_TO_COMMENTS_MS = 300;
 
 /** "/CommunityDetailPage": one post with its comments, the comment bar and the post's menu. */
 export function CommunityDetailPage() {
@@ -40,6 +46,7 @@ export function CommunityDetailPage() {
   );
 }
 
+// The header shows before the post and stays when it cannot load: a page without a way back is a dead end.
 const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityDetailBloc }) {
   const loaded = Object.keys(bloc.post).length > 0;
   return (
@@ -127,6 +134,7 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityDetai
           child={<DetailComments bloc={bloc} />}
         />
       </div>
+      <div style={{ height: h(80), flex: 'none' }} />
       <CommentBar bloc={bloc} />
     </div>
   );
@@ -136,13 +144,21 @@ const DetailBody = observer(function DetailBody({ bloc }: { bloc: CommunityDetai
 const DetailPost = observer(function DetailPost({ bloc }: { bloc: CommunityDetailBloc }) {
   const post = bloc.post;
   const anchor = useRef<HTMLDivElement>(null);
+  const scroller = useScrollParent();
   // Opened at its comments: the scroll waits for the post (not for the page's first frame), so a post that
   // answers later than 300 ms still lands on the comments.
   useEffect(() => {
-    if (!bloc.scrollToComments) return;
-    const timer = setTimeout(() => anchor.current?.scrollIntoView({ behavior: 'smooth' }), 300);
-    return () => clearTimeout(timer);
-  }, [bloc]);
+    if (!bloc.scrollToComments || !scroller) return;
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      if (anchor.current)
+        stop = animateScrollIntoView(scroller, anchor.current, SCROLL_TO_COMMENTS_MS, { curve: linear });
+    }, SCROLL_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [bloc, scroller]);
   const question = toSafeString(post.guide_question);
   return (
     <div style={{ padding: `0 ${w(14)}px` }}>
@@ -176,7 +192,7 @@ const DetailComments = observer(function DetailComments({ bloc }: { bloc: Commun
   return (
     <div style={{ padding: `0 ${w(14)}px` }}>
       {bloc.comments.length === 0 ? (
-        <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ height: h(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <PaginateEmptyView text="" />
         </div>
       ) : (
@@ -187,7 +203,6 @@ const DetailComments = observer(function DetailComments({ bloc }: { bloc: Commun
           renderItem={(comment) => <CommentRow bloc={bloc} comment={comment} />}
         />
       )}
-      <div style={{ height: 80 }} />
     </div>
   );
 });
@@ -308,29 +323,22 @@ const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetai
         }
       />
       {bloc.keyboardOpen ? (
-        <button
-          type="button"
+        <KButton
+          buttonText="发送"
+          width={w(80)}
+          height={w(35)}
+          fontSize={sp(14)}
           disabled={bloc.sending}
-          onClick={() => void bloc.submitInput()}
-          {...keepFocusOnPress}
-          style={{
-            border: 'none',
-            borderRadius: 16,
-            padding: '6px 16px',
-            color: '#fff',
-            background: 'linear-gradient(90deg,#AB6EED,#E879B4)',
-          }}
-        >
-          发送
-        </button>
+          keepsFocus
+          onTap={() => void bloc.submitInput()}
+        />
       ) : (
         <>
           {bloc.like && (
-            <CountItem
-              icon={<LikeIcon on={bloc.like.state.on} />}
-              count={bloc.like.state.count}
+            <LikeCountButton
               label="点赞动态"
-              pressed={bloc.like.state.on}
+              liked={bloc.like.state.on}
+              count={bloc.like.state.count}
               onTap={() => void bloc.like?.tap()}
             />
           )}

@@ -11,6 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { Img } from '@/shared/widgets/image/Img';
+import { LikeCountButton } from '@/shared/widgets/labels/LikeCountButton';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import styles from './CommentItem.module.css';
 import { type CommentDeletionHost, CommentItemBloc } from './CommentItemBloc';
@@ -157,19 +158,12 @@ const Entry = observer(function Entry({
         )}
         {reply && NumTools.toInt(record.is_author) !== 0 && <span className={styles.authorTag}>作者</span>}
         <span className={styles.spacer} />
-        <button
-          type="button"
-          aria-label="点赞评论"
-          aria-pressed={like.state.on}
-          onClick={() => void like.tap()}
-          className={`${styles.plainButton} ${styles.like}`}
-        >
-          <Img
-            src={assetUrl(`assets/community/${like.state.on ? 'communitylikes' : 'communitylike'}.png`)}
-            className={styles.likeIcon}
-          />
-          <span>{like.state.count}</span>
-        </button>
+        <LikeCountButton
+          label="点赞评论"
+          liked={like.state.on}
+          count={like.state.count}
+          onTap={() => void like.tap()}
+        />
       </div>
       <div className={styles.text}>{collapseBlankLines(reply ? replyText(record) : toSafeString(record.con))}</div>
       <div className={styles.foot}>

@@ -13,10 +13,9 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CommentItem } from '@/shared/widgets/comments/CommentItem';
 import { COMMENT_MAX_LENGTH, commentIdOf } from '@/shared/widgets/comments/commentTexts';
 import { ScrollController } from '@/shared/widgets/KStickyHeader/ScrollController';
-import { renderLikeCountRow } from '@/shared/widgets/labels/renderLikeCountRow';
+import { LikeCountButton } from '@/shared/widgets/labels/LikeCountButton';
 import type { ReadingCommentSection } from '../../bloc/comments/ReadingCommentSection';
 
-const LIKE_ICONS = { on: 'assets/community/communitylikes.png', off: 'assets/community/communitylike.png' } as const;
 // Waits of the comment section: the reply's focus, the scroll to the comments (the anchor's measure is the tab's).
 const REPLY_FOCUS_MS = 200;
 const SCROLL_TO_COMMENTS_MS = 300;
@@ -77,21 +76,6 @@ export const CommentList = observer(function CommentList({ section }: { section:
     </>
   );
 });
-
-/** The post's like: the shared like row as a toggle button. */
-function LikeCountRow({ liked, count, onTap }: { liked: boolean; count: number; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={liked ? '取消点赞' : '点赞'}
-      aria-pressed={liked}
-      onClick={onTap}
-      style={{ border: 0, padding: 0, background: 'none' }}
-    >
-      {renderLikeCountRow(liked ? LIKE_ICONS.on : LIKE_ICONS.off, String(count))}
-    </button>
-  );
-}
 
 /** The bar pinned to the bottom of the tab: the input, then the like or, while typing, "发送". */
 export const CommentBar = observer(function CommentBar({ section }: { section: ReadingCommentSection }) {
@@ -193,7 +177,7 @@ export const CommentBar = observer(function CommentBar({ section }: { section: R
         ) : (
           <>
             <span style={{ width: w(10), flex: 'none' }} />
-            <LikeCountRow
+            <LikeCountButton
               liked={info.is_glike === 1}
               count={NumTools.toInt(info.glike_num)}
               onTap={() => void section.onTapGlike()}
