@@ -34,6 +34,7 @@ export class OptimisticToggle {
     try {
       taken = await this.send(next.on);
     } catch {
+      // A send that never reached the server is not shown as taken: the tap is undone like a refusal.
       taken = false;
     }
     if (!taken && this.sends.isLatest(ticket)) this.apply(before);

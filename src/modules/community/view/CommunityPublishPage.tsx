@@ -8,7 +8,7 @@ import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing
 import { ImageMultipleGridPicker } from '@/shared/widgets/imagepicker/ImageMultipleGridPicker';
 import { CommunityPublishBloc, QUESTION_LIMIT } from '../bloc/CommunityPublishBloc';
 import { viewerIsMaster } from '../bloc/viewer';
-import { CommunityFormPanel, CommunityHeader, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
+import { CommunityFormPanel, CommunityHeader, FORM_FIELD_STYLE, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
 
 const HINT_MASTER = '禁止发与联系方式相关和封建迷信的动态';
 const HINT_USER = '快来分享你日常生活中的点滴或感悟吧~';
@@ -40,17 +40,15 @@ const PublishBody = observer(function PublishBody({ bloc }: { bloc: CommunityPub
             rows={6}
             value={bloc.content}
             onChange={(e) => bloc.setContent(e.target.value)}
-            style={{
-              width: '100%',
-              minHeight: '9em',
-              maxHeight: '12em',
-              border: 'none',
-              resize: 'none',
-              background: 'none',
-              color: '#fff',
-              fontSize: 15,
-              lineHeight: 1.5,
-            }}
+            style={
+              {
+                ...FORM_FIELD_STYLE,
+                // Six lines to eight as the text grows, then it scrolls inside.
+                fieldSizing: 'content',
+                minHeight: '9em',
+                maxHeight: '12em',
+              } as React.CSSProperties
+            }
           />
           <ImageMultipleGridPicker
             maxCount={9}

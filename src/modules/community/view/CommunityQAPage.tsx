@@ -8,7 +8,7 @@ import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { MarkIcon } from '@/shared/widgets/icon/MarkIcon';
 import { CommunityQABloc, QUESTION_MAX } from '../bloc/CommunityQABloc';
-import { CommunityFormPanel, CommunityHeader, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
+import { CommunityFormPanel, CommunityHeader, FORM_FIELD_STYLE, FORM_PAGE_GRADIENT } from '../widgets/CommunityFrame';
 import { HiddenMastersRow } from '../widgets/HiddenMastersSheet';
 import { QAMasterSettings } from '../widgets/QAMasterSettings';
 import { QASettlementSection } from '../widgets/QASettlementSection';
@@ -56,16 +56,7 @@ const QuestionBody = observer(function QuestionBody({ bloc }: { bloc: CommunityQ
             rows={4}
             value={bloc.question}
             onChange={(e) => bloc.setQuestion(e.target.value)}
-            style={{
-              width: '100%',
-              height: '7.5em',
-              border: 'none',
-              resize: 'none',
-              background: 'none',
-              color: '#fff',
-              fontSize: 15,
-              lineHeight: 1.5,
-            }}
+            style={{ ...FORM_FIELD_STYLE, height: '7.5em' }}
           />
           <div
             data-testid="qa-counter"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, CSSProperties, ReactNode } from 'react';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar, type CustomHeaderBarProps } from '@/shared/widgets/header/CustomHeaderBar';
@@ -59,6 +59,17 @@ export interface CommunityFormPanelProps {
   style?: ComponentProps<'div'>['style'];
   children: ReactNode;
 }
+
+/** The text of a form panel's field: borderless on the panel, white, one and a half lines apart. */
+export const FORM_FIELD_STYLE: CSSProperties = {
+  width: '100%',
+  border: 'none',
+  resize: 'none',
+  background: 'none',
+  color: '#fff',
+  fontSize: 15,
+  lineHeight: 1.5,
+};
 
 /** One panel of a publishing form: wider spacing and rounder corners than a detail page's. */
 export const CommunityFormPanel = observer(function CommunityFormPanel({ style, children }: CommunityFormPanelProps) {

@@ -122,3 +122,21 @@ describe('the post card’s pictures', () => {
     expect(picture.querySelector('img')?.getAttribute('loading')).toBe(loading);
   });
 });
+
+describe('the post card’s plain avatar', () => {
+  it('rings the face in white and shows an account sign when the picture fails', () => {
+    render(
+      listCard({
+        id: 1,
+        uid: 7,
+        user_nick_name: '青禾用户',
+        user_face: 'https://faces.elsewhere.example/a.png',
+        con: '帖',
+      }),
+    );
+    const avatar = screen.getByRole('button', { name: '作者主页' });
+    expect((avatar.firstElementChild as HTMLElement).style.border).toContain('solid rgba(255, 255, 255, 1)');
+    expect(avatar.querySelector('[data-testid="avatar-failed"]')).not.toBeNull();
+    expect(avatar.querySelector('[data-image-state="error"]')).toBeNull();
+  });
+});

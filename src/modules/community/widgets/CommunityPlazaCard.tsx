@@ -1,5 +1,7 @@
+import { UserCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { MicListItem } from '@/shared/utils/jump/MicListItem';
 import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -93,17 +95,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
               {values.cTime}
             </div>
           </div>
-          {props.onBrowseDelete && (
-            // biome-ignore lint/a11y/noStaticElementInteractions: a wrapper that only stops the tap
-            // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-            <span onClick={(e) => e.stopPropagation()}>
-              <PopupActionMenu
-                items={[{ value: 'delete', label: '删除', onTap: props.onBrowseDelete }]}
-                maxWidth={w(136)}
-                showDivider={false}
-              />
-            </span>
-          )}
+          {/* One cannot follow oneself: no follow button on one's own post. */}
           {followType === 1 && !state.isOwnPost && (
             <button
               type="button"
@@ -115,6 +107,17 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
             >
               {state.isFollow !== 0 ? '已关注' : '关注'}
             </button>
+          )}
+          {props.onBrowseDelete && (
+            // biome-ignore lint/a11y/noStaticElementInteractions: a wrapper that only stops the tap
+            // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+            <span onClick={(e) => e.stopPropagation()}>
+              <PopupActionMenu
+                items={[{ value: 'delete', label: '删除', onTap: props.onBrowseDelete }]}
+                maxWidth={w(136)}
+                showDivider={false}
+              />
+            </span>
           )}
         </div>
       )}
@@ -240,7 +243,13 @@ function Avatar({
         onTap();
       }}
     >
-      <CircleImage url={values.userFace} size={40} borderWidth={1} />
+      <CircleImage
+        url={values.userFace}
+        size={40}
+        borderWidth={1}
+        borderColor={KColorStyle.white}
+        failedWidget={<UserCircleOutline data-testid="avatar-failed" color="#999" fontSize={w(28)} />}
+      />
     </button>
   );
 }

@@ -364,6 +364,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
             onChange={afterEdit}
             style={fieldStyle}
             hintColor={props.hintStyle?.color as string | undefined}
+            counterText=""
             rows={1}
           />
         )}

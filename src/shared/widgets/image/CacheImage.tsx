@@ -1,6 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, memo, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -29,6 +37,8 @@ export interface CacheImageProps {
   margin?: CSSProperties['margin'];
   /** Tint of a web picture. */
   color?: KColor;
+  /** Shown in place of a picture that failed; the red failure mark by default. */
+  failedWidget?: ReactNode;
   onTap?: () => void;
 }
 
@@ -144,6 +154,7 @@ function WebPicture({
   fit,
   radius,
   color,
+  failedWidget,
 }: {
   url: string;
   width?: number | string;
@@ -151,6 +162,7 @@ function WebPicture({
   fit: ImageFit;
   radius: CSSProperties['borderRadius'];
   color?: KColor;
+  failedWidget?: ReactNode;
 }) {
   const [state, failed] = useWebPicture(url);
   // The box holds the picture: it fills the box where a size is given, else keeps its own.
@@ -169,7 +181,7 @@ function WebPicture({
       </div>
     );
   }
-  if (state.status === 'error') return <FailedMark />;
+  if (state.status === 'error') return failedWidget ?? <FailedMark />;
   if (color) {
     return (
       <div
@@ -228,6 +240,7 @@ export const CacheImage = memo(function CacheImage({
   backgroundColor,
   margin,
   color,
+  failedWidget,
   onTap,
 }: CacheImageProps) {
   const radius = borderRadius ?? 0;
@@ -254,11 +267,19 @@ export const CacheImage = memo(function CacheImage({
       data-image-url={url}
       {...tapTarget(onTap)}
     >
-      {foreign ? (
-        <FailedMark />
-      ) : (
-        isWeb && <WebPicture url={url} width={width} height={height} fit={fit} radius={radius} color={color} />
-      )}
+      {foreign
+        ? (failedWidget ?? <FailedMark />)
+        : isWeb && (
+            <WebPicture
+              url={url}
+              width={width}
+              height={height}
+              fit={fit}
+              radius={radius}
+              color={color}
+              failedWidget={failedWidget}
+            />
+          )}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage, localImageSrc } from './CacheImage';
@@ -16,6 +16,8 @@ export interface CircleImageProps {
   borderColor?: KColor;
   /** Ring width in design units; 0. */
   borderWidth?: number;
+  /** Shown in place of a picture that is missing or failed; the error sign by default. */
+  failedWidget?: ReactNode;
 }
 
 const center: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -24,9 +26,9 @@ function ErrorIcon() {
   return <ExclamationCircleFill fontSize={24} />;
 }
 
-function LocalPicture({ url, side }: { url: string; side: number }) {
+function LocalPicture({ url, side, failedWidget }: { url: string; side: number; failedWidget?: ReactNode }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <ErrorIcon />;
+  if (failed) return failedWidget ?? <ErrorIcon />;
   return (
     <Img
       src={localImageSrc(url)}
@@ -44,6 +46,7 @@ export const CircleImage = observer(function CircleImage({
   radius = 50,
   borderColor,
   borderWidth = 0,
+  failedWidget,
 }: CircleImageProps) {
   const d = w(size);
   const ring = borderColor && borderWidth > 0 ? w(borderWidth) : 0;
@@ -52,11 +55,11 @@ export const CircleImage = observer(function CircleImage({
   const trimmed = url.trim();
   const picture =
     trimmed === '' ? (
-      <ErrorIcon />
+      (failedWidget ?? <ErrorIcon />)
     ) : url.startsWith('http') ? (
-      <CacheImage url={url} width={side} height={side} fit="cover" />
+      <CacheImage url={url} width={side} height={side} fit="cover" failedWidget={failedWidget} />
     ) : (
-      <LocalPicture key={url} url={url} side={side} />
+      <LocalPicture key={url} url={url} side={side} failedWidget={failedWidget} />
     );
   // Without a ring the clip is the whole box: one element instead of two in every row of a list.
   if (ring === 0) {

@@ -49,4 +49,17 @@ describe('TextSpanFieldPlus', () => {
     expect(styledRuns()).toEqual([]);
     expect(screen.getByTestId('rich-field-mirror').textContent).toBe('abcdef');
   });
+
+  it.each([
+    ['a limit: length in code points and the limit', '好😀', { maxLength: 5 }, '2/5', false],
+    ['over the limit: in the error style', '一二三', { maxLength: 2 }, '3/2', true],
+    ['no limit: no counter', '一二三', {}, null, false],
+    ["the host's own counter text: it alone", '一二三', { maxLength: 5, counterText: '还可输入' }, '还可输入', false],
+    ['an empty counter text: no counter', '一二三', { maxLength: 5, counterText: '' }, null, false],
+  ] as const)('counter with %s', (_, text, options, shown, exceeded) => {
+    const { container } = render(<TextSpanFieldPlus controller={new TextValueNotifier(text)} {...options} />);
+    const counter = container.querySelector('[data-rich-field] > div:last-child:not([aria-hidden])');
+    expect(counter?.textContent ?? null).toBe(shown);
+    expect(counter?.className.includes('exceeded') ?? false).toBe(exceeded);
+  });
 });

@@ -39,9 +39,23 @@ export interface TextSpanFieldPlusProps extends PassedFieldProps {
   hintColor?: string;
   onChange?: (edit: TextSpanEdit) => void;
   fieldRef?: Ref<HTMLTextAreaElement>;
+  /** The host's own counter text in place of the length counter; "" shows none. */
+  counterText?: string;
 }
 
-/** The spans, or the whole text plainly when the ranges cannot be drawn. */
+/** Under a field with a `maxLength`: its length in code points, then "/" and the limit when it is at least 1. */
+export function lengthCounter(text: string, maxLength: number): { text: string; exceeded: boolean } {
+  const length = [...text].length;
+  return {
+    text: maxLength >= 1 ? `${length}/${maxLength}` : String(length),
+    exceeded: maxLength >= 1 && length > maxLength,
+  };
+}
+
+/**
+ * The spans, or the whole text plainly when the ranges cannot be drawn: intersecting ranges are the host's
+ * mistake, and a field that stops drawing would take the page down with it.
+ */
 function drawnSpans(wrapper: TextSpanFieldControllerWrapper): DrawnSpan[] {
   try {
     return wrapper.buildTextSpan();
@@ -57,7 +71,7 @@ function drawnSpans(wrapper: TextSpanFieldControllerWrapper): DrawnSpan[] {
  * It works on the host's controller: every edit reaches it, every change of it shows here.
  */
 export function TextSpanFieldPlus(props: TextSpanFieldPlusProps) {
-  const { controller, rangeStyles, style, hintColor, onChange, fieldRef, onScroll, ...fieldProps } = props;
+  const { controller, rangeStyles, style, hintColor, onChange, fieldRef, onScroll, counterText, ...fieldProps } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Another host controller gets a wrapper of its own; the old one lets go of its controller.
   const wrapper = useMemo(() => new TextSpanFieldControllerWrapper(controller), [controller]);
@@ -107,6 +121,10 @@ export function TextSpanFieldPlus(props: TextSpanFieldPlusProps) {
 
   const { color, ...layout } = style ?? {};
   const runs = drawnSpans(wrapper);
+  const counter =
+    counterText === undefined && fieldProps.maxLength !== undefined
+      ? lengthCounter(text, fieldProps.maxLength)
+      : { text: counterText ?? '', exceeded: false };
   return (
     <div className={styles.box} data-rich-field="">
       <div
@@ -147,6 +165,9 @@ export function TextSpanFieldPlus(props: TextSpanFieldPlusProps) {
           } as CSSProperties
         }
       />
+      {counter.text !== '' && (
+        <div className={counter.exceeded ? `${styles.counter} ${styles.exceeded}` : styles.counter}>{counter.text}</div>
+      )}
     </div>
   );
 }
