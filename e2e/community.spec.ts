@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore, SAMPLE_BIG_POST_ID } from '@/mocks/communityFixtures';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { recordPullStates } from './support/pullStates';
 import { settled, topPageSettled } from './support/settled';
 import { finger, touchDrag } from './support/touchDrag';
@@ -261,6 +261,47 @@ test.describe('post detail', () => {
     await expect(page.getByTestId('plaza-card').first()).toBeVisible();
   });
 
+  test('opened at a comment, the page scrolls to the comments over 300 ms at an even pace', async ({ page }) => {
+    const store = new CommunityStore();
+    const [post] = store.posts.get(140) ?? [];
+    post.con = '一段很长的动态正文。'.repeat(300);
+    await page.clock.install();
+    await openCommunity(page, store);
+    // The post waits until the clock stands still, so the wait and the scroll run on the test's clock alone.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => {};
+    const postAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/explore/explore_info*', async (route) => {
+      asked();
+      await held;
+      await route.fallback();
+    });
+    await navigateInHarness(page, '/CommunityDetailPage', { id: String(SAMPLE_BIG_POST_ID), from: 'explore' });
+    await postAsked;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    release();
+    const title = page.getByTestId('comments-title');
+    await expect(title).toHaveText('评论（2）');
+    // The paged list's scroll box around the comment header.
+    const scrollTop = () =>
+      title.evaluate((el) => {
+        let box = el.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+          box = box.parentElement;
+        return box?.scrollTop ?? -1;
+      });
+    await page.clock.runFor(300);
+    expect(await scrollTop()).toBe(0);
+    await page.clock.runFor(150);
+    const halfway = await scrollTop();
+    await page.clock.runFor(200);
+    const end = await scrollTop();
+    expect(end).toBeGreaterThan(1000);
+    expect(halfway / end).toBeGreaterThan(0.4);
+    expect(halfway / end).toBeLessThan(0.6);
+  });
+
   test('an unloadable post keeps its header with the back arrow and shows the page status', async ({ page }) => {
     const store = new CommunityStore();
     await openCommunity(page, store);
@@ -283,6 +324,29 @@ const PNG = Buffer.from(
 );
 
 test.describe('publishing', () => {
+  test('the post text grows from six lines to eight, then scrolls inside', async ({ page }) => {
+    await openCommunity(page);
+    await feedTab(page, '用户动态').click();
+    await page.getByTestId('publish-fab').click();
+    const field = page.getByTestId('publish-page').getByRole('textbox', { name: '动态内容' });
+    const lines = async (n: number) => {
+      await field.fill(Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n'));
+      return field.evaluate((el) => ({ height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }));
+    };
+    const [five, six, seven, eight, ten] = [
+      await lines(5),
+      await lines(6),
+      await lines(7),
+      await lines(8),
+      await lines(10),
+    ];
+    expect(five.height).toBe(six.height);
+    expect(seven.height).toBeGreaterThan(six.height);
+    expect(eight.height).toBeGreaterThan(seven.height);
+    expect(ten.height).toBe(eight.height);
+    expect([eight.scrolls, ten.scrolls]).toEqual([false, true]);
+  });
+
   test('two pictures upload while "发布" waits for them, then the feed reloads with the post', async ({ page }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
