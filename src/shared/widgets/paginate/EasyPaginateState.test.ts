@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { EasyPaginateState, REFRESH_FAILED_TOAST } from './EasyPaginateState';
 
 const PAGE_SIZE = 10;
@@ -262,6 +263,29 @@ describe('a failed reload', () => {
     expect(await load).toBe(false);
     expect(snapshot(state)).toMatchObject({ loaded: true, lastCount: 4, firstLoadFailed: false, refreshFailed: true });
     expect(toasts).toEqual([REFRESH_FAILED_TOAST]);
+  });
+});
+
+describe('a failed page', () => {
+  it('is logged with its number, the first as any later one', async () => {
+    const logs: string[] = [];
+    const previous = KLog.setSink((line) => logs.push(line));
+    onTestFinished(() => void KLog.setSink(previous));
+    const loader = scriptedLoader();
+    const state = new EasyPaginateState({ loadPage: loader.loadPage, pageSize: PAGE_SIZE });
+    let load: Promise<unknown> = state.refresh();
+    await loader.answer(PAGE_SIZE);
+    await load;
+    load = state.loadMore().catch(() => undefined);
+    await loader.answer(new Error('not a list'));
+    await load;
+    load = state.refresh();
+    await loader.answer(new Error('offline'));
+    await load;
+    expect(logs.filter((l) => l.includes('paged list'))).toEqual([
+      expect.stringContaining('page 2 failed: Error: not a list'),
+      expect.stringContaining('page 1 failed: Error: offline'),
+    ]);
   });
 });
 

@@ -134,6 +134,7 @@ export class EasyPaginateState {
       try {
         count = await this.rules.loadPage(page);
       } catch (e) {
+        KLog.error(`paged list: page ${page} failed: ${e}`);
         if (this.sequence.isLatest(ticket)) this.loadMoreFailed();
         throw e;
       }
