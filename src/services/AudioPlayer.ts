@@ -86,11 +86,13 @@ export class AudioPlayer {
   }
 
   /** Loads an app asset (its name under "assets/") ahead of playing it. */
-  loadAsset(name: string): Promise<void> {
-    return this.platform.preloadAsset(name);
+  async loadAsset(name: string): Promise<void> {
+    if (this.released) return;
+    await this.platform.preloadAsset(name);
   }
 
   async play(source: AudioSource): Promise<void> {
+    if (this.released) return;
     await this.platform.play(source, this.releaseMode === 'loop');
     this.moveTo('playing');
   }
@@ -114,16 +116,19 @@ export class AudioPlayer {
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
     this.releaseMode = mode;
+    if (this.released) return;
     await this.platform.setLoop(mode === 'loop');
   }
 
   /** Makes the source the only one and starts loading it; nothing plays yet. */
   async setSource(source: AudioSource): Promise<void> {
+    if (this.released) return;
     await this.platform.setSource(source);
   }
 
   /** Plays the current source from where it stands. */
   async start(): Promise<void> {
+    if (this.released) return;
     await this.platform.start();
     this.moveTo('playing');
   }
@@ -132,7 +137,20 @@ export class AudioPlayer {
     await this.platform.seek(ms);
   }
 
+  /** Stops and frees the player for good: its owner has gone, and a step still on its way plays nothing. */
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.moveTo('disposed');
+    await this.platform.release();
+  }
+
+  private get released(): boolean {
+    return this.state === 'disposed';
+  }
+
   private moveTo(state: PlayerState): void {
+    // A step that ends after the release does not bring the player back.
+    if (this.released) return;
     this.state = state;
     this.stateListeners.emit(state);
   }

@@ -32,4 +32,6 @@ export interface AudioPlayerPlatform {
   seek(ms: number): Promise<void>;
   /** Repeats the current source at its end, or not; applies to what plays now. */
   setLoop(loop: boolean): Promise<void>;
+  /** Ends playback and frees the output for good; nothing plays on it afterwards. */
+  release(): Promise<void>;
 }

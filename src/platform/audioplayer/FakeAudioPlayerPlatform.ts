@@ -66,6 +66,10 @@ export class FakeAudioPlayerPlatform implements AudioPlayerPlatform {
     this.loop = loop;
   }
 
+  async release(): Promise<void> {
+    this.calls.push('release');
+  }
+
   /** The sound played to its end. */
   finish(): void {
     this.events.onProcessingState?.('completed');

@@ -80,6 +80,13 @@ export class WebAudioPlayerPlatform implements AudioPlayerPlatform {
     this.audio().loop = loop;
   }
 
+  async release(): Promise<void> {
+    await this.stop();
+    this.element = undefined;
+    this.source = undefined;
+    this.events = {};
+  }
+
   private audio(): HTMLAudioElement {
     if (this.element) return this.element;
     const audio = new Audio();

@@ -84,18 +84,17 @@ describe('striking', () => {
     expect(player.source).toEqual({ kind: 'asset', name: 'audio/woodenFishNew.mp3' });
   });
 
-  it('leaving within the pause sends the total at once, and once; the next visit reads it and sends the new one', async () => {
+  it('leaving within the pause sends nothing; the next visit reads the stored total and sends the new one', async () => {
     const first = await openBloc();
     await strikes(first, 3, 300);
     first.detach();
-    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 3 }]));
     await vi.advanceTimersByTimeAsync(2000);
-    expect(scores).toHaveLength(1);
+    expect(scores).toHaveLength(0);
     expect(first.floats).toEqual([]);
     const second = await openBloc();
     expect(second.luckyValue).toBe(3);
     await strikes(second, 1, 1000);
-    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 3 }, { score: 4 }]));
+    await vi.waitFor(() => expect(scores.map((r) => r.body)).toEqual([{ score: 4 }]));
   });
 
   it('a new day starts at 0', async () => {
@@ -124,7 +123,7 @@ describe('striking', () => {
     expect(api.logs.some((l) => l.includes('setAudioAsset error: '))).toBe(true);
   });
 
-  it('the strike animation settles and its timers end with the page', async () => {
+  it('the strike animation settles, also when the page closes meanwhile; the closed page frees its player', async () => {
     const bloc = await openBloc();
     bloc.strike();
     expect([bloc.scale, bloc.tilt, bloc.stickRaised]).toEqual([1.05, -0.02, false]);
@@ -132,10 +131,12 @@ describe('striking', () => {
     expect(bloc.tilt).toBe(0);
     await vi.advanceTimersByTimeAsync(70);
     expect([bloc.scale, bloc.stickRaised]).toEqual([1, true]);
-    bloc.strike();
     await vi.advanceTimersByTimeAsync(250);
     bloc.strike();
     bloc.detach();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([bloc.scale, bloc.tilt, bloc.stickRaised]).toEqual([1, 0, true]);
+    expect(player.calls).toContain('release');
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -205,14 +206,21 @@ describe('automatic striking', () => {
     expect([PREF_TIMER_CLOSE, PREF_AUTO_CLOSE_TIME].map((k) => SharePreferencesUtils.readInt(k))).toEqual([0, 0]);
   });
 
-  it('the same option keeps the run; an interval changed alone is applied and stored', async () => {
+  it.each([
+    ['during a run, the same option keeps the run at its interval', 66, [64, 2, 2]],
+    ['with no run and no option marked, nothing is stored', 0, [0, 1, 0]],
+  ])('"确定" with only the interval changed: %s', async (_, count, [remaining, interval, stored]) => {
     const bloc = await openBloc();
-    bloc.confirmSettings(true, 66, 2);
+    if (count > 0) bloc.confirmSettings(true, count, 2);
     await vi.advanceTimersByTimeAsync(4000);
-    bloc.confirmSettings(true, 66, 5);
-    expect([bloc.remaining, bloc.interval, SharePreferencesUtils.readInt(PREF_INTERVAL)]).toEqual([64, 5, 5]);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(bloc.remaining).toBe(63);
+    bloc.confirmSettings(true, count, 5);
+    expect([bloc.remaining, bloc.interval, SharePreferencesUtils.readInt(PREF_INTERVAL)]).toEqual([
+      remaining,
+      interval,
+      stored,
+    ]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bloc.remaining).toBe(Math.max(0, remaining - 1));
   });
 
   it('a tap just before a tick swallows its strike while the run still counts it down', async () => {

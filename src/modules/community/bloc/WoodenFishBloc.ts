@@ -65,7 +65,6 @@ export class WoodenFishBloc extends BaseBloc {
   private readonly player: AudioPlayer;
   private pendingUpload: CancelableOperation<void> | undefined;
   private autoTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly animationTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Daily posts on their way, by their preference key. */
   private readonly publishing = new Set<string>();
   private readonly now: () => number;
@@ -112,16 +111,11 @@ export class WoodenFishBloc extends BaseBloc {
   }
 
   override onWillCloseBloc(): void {
-    void this.player.stop().catch(() => undefined);
+    void this.player.release().catch((e) => KLog.dump(`wooden fish player release: ${e}`));
     this.stopTimer();
-    // The last strikes go out now rather than wait for the next visit.
-    if (this.pendingUpload) {
-      this.pendingUpload.cancel();
-      this.pendingUpload = undefined;
-      void this.updateMyLuckyValueToServer().catch((e) => KLog.dump(`score upload: ${e}`));
-    }
-    for (const timer of this.animationTimers) clearTimeout(timer);
-    this.animationTimers.clear();
+    // The stored total goes with the next strike of a later visit.
+    this.pendingUpload?.cancel();
+    this.pendingUpload = undefined;
     runInAction(() => (this.floats = []));
     super.onWillCloseBloc();
   }
@@ -144,25 +138,22 @@ export class WoodenFishBloc extends BaseBloc {
     void this.playStrikeSound();
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.animationTimers.delete(timer);
-      runInAction(run);
-    }, ms);
-    this.animationTimers.add(timer);
-  }
-
   private animateStrike(): void {
     runInAction(() => {
       this.scale = 1.05;
       this.stickRaised = false;
       this.tilt = -0.02;
     });
-    this.later(TILT_BACK_MS, () => (this.tilt = 0));
-    this.later(SETTLE_MS, () => {
-      this.scale = 1;
-      this.stickRaised = true;
-    });
+    // Left to run out when the page closes: they only set the closed controller's own values.
+    setTimeout(() => runInAction(() => (this.tilt = 0)), TILT_BACK_MS);
+    setTimeout(
+      () =>
+        runInAction(() => {
+          this.scale = 1;
+          this.stickRaised = true;
+        }),
+      SETTLE_MS,
+    );
   }
 
   private async playStrikeSound(): Promise<void> {
@@ -230,19 +221,9 @@ export class WoodenFishBloc extends BaseBloc {
     this.selectedOption = count;
   }
 
-  /**
-   * "确定": another count applies the sheet's values; the same count keeps the run as it is, and an
-   * interval changed on its own is applied and stored, a running timer taking the new pace.
-   */
+  /** "确定": another count applies the sheet's values; the same count keeps everything as it is, a new interval too. */
   confirmSettings(auto: boolean, count: number, interval: number): void {
-    if (count !== this.chosenCount) {
-      this.applySettings(auto, count, interval);
-      return;
-    }
-    if (interval === this.interval) return;
-    runInAction(() => (this.interval = interval));
-    SharePreferencesUtils.writeInt(PREF_INTERVAL, interval);
-    if (this.autoTimer !== undefined) this.startAutoStrike();
+    if (count !== this.chosenCount) this.applySettings(auto, count, interval);
   }
 
   applySettings(auto: boolean, count: number, interval: number): void {
