@@ -3,7 +3,8 @@ import { CommunityStore } from '@/mocks/communityFixtures';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { pauseClock } from './support/clock';
 import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
-import { topPageSettled } from './support/settled';
+import { settled, topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -112,6 +113,43 @@ test.describe('the wooden fish', () => {
     await page.getByRole('button', { name: '上一个' }).click();
     await page.getByRole('button', { name: '上一个' }).click();
     await expect(instrument(page)).toHaveAttribute('data-index', '0');
+  });
+
+  test('the arrows stand 106 design units above the middle of the screen, as a tab and as its own page', async ({
+    page,
+  }) => {
+    const arrowTops = () =>
+      page
+        .getByRole('button', { name: '下一个' })
+        .filter({ visible: true })
+        .evaluateAll((arrows) => arrows.map((a) => a.getBoundingClientRect().top));
+    // 896 / 2 − 106 at the design size.
+    await openFish(page);
+    await expect.poll(arrowTops).toEqual([342]);
+    await page.clock.resume();
+    await navigateInHarness(page, '/WoodenFishPage', { index: 1 });
+    const own = page.locator('[data-route="/WoodenFishPage"]');
+    await expect(own.getByTestId('wooden-fish-instrument')).toHaveAttribute('data-index', '1');
+    await topPageSettled(page);
+    const tops = await own
+      .getByRole('button', { name: /上一个|下一个/ })
+      .evaluateAll((arrows) => arrows.map((a) => a.getBoundingClientRect().top));
+    expect(tops).toEqual([342, 342]);
+  });
+
+  test('a drag down closes the settings sheet and applies nothing', async ({ page }) => {
+    await openFish(page);
+    await openSettings(page);
+    const sheet = page.getByTestId('wooden-fish-settings');
+    await settled(sheet);
+    await chooseInterval(page, 9);
+    const title = await sheet.getByText('设置', { exact: true }).boundingBox();
+    if (!title) throw new Error('no sheet title');
+    const from = { x: title.x + 10, y: title.y + 5 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 400 });
+    await expect(sheet).toHaveCount(0);
+    await openSettings(page);
+    await expect(sheet.getByTestId('auto-interval')).toHaveText('1s');
   });
 
   test('66 automatic strikes at 2 s, on the fast-forwarded clock; "关闭" stops a run', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { screenInsets } from '@/shared/base/screenInsets';
@@ -94,8 +95,24 @@ const Selectors = observer(function Selectors({ bloc }: { bloc: WoodenFishBloc }
   );
 });
 
-const Arrows = observer(function Arrows({ bloc }: { bloc: WoodenFishBloc }) {
-  const top = screenAdapter.height / 2 - h(106);
+/** How far below the top of the screen the element's box starts; measured again when the box is resized. */
+function useTopOnScreen(box: RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const read = () => setTop(el.getBoundingClientRect().top);
+    read();
+    const watch = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
+    watch?.observe(el);
+    return () => watch?.disconnect();
+  }, [box]);
+  return top;
+}
+
+// The arrows stand by the middle of the screen, wherever the body starts under a header or a tab bar.
+const Arrows = observer(function Arrows({ bloc, bodyTop }: { bloc: WoodenFishBloc; bodyTop: number }) {
+  const top = screenAdapter.height / 2 - h(106) - bodyTop;
   return (
     <>
       {bloc.index > 0 && (
@@ -125,8 +142,10 @@ const Arrows = observer(function Arrows({ bloc }: { bloc: WoodenFishBloc }) {
 });
 
 const WoodenFishBody = observer(function WoodenFishBody({ bloc }: { bloc: WoodenFishBloc }) {
+  const body = useRef<HTMLDivElement>(null);
+  const bodyTop = useTopOnScreen(body);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} ref={body}>
       <Floats bloc={bloc} />
       <div className={styles.topRow} style={{ padding: `${h(12)}px ${w(16)}px` }}>
         <span style={KTextStyle.titleBold16} data-testid="lucky-today">{`今日幸运值：${bloc.luckyValue}`}</span>
@@ -154,7 +173,7 @@ const WoodenFishBody = observer(function WoodenFishBody({ bloc }: { bloc: Wooden
       <div className={styles.autoLine} style={{ height: h(40) }}>
         {bloc.showsAutoLine && <span style={{ ...KTextStyle.titleRegular16, color: PINK }}>自动敲击中...</span>}
       </div>
-      <Arrows bloc={bloc} />
+      <Arrows bloc={bloc} bodyTop={bodyTop} />
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { DraggableSheetBody } from '@/shared/widgets/backdrop/DraggableSheetBody';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { presentOverlay, useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import {
@@ -95,11 +96,18 @@ const WoodenFishSettingSheet = observer(function WoodenFishSettingSheet({ bloc }
   );
 });
 
-/** Opens the automatic-striking sheet; a tap outside or back closes it without applying. */
+/** Opens the automatic-striking sheet; a tap outside, a drag down or back closes it without applying. */
 export function showWoodenFishSettings(bloc: WoodenFishBloc): Promise<unknown> {
-  return presentOverlay(() => <WoodenFishSettingSheet bloc={bloc} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-  }).closed;
+  return presentOverlay(
+    (own) => (
+      <DraggableSheetBody onClose={() => own.close()}>
+        <WoodenFishSettingSheet bloc={bloc} />
+      </DraggableSheetBody>
+    ),
+    {
+      kind: 'sheet',
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+    },
+  ).closed;
 }
