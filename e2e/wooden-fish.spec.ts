@@ -137,12 +137,15 @@ test.describe('the wooden fish', () => {
     expect(tops).toEqual([342, 342]);
   });
 
-  test('a drag down closes the settings sheet and applies nothing', async ({ page }) => {
+  test('a drag down closes the settings sheet and applies nothing; "确定" starts a run only from a tap on that opening', async ({
+    page,
+  }) => {
     await openFish(page);
     await openSettings(page);
     const sheet = page.getByTestId('wooden-fish-settings');
     await settled(sheet);
     await chooseInterval(page, 9);
+    await sheet.getByRole('button', { name: '88次', exact: true }).click();
     const title = await sheet.getByText('设置', { exact: true }).boundingBox();
     if (!title) throw new Error('no sheet title');
     const from = { x: title.x + 10, y: title.y + 5 };
@@ -150,6 +153,15 @@ test.describe('the wooden fish', () => {
     await expect(sheet).toHaveCount(0);
     await openSettings(page);
     await expect(sheet.getByTestId('auto-interval')).toHaveText('1s');
+    const option = sheet.getByRole('button', { name: '88次', exact: true });
+    await expect(option).toHaveAttribute('aria-pressed', 'true');
+    const line = page.getByText('自动敲击中...').filter({ visible: true });
+    await confirmSettings(page);
+    await expect(line).toHaveCount(0);
+    await openSettings(page);
+    await option.click();
+    await confirmSettings(page);
+    await expect(line).toBeVisible();
   });
 
   test('66 automatic strikes at 2 s, on the fast-forwarded clock; "关闭" stops a run', async ({ page }) => {

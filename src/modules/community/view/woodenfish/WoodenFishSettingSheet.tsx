@@ -22,6 +22,9 @@ const WoodenFishSettingSheet = observer(function WoodenFishSettingSheet({ bloc }
   const [interval, setWorkingInterval] = useState(bloc.interval);
   // Taken when the sheet opens: "确定" passes on the flag the run was shown with.
   const [auto] = useState(bloc.autoFlag);
+  const [count, setWorkingCount] = useState(() => (bloc.chosenCount > 0 ? bloc.chosenCount : bloc.remaining));
+  // With no option marked the working count is 0; only a tap marks one again, and it sets the count too.
+  const workingCount = bloc.selectedOption === 0 ? 0 : count;
   const runLine = bloc.chosenCount < 1 ? '定时关闭' : `${bloc.remaining}次后关闭`;
   return (
     <div
@@ -60,15 +63,18 @@ const WoodenFishSettingSheet = observer(function WoodenFishSettingSheet({ bloc }
         {runLine}
       </div>
       <div className={styles.grid} style={{ gap: w(10), marginTop: h(10) }}>
-        {AUTO_STRIKE_OPTIONS.map((count) => {
-          const marked = count === bloc.selectedOption;
+        {AUTO_STRIKE_OPTIONS.map((option) => {
+          const marked = option === bloc.selectedOption;
           return (
             <button
-              key={count}
+              key={option}
               type="button"
               aria-pressed={marked}
               className={marked ? `${styles.option} ${styles.marked}` : styles.option}
-              onClick={() => bloc.selectOption(count)}
+              onClick={() => {
+                setWorkingCount(option);
+                bloc.selectOption(option);
+              }}
               style={{
                 ...KTextStyle.titleRegular14,
                 color: marked ? '#ff83c5' : '#999999',
@@ -76,7 +82,7 @@ const WoodenFishSettingSheet = observer(function WoodenFishSettingSheet({ bloc }
                 borderRadius: r(8),
               }}
             >
-              {count === 0 ? '关闭' : `${count}次`}
+              {option === 0 ? '关闭' : `${option}次`}
             </button>
           );
         })}
@@ -88,7 +94,7 @@ const WoodenFishSettingSheet = observer(function WoodenFishSettingSheet({ bloc }
         borderRadius={r(24)}
         textStyle={KTextStyle.titleBold16}
         onTap={() => {
-          bloc.confirmSettings(auto, bloc.selectedOption, interval);
+          bloc.confirmSettings(auto, workingCount, interval);
           handle?.close();
         }}
       />
