@@ -85,7 +85,7 @@ describe('TarotCardBoardController', () => {
     expect(controller.cards.map((card) => card.rotation)).toEqual(angles);
     clock.advance(20);
     // t = 1/80, e = 0.005: every turn keeps 1 − e of itself.
-    controller.cards.forEach((card, i) => expect(card.rotation).toBeCloseTo(angles[i] * 0.995));
+    for (const [i, card] of controller.cards.entries()) expect(card.rotation).toBeCloseTo(angles[i] * 0.995);
     expect(controller.cards.every((card) => card.opacity === 0.95)).toBe(true);
     clock.advance(20 * 78);
     // All cards share one point on the way down once past the middle; the last move is d = 0.195.
