@@ -207,8 +207,8 @@ test.describe('the wooden fish', () => {
     const day = rank.locator('[data-rank-tab="current"]');
     await expect(day.getByTestId('podium')).toHaveCount(3);
     await expect(day.getByTestId('rank-row').first()).toContainText('4');
-    // The rows past the podium cover the page's middle: its centred picture is not drawn under them.
-    await expect(rank.getByTestId('rank-backdrop')).toHaveCount(0);
+    // The page stands over its centred picture, rows or none.
+    await expect(rank.getByTestId('rank-backdrop')).toBeVisible();
     await expect(day.getByTestId('my-rank')).toContainText('暂未上榜，快去敲敲上榜吧');
     await expect(day.getByTestId('my-rank')).toContainText('--');
     await shot(page, 'wooden-fish-rank');

@@ -15,7 +15,7 @@ export class StarShellRankState {
   rows: StarShellRankModel[] = [];
   page = 1;
   readonly pageSize = RANK_PAGE_SIZE;
-  /** Undefined until the server has told the user's place. */
+  /** Undefined until the server has told the user's place, and while what it told is empty. */
   myRank: MyRank | undefined = undefined;
 
   constructor(readonly type: number) {

@@ -58,6 +58,11 @@ describe('a ranking tab', () => {
     answer(ME, () => ({ body: { code: 0, data: { rank: '2', score: 88 } } }));
     await tab.loadMyRank();
     expect(tab.myRank).toEqual({ rank: 2, score: 88, face: '', name: '' });
+    // An empty place is none: no bar for it.
+    const month = new StarShellRankState(20);
+    answer(ME, () => ({ body: { code: 0, data: {} } }));
+    await month.loadMyRank();
+    expect(month.myRank).toBeUndefined();
   });
 });
 
@@ -68,10 +73,16 @@ describe('the ranking row', () => {
       { id: 7, score: 42, name: '小禾', avatar: 'f.png' },
     ],
     [{ score: 3 }, { id: 0, score: 3, name: '', avatar: '' }],
-  ])('reads %j leniently and writes what it reads', (json, expected) => {
+  ])('reads %j leniently and writes it under its own keys', (json, expected) => {
     const model = StarShellRankModel.fromJson(json);
     expect(model).toMatchObject(expected);
-    expect(StarShellRankModel.fromJson(model.toJson())).toEqual(model);
+    expect(model.toJson()).toEqual({
+      id: expected.id,
+      uid: model.uid,
+      name: expected.name,
+      avatar: expected.avatar,
+      score: expected.score,
+    });
   });
 });
 

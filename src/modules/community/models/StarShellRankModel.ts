@@ -27,9 +27,9 @@ export class StarShellRankModel {
     });
   }
 
-  /** Written under the keys it is read from, so a written row reads back whole. */
+  /** The app's own keys: no cache or peer reads a written row back through `fromJson`. */
   toJson(): JsonObject {
-    return { id: this.id, uid: this.uid, nick_name: this.name, face: this.avatar, score: this.score };
+    return { id: this.id, uid: this.uid, name: this.name, avatar: this.avatar, score: this.score };
   }
 
   toString(): string {
@@ -45,7 +45,9 @@ export interface MyRank {
   score: Int;
 }
 
-export function readMyRank(json: JsonObject): MyRank {
+/** The own place as the server sends it; an answer without any of its keys is no place at all. */
+export function readMyRank(json: JsonObject): MyRank | undefined {
+  if (Object.keys(json).length === 0) return undefined;
   return {
     rank: NumTools.toInt(json.rank),
     face: toSafeString(json.face),

@@ -152,18 +152,14 @@ const StarShellRankPage = observer(function StarShellRankPage({ tab }: { tab: St
   );
 });
 
-// Places 1 to 3 stand on the podium at the top; the rows after them would run over the centred picture.
-const PODIUM_PLACES = 3;
-
-/** The centred picture, while the current tab's list leaves the middle of the page empty. */
-const RankBackdrop = observer(function RankBackdrop({ bloc }: { bloc: WoodenFishRankBloc }) {
-  if ((bloc.tabs[bloc.currentTab]?.rows.length ?? 0) > PODIUM_PLACES) return null;
+/** The centred picture the whole page stands over. */
+function RankBackdrop() {
   return (
     <div className={styles.picture} data-testid="rank-backdrop">
       <CacheImage url="assets/common/luckyIcon.png" width={w(240)} height={h(240)} fit="contain" />
     </div>
   );
-});
+}
 
 const RankTabs = observer(function RankTabs({ bloc }: { bloc: WoodenFishRankBloc }) {
   const pages: KeptPage[] = bloc.tabs.map((tab, i) => ({
@@ -200,7 +196,7 @@ export function WoodenFishRankPage() {
       )}
       buildBody={(bloc) => (
         <div className={styles.ground}>
-          <RankBackdrop bloc={bloc} />
+          <RankBackdrop />
           <RankTabs bloc={bloc} />
         </div>
       )}
