@@ -127,6 +127,25 @@ test.describe('paged list', () => {
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
+  test('a first page that ends just out of sight asks for no next page until the finger pulls up', async ({ page }) => {
+    await page.clock.install();
+    const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 30));
+    await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [rows.fixture] });
+    await navigateInHarness(page, '/HarnessPagedRowsPage', { endBelowView: 30 });
+    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    const box = topPage(page).locator('[data-sheet-no-drag]').first();
+    const [footerTop, viewBottom] = await Promise.all([
+      footer(page).evaluate((el) => el.getBoundingClientRect().top),
+      box.evaluate((el) => el.getBoundingClientRect().bottom),
+    ]);
+    expect(footerTop).toBeGreaterThan(viewBottom);
+    // The load-more check runs again on a timer after the rows drew: let it.
+    await page.clock.runFor(1_000);
+    expect(rows.pages).toEqual([1]);
+    await swipeUp(page);
+    await expect.poll(() => rows.pages).toEqual([1, 2]);
+  });
+
   test('an empty first page shows the empty view and no footer text', async ({ page }) => {
     const rows = pagedPath('harness/paged_rows', (n) => rowsPage(n, 0));
     await openPage(page, '/HarnessPagedRowsPage', [rows.fixture]);

@@ -4,6 +4,7 @@
 // sheet on the sample wish, of another user or the user's own.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { DioResponse } from '@/core/network/DioResponse';
 import { sampleAvatar } from '@/mocks/sampleAvatar';
@@ -25,6 +26,7 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { EasyPaginatePlus } from '@/shared/widgets/paginate/EasyPaginatePlus';
 import { PushPageType } from '@/shared/widgets/paginate/PushPageType';
+import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { showWishBlessingSheet } from '@/shared/widgets/wish/showWishBlessingSheet';
 import { MakeWishBottomSheetType, WishDetailViewModel } from '@/shared/widgets/wish/WishDetailViewModel';
@@ -60,19 +62,27 @@ class HarnessRowsBloc extends BaseBloc {
   };
 }
 
-const RowsList = observer(function RowsList({ bloc }: { bloc: HarnessRowsBloc }) {
+const ROW_GAP = 8;
+
+/**
+ * The rows, 64 high; with `endBelowView` (px) a page of them is as tall as the list's view and that much
+ * more, so its end lies just out of sight.
+ */
+const RowsList = observer(function RowsList({ bloc, endBelowView }: { bloc: HarnessRowsBloc; endBelowView?: number }) {
+  const view = useScrollParent();
+  const rowHeight = endBelowView === undefined || !view ? h(64) : (view.clientHeight + endBelowView) / PAGE_SIZE;
   return (
     <VirtualList
       items={bloc.rows}
       itemKey={(row) => String(row.id)}
-      estimateSize={h(64)}
+      estimateSize={rowHeight}
       renderItem={(row) => (
         <div
           data-testid="harness-row"
           style={{
             ...KTextStyle.titleRegular16,
-            height: h(56),
-            margin: `${h(8)}px ${w(16)}px 0`,
+            height: rowHeight - h(ROW_GAP),
+            margin: `${h(ROW_GAP)}px ${w(16)}px 0`,
             padding: `0 ${w(16)}px`,
             display: 'flex',
             alignItems: 'center',
@@ -88,6 +98,7 @@ const RowsList = observer(function RowsList({ bloc }: { bloc: HarnessRowsBloc })
 });
 
 function PagedRowsPage() {
+  const args = (usePageEntry()?.arguments ?? {}) as { endBelowView?: number };
   return (
     <BasePage
       createBloc={() => new HarnessRowsBloc()}
@@ -108,7 +119,7 @@ function PagedRowsPage() {
               loadPage={bloc.loadPage}
               pageSize={PAGE_SIZE}
               controller={bloc.list}
-              child={<RowsList bloc={bloc} />}
+              child={<RowsList bloc={bloc} endBelowView={args.endBelowView} />}
             />
           }
         />

@@ -13,8 +13,9 @@ import { PaginateRefreshHeader, type RefreshHeaderStatus } from './PaginateRefre
 import { PullRefresh, type PullStatus } from './PullRefresh';
 
 const HEADER_HEIGHT = 60;
-// The next page is asked for when the footer comes this close to the bottom of the view.
-const LOAD_MORE_DISTANCE = 60;
+// The next page is asked for once the footer has come into view: a first page that ends just out of sight
+// waits for the user's pull up, as a list that has not been moved asks for nothing more.
+const LOAD_MORE_DISTANCE = 0;
 
 export interface PaginateFrameProps {
   state: EasyPaginateState;
