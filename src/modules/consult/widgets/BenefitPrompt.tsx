@@ -23,7 +23,8 @@ export function benefitPromptText(asset: JsonMap): string {
 
 /**
  * The bar at the foot of the consultation page naming a package the user has not used up: a tap on the
- * bar uses it, the close mark over its corner hides it.
+ * bar uses it, the close mark above its right end hides it. Drawn as the consultation page lays it out:
+ * "去使用" in the app's pink and an 18-unit cross standing above the bar.
  */
 export function BenefitPrompt({ asset, onUse, onClose }: { asset: JsonMap; onUse: () => void; onClose: () => void }) {
   return (
