@@ -91,6 +91,21 @@ test.describe('paid questions', () => {
     await expect(detail(page).getByText('暂无达人回答')).toBeVisible();
   });
 
+  test('a full question box refuses a character typed anywhere in it', async ({ page }) => {
+    await open(page, new QuestionAnswerStore());
+    await navigateInHarness(page, '/CommunityQAPage');
+    const ask = route(page, '/CommunityQAPage');
+    const box = ask.getByRole('textbox', { name: '问题' });
+    await box.fill('一'.repeat(60));
+    await expect(ask.getByTestId('qa-counter')).toHaveText('60/60');
+    await box.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(5, 5));
+    await page.keyboard.type('二');
+    await box.press('End');
+    await page.keyboard.type('三');
+    await expect(box).toHaveValue('一'.repeat(60));
+    await expect(ask.getByTestId('qa-counter')).toHaveText('60/60');
+  });
+
   test('the asker targets V3, nine and then twelve masters, hides kinds and a far master, and holds and releases the deposit', async ({
     page,
   }) => {

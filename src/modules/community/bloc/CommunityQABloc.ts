@@ -20,6 +20,7 @@ import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { cryptoWords, type RandomWords } from '@/shared/utils/pure/randomDraws';
 import { KGet } from '@/shared/utils/QGet';
 import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
+import { limitEdit } from '@/shared/widgets/input/inputFilter';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { requirePage } from '@/shared/widgets/paginate/pageAnswer';
 import { findRecentOrder } from '@/shared/widgets/paymethod/findRecentOrder';
@@ -253,9 +254,9 @@ export class CommunityQABloc extends BaseBloc {
     super.detach();
   }
 
-  /** The question box's text, cut at 60 characters. */
+  /** The question box's text: at 60 characters further input is refused, wherever it is typed. */
   setQuestion(text: string): void {
-    this.question = Array.from(text).slice(0, QUESTION_MAX).join('');
+    this.question = limitEdit(this.question, text, QUESTION_MAX);
   }
 
   async loadUserAssets(): Promise<void> {
