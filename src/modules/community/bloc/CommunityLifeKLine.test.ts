@@ -8,6 +8,7 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { serverTimeText } from '@/mocks/serverTimeText';
 import { Profile } from '@/shared/models/Profile';
 import * as ownPage from '@/shared/utils/jump/replaceOwnPage';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { CONFIRMING_TEXT, confirmingText, UNNAMED_ORDER_ABSENT_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import { ManualClock } from '@/test/ManualClock';
@@ -240,27 +241,63 @@ describe('the life K-line waiting poll', () => {
     expect(clock.pending).toBe(0);
   });
 
-  it('sends no second query while one is unanswered, and none after the page is left', async () => {
-    const store = new LifeKLineStore();
-    store.results.set('0', { chat_status: 'pending' });
-    let release: () => void = () => undefined;
-    answer({ server: 'main', path: 'zph/order_res' }, async () => {
-      store.sent.push({ path: 'zph/order_res', body: {} });
-      await new Promise<void>((r) => (release = r));
-      return { body: { code: 0, data: { chat_status: 'pending' } } };
+  /** Answers "zph/order_res" by hand: each query waits until the test answers it. */
+  function heldAnswers(store: LifeKLineStore) {
+    const waiting: ((body: unknown) => void)[] = [];
+    answer({ server: 'main', path: 'zph/order_res' }, async ({ body }) => {
+      store.sent.push({ path: 'zph/order_res', body: body as Record<string, unknown> });
+      return { body: await new Promise<unknown>((r) => waiting.push(r)) };
     });
+    return waiting;
+  }
+
+  it('keeps asking every 6 s while earlier queries are unanswered, acts on the latest answer only, and stops when left', async () => {
+    const store = new LifeKLineStore();
+    const waiting = heldAnswers(store);
+    const replace = vi.spyOn(ownPage, 'replaceOwnPage').mockResolvedValue(undefined);
     const clock = new ManualClock();
     const bloc = new CommunityLifeKLineWaitingBloc(entryWith({ orderNo: 'abc' }), clock);
     void bloc.onInitData();
     expect(bloc.orderNo).toBe('0');
-    await vi.waitFor(() => expect(store.bodiesOf('zph/order_res')).toHaveLength(1));
+    const queries = () => store.bodiesOf('zph/order_res').length;
+    await vi.waitFor(() => expect(queries()).toBe(1));
     clock.advance(48_000);
-    expect(store.bodiesOf('zph/order_res')).toHaveLength(1);
+    await vi.waitFor(() => expect(queries()).toBe(3));
+    // Late answers of the first two queries are overtaken by the third.
+    waiting[0]({ code: 0, data: { chat_status: 'completed' } });
+    waiting[1]({ code: 7, msg: '订单失败' });
+    waiting[2]({ code: 0, data: { chat_status: 'pending' } });
+    clock.advance(6_000);
+    await vi.waitFor(() => expect(queries()).toBe(4));
     bloc.detach();
-    release();
+    waiting[3]({ code: 0, data: { chat_status: 'completed' } });
     clock.advance(60_000);
-    expect(store.bodiesOf('zph/order_res')).toHaveLength(1);
+    expect(queries()).toBe(4);
+    expect(replace).not.toHaveBeenCalled();
+    expect(probe.toasts).not.toContain('订单失败');
     expect(clock.pending).toBe(0);
+  });
+
+  it.each([
+    ['9223372036854775807', '9223372036854775807'],
+    ['-9223372036854775808', '-9223372036854775808'],
+    ['9223372036854775808', '0'],
+    ['99999999999999999999', '0'],
+  ])('reads the order number %s as %s', (orderNo, sent) => {
+    const { bloc } = start(orderNo);
+    expect(bloc.orderNo).toBe(sent);
+  });
+
+  it('a refusal without a message fails as an error does: the default toast and the log line', async () => {
+    const store = new LifeKLineStore();
+    const waiting = heldAnswers(store);
+    const dump = vi.spyOn(KLog, 'dump');
+    const bloc = new CommunityLifeKLineWaitingBloc(entryWith({ orderNo: '9' }), new ManualClock());
+    void bloc.onInitData();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0]({ code: 5 });
+    await vi.waitFor(() => expect(probe.toasts).toContain('获取演算结果失败，请联系客服'));
+    expect(dump.mock.calls.some(([line]) => String(line).startsWith('查询演算结果失败------: '))).toBe(true);
   });
 
   it('a refused order toasts the server message and leaves after a second', async () => {

@@ -4,12 +4,12 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { replaceOwnPage } from '@/shared/utils/jump/replaceOwnPage';
 import { Loading } from '@/shared/utils/Loading';
+import { PollTimers } from '@/shared/utils/PollTimers';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { ReportContentModel } from '../model/ReportContentModel';
-import { PollTimers } from './PollTimers';
 
 export const RESULT_ROUTE = '/DailyInsightResultPage';
 export const PORTRAIT_ROUTE = '/trueLovePortraitPage';

@@ -3,10 +3,10 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse, isToastedByRequest } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
+import { PollTimers } from '@/shared/utils/PollTimers';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelController';
-import { PollTimers } from './PollTimers';
 import { fetchSampleReports } from './sampleReports';
 
 const RESULT_PATH = 'zph/order_report_bot_res';

@@ -3,11 +3,11 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
+import { PollTimers } from '@/shared/utils/PollTimers';
 import { popBackToRoute } from '@/shared/utils/popBackToRoute';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { PollTimers } from './PollTimers';
 
 const ORDER_INFO_PATH = 'zph/order_report_info';
 const PICTURE_PATH = 'adi/hphoto_res';

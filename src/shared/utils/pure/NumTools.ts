@@ -18,6 +18,15 @@ export function parseDecimalInt(text: string): IntId | undefined {
   return Number.isSafeInteger(n) ? (n as IntId) : BigInt(t);
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A decimal integer text that fits a signed 64-bit integer, or undefined (as for a text that is no number). */
+export function parseInt64(text: string): IntId | undefined {
+  const n = parseDecimalInt(text);
+  return typeof n !== 'bigint' || (n >= INT64_MIN && n <= INT64_MAX) ? n : undefined;
+}
+
 /** A real-number text (decimal, exponent, NaN, Infinity) as a number, or undefined. */
 export function parseReal(text: string): number | undefined {
   const t = text.trim();

@@ -1,14 +1,19 @@
+import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+
 /** The timers of a page's polls: a step runs only while the page is open, and all go when it closes. */
 export class PollTimers {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly repeats = new Set<ReturnType<typeof setInterval>>();
+  private readonly timers = new Set<unknown>();
+  private readonly repeats = new Set<unknown>();
 
-  constructor(private readonly stopped: () => boolean) {}
+  constructor(
+    private readonly stopped: () => boolean,
+    private readonly clock: TimerClock = systemClock,
+  ) {}
 
   /** Runs `step` after `ms`, unless the page has closed meanwhile. */
   later(ms: number, step: () => Promise<void>): void {
     if (this.stopped()) return;
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
       if (!this.stopped()) void step();
     }, ms);
@@ -22,10 +27,10 @@ export class PollTimers {
   every(ms: number, step: () => Promise<void>): () => void {
     if (this.stopped()) return () => {};
     const cancel = () => {
-      clearInterval(repeat);
+      this.clock.clearInterval(repeat);
       this.repeats.delete(repeat);
     };
-    const repeat = setInterval(() => {
+    const repeat = this.clock.setInterval(() => {
       if (this.stopped()) cancel();
       else void step();
     }, ms);
@@ -34,9 +39,9 @@ export class PollTimers {
   }
 
   clear(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
-    for (const repeat of this.repeats) clearInterval(repeat);
+    for (const repeat of this.repeats) this.clock.clearInterval(repeat);
     this.repeats.clear();
   }
 }
