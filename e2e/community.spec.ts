@@ -469,6 +469,28 @@ test.describe('community paging, pulls and failures', () => {
     expect(after.slice(0, 6)).toEqual(ids.slice(0, 6));
   });
 
+  test('another main tab and back: the feed is where it was left, still scrollable and tappable', async ({ page }) => {
+    await openCommunity(page);
+    await expect(page.getByTestId('qa-card').first()).toBeVisible();
+    const scroller = community(page).locator('[data-sheet-no-drag]').first();
+    const scrollDown = () =>
+      scroller.evaluate((el) => {
+        el.scrollTo({ top: 600 });
+        return el.scrollTop;
+      });
+    await expect.poll(scrollDown).toBe(600);
+    const scrolled = 600;
+    await page.getByRole('tab', { name: '宝宝' }).click();
+    await expect(page.getByRole('tabpanel', { name: '宝宝' })).toBeVisible();
+    await expect(community(page)).toBeHidden();
+    await page.getByRole('tab', { name: '逛逛' }).click();
+    await expect(community(page)).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await feedTab(page, '达人动态').click();
+    await expect(feedTab(page, '达人动态')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('pulling the header 150 px or more opens the second floor; less springs back', async ({ page }) => {
     await page.clock.install();
     await openCommunity(page);
