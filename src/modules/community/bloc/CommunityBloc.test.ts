@@ -158,14 +158,11 @@ describe('CommunityBloc mood card', () => {
   it.each([
     ['answered', ok({ score: 50 }), true],
     ['refused', { body: { code: 1001, msg: '不行' } }, false],
-  ] as const)('the mood is known once its first load has ended, %s', async (_, reply, drawn) => {
+  ] as const)('the mood card is drawn from an answered load only, %s', async (_, reply, drawn) => {
     await clearCachedResponses('zph/lucky');
     const bloc = new CommunityBloc(undefined, { profile: new ProfileService(), login: new LoginService() });
     answer({ server: 'main', path: 'zph/lucky' }, () => reply);
-    const load = bloc.loadTodayMood();
-    expect(bloc.isMoodSettled).toBe(false);
-    await load;
-    expect(bloc.isMoodSettled).toBe(true);
+    await bloc.loadTodayMood();
     expect(Object.keys(bloc.todayMood).length > 0).toBe(drawn);
   });
 });

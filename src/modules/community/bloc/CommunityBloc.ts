@@ -146,8 +146,6 @@ export class CommunityBloc extends BaseBloc {
   isOpeningMbti = false;
   todayMood: JsonObject = {};
   isLoadingMood = false;
-  /** Today's mood is known: its first load has ended (answered or not), or the card stored at the last start stands. */
-  isMoodSettled = false;
   /** The mood card shown is the one stored at the last start, until the server's answer replaces it. */
   storedMoodDay: string | undefined = undefined;
   /** How many of feedItems are the question square's first page as stored at the last start (0 once answered). */
@@ -190,7 +188,6 @@ export class CommunityBloc extends BaseBloc {
       recommendedMasters: observableRef,
       isOpeningMbti: observable,
       todayMood: observableRef,
-      isMoodSettled: observable,
       storedFeedCount: observable,
       isLoggedIn: observable,
       switchFeedTab: action,
@@ -214,8 +211,8 @@ export class CommunityBloc extends BaseBloc {
     runInAction(() => (this.products = this.homeService.home?.product ?? []));
     this.showLastLook();
     void this.loadTodayMood();
-    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache, so a
-    // deleted post is not left listed (and opened to an error) in the feed.
+    // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache. Without
+    // it a post the user has just deleted stays listed in the feed (and opens to an error).
     this.postChanges = EventBusUtil.getInstance()
       .on(OnVazedizDongtaiEvent)
       .listen(() => {
@@ -461,13 +458,13 @@ export class CommunityBloc extends BaseBloc {
       this.isLoadingMood = false;
       // Unanswered, a stored card of an earlier day would show another day's mood as today's.
       if (!answered) this.dropStoredMoodOfEarlierDay();
-      if (!this.isMoodSettled) runInAction(() => (this.isMoodSettled = true));
     }
   }
 
   /**
    * The first look of a restart: the mood card and the question square's first page as this sign-in last drew
-   * them, until the server's answers replace them. The first start after a sign-in has none.
+   * them, until the server's answers replace them, so a restart shows the main tab at once instead of an empty
+   * page while the server is asked. The first start after a sign-in has none.
    */
   private showLastLook(): void {
     const mood = LastShownAnswers.peek(LAST_MOOD);
@@ -492,7 +489,6 @@ export class CommunityBloc extends BaseBloc {
       ) {
         this.todayMood = mood.mood;
         this.storedMoodDay = mood.day;
-        this.isMoodSettled = true;
       }
       if (
         questions.length > 0 &&

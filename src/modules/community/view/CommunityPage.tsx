@@ -8,7 +8,7 @@ import { CommonBloc } from '@/shared/base/CommonBloc';
 import { useAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { loadOnTap } from '@/shared/utils/loadOnTap';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
@@ -26,7 +26,7 @@ import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import { CommunityTabBar } from '../widgets/CommunityTabBar';
 import { QASquarePlazaCard } from '../widgets/QASquarePlazaCard';
 import { SimpleDraggableFAB } from '../widgets/SimpleDraggableFAB';
-import { moodCardMinHeight, TodayMoodCard } from '../widgets/TodayMoodCard';
+import { TodayMoodCard } from '../widgets/TodayMoodCard';
 import styles from './CommunityPage.module.css';
 
 // The main tab page asks for the card's mood before this page draws.
@@ -236,63 +236,96 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
         }}
       >
         {pulled && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, margin: `${top + 6}px 0 8px`, fontWeight: 600 }}>
-            <DownCircleOutline color="#E879B4" style={{ transform: bloc.isPullArmed ? 'rotate(180deg)' : undefined }} />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              margin: `${top + h(6)}px 0 ${h(8)}px`,
+              fontWeight: 600,
+            }}
+          >
+            <RoundedDownArrow turned={bloc.isPullArmed} />
             {bloc.pullHint}
           </div>
         )}
       </div>
-      <div style={{ height: top + 10 }} />
+      <div style={{ height: top + h(10) }} />
       {bloc.isLoggedIn && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
-          <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/MyCheckInPage')}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(36) }}>
+          <button type="button" style={pillButton()} onClick={() => void KGet.navigateTo('/MyCheckInPage')}>
             签到
-            <img src={assetUrl('assets/my/check_in/checkInLogoWhite.png')} alt="" style={{ width: 16, height: 16 }} />
+            <img
+              src={assetUrl('assets/my/check_in/checkInLogoWhite.png')}
+              alt=""
+              style={{ width: w(16), height: w(16) }}
+            />
           </button>
           {!pulled && (
-            <span style={{ fontSize: 13, display: 'flex', alignItems: 'center', gap: 4 }}>
+            <span style={{ fontSize: sp(13), display: 'flex', alignItems: 'center', gap: w(4) }}>
               下拉来许愿
               <DownCircleOutline />
             </span>
           )}
-          <button type="button" style={pillButton} onClick={() => void KGet.navigateTo('/CommunityTodayTaroPage')}>
+          <button type="button" style={pillButton()} onClick={() => void KGet.navigateTo('/CommunityTodayTaroPage')}>
             <img
               src={assetUrl('assets/baily_question/tarotBackground.png')}
               alt=""
-              style={{ height: 18, borderRadius: 2 }}
+              style={{ height: h(18), borderRadius: r(2) }}
             />
             今日塔罗
           </button>
         </div>
       )}
-      {Object.keys(bloc.todayMood).length > 0 ? (
-        <div style={{ marginTop: 10 }}>
+      {Object.keys(bloc.todayMood).length > 0 && (
+        <div style={{ marginTop: h(10) }}>
           <TodayMoodCard mood={bloc.todayMood} />
         </div>
-      ) : (
-        // While the first answer is on its way the card's least room is kept, so the tools below move less.
-        !bloc.isMoodSettled && <div style={{ marginTop: 10, height: moodCardMinHeight() }} />
       )}
       <ToolGrid bloc={bloc} />
-      <div ref={tabPlace} style={{ padding: '6px 0', minHeight: 40 }}>
+      <div ref={tabPlace} style={{ padding: `${h(6)}px 0`, minHeight: h(40) }}>
         {!bloc.isTabBarPinned && <CommunityTabBar bloc={bloc} onSwitched={() => void scrollPageToTop(bloc)} />}
       </div>
     </div>
   );
 });
 
-const pillButton: CSSProperties = {
+/** A down arrow with round ends in the highlight colour; turned, it points up. */
+// Drawn here rather than as a shared mark: the marks' table would add to the start's scripts, which have no room.
+function RoundedDownArrow({ turned }: { turned: boolean }) {
+  const size = sp(18);
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ transform: turned ? 'rotate(180deg)' : undefined }}
+    >
+      <path
+        d="M12 4v16M5 13l7 7 7-7"
+        fill="none"
+        stroke="#E879B4"
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const pillButton = (): CSSProperties => ({
   border: 'none',
-  borderRadius: 14,
-  padding: '4px 12px',
-  fontSize: 13,
+  borderRadius: r(14),
+  padding: `${h(4)}px ${w(12)}px`,
+  fontSize: sp(13),
   color: '#fff',
   background: 'linear-gradient(90deg, rgba(171,110,237,0.6), rgba(232,121,180,0.6))',
   cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
-  gap: 4,
-};
+  gap: w(4),
+});
 
 const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -300,7 +333,7 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
   // first page draws as soon as the tools come.
   const shownPages = useAfterFirstPaint() ? bloc.toolPages : bloc.toolPages.slice(0, 1);
   return (
-    <div style={{ height: 196, marginTop: 12, display: 'flex', flexDirection: 'column' }} data-testid="tool-grid">
+    <div style={{ height: h(196), marginTop: h(12), display: 'flex', flexDirection: 'column' }} data-testid="tool-grid">
       <div
         ref={pager}
         style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
@@ -319,8 +352,8 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
               scrollSnapAlign: 'start',
               display: 'grid',
               gridTemplateColumns: 'repeat(5, 1fr)',
-              rowGap: 10,
-              columnGap: 3,
+              rowGap: h(10),
+              columnGap: w(3),
               alignContent: 'start',
             }}
           >
@@ -333,28 +366,28 @@ const ToolGrid = observer(function ToolGrid({ bloc }: { bloc: CommunityBloc }) {
                   border: 'none',
                   background: 'none',
                   color: '#fff',
-                  fontSize: 12,
+                  fontSize: sp(12),
                   padding: 0,
                   cursor: 'pointer',
                 }}
               >
                 <ToolIcon image={entry.image} />
-                <div style={{ marginTop: 3 }}>{entry.text}</div>
+                <div style={{ marginTop: h(3) }}>{entry.text}</div>
               </button>
             ))}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 6, padding: '6px 0' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(6), padding: `${h(6)}px 0` }}>
         {bloc.toolPages.map((_, p) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per fixed page
             key={p}
             data-testid="tool-dot"
             style={{
-              width: p === bloc.toolPageIndex ? 15 : 7,
-              height: 5,
-              borderRadius: 3,
+              width: w(p === bloc.toolPageIndex ? 15 : 7),
+              height: h(5),
+              borderRadius: r(3),
               background: '#fff',
               opacity: p === bloc.toolPageIndex ? 1 : 0.3,
             }}
@@ -372,9 +405,9 @@ function ToolIcon({ image }: { image: string }) {
     <span
       style={{
         display: 'inline-block',
-        width: 50,
-        height: 50,
-        borderRadius: 25,
+        width: w(50),
+        height: w(50),
+        borderRadius: r(25),
         background: `url(${assetUrl(image)}) center / cover, linear-gradient(135deg, #AB6EED, #E879B4)`,
       }}
     />
@@ -382,7 +415,7 @@ function ToolIcon({ image }: { image: string }) {
 }
 
 const SectionSpinner = () => (
-  <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  <div style={{ height: h(200), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
     <Spinner color="white" />
   </div>
 );
@@ -392,6 +425,7 @@ const NO_FEED = { tab: -1, rows: NO_ROWS };
 // A post's and a question's height until measured, and the space between rows.
 const FEED_ROW_ESTIMATE = [220, 150] as const;
 const FEED_GAP = 10;
+const feedGap = () => h(FEED_GAP);
 
 const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   // The rows draw in a transition after the answer's update (and after the first paint when they mount), so
@@ -413,8 +447,8 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
             itemKey={(m) => String(m.uid)}
             estimateSize={70}
             lanes={2}
-            gap={10}
-            laneGap={10}
+            gap={feedGap()}
+            laneGap={w(10)}
             renderItem={(m) => masterGridCard({ item: onlineMasterItem(m), listController: bloc.feedListController })}
           />
         </ChunkBlock>
@@ -426,12 +460,14 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
     if (bloc.isFollowOnly) {
       return (
         <div style={pad} data-testid="recommended-masters">
-          <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+          <div
+            style={{ height: h(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}
+          >
             暂无关注，推荐下列优质达人
           </div>
           <ChunkBlock fallback={<SectionSpinner />}>
             {bloc.recommendedMasters.map((m) => (
-              <div key={String(m.uid)} style={{ marginBottom: 10 }}>
+              <div key={String(m.uid)} style={{ marginBottom: feedGap() }}>
                 {followMasterRow({ item: recommendedMasterItem(m) })}
               </div>
             ))}
@@ -440,7 +476,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
       );
     }
     return (
-      <div style={{ height: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height: h(500), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PaginateEmptyView text="" />
       </div>
     );
@@ -448,7 +484,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
   const onSquare = shownFeed.tab === 1;
   if (shownFeed.rows.length === 0) {
     // The first rows are on their way in a transition: their room is held, so nothing below them moves.
-    return <div style={{ height: feed.rows.length * (FEED_ROW_ESTIMATE[bloc.tabIndex === 1 ? 1 : 0] + FEED_GAP) }} />;
+    return <div style={{ height: feed.rows.length * h(FEED_ROW_ESTIMATE[bloc.tabIndex === 1 ? 1 : 0] + FEED_GAP) }} />;
   }
   return (
     <div style={pad}>
@@ -456,8 +492,8 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
         <VirtualList
           items={shownFeed.rows}
           itemKey={(item) => `${shownFeed.tab}:${postKeyOf(item)}`}
-          estimateSize={FEED_ROW_ESTIMATE[onSquare ? 1 : 0]}
-          gap={FEED_GAP}
+          estimateSize={h(FEED_ROW_ESTIMATE[onSquare ? 1 : 0])}
+          gap={feedGap()}
           renderItem={(item) =>
             onSquare ? (
               <QASquarePlazaCard
@@ -493,7 +529,7 @@ const FloatingButton = observer(function FloatingButton({ bloc }: { bloc: Commun
     return (
       <SimpleDraggableFAB
         onTap={() => void KGet.navigateTo('/CommunityQAPage', { arguments: { id: viewerUid() } })}
-        child={<span style={fabFace}>提问</span>}
+        child={<span style={fabFace()}>提问</span>}
       />
     );
   }
@@ -504,13 +540,13 @@ const FloatingButton = observer(function FloatingButton({ bloc }: { bloc: Commun
       data-testid="publish-fab"
       style={{
         position: 'absolute',
-        right: 10,
-        bottom: 20,
-        width: 55,
-        height: 55,
+        right: w(10),
+        bottom: h(20),
+        width: w(55),
+        height: w(55),
         border: 'none',
         padding: 0,
-        borderRadius: 28,
+        borderRadius: '50%',
         background: 'none',
         zIndex: 5,
       }}
@@ -519,12 +555,12 @@ const FloatingButton = observer(function FloatingButton({ bloc }: { bloc: Commun
         if (result === true) await bloc.feedListController.reloadList({ animate: true });
       }}
     >
-      <span style={{ ...fabFace, fontSize: 30 }}>+</span>
+      <span style={{ ...fabFace(), fontSize: sp(30) }}>+</span>
     </button>
   );
 });
 
-const fabFace: CSSProperties = {
+const fabFace = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -534,5 +570,5 @@ const fabFace: CSSProperties = {
   color: '#fff',
   fontWeight: 700,
   background: 'linear-gradient(135deg, #FDA674, #E879B4 55%, #AB6EED)',
-  boxShadow: '0 7px 15px rgba(253,166,116,0.35)',
-};
+  boxShadow: `0 ${h(7)}px ${r(15)}px rgba(253,166,116,0.35)`,
+});

@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import type { CommunityBloc } from '../bloc/CommunityBloc';
 
 /** The selected tab's filter options under it, over a faint barrier that closes it. */
@@ -18,11 +19,11 @@ export const CommunityFilterMenu = observer(function CommunityFilterMenu({ bloc 
         role="menu"
         style={{
           position: 'absolute',
-          top: 40,
+          top: h(40),
           left: `${(bloc.tabIndex + 0.5) * 25}%`,
           transform: 'translateX(-50%)',
-          width: 148,
-          borderRadius: 5,
+          width: w(148),
+          borderRadius: r(5),
           overflow: 'hidden',
           background: '#3A2A52',
           zIndex: 21,
@@ -39,9 +40,9 @@ export const CommunityFilterMenu = observer(function CommunityFilterMenu({ bloc 
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 10,
+              gap: w(10),
               width: '100%',
-              height: 40,
+              height: h(40),
               border: 'none',
               color: '#fff',
               fontWeight: option.selected ? 700 : 400,

@@ -2,6 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import type { CommunityBloc } from '../bloc/CommunityBloc';
 
 const HIGHLIGHT = '#E879B4';
@@ -27,7 +28,7 @@ export const CommunityTabBar = observer(function CommunityTabBar({
   return (
     <div
       data-testid="feed-tabs"
-      style={{ display: 'flex', justifyContent: 'space-around', height: 40, position: 'relative' }}
+      style={{ display: 'flex', justifyContent: 'space-around', height: h(40), position: 'relative' }}
     >
       {bloc.tabs.map((tab, index) => {
         const selected = index === bloc.tabIndex;
@@ -50,8 +51,8 @@ export const CommunityTabBar = observer(function CommunityTabBar({
               position: 'relative',
               border: 'none',
               background: 'none',
-              padding: '0 4px',
-              fontSize: 16,
+              padding: `0 ${w(4)}px`,
+              fontSize: sp(16),
               fontWeight: selected ? 700 : 400,
               color: selected ? HIGHLIGHT : 'rgba(255,255,255,0.7)',
               cursor: 'pointer',
@@ -60,19 +61,24 @@ export const CommunityTabBar = observer(function CommunityTabBar({
             {tab.name}
             {filtered &&
               (tab.filterStatus ? (
-                <DownFill fontSize={10} color={HIGHLIGHT} style={{ marginLeft: 2, transform: 'rotate(180deg)' }} />
+                <DownFill
+                  fontSize={sp(10)}
+                  color={HIGHLIGHT}
+                  style={{ marginLeft: w(2), transform: 'rotate(180deg)' }}
+                />
               ) : (
-                <DownFill fontSize={10} style={{ marginLeft: 2 }} />
+                <DownFill fontSize={sp(10)} style={{ marginLeft: w(2) }} />
               ))}
             {selected && (
               <span
                 style={{
                   position: 'absolute',
-                  left: `calc(50% - 10px - ${filtered ? 6 : 0}px)`,
-                  bottom: 2,
-                  width: 20,
-                  height: 3,
-                  borderRadius: 2,
+                  // Under the name itself: a filter tab's name sits left of centre by half its arrow.
+                  left: `calc(50% - ${w(10 + (filtered ? 6 : 0))}px)`,
+                  bottom: h(2),
+                  width: w(20),
+                  height: h(3),
+                  borderRadius: r(2),
                   background: HIGHLIGHT,
                 }}
               />

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
-import { r, sp } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { AdviceCard } from '@/shared/widgets/horoscope/AdviceCard';
 import { CircularWaveWidget } from '@/shared/widgets/horoscope/CircularWaveWidget';
@@ -13,11 +13,7 @@ const BARS = [
   { key: 'score_money', label: '财富', colors: ['#FDA674', '#FFD66B'] },
 ] as const;
 const DESC_CHARS = 23;
-const CARD_PADDING = 12;
 const gaugeSize = () => r(84);
-
-/** The card is never lower than its gauge with the padding around it. */
-export const moodCardMinHeight = (): number => gaugeSize() + 2 * CARD_PADDING;
 
 /** The description cut to 23 characters; "... 查看详情" always follows. */
 export const moodDescription = (desc: unknown): string => Array.from(toSafeString(desc)).slice(0, DESC_CHARS).join('');
@@ -44,12 +40,12 @@ export function TodayMoodCard({ mood }: { mood: JsonObject }) {
       onKeyDown={(e) => e.key === 'Enter' && openHoroscope()}
       style={{
         display: 'flex',
-        gap: 12,
+        gap: w(12),
         width: '100%',
         boxSizing: 'border-box',
-        padding: CARD_PADDING,
+        padding: `${h(12)}px ${w(12)}px`,
         border: 'none',
-        borderRadius: 14,
+        borderRadius: r(14),
         color: '#fff',
         textAlign: 'left',
         background: 'linear-gradient(135deg, rgba(171,110,237,0.35), rgba(232,121,180,0.25))',
@@ -67,19 +63,21 @@ export function TodayMoodCard({ mood }: { mood: JsonObject }) {
         valueStyle={{ color: '#fff', fontWeight: 700, fontSize: sp(20) }}
         labelStyle={{ color: '#fff', fontSize: sp(11) }}
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', gap: 8 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
+        <div style={{ display: 'flex', gap: w(8) }}>
           {BARS.filter((b) => NumTools.toInt(mood[b.key]) !== 0).map((b) => {
             const score = NumTools.toInt(mood[b.key]);
             return (
-              <div key={b.key} style={{ flex: 1, fontSize: 11 }} data-testid="mood-bar">
+              <div key={b.key} style={{ flex: 1, fontSize: sp(11) }} data-testid="mood-bar">
                 {b.label} {score}
-                <div style={{ height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.15)', marginTop: 2 }}>
+                <div
+                  style={{ height: h(4), borderRadius: r(2), background: 'rgba(255,255,255,0.15)', marginTop: h(2) }}
+                >
                   <div
                     style={{
                       width: `${Math.min(Math.max(score / 100, 0), 1) * 100}%`,
                       height: '100%',
-                      borderRadius: 2,
+                      borderRadius: r(2),
                       background: `linear-gradient(90deg, ${b.colors[0]}, ${b.colors[1]})`,
                     }}
                   />
@@ -88,16 +86,16 @@ export function TodayMoodCard({ mood }: { mood: JsonObject }) {
             );
           })}
         </div>
-        <div style={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
+        <div style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.8)' }}>
           {moodDescription(mood.desc)}
           {'... '}
           <span style={{ color: '#E879B4' }}>
             查看详情
-            <RightOutline fontSize={10} />
+            <RightOutline fontSize={sp(10)} />
           </span>
         </div>
         {advice.length > 0 && (
-          <div style={{ display: 'flex', gap: 6 }}>
+          <div style={{ display: 'flex', gap: w(6) }}>
             {advice.map((a) => (
               <AdviceCard key={a.title} title={a.title} content={a.text} background={a.background} />
             ))}
