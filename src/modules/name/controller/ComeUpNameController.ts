@@ -97,6 +97,8 @@ export class ComeUpNameController extends BaseBloc {
     return this.remainingCount > 0 || this.remainingCount === -1;
   }
 
+  // The entry's type is read in the start step, not after the first frame: the page draws the entry's own
+  // texts from its first frame, never the other entry's for a moment.
   override onInitBloc(): void {
     super.onInitBloc();
     const args = this.pageEntry?.arguments;

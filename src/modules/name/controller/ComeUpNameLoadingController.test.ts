@@ -42,4 +42,19 @@ describe('ComeUpNameLoadingController', () => {
     await vi.waitFor(() => expect(names().at(-1)).toBe('/ComeUpNameResultPage'));
     expect(names()).not.toContain('/ComeUpNameLoadingPage');
   });
+
+  it.each([
+    ['no number', {}, '0'],
+    ['an empty number', { orderNo: '' }, '0'],
+    ['a number', { orderNo: 1024 }, '1024'],
+  ] as const)('asks for the order given: %s', async (_, args, sent) => {
+    const polls = answer({ server: 'main', path: 'zph/order_res' }, () => ({ body: { code: 0, data: {} } }));
+    void pageStack.pushNamed('/ComeUpNameLoadingPage', args);
+    const controller = new ComeUpNameLoadingController(pageStack.top);
+    controller.attach();
+    controller.whenReady();
+    await vi.waitFor(() => expect(polls.length).toBe(1));
+    expect(polls[0].body).toEqual({ goods_cat: 'act_type', order_no: sent });
+    controller.detach();
+  });
 });

@@ -22,7 +22,8 @@ export class ComeUpNameLoadingController extends BaseBloc {
     super.whenReady();
     if (this.isClosed) return;
     const args = this.pageEntry?.arguments;
-    this.orderNo = toSafeString(isPlainObject(args) ? args.orderNo : undefined);
+    // Without a number the wait asks for order 0, which the server answers as not found.
+    this.orderNo = toSafeString(isPlainObject(args) ? args.orderNo : undefined) || '0';
     void this.poll();
     this.startPollTimer(POLL_MS, () => void this.poll());
   }

@@ -111,6 +111,9 @@ const FormCard = observer(function FormCard({ bloc }: { bloc: ComeUpNameControll
       <Row label={texts.label}>
         <label className={styles.field} style={{ height: h(48), borderRadius: r(10), padding: `0 ${w(12)}px` }}>
           <input
+            ref={(input) => bloc.nameFocusNode.attach(input ?? undefined)}
+            onFocus={() => bloc.nameFocusNode.focusChanged(true)}
+            onBlur={() => bloc.nameFocusNode.focusChanged(false)}
             className={styles.input}
             aria-label={texts.label}
             placeholder={texts.hint}
