@@ -35,7 +35,6 @@ export class BookOfAnswersBloc extends BaseBloc {
   stage: number = BookStage.start;
   guideText = '跟随下方引导深呼吸';
   guideFadeSeconds = 3;
-  // Plain: only the answer request reads them, nothing on screen.
   orderNo = '';
   flag = '';
   question = '';
@@ -54,11 +53,14 @@ export class BookOfAnswersBloc extends BaseBloc {
       stage: observable,
       guideText: observable,
       guideFadeSeconds: observable,
+      orderNo: observable,
+      flag: observable,
       question: observable,
       key: observable,
       title: observable,
       askedCount: observable,
       setStage: action,
+      applyOrder: action,
       setQuestion: action,
       breathStarted: action,
       applyAnswer: action,
@@ -67,6 +69,12 @@ export class BookOfAnswersBloc extends BaseBloc {
 
   setStage(stage: number): void {
     this.stage = stage;
+  }
+
+  applyOrder(orderNo: string, flag: string): void {
+    this.orderNo = orderNo;
+    this.flag = flag;
+    this.stage = BookStage.settle;
   }
 
   /**
@@ -94,9 +102,7 @@ export class BookOfAnswersBloc extends BaseBloc {
         Loading.toast((result.kind === 'refused' && result.answer.msg) || '参数错误');
         return;
       }
-      this.orderNo = orderNo;
-      this.flag = toSafeString(data.flag) || flag;
-      this.setStage(BookStage.settle);
+      this.applyOrder(orderNo, toSafeString(data.flag) || flag);
     } finally {
       this.busy = false;
     }
