@@ -53,6 +53,10 @@ describe('trend curve data', () => {
       1,
     ],
     ['year', [{ date: '2026-01-01' }, { date: '2026-12-01' }], new Date(2026, 0, 9), 1],
+    // Now at point 0 leaves the mark at 0, so a later point of the shown date still takes it.
+    ['week', [{ date: '2026-12-27' }, { date: '2026-12-21' }], new Date(2026, 11, 21), 1],
+    // Two points of now: the later one.
+    ['week', [{ date: '2026-12-20' }, { date: '2026-12-27' }, { date: '2026-12-27' }], new Date(2026, 11, 20), 2],
   ] as const)('%s highlights point %#', (period, points, shown, expected) => {
     expect(
       trendChartData(

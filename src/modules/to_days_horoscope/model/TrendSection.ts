@@ -37,7 +37,11 @@ export function trendChartData(
 ): TrendChartData {
   const xLabels = trends.map((t) => (period === 'week' ? t.days : t.str) ?? '');
   const spots = trends.map((t, x) => ({ x, y: t.score ?? 0 }));
-  let highlightIndex = trends.findIndex((t) => holds(period, t, now));
-  if (highlightIndex < 0) highlightIndex = trends.findIndex((t) => holds(period, t, shownDate));
-  return { xLabels, spots, highlightIndex: Math.max(0, highlightIndex) };
+  // One walk: the point of now wins wherever it stands, the shown date's only while nothing moved it off 0.
+  let highlightIndex = 0;
+  trends.forEach((t, i) => {
+    if (holds(period, t, now)) highlightIndex = i;
+    else if (highlightIndex === 0 && holds(period, t, shownDate)) highlightIndex = i;
+  });
+  return { xLabels, spots, highlightIndex };
 }
