@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { SAMPLE_ASKED_QUESTIONS } from '@/mocks/dailyQuestionFixtures';
 import type { FixtureRequest } from '@/mocks/fixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { recordPullStates } from './support/pullStates';
 import { topPageSettled } from './support/settled';
+import { finger } from './support/touchDrag';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -51,4 +54,46 @@ test('the asked questions list their tools, dates and questions, reopen an answe
   await page.getByRole('button', { name: '确定' }).click();
   await expect(cards).toHaveCount(0);
   expect(cleared.map((r) => r.body)).toEqual([{ pos: 'problem' }]);
+});
+
+test('a pull whose first page comes back empty keeps the questions shown', async ({ page }) => {
+  await page.clock.install();
+  const asked: number[] = [];
+  await openHarness(page, {
+    token: SIGNED_IN_TOKEN,
+    fixtures: [
+      {
+        method: 'POST',
+        server: 'main',
+        path: 'zph/order_problem_list',
+        answer: (request) => {
+          asked.push(Number((request.body as { page?: unknown })?.page));
+          const list = asked.length === 1 ? SAMPLE_ASKED_QUESTIONS : [];
+          return { body: { code: 0, data: { list } } };
+        },
+      },
+    ],
+  });
+  await navigateInHarness(page, '/MyTodayHoroscopePage');
+  const list = page.locator('[data-route="/MyTodayHoroscopePage"]');
+  const cards = list.getByTestId('info-card');
+  await expect(cards).toHaveCount(2);
+  await topPageSettled(page);
+  // Past the list answer's ten seconds in the cache, so the pull asks the server.
+  await page.clock.fastForward(11_000);
+  const pulls = await recordPullStates(list);
+  const touch = await finger(page, () => page.clock.runFor(20));
+  await touch.down([{ x: 207, y: 200 }]);
+  for (let y = 220; y <= 560; y += 20) await touch.move([{ x: 207, y }]);
+  await touch.up();
+  await touch.detach();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return pulls();
+    })
+    .toContain('completed');
+  expect(asked).toEqual([1, 1]);
+  await expect(cards).toHaveCount(2);
+  await expect(list.getByText('暂无内容')).toHaveCount(0);
 });

@@ -32,6 +32,8 @@ export function MyTodayHoroscopePage() {
           loadPage={bloc.getData}
           pageSize={bloc.pageSize}
           controller={bloc.paginateController}
+          // An empty first page keeps the questions already shown, so the empty view is for a list that holds none.
+          showEmpty={bloc.items.length === 0}
           child={<AskedRows bloc={bloc} />}
         />
       )}
