@@ -579,6 +579,7 @@ export class CommonBloc implements RegistryLifecycle {
 
   /** Every second: the bubble shows while the user listens in a room whose page is closed. */
   refreshFoldedLiveBubble(): void {
+    // The vendor is known only from a running room; with none the bubble goes, or a left room's would stay.
     if (foldedRoom()) this.showFoldedLiveBubble();
     else dismissFoldedLiveBubble();
   }

@@ -5,6 +5,7 @@ import { AgoraIm } from '@/services/im/AgoraIm';
 import { AgoraImError } from '@/services/im/AgoraImError';
 import { JumpToMasterLiveResult } from '@/services/liveRoom/liveRoomEntry';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
+import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { Loading } from '@/shared/utils/Loading';
 import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -29,7 +30,7 @@ export const RelationTexts = {
 
 /** "回购12.5%": at most ten decimals, no trailing zeros or point. */
 export function trimmedPercent(value: number): string {
-  const text = value.toFixed(10).replace(/\.?0+$/, '');
+  const text = formatTrimmedDecimal(value);
   return text === '-0' ? '0' : text;
 }
 
