@@ -1,4 +1,3 @@
-import { StarFill, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -25,7 +24,7 @@ import { COMMENT_PAGE_SIZE, CommunityDetailBloc } from '../bloc/CommunityDetailB
 import { type PostCardValues, postCardValues } from '../models/CommunityPost';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
 import { CommunityPlazaCard } from '../widgets/CommunityPlazaCard';
-import { CountItem } from '../widgets/CountItem';
+import { CountItem, StarIcon } from '../widgets/CountItem';
 
 const PAGE_GRADIENT = `linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`;
 // The focus leaves the input a moment before a tap on "发送" lands.
@@ -344,9 +343,10 @@ const CommentBar = observer(function CommentBar({ bloc }: { bloc: CommunityDetai
           )}
           {hasAuthor && bloc.collect && (
             <CountItem
-              icon={bloc.collect.state.on ? <StarFill fontSize={18} color="#FDA674" /> : <StarOutline fontSize={18} />}
+              icon={<StarIcon on={bloc.collect.state.on} />}
               count={bloc.collect.state.count}
               label="收藏动态"
+              likeRow
               pressed={bloc.collect.state.on}
               onTap={() => void bloc.collect?.tap()}
             />

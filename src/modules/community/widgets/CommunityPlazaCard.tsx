@@ -171,12 +171,15 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
             </button>
           )}
           <span className={styles.gap} />
-          {counts.cmt && <CountItem icon={<CommentIcon />} count={values.cmtNum} label="评论" onTap={openComments} />}
+          {counts.cmt && (
+            <CountItem icon={<CommentIcon />} count={values.cmtNum} label="评论" likeRow onTap={openComments} />
+          )}
           {counts.glike && (
             <CountItem
               icon={<LikeIcon on={state.like.state.on} />}
               count={state.like.state.count}
               label="点赞"
+              likeRow
               pressed={state.like.state.on}
               onTap={() => void state.like.tap()}
             />
@@ -186,6 +189,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
               icon={<StarIcon on={state.collect.state.on} />}
               count={state.collect.state.count}
               label="收藏"
+              likeRow
               pressed={state.collect.state.on}
               onTap={() => void state.collect.tap()}
             />

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { designUnits } from '@/shared/styles/designUnits';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './CommunityCard.module.css';
 
@@ -10,25 +12,27 @@ export interface CountItemProps {
   color?: string;
   /** The count's own text style, where it differs from the icon's colour. */
   countStyle?: CSSProperties;
+  /** Drawn as the shared like-count row: a 20 × 19 icon, a gap of 8 and the count in the regular 14 style. */
+  likeRow?: boolean;
   onTap?: () => void;
 }
 
 /** An icon with its count, as the like, bookmark and comment controls show them. */
-export function CountItem({ icon, count, label, pressed, color, countStyle, onTap }: CountItemProps) {
+export function CountItem({ icon, count, label, pressed, color, countStyle, likeRow, onTap }: CountItemProps) {
   return (
     <button
       type="button"
-      className={styles.count}
+      className={likeRow ? `${styles.count} ${styles.likeRow}` : styles.count}
       aria-label={label}
       aria-pressed={pressed}
-      style={color ? { color } : undefined}
+      style={{ ...(likeRow ? designUnits() : undefined), ...(color ? { color } : undefined) }}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
       }}
     >
       {icon}
-      <span style={countStyle}>{count}</span>
+      <span style={likeRow ? { ...KTextStyle.titleRegular14, ...countStyle } : countStyle}>{count}</span>
     </button>
   );
 }

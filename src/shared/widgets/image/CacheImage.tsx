@@ -134,6 +134,16 @@ function LoadingSpinner() {
   return <Spinner color="white" style={{ '--size': `${w(20)}px` }} />;
 }
 
+/** The caller's own failed picture, marked as failed like the default mark; the default mark where none is given. */
+function FailedView({ widget }: { widget: ReactNode }) {
+  if (widget === undefined) return <FailedMark />;
+  return (
+    <span data-image-state="error" style={{ display: 'contents' }}>
+      {widget}
+    </span>
+  );
+}
+
 /** The failed-picture mark, filling the picture's box. */
 function FailedMark() {
   return (
@@ -181,7 +191,7 @@ function WebPicture({
       </div>
     );
   }
-  if (state.status === 'error') return failedWidget ?? <FailedMark />;
+  if (state.status === 'error') return <FailedView widget={failedWidget} />;
   if (color) {
     return (
       <div
@@ -267,19 +277,21 @@ export const CacheImage = memo(function CacheImage({
       data-image-url={url}
       {...tapTarget(onTap)}
     >
-      {foreign
-        ? (failedWidget ?? <FailedMark />)
-        : isWeb && (
-            <WebPicture
-              url={url}
-              width={width}
-              height={height}
-              fit={fit}
-              radius={radius}
-              color={color}
-              failedWidget={failedWidget}
-            />
-          )}
+      {foreign ? (
+        <FailedView widget={failedWidget} />
+      ) : (
+        isWeb && (
+          <WebPicture
+            url={url}
+            width={width}
+            height={height}
+            fit={fit}
+            radius={radius}
+            color={color}
+            failedWidget={failedWidget}
+          />
+        )
+      )}
     </div>
   );
 });
