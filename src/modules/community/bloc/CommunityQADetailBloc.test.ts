@@ -5,6 +5,7 @@ import { SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { QuestionAnswerStore, SAMPLE_DEEP_ANSWER_ID, SAMPLE_QUESTION_ID } from '@/mocks/questionAnswerFixtures';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { nowSeconds } from '@/services/TimeSyncToolService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
@@ -12,9 +13,12 @@ import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { voiceSecondsOf } from '@/shared/widgets/voiceanswer/voiceSecondsOf';
+import { fakeKeyboardListenerCount, setFakeKeyboardInset } from '@/test/fakeKeyboardInset';
 import { asId } from '@/test/ids';
 import { ManualClock } from '@/test/ManualClock';
 import { CommunityQADetailBloc, isPastEditWindow, ratingWord } from './CommunityQADetailBloc';
+
+vi.mock('@/shared/base/keyboardInset', () => import('@/test/fakeKeyboardInset'));
 
 const probe = installFixtureApi();
 const answer = recordAnswers();
@@ -323,6 +327,20 @@ describe('the scrolls to the comments and the question-time board', () => {
     bloc.detach();
   });
 
+  it("the lock countdown moves with the app's second tick, the keyboard flag with the window's inset", () => {
+    const { bloc } = openWith({});
+    const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    bloc.lockEndTime = nowSeconds() + 10;
+    runInAction(() => (common.secondsTicker += 1));
+    expect(bloc.lockRemainingSeconds).toBeGreaterThanOrEqual(9);
+    setFakeKeyboardInset(300);
+    expect(bloc.keyboardVisible).toBe(true);
+    setFakeKeyboardInset(0);
+    expect(bloc.keyboardVisible).toBe(false);
+    bloc.detach();
+    expect(fakeKeyboardListenerCount()).toBe(0);
+  });
+
   it("the bottom bar's comment count drops the focus first and scrolls 100 ms later", () => {
     const { bloc, clock } = openWith({});
     const blurs = bloc.blurRequests;
@@ -377,7 +395,14 @@ describe('the input field of the question page', () => {
     expect(bloc.inputOpen).toBe(true);
     bloc.onFieldBlur();
     await vi.advanceTimersByTimeAsync(150);
-    expect([bloc.inputOpen, bloc.actionBarVisible]).toEqual([false, true]);
+    // The bar stays hidden: the layer above the page brings it back.
+    expect([bloc.inputOpen, bloc.actionBarVisible]).toEqual([false, false]);
+
+    // The answer composer outlives its field's blur.
+    bloc.openAnswerComposer();
+    bloc.onFieldBlur();
+    await vi.advanceTimersByTimeAsync(150);
+    expect([bloc.inputMode, bloc.actionBarVisible]).toEqual(['answer', false]);
 
     // A blur towards the voice button leaves the input open for the hold-to-talk.
     bloc.openCommentInput();

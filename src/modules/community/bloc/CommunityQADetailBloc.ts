@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { ProfileService } from '@/services/ProfileService';
@@ -6,6 +6,7 @@ import { RecordSoundService } from '@/services/RecordSoundService';
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { currentKeyboardInset, onKeyboardInsetChange } from '@/shared/base/keyboardInset';
 import { sessionState } from '@/shared/base/SessionState';
 import type { Profile } from '@/shared/models/Profile';
 import { checkCanRequest } from '@/shared/utils/checkCanRequest';
@@ -119,7 +120,8 @@ export class CommunityQADetailBloc extends BaseBloc {
   });
   /** A scroll of the comments header into view for the view to make: on arrival at a comment, or from the bottom bar. */
   commentsScroll: { kind: CommentsScrollKind; seq: number } | undefined = undefined;
-  private tick: unknown;
+  private stopTick: (() => void) | undefined;
+  private stopWindowWatch: (() => void) | undefined;
   private highlightTimer: unknown;
   private commentsScrollTimer: unknown;
   private searching = false;
@@ -197,7 +199,11 @@ export class CommunityQADetailBloc extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
-    this.tick = this.clock.setInterval(() => this.updateLockRemaining(), 1000);
+    this.stopTick = reaction(
+      () => KGet.findOrPut(() => new CommonBloc(), CommonBloc).secondsTicker,
+      () => this.updateLockRemaining(),
+    );
+    this.stopWindowWatch = onKeyboardInsetChange(() => this.setKeyboardVisible(currentKeyboardInset() > 0));
     void this.getInfo(this.qaId);
     void this.loadComments(this.cmtIdPos);
     const args = this.pageEntry?.arguments;
@@ -225,7 +231,8 @@ export class CommunityQADetailBloc extends BaseBloc {
   }
 
   override detach(): void {
-    this.clock.clearInterval(this.tick);
+    this.stopTick?.();
+    this.stopWindowWatch?.();
     this.clock.clearTimeout(this.highlightTimer);
     this.clock.clearTimeout(this.commentsScrollTimer);
     this.talk.dropPendingPress();
@@ -476,10 +483,7 @@ export class CommunityQADetailBloc extends BaseBloc {
     clearTimeout(this.blurTimer);
     this.blurTimer = setTimeout(() => {
       if (this.fieldFocused || this.isClosed || this.voiceInput) return;
-      runInAction(() => {
-        this.inputOpen = false;
-        this.actionBarVisible = true;
-      });
+      runInAction(() => (this.inputOpen = false));
     }, BLUR_CLOSE_MS);
   }
 
@@ -493,6 +497,8 @@ export class CommunityQADetailBloc extends BaseBloc {
     this.replyTargetId = NumTools.toId(id);
     this.replyTargetName = nickname;
     this.inputOpen = true;
+    // A master has no reply field of his own: left as it was, the reply would land in no field at all, or in the
+    // answer composer and go out as an answer.
     if (this.isMaster && this.inputMode !== 'comment') {
       this.inputMode = 'comment';
       this.actionBarVisible = false;

@@ -449,6 +449,7 @@ const SharedInput = observer(function SharedInput({
       onChange={(e) => bloc.setInputText(e.target.value)}
       onFocus={() => {
         clearTimeout(blurTimer.current);
+        // The window's inset is read too, but a shell that resizes the page for the keyboard never shows one.
         bloc.setKeyboardVisible(true);
         bloc.onFieldFocus();
       }}

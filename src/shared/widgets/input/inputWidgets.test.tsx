@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CommonWidget } from '@/shared/widgets/common/CommonWidget';
+import { setFakeKeyboardInset } from '@/test/fakeKeyboardInset';
 import { CheckBoxController } from './CheckBoxController';
 import { CheckBoxWidget } from './CheckBoxWidget';
 import { CustomLevelSelector } from './CustomLevelSelector';
@@ -10,28 +11,17 @@ import { CustomTextFieldRow } from './CustomTextFieldRow';
 import { KTextField } from './KTextField';
 import { TextEditingController } from './TextEditingController';
 
-const keyboard = vi.hoisted(() => ({ inset: 0, listeners: new Set<() => void>() }));
-vi.mock('@/shared/base/keyboardInset', () => ({
-  currentKeyboardInset: () => keyboard.inset,
-  onKeyboardInsetChange: (listener: () => void) => {
-    keyboard.listeners.add(listener);
-    return () => keyboard.listeners.delete(listener);
-  },
-  useKeyboardInset: () => 0,
-}));
+vi.mock('@/shared/base/keyboardInset', () => import('@/test/fakeKeyboardInset'));
 
 function keyboardInset(inset: number): void {
-  keyboard.inset = inset;
-  act(() => {
-    for (const listener of keyboard.listeners) listener();
-  });
+  act(() => setFakeKeyboardInset(inset));
 }
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 
 describe('KTextField', () => {
   it('gives up its focus when the keyboard closes under it, and only then', () => {
-    keyboard.inset = 0;
+    setFakeKeyboardInset(0);
     render(<KTextField controller={new TextEditingController()} />);
     field().focus();
     keyboardInset(300);
