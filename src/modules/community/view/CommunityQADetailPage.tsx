@@ -17,7 +17,6 @@ import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentT
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
-import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
 import { MicIconWidget } from '@/shared/widgets/live/MicIconWidget';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
@@ -27,7 +26,7 @@ import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { useScrollParent } from '@/shared/widgets/virtuallist/ScrollParent';
 import { CommunityQADetailBloc, QA_PAGE_SIZE } from '../bloc/CommunityQADetailBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
-import { AnswerAvatar, AnswerBody, AnswerFooter, RoundFace } from '../widgets/AnswerBody';
+import { AnswerAvatar, AnswerBody, AnswerFooter, faceOrLogo, RoundFace } from '../widgets/AnswerBody';
 import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
 import { showAnswerPoster } from '../widgets/AnswerPoster';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
@@ -222,7 +221,7 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
         {icon !== undefined && kind !== 'none_profile' && (
           <img src={assetUrl(icon)} alt="" style={{ width: 18, height: 18, verticalAlign: -3, marginRight: 4 }} />
         )}
-        {/* A kind outside the table still shows the question's text. */}
+        {/* A kind outside the table still shows the text: without it the question would vanish from its own page. */}
         {q?.con ?? ''}
       </div>
       <div style={{ display: 'flex', gap: w(10), marginTop: w(10) }}>
@@ -284,11 +283,6 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: CommunityQ
     </CommunityPanel>
   );
 });
-
-function faceOrLogo(address: string): string {
-  const picture = imageProviderOrLogo(address);
-  return picture.startsWith('http') ? picture : assetUrl(picture);
-}
 
 function primaryTool(q: QASquarePlazaCardModel): string {
   if (q.tool_list.some((t) => t.type === 'hepan')) return 'hepan';
@@ -395,6 +389,7 @@ const CommentRow = observer(function CommentRow({
       onReply={bloc.setReplyTarget}
       onLoadMore={bloc.loadReplies}
       isQa
+      authorMark={false}
       comments={bloc.comments}
     />
   );

@@ -9,6 +9,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Img } from '@/shared/widgets/image/Img';
+import { imageProviderOrLogo } from '@/shared/widgets/image/imageProviderOrLogo';
 import { YouHeadAndMeHead } from '@/shared/widgets/live/YouHeadAndMeHead';
 import { VoiceAnswerBubble } from '@/shared/widgets/voiceanswer/VoiceAnswerBubble';
 import type { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
@@ -119,7 +120,7 @@ function AnswerContent({ answer, mayView }: { answer: QASquarePlazaCardModel; ma
 
 /** The answerer's avatar: with the live and mic state on the page, a plain circle on the poster. */
 export function AnswerAvatar({ answer, isShare = false }: { answer: QASquarePlazaCardModel; isShare?: boolean }) {
-  if (isShare) return <RoundFace url={answer.user_face} size={w(30)} />;
+  if (isShare) return <RoundFace url={faceOrLogo(answer.user_face)} size={w(30)} />;
   const mike = answer.connect_mike_user;
   const item = new MicListItem({
     userId: answer.uid,
@@ -157,6 +158,12 @@ export function AnswerFooter({ answer, trailing }: { answer: QASquarePlazaCardMo
       {trailing}
     </div>
   );
+}
+
+/** An avatar's address, or the app's logo when it has none. */
+export function faceOrLogo(address: string): string {
+  const picture = imageProviderOrLogo(address);
+  return picture.startsWith('http') ? picture : assetUrl(picture);
 }
 
 /** A plain circular avatar. */

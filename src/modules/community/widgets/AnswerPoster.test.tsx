@@ -49,6 +49,12 @@ describe('the answer poster', () => {
     expect(within(poster).queryAllByRole('button')).toHaveLength(0);
   });
 
+  it("an answerer without a picture shows the app's logo", () => {
+    const poster = drawPoster({ user_face: '' }, true);
+    const pictures = [...poster.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(pictures.filter((src) => src.endsWith('assets/common/logo.png'))).toHaveLength(1);
+  });
+
   it.each([
     ['a viewer who may not read it gets the placeholder', { type_con: 10 }, false, 'qa-answer-hidden'],
     [

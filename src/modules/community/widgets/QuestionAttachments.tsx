@@ -103,7 +103,8 @@ export const QuestionAttachments = observer(function QuestionAttachments({
               fontSize: 12,
             }}
           >
-            <QuestionToolIcon tool={type} size={16} />
+            {/* A synastry wears the profile's picture too. */}
+            <QuestionToolIcon tool={type === 'hepan' ? 'dangan' : type} size={16} />
             {row.text}
           </button>
         );

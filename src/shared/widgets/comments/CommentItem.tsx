@@ -28,6 +28,8 @@ export interface CommentItemProps extends CommentDeletionHost {
   isLoadingReplies: boolean;
   /** The comments of a paid question: its own like request. */
   isQa?: boolean;
+  /** Whether a reply of the post's author wears the "作者" tag; on by default. */
+  authorMark?: boolean;
 }
 
 /** One comment with its reply thread: like, reply, expand or collapse, and delete for those allowed. */
@@ -156,7 +158,9 @@ const Entry = observer(function Entry({
             className={styles.grade}
           />
         )}
-        {reply && NumTools.toInt(record.is_author) !== 0 && <span className={styles.authorTag}>作者</span>}
+        {reply && (props.authorMark ?? true) && NumTools.toInt(record.is_author) !== 0 && (
+          <span className={styles.authorTag}>作者</span>
+        )}
         <span className={styles.spacer} />
         <LikeCountButton
           label="点赞评论"
