@@ -4,7 +4,7 @@ import { FakePermissionPlatform } from '@/platform/permissions/FakePermissionPla
 import { FakeZimAudioPlugin } from '@/platform/recorder/FakeZimAudioPlugin';
 import { PermissionManage, type PermissionPlatform } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { MIC_NOT_GRANTED, ZegoSoundService } from './ZegoSoundService';
+import { ZegoSoundService } from './ZegoSoundService';
 
 let plugin: FakeZimAudioPlugin;
 let permissions: FakePermissionPlatform;
@@ -118,11 +118,6 @@ describe('ZegoSoundService', () => {
       },
       '当前系统版本不支持连麦中录音',
     ],
-    [
-      'the microphone is refused for good',
-      () => permissions.statuses.set('microphone', 'permanentlyDenied'),
-      MIC_NOT_GRANTED,
-    ],
   ])('refuses to record while %s', async (_case, arrange, message) => {
     const service = await makeService();
     arrange();
@@ -133,15 +128,14 @@ describe('ZegoSoundService', () => {
     expect(plugin.starts).toHaveLength(startsBefore);
   });
 
-  it('records on Android 10 while hosting, and once the user grants the microphone when asked', async () => {
+  it('records on Android 10 while hosting, and leaves a refused microphone to the recorder without asking', async () => {
     const service = await makeService();
     plugin.apiLevel = 29;
     masterLiveController().isMasterLive = true;
-    permissions.statuses.set('microphone', 'denied');
-    permissions.answers.set('microphone', 'granted');
+    permissions.statuses.set('microphone', 'permanentlyDenied');
     const onFailed = vi.fn();
     await service.startVoiceRecording(60, { onFailed });
-    expect(permissions.requests).toEqual(['microphone']);
+    expect(permissions.requests).toEqual([]);
     expect(onFailed).not.toHaveBeenCalled();
     expect(plugin.starts).toHaveLength(1);
   });

@@ -2,7 +2,6 @@ import { makeObservable, observable } from 'mobx';
 import { ZimAudio } from '@/platform/recorder/ZimAudio';
 import type { ZimAudioPlugin } from '@/platform/recorder/ZimAudioPlugin';
 import { findLiveRoomController } from '@/services/liveRoom/liveRoomLookup';
-import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { KString } from '@/shared/utils/pure/KString';
 
@@ -19,7 +18,6 @@ export interface VoiceRecordingCallbacks {
 
 // Recording beside a live audio stream needs Android 10.
 const LIVE_RECORD_API_LEVEL = 29;
-export const MIC_NOT_GRANTED = '未获得麦克风权限';
 
 /** Milliseconds as whole seconds, halves rounding up. */
 export const roundedSeconds = (ms: number): number => Math.round(ms / 1000);
@@ -75,10 +73,7 @@ export class ZegoSoundService {
       callbacks.onFailed?.(refusal);
       return;
     }
-    if (!(await this.microphoneGranted())) {
-      callbacks.onFailed?.(MIC_NOT_GRANTED);
-      return;
-    }
+    // No permission asked here: the caller explains the microphone's use, and the recorder asks or refuses.
     this.onProgress = callbacks.onProgress;
     this.onCompleted = callbacks.onCompleted;
     this.onFailed = callbacks.onFailed;
@@ -107,21 +102,6 @@ export class ZegoSoundService {
     if (!this.isInit) return '初始化失败';
     if (await this.plugin.isRecording()) return '正在录制中，不能重复录音';
     return undefined;
-  }
-
-  private async microphoneGranted(): Promise<boolean> {
-    let granted = false;
-    const grant = () => {
-      granted = true;
-    };
-    await PermissionManage.ensurePermission(
-      (status) => {
-        if (status === PermissionManageStatus.granted) grant();
-      },
-      'microphone',
-      { isRequest: true, onGrant: grant },
-    );
-    return granted;
   }
 
   private async reportCompleted(ms: number): Promise<void> {

@@ -729,6 +729,7 @@ export class CommunityQADetailBloc extends BaseBloc {
   /** Posts a text answer, or with `audioUrl` a voice answer; a disabled master never posts. */
   async postAnswer({ audioUrl = '', duration = 0 }: { audioUrl?: string; duration?: number } = {}): Promise<void> {
     if (this.answerPosting) return;
+    // The right to answer is checked at the send itself, not only at the button that leads here.
     if (sessionState.userInfo.masterIsDisable) {
       this.refuseDisabledMaster();
       return;

@@ -82,6 +82,8 @@ describe('press-to-talk voice answers', () => {
     clock.advance(1000);
     expect(bloc.talkButtonLabel).toBe('按住 说话');
     expect(zim.starts).toHaveLength(0);
+    // The release still asks the idle recorder to complete.
+    expect(zim.completes).toBe(1);
   });
 
   it.each([
@@ -100,17 +102,27 @@ describe('press-to-talk voice answers', () => {
     });
   });
 
-  it('a denied microphone is explained in a banner before the recorder asks for it', async () => {
+  it('a denied microphone is explained in a banner and the start is left to the recorder', async () => {
     const present = vi.spyOn(TopToast, 'present').mockImplementation(() => undefined);
     const permissions = new FakePermissionPlatform({ microphone: 'denied' });
-    permissions.answers.set('microphone', 'granted');
     PermissionManage.usePlatform(permissions);
     const { bloc, clock } = await recordingBloc();
     bloc.onTalkPressDown();
     clock.advance(300);
     await vi.waitFor(() => expect(zim.starts).toHaveLength(1));
     expect(present).toHaveBeenCalledWith('麦克风权限使用说明：', '用于实现发送语音消息功能');
-    expect(permissions.requests).toEqual(['microphone']);
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it('an error raised at the start shows its own text and leaves the overlay up until the release', async () => {
+    const { bloc, clock } = await recordingBloc();
+    vi.spyOn(zim, 'documentsDir').mockRejectedValue(new Error('存储目录不可用'));
+    bloc.onTalkPressDown();
+    clock.advance(300);
+    await vi.waitFor(() => expect(probe.toasts).toContain('存储目录不可用'));
+    expect(bloc.recordingOverlayVisible).toBe(true);
+    bloc.onPagePointerUp();
+    expect(bloc.recordingOverlayVisible).toBe(false);
   });
 
   it('a recording under half a second is too short; one released in the cancel zone is dropped', async () => {

@@ -57,16 +57,14 @@ export class QAPressToTalk {
     void this.startAnswerRecording();
   }
 
-  /** Any release on the page: a press shorter than 300 ms records nothing; a recording is completed. */
+  /** Any release on the page: a press shorter than 300 ms records nothing; the recorder, idle or not, completes. */
   onPagePointerUp(): void {
     if (this.pendingStart !== undefined) {
       this.clock.clearTimeout(this.pendingStart);
       this.pendingStart = undefined;
       runInAction(() => (this.talkButtonLabel = '按住 说话'));
-      return;
     }
-    if (!this.recordingOverlayVisible) return;
-    runInAction(() => (this.recordingOverlayVisible = false));
+    if (this.recordingOverlayVisible) runInAction(() => (this.recordingOverlayVisible = false));
     void this.recorder.completeRecord().catch((e) => KLog.dump(`completeRecord: ${e}`));
   }
 
@@ -78,6 +76,7 @@ export class QAPressToTalk {
   }
 
   async startAnswerRecording(): Promise<void> {
+    // The right to answer is checked where the recording starts, not only at the button that leads here.
     if (this.host.refuseDisabledMaster()) {
       runInAction(() => (this.recordingOverlayVisible = false));
       return;
@@ -95,7 +94,7 @@ export class QAPressToTalk {
       });
     } catch (e) {
       KLog.dump(`录音错误：${e}`);
-      Loading.toastFailure(MIC_INACCESSIBLE, e);
+      Loading.toast((e instanceof Error ? e.message : String(e)) || MIC_INACCESSIBLE);
     }
   }
 
