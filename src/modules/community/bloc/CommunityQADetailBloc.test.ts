@@ -63,6 +63,11 @@ describe('the target-answer search', () => {
     expect(bloc.scrollRequest).toBe('');
     clock.advance(1);
     expect(bloc.scrollRequest).toBe(String(SAMPLE_DEEP_ANSWER_ID));
+    // Its card not drawn within 15 × 100 ms, the scroll is given up and nothing lights up.
+    clock.advance(1499);
+    expect(bloc.scrollRequest).toBe(String(SAMPLE_DEEP_ANSWER_ID));
+    clock.advance(1);
+    expect([bloc.scrollRequest, bloc.targetAnswerId, bloc.highlightedAnswerId]).toEqual(['', '', '']);
     // The paged list then asks the pages the search loaded: they are not asked again nor shown twice.
     expect(await bloc.getData(2)).toBe(17);
     expect(await bloc.getData(3)).toBe(6);

@@ -53,6 +53,9 @@ const ANSWER_LIMIT = 500;
 const SCENE_COMMENT = 22;
 const HIGHLIGHT_MS = 1000;
 const TARGET_SCROLL_DELAY_MS = 300;
+/** The target's card may take a moment to be drawn: looked for every 100 ms, 15 times at most. */
+const CARD_WAIT_MS = 100;
+const CARD_WAIT_TRIES = 15;
 
 /** The paid question's detail page: the question, its answer pages, comments, menu, answer lock and answers. */
 export type CommentsScrollKind = 'arrival' | 'tap';
@@ -123,6 +126,7 @@ export class CommunityQADetailBloc extends BaseBloc {
   private stopTick: (() => void) | undefined;
   private stopWindowWatch: (() => void) | undefined;
   private highlightTimer: unknown;
+  private cardWait: unknown;
   private commentsScrollTimer: unknown;
   private searching = false;
   private readonly talk: QAPressToTalk;
@@ -234,6 +238,7 @@ export class CommunityQADetailBloc extends BaseBloc {
     this.stopTick?.();
     this.stopWindowWatch?.();
     this.clock.clearTimeout(this.highlightTimer);
+    this.clock.clearTimeout(this.cardWait);
     this.clock.clearTimeout(this.commentsScrollTimer);
     this.talk.dropPendingPress();
     if (!this.isClosed) {
@@ -398,7 +403,9 @@ export class CommunityQADetailBloc extends BaseBloc {
           // A short pause lets the list lay the found card out first.
           const id = this.targetAnswerId;
           this.clock.setTimeout(() => {
-            if (!this.isClosed && this.targetAnswerId === id) runInAction(() => (this.scrollRequest = id));
+            if (this.isClosed || this.targetAnswerId !== id) return;
+            runInAction(() => (this.scrollRequest = id));
+            this.waitForCard(id, 1);
           }, TARGET_SCROLL_DELAY_MS);
           return;
         }
@@ -410,8 +417,23 @@ export class CommunityQADetailBloc extends BaseBloc {
     }
   }
 
+  private waitForCard(id: string, attempt: number): void {
+    this.clock.clearTimeout(this.cardWait);
+    this.cardWait = this.clock.setTimeout(() => {
+      if (this.isClosed || this.scrollRequest !== id) return;
+      if (attempt >= CARD_WAIT_TRIES) this.answerScrolled(id, false);
+      else this.waitForCard(id, attempt + 1);
+    }, CARD_WAIT_MS);
+  }
+
+  /** The card of the answer to scroll to is drawn: the view's scroll is under way. */
+  answerCardReached(id: string): void {
+    if (this.scrollRequest === id) this.clock.clearTimeout(this.cardWait);
+  }
+
   /** The view scrolled the card of `id` into view (or could not find it). */
   answerScrolled(id: string, found: boolean): void {
+    this.clock.clearTimeout(this.cardWait);
     this.targetAnswerId = '';
     runInAction(() => {
       this.scrollRequest = '';

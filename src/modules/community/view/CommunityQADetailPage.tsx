@@ -310,6 +310,7 @@ const AnswerCard = observer(function AnswerCard({
     }
     // The scroll box is handed down once it is mounted.
     if (!scrollBox) return;
+    bloc.answerCardReached(id);
     // The highlight follows once the card has come to the middle.
     return animateScrollIntoView(scrollBox, el, TARGET_SCROLL_MS, {
       alignment: 0.5,
