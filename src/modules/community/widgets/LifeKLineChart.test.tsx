@@ -6,10 +6,10 @@ import { lifeKLineCurve, PLOT_HEIGHT, PLOT_TOP } from './lifeKLineChartOption';
 const curve = (lift: number) => Array.from({ length: 41 }, (_, i) => ({ age: 20 + i, score: lift + (i % 5) * 5 }));
 const points = curve(40);
 
-// happy-dom lays nothing out: the plot is given a size of 400 × 302.
+// happy-dom lays nothing out: the plot is given a size of 400 × 260.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ width: 400, height: 302 }),
+    DOMRect.fromRect({ width: 400, height: 260 }),
   );
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { type CSSProperties, useCallback, useRef } from 'react';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CanvasHost, type CanvasSize } from '@/shared/widgets/canvas/CanvasHost';
 import { REPAINT_RULES } from '@/shared/widgets/canvas/repaintRules';
@@ -43,7 +43,7 @@ export function LifeKLineChart({ points, selectedAge, peakAge, onSelectAge }: Li
     if (age !== selectedAge) onSelectAge(age);
   };
   return (
-    <div style={{ display: 'flex', height: PLOT_TOP + PLOT_HEIGHT + LABEL_ROOM, paddingLeft: w(8), paddingRight: 12 }}>
+    <div style={{ display: 'flex', height: PLOT_HEIGHT, paddingLeft: w(8), paddingRight: 12 }}>
       <YAxis />
       <div
         ref={plot}
@@ -55,23 +55,25 @@ export function LifeKLineChart({ points, selectedAge, peakAge, onSelectAge }: Li
         }}
         onPointerUp={(e) => select(e.clientX)}
       >
-        {/* The labels of every tenth age lie under the plot, in the layers' own room. */}
-        <CanvasHost paint={paintCurve} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        {/* The peak star above the plot and the labels under it lie outside the band, in the layers' own overhang. */}
+        <CanvasHost paint={paintCurve} style={{ ...LAYER_BOX, left: 0, width: '100%' }} />
         <CanvasHost
           paint={paintMarks}
           repaintWhen={{ rule: REPAINT_RULES.lifeChart, inputs: { selectedIndex: selectedAge, points } }}
-          style={{
-            position: 'absolute',
-            left: -MARKS_BLEED,
-            top: 0,
-            width: `calc(100% + ${MARKS_BLEED}px)`,
-            pointerEvents: 'none',
-          }}
+          style={{ ...LAYER_BOX, left: -MARKS_BLEED, width: `calc(100% + ${MARKS_BLEED}px)` }}
         />
       </div>
     </div>
   );
 }
+
+/** The layers reach `PLOT_TOP` above the plot and `LABEL_ROOM` below it; the band itself is the plot's 260. */
+const LAYER_BOX: CSSProperties = {
+  position: 'absolute',
+  top: -PLOT_TOP,
+  height: PLOT_TOP + PLOT_HEIGHT + LABEL_ROOM,
+  pointerEvents: 'none',
+};
 
 // Room above the axis for the 100, whose top lies 6 above the plot.
 const AXIS_BLEED = 8;
@@ -84,10 +86,7 @@ function YAxis() {
     [fontSize],
   );
   return (
-    <div
-      aria-hidden
-      style={{ position: 'relative', width: 20, height: PLOT_HEIGHT, marginTop: PLOT_TOP, flex: 'none' }}
-    >
+    <div aria-hidden style={{ position: 'relative', width: 20, height: PLOT_HEIGHT, flex: 'none' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: -AXIS_BLEED, bottom: -AXIS_BLEED }}>
         <CanvasHost paint={paint} />
       </div>
