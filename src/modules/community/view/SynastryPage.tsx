@@ -153,7 +153,7 @@ const SynastryReport = observer(function SynastryReport({
         <ScoreBadge
           text={toSafeString(data.score)}
           size={w(72)}
-          fontSize={KTextStyle.titleBold32.fontSize}
+          textStyle={KTextStyle.titleBold32}
           testId="synastry-score"
           style={{ alignSelf: 'flex-start' }}
         />

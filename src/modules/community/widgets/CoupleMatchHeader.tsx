@@ -7,11 +7,12 @@ import { Img } from '@/shared/widgets/image/Img';
 import { HexagonRadarChart } from '@/shared/widgets/radar/HexagonRadarChart';
 import { type CommunityListBloc, coupleRecordSides } from '../bloc/CommunityListBloc';
 import { AddCircle, MatchRecordList, MatchRecordRow, RecordsTitle } from './MatchRecordRow';
-import { ellipsis, faceOf, MATCH_ACCENT, MATCH_BOX, plainButton, round, shortName } from './matchRecordLook';
+import { ellipsis, faceOf, MATCH_ACCENT_LIGHT, MATCH_BOX, plainButton, round, shortName } from './matchRecordLook';
 import { PainterCircular } from './PainterCircular';
 import { ScoreBadge } from './ScoreBadge';
 
 const TEASER = [0.8, 0.6, 0.78, 0.35, 0.85, 0.85];
+const TEASER_SCORE = { fontSize: 22, fontWeight: 800 } as const;
 
 /** Couple mode above its records: the pair area, the radar teaser and the invitations. */
 export const CoupleMatchHeader = observer(function CoupleMatchHeader({ bloc }: { bloc: CommunityListBloc }) {
@@ -37,7 +38,13 @@ export const CoupleMatchHeader = observer(function CoupleMatchHeader({ bloc }: {
           </PainterCircular>
           {shortName(user.nickName)}
         </span>
-        <ScoreBadge text="??" size={w(56)} fontSize={22} testId="match-score-badge" style={{ marginTop: 30 }} />
+        <ScoreBadge
+          text="??"
+          size={w(56)}
+          textStyle={TEASER_SCORE}
+          testId="match-score-badge"
+          style={{ marginTop: 30 }}
+        />
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <PainterCircular size={80}>
             <AddCircle size={68} border="none" />
@@ -55,7 +62,7 @@ export const CoupleMatchHeader = observer(function CoupleMatchHeader({ bloc }: {
               width={w(160)}
               height={w(40)}
               fontSize={14}
-              gradient={MATCH_ACCENT}
+              gradient={MATCH_ACCENT_LIGHT}
               onTap={() => void bloc.publishTodayMatch()}
             />
             <KButton

@@ -8,13 +8,13 @@ import { round } from './matchRecordLook';
 export function ScoreBadge({
   text,
   size,
-  fontSize,
+  textStyle,
   testId,
   style,
 }: {
   text: string;
   size: number;
-  fontSize: number;
+  textStyle: CSSProperties;
   testId: string;
   style?: CSSProperties;
 }) {
@@ -27,9 +27,8 @@ export function ScoreBadge({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize,
-        fontWeight: 800,
         color: '#fff',
+        ...textStyle,
         background: 'linear-gradient(135deg, #E879B4, #AB6EED)',
         boxShadow: '0 0 12px rgba(232, 121, 180, 0.6)',
         ...style,
