@@ -154,8 +154,8 @@ test.describe('two-person matches', () => {
     await expect(records.getByRole('button', { name: '发布社区合盘邀请' })).toHaveCount(0);
     await topPageSettled(page);
     await scrollToEnd(couple, store, COUPLE_PATH, 2, 24);
-    await expect(rowAt(couple, 22)).toContainText('档案23');
-    await rowAt(couple, 22).getByRole('button', { name: '删除记录' }).click();
+    await expect(rowAt(couple, 21)).toContainText('网友22');
+    await rowAt(couple, 21).getByRole('button', { name: '删除记录' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     // The list loads again from page 1, then on to the shorter page 2.
@@ -164,16 +164,17 @@ test.describe('two-person matches', () => {
     const rows = await everyRow(couple);
     expect(rows).toHaveLength(24);
     expect(new Set(rows).size).toBe(24);
-    expect(rows.filter((r) => r.includes('档案23'))).toEqual([]);
+    expect(rows.filter((r) => r.includes('网友22'))).toEqual([]);
     await listBox(couple).evaluate((el) => el.scrollTo({ top: 0 }));
     await rowAt(couple, 0).getByRole('button').first().click();
     await expect(route(page, '/SynastryPage').getByTestId('synastry-score')).toHaveText('88');
     expect(store.bodiesOf('zph/explore_match')[0]).toMatchObject({
-      he_uid: 20000,
-      he_profile_id: 600,
+      he_uid: 10001,
+      he_profile_id: 502,
       me_profile_id: 501,
       from: 'record',
     });
+    await expect(route(page, '/SynastryPage')).toContainText('小满');
   });
 });
 

@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import type { Fixture, FixtureAnswer } from './fixtures';
 import { bodyFields as fields, RecordingFixtureStore } from './RecordingFixtureStore';
 import { SAMPLE_PROFILES } from './sampleProfiles';
@@ -19,21 +19,48 @@ function pageOf(rows: Record<string, unknown>[], body: unknown): Record<string, 
 const without = (rows: Record<string, unknown>[], body: unknown) =>
   rows.filter((r) => String(r.id) !== String(fields(body).record_id));
 
+const OWN_UID = 10001;
+
+/**
+ * A stored couple match of the user's 501: every other one with the user's own 小满 (502), the others with a
+ * profile of another account, whose ids lie clear of the ids the user's new profiles take.
+ */
 function coupleRecord(n: number): Record<string, unknown> {
+  const own = n % 2 === 0;
+  const partner = own
+    ? { uid: OWN_UID, profileId: 502, nick: '青禾用户', name: '小满' }
+    : { uid: 20000 + n, profileId: 9000 + n, nick: `网友${n + 1}`, name: `档案${n + 1}` };
   return {
     id: 7000 + n,
-    a_uid: 10001,
-    b_uid: n % 2 === 0 ? 10001 : 20000 + n,
+    a_uid: OWN_UID,
+    b_uid: partner.uid,
     a_face: '',
     b_face: '',
     a_profile_face: null,
     b_profile_face: null,
     a_nick_name: '青禾用户',
-    b_nick_name: `网友${n + 1}`,
+    b_nick_name: partner.nick,
     a_profile_name: '青禾',
-    b_profile_name: `档案${n + 1}`,
+    b_profile_name: partner.name,
     score: 60 + (n % 40),
-    param: stringifyJson({ he_uid: 20000 + n, he_profile_id: 600 + n, me_profile_id: 501 }),
+    param: stringifyJson({ he_uid: partner.uid, he_profile_id: partner.profileId, me_profile_id: 501 }),
+  };
+}
+
+const heProfileIdOf = (record: Record<string, unknown>): unknown =>
+  fields(parseJson(String(record.param))).he_profile_id;
+
+/** A side of the couple report: one of the user's own profiles, 青禾 (501) or 小满 (502) when none is named. */
+function ownSide(profileId: unknown, fallback: number): Record<string, unknown> {
+  const row =
+    SAMPLE_PROFILES.find((p) => String(p.id) === String(profileId)) ?? SAMPLE_PROFILES.find((p) => p.id === fallback);
+  return {
+    uid: OWN_UID,
+    face: '',
+    profile_face: '',
+    profile_name: row?.name ?? '',
+    nick_name: '青禾用户',
+    profile_id: String(row?.id ?? fallback),
   };
 }
 
@@ -65,26 +92,26 @@ export class MatchStore extends RecordingFixtureStore {
   /** The report's relation; a test takes it away to see the sentence without it. */
   relation: Record<string, unknown> | undefined = { desc: '你们是彼此的灵魂伴侣' };
 
+  /** The report's second person: the stored record's partner the request names, else one of the user's own. */
+  private partnerOf(profileId: unknown): Record<string, unknown> {
+    const record = this.records.find((r) => String(heProfileIdOf(r)) === String(profileId));
+    if (!record || record.b_uid === OWN_UID) return ownSide(profileId, 502);
+    return {
+      uid: record.b_uid,
+      face: '',
+      profile_face: '',
+      profile_name: record.b_profile_name,
+      nick_name: record.b_nick_name,
+      profile_id: String(heProfileIdOf(record)),
+    };
+  }
+
   get fixtures(): Fixture[] {
     return [
-      this.route('zph/explore_match', () =>
+      this.route('zph/explore_match', ({ body }) =>
         ok({
-          user_a: {
-            uid: 10001,
-            face: '',
-            profile_face: '',
-            profile_name: '青禾',
-            nick_name: '青禾用户',
-            profile_id: '501',
-          },
-          user_b: {
-            uid: 10001,
-            face: '',
-            profile_face: '',
-            profile_name: '小满',
-            nick_name: '青禾用户',
-            profile_id: '502',
-          },
+          user_a: ownSide(fields(body).me_profile_id, 501),
+          user_b: this.partnerOf(fields(body).he_profile_id),
           score: 88,
           ...(this.relation && { rel: this.relation }),
           score_info: {

@@ -101,6 +101,21 @@ describe('the synastry match request', () => {
     expect([bloc.profileA?.id, bloc.profileB?.id]).toEqual(['501', '502']);
   });
 
+  it.each([
+    ["one of the user's own profiles", 0, '502', '小满'],
+    ["another account's profile", 1, '9001', '网友2'],
+  ])('a stored record with %s opens the report of the pair it names', async (_, index, partnerId, partnerName) => {
+    const s = store();
+    const param = JSON.parse(String(s.records[index].param));
+    const bloc = new SynastryBloc(
+      entryWith({ uid: param.he_uid, h_id: param.he_profile_id, s_id: param.me_profile_id, checkedRecord: true }),
+    );
+    await bloc.onInitData();
+    const b = bloc.matchData.user_b as Record<string, unknown>;
+    expect([b.profile_id, bloc.displayName('user_b')]).toEqual([partnerId, partnerName]);
+    expect((bloc.matchData.user_a as Record<string, unknown>).profile_id).toBe('501');
+  });
+
   it('a later answer without "share_info" leaves no QR address of the earlier pair', async () => {
     store();
     const bloc = new SynastryBloc(entryWith({ uid: '20001', explore_id: 9 }));
