@@ -17,6 +17,7 @@ import { type CommentMap, commentIdOf } from '@/shared/widgets/comments/commentT
 import { confirmRefund } from '@/shared/widgets/dialog/confirmRefund';
 import { GradientBorderRing } from '@/shared/widgets/gradient/GradientBorderRing';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { LikeCountButton } from '@/shared/widgets/labels/LikeCountButton';
 import { MicIconWidget } from '@/shared/widgets/live/MicIconWidget';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { PaginateFooter } from '@/shared/widgets/paginate/PaginateFooter';
@@ -30,7 +31,7 @@ import { AnswerAvatar, AnswerBody, AnswerFooter, faceOrLogo, RoundFace } from '.
 import { openEvaluationSheet } from '../widgets/AnswerEvaluationSheet';
 import { showAnswerPoster } from '../widgets/AnswerPoster';
 import { CommunityHeader, CommunityPanel } from '../widgets/CommunityFrame';
-import { CountItem, GenderSign, LikeIcon } from '../widgets/CountItem';
+import { CountItem, GenderSign } from '../widgets/CountItem';
 import { QuestionAttachments } from '../widgets/QuestionAttachments';
 import { answerHalfPath, commentHalfPath, SlantedHalf } from '../widgets/SlantedHalf';
 import { ARRIVAL_REVEAL, revealInScroller, TAP_REVEAL } from './revealInScroller';
@@ -500,11 +501,10 @@ const UserBottomBar = observer(function UserBottomBar({ bloc }: { bloc: Communit
         sendButton(bloc)
       ) : (
         <>
-          <CountItem
-            icon={<LikeIcon on={like?.state.on ?? false} />}
-            count={like?.state.count ?? 0}
+          <LikeCountButton
             label="点赞问题"
-            pressed={like?.state.on ?? false}
+            liked={like?.state.on ?? false}
+            count={like?.state.count ?? 0}
             onTap={() => void like?.tap()}
           />
           <CountItem
