@@ -87,7 +87,7 @@ test.describe('the three-person report', () => {
     await page.screenshot({ path: `${SHOTS}/trio-poster.png` });
   });
 
-  test('a stored record reopens without a request and shares its own link', async ({ page }) => {
+  test('a stored record reopens without a request', async ({ page }) => {
     const store = new MatchStore();
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
     await navigateInHarness(page, '/ThreePersonSynastryPage', {

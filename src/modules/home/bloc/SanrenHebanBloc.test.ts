@@ -9,7 +9,7 @@ import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { AstroMatchModel } from '../model/AstroMatchModel';
-import { SanrenHebanBloc, TRIO_IDS_TOAST, TRIO_MATCH_PATH } from './SanrenHebanBloc';
+import { SanrenHebanBloc, TRIO_MATCH_PATH } from './SanrenHebanBloc';
 
 const probe = installFixtureApi();
 const answer = recordAnswers();
@@ -70,13 +70,14 @@ describe('opening the report', () => {
     expect(bloc.qrcodeUrl).toBe('https://example.com/download');
   });
 
-  it('a stored record shows at once with its own link and asks nothing', async () => {
+  it('a stored record shows at once, asks nothing and leaves the download link empty', async () => {
     const s = store();
     const record = AstroMatchModel.fromJson(sampleTrioReport({ a: '青禾', b: '小满', c: '阿青' }));
     const bloc = new SanrenHebanBloc(entryWith({ abc: record }));
     await bloc.onInitData();
+    expect(record.share_info.download_qrcode_url).toBe('https://example.com/download');
     expect(bloc.report).toEqual(record);
-    expect(bloc.qrcodeUrl).toBe('https://example.com/download');
+    expect(bloc.qrcodeUrl).toBe('');
     expect(s.bodiesOf(TRIO_MATCH_PATH)).toEqual([]);
   });
 
@@ -85,13 +86,13 @@ describe('opening the report', () => {
     ['four ids', ['1', '2', '3', '4']],
     ['an empty list', []],
     ['null', null],
-  ])('%s close the page with a toast and ask nothing', async (_, ids) => {
+  ])('%s close the page without a word and ask nothing', async (_, ids) => {
     const s = store();
     const bloc = new SanrenHebanBloc(entryWith({ threeProfileIdList: ids }));
     const close = vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
     await bloc.onInitData();
     expect(close).toHaveBeenCalledOnce();
-    expect(probe.toasts).toEqual([TRIO_IDS_TOAST]);
+    expect(probe.toasts).toEqual([]);
     expect(s.bodiesOf(TRIO_MATCH_PATH)).toEqual([]);
   });
 

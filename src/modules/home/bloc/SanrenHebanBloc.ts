@@ -3,7 +3,6 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { chartSettingsKey } from '@/shared/base/whenUserKnown';
-import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -11,7 +10,7 @@ import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { AstroMatchModel } from '../model/AstroMatchModel';
 
 export const TRIO_MATCH_PATH = 'bzpp/zhu_he_abc_match';
-export const TRIO_IDS_TOAST = '请选择3个档案';
+export const TRIO_IDS_CONSOLE_LINE = '请选择3个档案';
 /** The chart name under which the four-pillars settings are stored on the device. */
 export const BAYE_PAN_NAME = '八爷';
 const LATE_ZI_HOUR = '晚子时';
@@ -41,9 +40,8 @@ export class SanrenHebanBloc extends BaseBloc {
     if ('threeProfileIdList' in args) {
       const ids = args.threeProfileIdList;
       if (!Array.isArray(ids) || ids.length !== 3) {
-        KLog.dump(TRIO_IDS_TOAST);
-        // Closing silently would leave the user wondering why the report never came.
-        Loading.toast(TRIO_IDS_TOAST);
+        // Only a debug line: the page that sent the ids tells the user to pick three.
+        KLog.dump(TRIO_IDS_CONSOLE_LINE);
         await this.closeOwnPage();
         return;
       }
@@ -55,8 +53,8 @@ export class SanrenHebanBloc extends BaseBloc {
     if (record !== undefined && record !== null) {
       const report = isPlainObject(record) ? AstroMatchModel.fromJson(record) : (record as AstroMatchModel);
       runInAction(() => {
+        // A stored record leaves the download link empty, whatever it carries.
         this.report = report;
-        this.qrcodeUrl = report.share_info?.download_qrcode_url ?? '';
       });
     }
   }
@@ -78,6 +76,7 @@ export class SanrenHebanBloc extends BaseBloc {
     // The page may have closed while the answer was on its way.
     if (this.isClosed) return;
     if (answer.code !== 0 || !isPlainObject(answer.data)) {
+      // A failed load shows the failure view with its retry, never an endless spinner.
       this.setLoadFailure(answer.code === 0 ? undefined : answer);
       return;
     }
