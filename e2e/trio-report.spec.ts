@@ -99,6 +99,23 @@ test.describe('the three-person report', () => {
     expect(store.bodiesOf(MATCH_PATH)).toEqual([]);
   });
 
+  for (const width of [414, 375])
+    test(`at ${width} wide the report's lengths follow the screen width`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 896 });
+      const store = new MatchStore();
+      await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
+      await navigateInHarness(page, '/ThreePersonSynastryPage', IDS);
+      const report = route(page, '/ThreePersonSynastryPage');
+      const scale = width / 414;
+      const widthOf = async (target: ReturnType<Page['locator']>) => (await target.boundingBox())?.width ?? 0;
+      // The mansion tab bar is 132 design units wide, each tick mark 26.
+      await expect.poll(() => widthOf(report.getByRole('tablist'))).toBeCloseTo(132 * scale, 0);
+      expect(await widthOf(report.getByTestId('checklist-row').first().locator('[data-mark]').first())).toBeCloseTo(
+        26 * scale,
+        0,
+      );
+    });
+
   test('a failed request shows the failure status, and its retry loads the report', async ({ page }) => {
     const store = new MatchStore();
     store.failNext(MATCH_PATH, { body: { code: 1001, msg: '档案信息不完整' } });

@@ -191,7 +191,7 @@ export const DonutPainter =
       ctx,
       value,
       withAlpha(colour, alpha),
-      { track: () => withAlpha(colour, 0.2 * alpha), text: reportDonutText },
+      { track: () => withAlpha(colour, 0.2), text: reportDonutText },
       size,
     );
 

@@ -4,7 +4,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { ToLaoLaoBtn } from '@/shared/widgets/live/ToLaoLaoBtn';
@@ -29,6 +29,8 @@ export function SanrenHepanPage() {
     <BasePage
       createBloc={() => new SanrenHebanBloc(entry)}
       backgroundGradient={`linear-gradient(180deg, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css})`}
+      // The bar stays above the scroller rather than scrolling with the report: the failure view replaces the
+      // body, and the back icon must stay there with it.
       buildHeader={(bloc) => (
         <CustomHeaderBar
           backIcon="assets/common/arrowback.png"
@@ -43,13 +45,13 @@ export function SanrenHepanPage() {
             style={{
               height: '100%',
               overflowY: 'auto',
-              paddingBottom: `calc(${BOTTOM_INSET} + 16px)`,
+              paddingBottom: `calc(${BOTTOM_INSET} + ${h(16)}px)`,
               boxSizing: 'border-box',
             }}
           >
             <ReportView bloc={bloc} checkShare={false} />
           </div>
-          <div style={{ position: 'absolute', right: 16, bottom: `calc(${BOTTOM_INSET} + 200px)` }}>
+          <div style={{ position: 'absolute', right: w(16), bottom: `calc(${BOTTOM_INSET} + ${h(200)}px)` }}>
             <ToLaoLaoBtn />
           </div>
         </div>
@@ -69,26 +71,26 @@ export const ReportView = observer(function ReportView({
   const report = bloc.report;
   if (!report)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
         <Spinner style={SPINNER_RADIUS_10} />
       </div>
     );
   return (
     <div data-testid="trio-report" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Header report={report} checkShare={checkShare} />
-      <div style={{ height: 16 }} />
+      <div style={{ height: h(16) }} />
       <RelationManual report={report} />
-      <div style={{ height: 24 }} />
+      <div style={{ height: h(24) }} />
       <CompareSection report={report} />
-      <div style={{ height: 20 }} />
+      <div style={{ height: h(20) }} />
       <StrategySection report={report} />
-      <div style={{ height: 22 }} />
+      <div style={{ height: h(22) }} />
       <ChecklistSection report={report} />
-      <div style={{ height: 22 }} />
+      <div style={{ height: h(22) }} />
       <MansionSection bloc={bloc} report={report} checkShare={checkShare} />
-      <div style={{ height: 22 }} />
+      <div style={{ height: h(22) }} />
       <ThoughtsSection report={report} />
-      <div style={{ height: 22 }} />
+      <div style={{ height: h(22) }} />
       <p style={{ ...KTextStyle.titleRegular12, textAlign: 'center', margin: `0 ${w(16)}px` }}>{FOOTER}</p>
     </div>
   );
@@ -96,12 +98,12 @@ export const ReportView = observer(function ReportView({
 
 function Portrait({ pair, face, name }: { pair: PairKey; face: string; name: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
       <span
         style={{
-          width: 74,
-          height: 74,
-          padding: 5,
+          width: w(74),
+          height: w(74),
+          padding: w(5),
           boxSizing: 'border-box',
           borderRadius: '50%',
           background: `linear-gradient(180deg, ${PAIR[pair].colour}, ${tint(pair, 0.4)})`,
@@ -116,12 +118,12 @@ function Portrait({ pair, face, name }: { pair: PairKey; face: string; name: str
       <span
         style={{
           ...KTextStyle.titleBold14,
-          minWidth: 66,
+          minWidth: w(66),
           boxSizing: 'border-box',
           textAlign: 'center',
-          padding: '5px 16px',
+          padding: `${h(5)}px ${w(16)}px`,
           background: 'rgba(255,255,255,0.2)',
-          borderRadius: 8,
+          borderRadius: r(8),
           border: '0.6px solid rgba(255,255,255,0.3)',
         }}
       >
@@ -135,8 +137,8 @@ function Badge({ score, colour, turn, small }: { score: number; colour: string; 
   const style: CSSProperties = {
     ...(small ? KTextStyle.titleBold14 : KTextStyle.titleBold16),
     background: colour,
-    borderRadius: 4,
-    padding: small ? '3px 5px' : '6px 10px',
+    borderRadius: r(4),
+    padding: small ? `${h(3)}px ${w(5)}px` : `${h(6)}px ${w(10)}px`,
     transform: `rotate(${turn}deg)`,
   };
   return (
@@ -150,17 +152,19 @@ function Badge({ score, colour, turn, small }: { score: number; colour: string; 
 function Header({ report, checkShare }: { report: AstroMatchModel; checkShare: boolean }) {
   const a = report.user_a;
   return (
-    <div style={{ position: 'relative', padding: '6px 16px' }}>
+    <div style={{ position: 'relative', padding: `${h(6)}px ${w(16)}px` }}>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'start' }}>
         <div style={{ justifySelf: 'start' }}>
           <Portrait pair="b" face={report.user_b.face} name={report.user_b.profile_name} />
         </div>
-        <div style={{ justifySelf: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
+        <div
+          style={{ justifySelf: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(14) }}
+        >
           <span
             style={{
-              width: 83,
-              height: 83,
-              padding: 4,
+              width: w(83),
+              height: w(83),
+              padding: w(4),
               boxSizing: 'border-box',
               borderRadius: '50%',
               background: 'linear-gradient(180deg, #FEFDFF, rgba(254,253,255,0.4))',
@@ -186,11 +190,11 @@ function Header({ report, checkShare }: { report: AstroMatchModel; checkShare: b
           <span
             style={{
               ...KTextStyle.titleBold16,
-              padding: '6.2px 26px',
+              padding: `${h(6.2)}px ${w(26)}px`,
               background: 'rgba(255,255,255,0.2)',
-              borderRadius: 30,
+              borderRadius: r(30),
               border: '0.8px solid rgba(255,255,255,0.4)',
-              boxShadow: '0 0 10px rgba(0,0,0,0.1)',
+              boxShadow: `0 0 ${r(10)}px rgba(0,0,0,0.1)`,
               whiteSpace: 'nowrap',
             }}
           >
@@ -204,12 +208,12 @@ function Header({ report, checkShare }: { report: AstroMatchModel; checkShare: b
       <div
         style={{
           position: 'absolute',
-          top: 35,
+          top: h(35),
           left: 0,
           right: 0,
           display: 'flex',
           justifyContent: 'center',
-          gap: checkShare ? 92 : 116,
+          gap: w(checkShare ? 92 : 116),
         }}
       >
         <Badge score={report.score.b} colour="#E879B4" turn={-16} small={checkShare} />
@@ -221,36 +225,40 @@ function Header({ report, checkShare }: { report: AstroMatchModel; checkShare: b
 
 /** The poster: logo, the report drawn for sharing, the credits and the download QR code. */
 function SharePoster({ bloc }: { bloc: SanrenHebanBloc }) {
-  const faint = { color: 'rgba(255,255,255,0.7)', fontSize: 12 };
+  const faint = { color: 'rgba(255,255,255,0.7)', fontSize: sp(12) };
   return (
     <div
       data-testid="trio-poster"
       style={{
-        padding: '16px 6px',
+        padding: `${h(16)}px ${w(6)}px`,
         background: `radial-gradient(circle at top right, ${KColorStyle.globalBackground.css}, ${KColorStyle.globalBackground1.css} 160%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <img src={assetUrl('assets/common/logo.png')} alt="" style={{ width: 30, height: 30, borderRadius: 8 }} />
-        <span style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 700 }}>青禾坊APP</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <img
+          src={assetUrl('assets/common/logo.png')}
+          alt=""
+          style={{ width: w(30), height: w(30), borderRadius: r(8) }}
+        />
+        <span style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: 700 }}>青禾坊APP</span>
       </div>
-      <div style={{ height: 20 }} />
+      <div style={{ height: h(20) }} />
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
         <ReportView bloc={bloc} checkShare />
-        <div style={{ height: 16 }} />
+        <div style={{ height: h(16) }} />
         <span style={faint}>以上内容由青禾坊AI算法生成，仅供娱乐</span>
-        <span style={{ ...faint, marginTop: 5 }}>本报告由青禾坊团队荣誉出品</span>
-        <div style={{ height: 36 }} />
+        <span style={{ ...faint, marginTop: h(5) }}>本报告由青禾坊团队荣誉出品</span>
+        <div style={{ height: h(36) }} />
       </div>
-      <div style={{ height: 20 }} />
-      <ShareHelperFooterWidget shareLink={bloc.qrcodeUrl} onDark />
+      <div style={{ height: h(20) }} />
+      <ShareHelperFooterWidget shareLink={bloc.qrcodeUrl} onDark regularHint hintColor={KColorStyle.white07} />
     </div>
   );
 }
 
 function openSharePoster(bloc: SanrenHebanBloc): Promise<void> {
-  return ShareHelper.showSharePanel([<SharePoster key="poster" bloc={bloc} />], 600);
+  return ShareHelper.showSharePanel([<SharePoster key="poster" bloc={bloc} />], h(600));
 }

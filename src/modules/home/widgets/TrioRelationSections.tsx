@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { ElementIcon, type ElementKind } from '@/shared/widgets/icon/MarkIcon';
 import { SectionTitle } from '@/shared/widgets/matchreport/SectionTitle';
 import type { AstroMatchModel } from '../model/AstroMatchModel';
@@ -13,15 +13,15 @@ const EMPTY_HIGHLIGHT: Highlight = { type: '', fen: 0, desc: [] };
 
 function DimensionPill({ pair, highlight }: { pair: PairKey; highlight: Highlight }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <span
         style={{
           fontSize: sp(12),
           color: tint(pair, 0.6),
           background: PAIR[pair].border,
           border: `1px solid ${tint(pair, 0.3)}`,
-          borderRadius: 30,
-          padding: '2px 8px',
+          borderRadius: r(30),
+          padding: `${h(2)}px ${w(8)}px`,
           minHeight: sp(12),
         }}
       >
@@ -37,13 +37,13 @@ function HighlightCard({ pair, name, report }: { pair: PairKey; name: string; re
   const high = entry?.gao_guang ?? EMPTY_HIGHLIGHT;
   const blind = entry?.mang_qu ?? EMPTY_HIGHLIGHT;
   return (
-    <GlassCard bgColor={PAIR[pair].card} topBorderColor={PAIR[pair].border} padding="18px 16px">
-      <div data-testid={`highlight-${pair}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <GlassCard bgColor={PAIR[pair].card} topBorderColor={PAIR[pair].border} padding={`${h(18)}px ${w(16)}px`}>
+      <div data-testid={`highlight-${pair}`} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
         <span style={{ color: PAIR[pair].colour, fontSize: sp(22), fontWeight: 700 }}>
           <span style={{ fontSize: sp(16) }}>与 </span>
           {name}
         </span>
-        <span style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <span style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
           <span style={{ fontSize: sp(18) }}>🎉</span>
           <span style={whiteText(16, 600)}>关系高光</span>
         </span>
@@ -51,9 +51,9 @@ function HighlightCard({ pair, name, report }: { pair: PairKey; name: string; re
         <span style={{ ...whiteText(14, 400, 0.7), lineHeight: 1.3, whiteSpace: 'pre-line' }}>
           {high.desc.join('\n')}
         </span>
-        <span style={{ height: 1, background: 'rgba(255, 255, 255, 0.05)', margin: '2px 0' }} />
-        <span style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+        <span style={{ height: 1, background: 'rgba(255, 255, 255, 0.05)', margin: `${h(2)}px 0` }} />
+        <span style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
+          <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden>
             <circle cx="12" cy="12" r="9" fill="none" stroke="#EF5350" strokeWidth="2" />
             <path d="M12 7v6M12 16v1.5" stroke="#EF5350" strokeWidth="2" strokeLinecap="round" />
           </svg>
@@ -117,12 +117,13 @@ function EnergyTrack({
   side: 'left' | 'right';
 }) {
   const share = `${Math.min(100, Math.max(0, value))}%`;
-  const outer = side === 'left' ? '8px 0 0 8px' : '0 8px 8px 0';
+  const rad = r(8);
+  const outer = side === 'left' ? `${rad}px 0 0 ${rad}px` : `0 ${rad}px ${rad}px 0`;
   return (
     <div
       style={{
         flex: 1,
-        height: 19,
+        height: h(19),
         background: 'rgba(255, 255, 255, 0.05)',
         borderRadius: outer,
         position: 'relative',
@@ -146,7 +147,7 @@ function EnergyTrack({
 }
 
 const percentLabel = (value: number) => (
-  <span style={{ ...whiteText(12, 400, 0.5), width: 26, flex: 'none', textAlign: 'center' }}>{value}%</span>
+  <span style={{ ...whiteText(12, 400, 0.5), width: w(26), flex: 'none', textAlign: 'center' }}>{value}%</span>
 );
 
 function EnergyRow({
@@ -163,15 +164,15 @@ function EnergyRow({
   dark: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <ElementIcon kind={icon} size={18} opacity={0.6} />
-      <span style={{ width: 10 }} />
-      <div style={{ flex: 35, display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px 0` }}>
+      <ElementIcon kind={icon} size={w(18)} opacity={0.6} />
+      <span style={{ width: w(10) }} />
+      <div style={{ flex: 35, display: 'flex', alignItems: 'center', gap: w(10) }}>
         {percentLabel(b)}
         <EnergyTrack value={b} light={light} dark={dark} side="left" />
       </div>
-      <span style={{ width: 1, height: 20, margin: '0 10px', background: 'rgba(255, 255, 255, 0.2)' }} />
-      <div style={{ flex: 35, display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span style={{ width: 1, height: h(20), margin: `0 ${w(10)}px`, background: 'rgba(255, 255, 255, 0.2)' }} />
+      <div style={{ flex: 35, display: 'flex', alignItems: 'center', gap: w(4) }}>
         <EnergyTrack value={c} light={light} dark={dark} side="right" />
         {percentLabel(c)}
       </div>
@@ -189,7 +190,7 @@ const BOARD_ROWS = [
 function BoardRow({ title, subtitle, b, c }: { title: string; subtitle: string; b: number; c: number }) {
   const [shareB, shareC] = splitShares(b, c);
   return (
-    <div style={{ padding: '8px 0' }}>
+    <div style={{ padding: `${h(8)}px 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
         <span style={{ color: PAIR.b.colour, fontSize: sp(18), fontWeight: 700 }}>{b}%</span>
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -200,9 +201,9 @@ function BoardRow({ title, subtitle, b, c }: { title: string; subtitle: string; 
       </div>
       <div
         style={{
-          marginTop: 8,
-          height: 8,
-          borderRadius: 8,
+          marginTop: h(8),
+          height: h(8),
+          borderRadius: r(8),
           background: 'rgba(255, 255, 255, 0.1)',
           display: 'flex',
           overflow: 'hidden',
@@ -211,14 +212,14 @@ function BoardRow({ title, subtitle, b, c }: { title: string; subtitle: string; 
         <span
           style={{
             width: `${shareB * 100}%`,
-            borderRadius: '8px 0 0 8px',
+            borderRadius: `${r(8)}px 0 0 ${r(8)}px`,
             background: 'linear-gradient(90deg, rgba(232, 121, 180, 0.6), #E879B4)',
           }}
         />
         <span
           style={{
             width: `${shareC * 100}%`,
-            borderRadius: '0 8px 8px 0',
+            borderRadius: `0 ${r(8)}px ${r(8)}px 0`,
             background: 'linear-gradient(90deg, #9B7EDC, rgba(155, 126, 220, 0.6))',
           }}
         />
@@ -229,20 +230,20 @@ function BoardRow({ title, subtitle, b, c }: { title: string; subtitle: string; 
 
 function ChipBlock({ title, chips }: { title: string; chips: readonly string[] }) {
   return (
-    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: h(6) }}>
       <span style={KTextStyle.titleRegular14}>{title}</span>
       {chips.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(6)}px ${w(6)}px` }}>
           {chips.map((chip, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's list may repeat a text and never reorders
               key={`${chip}-${i}`}
               style={{
                 ...KTextStyle.titleBold14,
-                padding: '4px 6px',
+                padding: `${h(4)}px ${w(6)}px`,
                 background: 'rgba(255, 255, 255, 0.1)',
                 border: '0.6px solid rgba(255, 255, 255, 0.2)',
-                borderRadius: 6,
+                borderRadius: r(6),
               }}
             >
               {chip}
@@ -266,8 +267,8 @@ function DonutBlock({
   alpha?: number;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <MatchDonut value={value} colour={PAIR[pair].colour} alpha={alpha} size={80} />
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}>
+      <MatchDonut value={value} colour={PAIR[pair].colour} alpha={alpha} size={w(80)} />
       <span style={whiteText(14)}>{label}</span>
     </div>
   );
@@ -276,16 +277,16 @@ function DonutBlock({
 function TraitCard({ pair, report }: { pair: PairKey; report: AstroMatchModel }) {
   const res = report.comparison_res[pair];
   return (
-    <GlassCard bgColor={PAIR[pair].card} topBorderColor={PAIR[pair].border} padding="12px">
+    <GlassCard bgColor={PAIR[pair].card} topBorderColor={PAIR[pair].border} padding={`${h(12)}px ${w(12)}px`}>
       <div data-testid={`trait-${pair}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <DonutBlock label="相似度" value={res?.same_deg ?? 0} pair={pair} />
-        <div style={{ height: 12 }} />
+        <div style={{ height: h(12) }} />
         <ChipBlock title="你会被Ta这些特质吸引" chips={res?.same_deg_label ?? []} />
-        <div style={{ height: 16 }} />
+        <div style={{ height: h(16) }} />
         <DonutBlock label="互补度" value={res?.add_deg ?? 0} pair={pair} alpha={0.8} />
-        <div style={{ height: 12 }} />
+        <div style={{ height: h(12) }} />
         <ChipBlock title="你可以从Ta身上学习到" chips={res?.add_deg_label_xue ?? []} />
-        <div style={{ height: 12 }} />
+        <div style={{ height: h(12) }} />
         <ChipBlock title="不过，你需要和TA的这些特质多加磨合" chips={res?.add_deg_label ?? []} />
       </div>
     </GlassCard>
@@ -298,14 +299,14 @@ export function CompareSection({ report }: { report: AstroMatchModel }) {
   return (
     <section style={{ padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column' }}>
       <SectionTitle text="同异对比" />
-      <div style={{ height: 20 }} />
+      <div style={{ height: h(20) }} />
       <PairHeader nameB={report.user_b.profile_name} nameC={report.user_c.profile_name} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <span style={{ ...heading, marginBottom: 14, marginTop: 14 }}>能量相似度</span>
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 8, marginBottom: 12 }}>
+        <span style={{ ...heading, marginBottom: h(14) }}>能量相似度</span>
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(12), rowGap: h(8), marginBottom: h(12) }}>
           {ELEMENTS.map(([label, colour]) => (
-            <span key={label} style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-              <span style={{ width: 8, height: 8, marginTop: 2, borderRadius: '50%', background: colour }} />
+            <span key={label} style={{ display: 'flex', alignItems: 'flex-start', gap: w(6) }}>
+              <span style={{ width: w(8), height: w(8), marginTop: h(2), borderRadius: '50%', background: colour }} />
               <span style={whiteText(12)}>{label}</span>
             </span>
           ))}
@@ -320,7 +321,7 @@ export function CompareSection({ report }: { report: AstroMatchModel }) {
             dark={dark}
           />
         ))}
-        <span style={{ ...heading, marginTop: 18, marginBottom: 13 }}>契合度看板</span>
+        <span style={{ ...heading, marginTop: h(18), marginBottom: h(13) }}>契合度看板</span>
         {BOARD_ROWS.map(([title, subtitle, key]) => (
           <BoardRow
             key={key}
@@ -332,7 +333,7 @@ export function CompareSection({ report }: { report: AstroMatchModel }) {
         ))}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...heading, marginTop: 14, marginBottom: 14 }}>综合分析</span>
+        <span style={{ ...heading, marginTop: h(14), marginBottom: h(14) }}>综合分析</span>
         <PairColumns gap={22}>
           <TraitCard pair="b" report={report} />
           <TraitCard pair="c" report={report} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, Fragment } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { h, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { SectionTitle } from '@/shared/widgets/matchreport/SectionTitle';
 import type { SanrenHebanBloc } from '../bloc/SanrenHebanBloc';
 import type { AstroMatchModel } from '../model/AstroMatchModel';
@@ -17,39 +17,41 @@ function StrategyCard({ pair, report }: { pair: PairKey; report: AstroMatchModel
   const colour = PAIR[pair].colour;
   const bold = (size: number, weight = 700) => whiteText(size, weight);
   return (
-    <GlassCard bgColor={PAIR[pair].card} topBorderColor={STRATEGY_TOP[pair]} padding="12px 10px">
+    <GlassCard bgColor={PAIR[pair].card} topBorderColor={STRATEGY_TOP[pair]} padding={`${h(12)}px ${w(10)}px`}>
       <div data-testid={`strategy-${pair}`} style={{ display: 'flex', flexDirection: 'column' }}>
         <span>
           <span style={KTextStyle.titleBold14}>Boss名：</span>
           <span style={{ color: colour, fontSize: sp(18), fontWeight: 700 }}>{m?.name}</span>
         </span>
-        <span style={{ ...whiteText(12), marginTop: 4 }}>{m?.signs.join('·')}</span>
+        <span style={{ ...whiteText(12), marginTop: h(4) }}>{m?.signs.join('·')}</span>
         <span
           aria-hidden
           style={{
             height: 1,
-            margin: '7px 0',
-            backgroundImage: 'repeating-linear-gradient(90deg, rgba(255,255,255,0.1) 0 6px, transparent 6px 10px)',
+            margin: `${h(7)}px 0`,
+            backgroundImage: `repeating-linear-gradient(90deg, rgba(255,255,255,0.1) 0 ${w(6)}px, transparent ${w(6)}px ${w(10)}px)`,
           }}
         />
         <span style={bold(14)}>角色定位</span>
-        <span style={{ color: colour, fontSize: sp(14), fontWeight: 500, marginTop: 4 }}>{m?.pos}</span>
-        <span style={{ ...whiteText(12, 500), marginTop: 3 }}>{m?.pos_desc}</span>
-        <span style={{ ...bold(14), marginTop: 5 }}>本局可提供buff</span>
-        <div style={{ display: 'flex', alignItems: 'center', margin: '8px 0' }}>
+        <span style={{ color: colour, fontSize: sp(14), fontWeight: 500, marginTop: h(4) }}>{m?.pos}</span>
+        <span style={{ ...whiteText(12, 500), marginTop: h(3) }}>{m?.pos_desc}</span>
+        <span style={{ ...bold(14), marginTop: h(5) }}>本局可提供buff</span>
+        <div style={{ display: 'flex', alignItems: 'center', margin: `${h(8)}px 0` }}>
           {(m?.buff ?? []).slice(0, 3).map((buff, i) => {
             const amount = buffAmount(buff.num);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's list may repeat a text and never reorders
-              <div key={`${buff.type_name.name}-${i}`} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+              <Fragment key={`${buff.type_name.name}-${i}`}>
                 {i > 0 && (
-                  <span style={{ width: 1, height: 36, margin: '0 2px', background: 'rgba(255,255,255,0.1)' }} />
+                  <span
+                    style={{ width: 1, height: h(36), margin: `0 ${w(2)}px`, background: 'rgba(255,255,255,0.1)' }}
+                  />
                 )}
                 <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   {buff.type_name.img ? (
-                    <img src={buff.type_name.img} alt="" style={{ width: 18, height: 18 }} />
+                    <img src={buff.type_name.img} alt="" style={{ width: w(18), height: w(18) }} />
                   ) : (
-                    <span aria-hidden style={{ width: 18, height: 18, fontSize: 14, textAlign: 'center' }}>
+                    <span aria-hidden style={{ width: w(18), height: w(18), fontSize: sp(14), textAlign: 'center' }}>
                       ✦
                     </span>
                   )}
@@ -58,14 +60,14 @@ function StrategyCard({ pair, report }: { pair: PairKey; report: AstroMatchModel
                     {amount.text}
                   </span>
                 </div>
-              </div>
+              </Fragment>
             );
           })}
         </div>
         <span style={bold(14)}>恋爱技</span>
-        <span style={{ color: colour, fontSize: sp(14), fontWeight: 700, marginTop: 3 }}>{m?.skl}</span>
-        <span style={{ ...KTextStyle.titleBold14, marginTop: 3 }}>技能描述</span>
-        <span style={{ ...whiteText(14), marginTop: 2 }}>{m?.skl_desc}</span>
+        <span style={{ color: colour, fontSize: sp(14), fontWeight: 700, marginTop: h(3) }}>{m?.skl}</span>
+        <span style={{ ...KTextStyle.titleBold14, marginTop: h(3) }}>技能描述</span>
+        <span style={{ ...whiteText(14), marginTop: h(2) }}>{m?.skl_desc}</span>
       </div>
     </GlassCard>
   );
@@ -76,7 +78,7 @@ export function StrategySection({ report }: { report: AstroMatchModel }) {
   return (
     <section>
       <SectionTitle text="情关攻略" />
-      <div style={{ height: 20 }} />
+      <div style={{ height: h(20) }} />
       <div style={{ padding: `0 ${w(16)}px` }}>
         <PairColumns gap={12}>
           <StrategyCard pair="b" report={report} />
@@ -92,17 +94,17 @@ function Mark({ on }: { on: boolean }) {
     <span
       data-mark={on ? 'tick' : 'cross'}
       style={{
-        width: 26,
-        height: 26,
-        borderRadius: 4,
+        width: w(26),
+        height: w(26),
+        borderRadius: r(4),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 14,
+        fontSize: sp(14),
         boxSizing: 'border-box',
         background: on ? 'rgba(76, 175, 80, 0.2)' : 'rgba(255, 255, 255, 0.05)',
         border: `1px solid ${on ? 'rgba(76, 175, 80, 0.5)' : 'rgba(255, 255, 255, 0.1)'}`,
-        boxShadow: on ? '0 0 8px rgba(76, 175, 80, 0.2)' : undefined,
+        boxShadow: on ? `0 0 ${r(8)}px rgba(76, 175, 80, 0.2)` : undefined,
         color: on ? '#69F0AE' : 'rgba(255, 255, 255, 0.3)',
       }}
     >
@@ -117,14 +119,14 @@ export function ChecklistSection({ report }: { report: AstroMatchModel }) {
   return (
     <section>
       <SectionTitle text="好感清单" />
-      <div style={{ height: 14 }} />
+      <div style={{ height: h(14) }} />
       <div style={{ padding: `0 ${w(16)}px` }}>
         <GlassCard padding="0">
           <div
             style={{
               display: 'grid',
               gridTemplateColumns: '1fr 1fr 1fr',
-              padding: 12,
+              padding: `${h(12)}px ${w(12)}px`,
               background: 'rgba(255,255,255,0.05)',
               borderBottom: '1px solid rgba(255,255,255,0.1)',
               textAlign: 'center',
@@ -132,7 +134,7 @@ export function ChecklistSection({ report }: { report: AstroMatchModel }) {
             }}
           >
             <span style={{ color: '#D16B6B', fontWeight: 700 }}>{report.like_list.b?.name}</span>
-            <span style={{ color: 'rgba(255,255,255,0.3)', fontSize: 26, fontWeight: 900, fontStyle: 'italic' }}>
+            <span style={{ color: 'rgba(255,255,255,0.3)', fontSize: sp(26), fontWeight: 900, fontStyle: 'italic' }}>
               VS
             </span>
             <span style={{ color: '#9B7EDB', fontWeight: 700 }}>{report.like_list.c?.name}</span>
@@ -144,14 +146,14 @@ export function ChecklistSection({ report }: { report: AstroMatchModel }) {
               style={{
                 display: 'grid',
                 gridTemplateColumns: '1fr 2fr 1fr',
-                padding: 12,
+                padding: `${h(12)}px ${w(12)}px`,
                 borderBottom: '1px solid rgba(255,255,255,0.05)',
               }}
             >
               <span style={cell}>
                 <Mark on={item.first} />
               </span>
-              <span style={{ ...cell, gap: 4 }}>
+              <span style={{ ...cell, gap: w(4) }}>
                 <span style={KTextStyle.titleBold20}>{item.emoji}</span>
                 <span style={whiteText(16, 500, 0.9)}>{item.label}</span>
               </span>
@@ -169,9 +171,16 @@ export function ChecklistSection({ report }: { report: AstroMatchModel }) {
 function MansionIcon({ src, background }: { src: string; background: string }) {
   return (
     <span
-      style={{ width: 30, height: 30, borderRadius: '50%', background, overflow: 'hidden', display: 'inline-flex' }}
+      style={{
+        width: w(30),
+        height: w(30),
+        borderRadius: '50%',
+        background,
+        overflow: 'hidden',
+        display: 'inline-flex',
+      }}
     >
-      {src !== '' && <img src={src} alt="" style={{ width: 30, height: 30, objectFit: 'cover' }} />}
+      {src !== '' && <img src={src} alt="" style={{ width: w(30), height: w(30), objectFit: 'cover' }} />}
     </span>
   );
 }
@@ -181,27 +190,34 @@ function Arrow({ text, side, checkShare }: { text: string; side: 'left' | 'right
     <div
       style={{
         position: 'absolute',
-        top: checkShare ? 6 : 26,
-        [side]: checkShare ? 112 : 118,
+        top: h(checkShare ? 6 : 26),
+        [side]: w(checkShare ? 112 : 118),
         transform: `rotate(${side === 'left' ? -62 : 62}deg)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 2,
+        gap: h(2),
       }}
     >
       <span style={KTextStyle.titleRegular12}>{text}</span>
-      <DashedArrowIcon width={checkShare ? 66 : 96} />
+      <DashedArrowIcon width={w(checkShare ? 66 : 96)} height={h(6)} />
     </div>
   );
 }
 
 const ARROW_INK = 'rgba(255,255,255,0.6)';
 
-/** The dashed arrow picture, 6 high, drawn in SVG: a dashed shaft and its head at the right end. */
-function DashedArrowIcon({ width }: { width: number }) {
+/** The dashed arrow picture drawn in SVG on a 6-high box: a dashed shaft and its head at the right end. */
+function DashedArrowIcon({ width, height }: { width: number; height: number }) {
   return (
-    <svg aria-hidden data-testid="dashed-arrow" width={width} height={6} viewBox={`0 0 ${width} 6`}>
+    <svg
+      aria-hidden
+      data-testid="dashed-arrow"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} 6`}
+      preserveAspectRatio="none"
+    >
       <line x1={0} y1={3} x2={width - 1} y2={3} stroke={ARROW_INK} strokeDasharray="4 3" />
       <path d={`M${width - 5} 0.5 L${width - 0.5} 3 L${width - 5} 5.5`} fill="none" stroke={ARROW_INK} />
     </svg>
@@ -212,15 +228,21 @@ function MansionCard({ pair, entry, checkShare }: { pair: PairKey; entry: StarsR
   const p2 = entry?.p2;
   return (
     <div
-      style={{ marginTop: checkShare ? 6 : 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 7 }}
+      style={{
+        marginTop: h(checkShare ? 6 : 16),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(7),
+      }}
     >
       <span style={colourOf(KTextStyle.whiteRegular16, PAIR[pair].colour)}>{p2?.name}</span>
-      <GlassCard bgColor={PAIR[pair].card} borderColor="rgba(255,255,255,0.14)" padding="16px 28px">
+      <GlassCard bgColor={PAIR[pair].card} borderColor="rgba(255,255,255,0.14)" padding={`${h(16)}px ${w(28)}px`}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span style={colourOf(KTextStyle.titleBold24, PAIR[pair].colour)}>{p2?.stars_nam}</span>
-          <span style={{ height: 12 }} />
+          <span style={{ height: h(12) }} />
           <MansionIcon src={p2?.stars_name_img ?? ''} background={PAIR[pair].colour} />
-          <span style={{ height: 6 }} />
+          <span style={{ height: h(6) }} />
           <span style={KTextStyle.whiteRegular16}>{p2?.stars_name}</span>
         </div>
       </GlassCard>
@@ -237,7 +259,12 @@ function InterpretationCard({ pair, entry }: { pair: PairKey; entry: StarsRel | 
   const lean = leanBar(fen);
   const regular = KTextStyle.titleRegular14;
   return (
-    <GlassCard bgColor={PAIR[pair].card} borderColor={PAIR[pair].border} padding="16px 8px" style={{ height: '100%' }}>
+    <GlassCard
+      bgColor={PAIR[pair].card}
+      borderColor={PAIR[pair].border}
+      padding={`${h(16)}px ${w(8)}px`}
+      style={{ height: '100%' }}
+    >
       <div
         data-testid={`interpretation-${pair}`}
         style={{ display: 'flex', flexDirection: 'column', whiteSpace: 'pre-line' }}
@@ -246,13 +273,13 @@ function InterpretationCard({ pair, entry }: { pair: PairKey; entry: StarsRel | 
           {rel?.title[0] ?? ''}与<span style={{ color: colour }}>{rel?.title[1] ?? ''}</span>
         </span>
         <span style={regular}>{rel?.rel}</span>
-        <span style={{ ...colourOf(regular, colour), marginTop: 7 }}>{joined(rel?.rel_desc)}</span>
-        <span style={{ ...regular, marginTop: 9 }}>{rel?.tao_huan}</span>
+        <span style={{ ...colourOf(regular, colour), marginTop: h(7) }}>{joined(rel?.rel_desc)}</span>
+        <span style={{ ...regular, marginTop: h(9) }}>{rel?.tao_huan}</span>
         <div
           style={{
-            marginTop: 12,
-            height: 5,
-            borderRadius: 30,
+            marginTop: h(12),
+            height: h(5),
+            borderRadius: r(30),
             background: PAIR[pair].card,
             display: 'flex',
             justifyContent: lean.fromLeft ? 'flex-start' : 'flex-end',
@@ -260,25 +287,27 @@ function InterpretationCard({ pair, entry }: { pair: PairKey; entry: StarsRel | 
         >
           <span
             data-lean={lean.percent}
-            style={{ width: `${lean.fill * 100}%`, height: 5, borderRadius: 30, background: colour }}
+            style={{ width: `${lean.fill * 100}%`, height: h(5), borderRadius: r(30), background: colour }}
           />
         </div>
-        <div style={{ marginTop: 7, display: 'flex', justifyContent: 'space-between', ...regular }}>
+        <div style={{ marginTop: h(7), display: 'flex', justifyContent: 'space-between', ...regular }}>
           <span>{fen[0]?.name}</span>
           <span>{lean.percent}%</span>
           <span>{fen[1]?.name}</span>
         </div>
-        <div style={{ marginTop: 8, padding: '8px 12px', borderRadius: 10, background: PAIR[pair].card }}>
+        <div
+          style={{ marginTop: h(8), padding: `${h(8)}px ${w(12)}px`, borderRadius: r(10), background: PAIR[pair].card }}
+        >
           <div style={colourOf(KTextStyle.titleBold14, colour)}>核心基调</div>
-          <div style={{ marginTop: 2, display: 'flex', gap: 2 }}>
+          <div style={{ marginTop: h(2), display: 'flex', gap: w(2) }}>
             <span style={KTextStyle.titleBold14}>✨</span>
             <span style={colourOf(regular, colour)}>{entry?.jie_core[0]?.con ?? ''}</span>
           </div>
         </div>
-        <span style={{ ...colourOf(regular, colour), marginTop: 12 }}>相处难点</span>
-        <span style={{ ...regular, marginTop: 2 }}>{joined(entry?.jie_zou_xiang.nan_dian)}</span>
-        <span style={{ ...colourOf(regular, colour), marginTop: 4 }}>相处建议</span>
-        <span style={{ ...regular, marginTop: 2 }}>{joined(entry?.jie_zou_xiang.jian_yi)}</span>
+        <span style={{ ...colourOf(regular, colour), marginTop: h(12) }}>相处难点</span>
+        <span style={{ ...regular, marginTop: h(2) }}>{joined(entry?.jie_zou_xiang.nan_dian)}</span>
+        <span style={{ ...colourOf(regular, colour), marginTop: h(4) }}>相处建议</span>
+        <span style={{ ...regular, marginTop: h(2) }}>{joined(entry?.jie_zou_xiang.jian_yi)}</span>
       </div>
     </GlassCard>
   );
@@ -303,20 +332,26 @@ export const MansionSection = observer(function MansionSection({
   return (
     <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <SectionTitle text="星宿关系" />
-      <div style={{ height: 18 }} />
+      <div style={{ height: h(18) }} />
       <div
         role="tablist"
-        style={{ position: 'relative', width: 132, height: 30, borderRadius: 30, background: 'rgba(255,255,255,0.1)' }}
+        style={{
+          position: 'relative',
+          width: w(132),
+          height: h(30),
+          borderRadius: r(30),
+          background: 'rgba(255,255,255,0.1)',
+        }}
       >
         <span
           data-testid="mansion-highlight"
           style={{
             position: 'absolute',
             top: 0,
-            left: index * 66,
-            width: 66,
-            height: 30,
-            borderRadius: 30,
+            left: w(index * 66),
+            width: w(66),
+            height: h(30),
+            borderRadius: r(30),
             background: 'rgba(255,255,255,0.14)',
             transition: 'left 300ms ease-in-out',
           }}
@@ -331,25 +366,28 @@ export const MansionSection = observer(function MansionSection({
             style={{
               position: 'absolute',
               top: 0,
-              left: i * 66,
-              width: 66,
-              height: 30,
+              left: w(i * 66),
+              width: w(66),
+              height: h(30),
               border: 0,
               background: 'none',
               ...whiteText(14, 700),
-              fontSize: 14,
             }}
           >
             {title}
           </button>
         ))}
       </div>
-      <div style={{ height: 15 }} />
+      <div style={{ height: h(15) }} />
       <span style={KTextStyle.titleRegular14}>{b?.p1.name}</span>
-      <div style={{ height: 8 }} />
-      <GlassCard bgColor="rgba(255,255,255,0.06)" borderColor="rgba(255,255,255,0.14)" padding="16px 20px">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div style={{ height: h(8) }} />
+      <GlassCard
+        bgColor="rgba(255,255,255,0.06)"
+        borderColor="rgba(255,255,255,0.14)"
+        padding={`${h(16)}px ${w(20)}px`}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(5) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
             <span style={colourOf(KTextStyle.titleBold24, PAIR.b.colour)}>{b?.p1.stars_nam}</span>
             <MansionIcon src={b?.p1.stars_name_img ?? ''} background="rgba(255,255,255,0.2)" />
             <span style={colourOf(KTextStyle.titleBold24, PAIR.c.colour)}>{c?.p1.stars_nam}</span>
@@ -357,13 +395,13 @@ export const MansionSection = observer(function MansionSection({
           <span style={KTextStyle.whiteRegular16}>{b?.p1.stars_name}</span>
         </div>
       </GlassCard>
-      <div style={{ height: 20 }} />
+      <div style={{ height: h(20) }} />
       <div
         style={{
           position: 'relative',
           width: '100%',
           boxSizing: 'border-box',
-          padding: '0 26px',
+          padding: `0 ${w(26)}px`,
           display: 'flex',
           justifyContent: 'space-between',
         }}
@@ -373,10 +411,18 @@ export const MansionSection = observer(function MansionSection({
         <Arrow text={b?.p_con[0] ?? ''} side="left" checkShare={checkShare} />
         <Arrow text={c?.p_con[0] ?? ''} side="right" checkShare={checkShare} />
       </div>
-      <div style={{ height: 17 }} />
-      <div style={{ alignSelf: 'stretch', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ height: h(17) }} />
+      <div
+        style={{
+          alignSelf: 'stretch',
+          padding: `${h(16)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(14),
+        }}
+      >
         <span style={KTextStyle.titleRegular14}>本命关系解读</span>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 16, alignItems: 'stretch' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(16), alignItems: 'stretch' }}>
           <InterpretationCard pair="b" entry={b} />
           <InterpretationCard pair="c" entry={c} />
         </div>
@@ -390,9 +436,9 @@ function ThoughtColumn({ pair, cons }: { pair: PairKey; cons: readonly { title: 
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {cons.map((con, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's list may repeat a text and never reorders
-        <div key={`${con.title}-${i}`} style={{ marginBottom: 16 }}>
-          <GlassCard bgColor={PAIR[pair].card} borderColor={PAIR[pair].border} padding="13px 16px">
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div key={`${con.title}-${i}`} style={{ marginBottom: h(16) }}>
+          <GlassCard bgColor={PAIR[pair].card} borderColor={PAIR[pair].border} padding={`${h(13)}px ${w(16)}px`}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
               <span style={KTextStyle.titleBold14}>{con.title}</span>
               <span style={KTextStyle.titleRegular14}>{con.content}</span>
             </div>
@@ -411,14 +457,14 @@ function ThoughtsBlock({ title, report }: { title: string; report: AstroMatchMod
         <span style={KTextStyle.titleBold16}>{title}</span>
         <span style={KTextStyle.titleRegular14}>（根据比较盘生成）</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 15 }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(15) }}>
         <span style={{ flex: 1, textAlign: 'center', ...twoLines(PAIR.b.colour) }}>与{report.jie_mi.b?.name}</span>
         <VsMark />
-        <span style={{ flex: 1, textAlign: 'center', marginLeft: 8, ...twoLines(PAIR.c.colour) }}>
+        <span style={{ flex: 1, textAlign: 'center', marginLeft: w(8), ...twoLines(PAIR.c.colour) }}>
           与{report.jie_mi.c?.name}
         </span>
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div style={{ marginTop: h(12) }}>
         <PairColumns gap={22}>
           <ThoughtColumn pair="b" cons={report.jie_mi_2.b?.cons ?? []} />
           <ThoughtColumn pair="c" cons={report.jie_mi_2.c?.cons ?? []} />
@@ -435,7 +481,7 @@ export function ThoughtsSection({ report }: { report: AstroMatchModel }) {
       <SectionTitle text="关系中的你们" />
       <div style={{ height: h(18) }} />
       <ThoughtsBlock title="Ta们的想法？" report={report} />
-      <div style={{ height: 6 }} />
+      <div style={{ height: h(6) }} />
       <ThoughtsBlock title="你在不同关系中的感受？" report={report} />
     </section>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 
 /** The pair colours: A–B pink on the left, A–C violet on the right, with their border and card tints. */
 export const PAIR = {
@@ -37,7 +37,7 @@ export function GlassCard({
       style={{
         boxSizing: 'border-box',
         padding,
-        borderRadius: 12,
+        borderRadius: r(12),
         overflow: 'hidden',
         background: bgColor,
         border,
@@ -55,12 +55,12 @@ export function PairDot({ pair }: { pair: PairKey }) {
   return (
     <span
       style={{
-        width: 12,
-        height: 12,
+        width: w(12),
+        height: w(12),
         flex: 'none',
         borderRadius: '50%',
         background: PAIR[pair].colour,
-        boxShadow: `0 0 4px 2px ${tint(pair, 0.3)}`,
+        boxShadow: `0 0 ${r(4)}px ${r(2)}px ${tint(pair, 0.3)}`,
       }}
     />
   );
@@ -81,7 +81,7 @@ export function VsMark({ size = 24 }: { size?: number }) {
   return (
     <span
       style={{
-        width: 60,
+        width: w(60),
         flex: 'none',
         textAlign: 'center',
         color: 'rgba(255, 255, 255, 0.6)',
@@ -99,12 +99,14 @@ export function VsMark({ size = 24 }: { size?: number }) {
 export function PairHeader({ nameB, nameC }: { nameB: string; nameC: string }) {
   return (
     <div data-testid="pair-header" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div
+        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(8), minWidth: 0 }}
+      >
         <PairDot pair="b" />
         <span style={twoLines(PAIR.b.colour)}>与{nameB}</span>
       </div>
       <VsMark />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
         <PairDot pair="c" />
         <span style={twoLines(PAIR.c.colour)}>与{nameC}</span>
       </div>
