@@ -332,7 +332,9 @@ export function Concepts({ data, narrow = false }: { data: Json; narrow?: boolea
           data-testid="concept-card"
           style={{
             width: cardWidth,
-            minHeight: h(96),
+            height: h(96),
+            // The cards keep one size; a longer text scrolls inside its card rather than being cut.
+            overflowY: 'auto',
             borderRadius: r(12),
             background: tint,
             padding: w(10),
