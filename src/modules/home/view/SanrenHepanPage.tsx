@@ -254,7 +254,13 @@ function SharePoster({ bloc }: { bloc: SanrenHebanBloc }) {
         <div style={{ height: h(36) }} />
       </div>
       <div style={{ height: h(20) }} />
-      <ShareHelperFooterWidget shareLink={bloc.qrcodeUrl} onDark regularHint hintColor={KColorStyle.white07} />
+      <ShareHelperFooterWidget
+        shareLink={bloc.qrcodeUrl}
+        onDark
+        regularHint
+        hintColor={KColorStyle.white07}
+        lineGap={20}
+      />
     </div>
   );
 }

@@ -22,6 +22,7 @@ export function ShareHelperFooterWidget({
   slogan,
   hintColor,
   regularHint = false,
+  lineGap,
 }: {
   shareLink: string;
   onDark?: boolean;
@@ -31,6 +32,8 @@ export function ShareHelperFooterWidget({
   slogan?: string;
   /** The download hint in the regular weight where a poster asks for it. */
   regularHint?: boolean;
+  /** A set gap (design units) between the lines, centred in the footer's height, where a poster names one. */
+  lineGap?: number;
 }) {
   const size = h(95);
   const code = (
@@ -44,7 +47,14 @@ export function ShareHelperFooterWidget({
       data-testid="poster-footer"
       style={{ width: '100%', height: size, display: 'flex', justifyContent: 'space-between' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: lineGap === undefined ? 'space-evenly' : 'center',
+          gap: lineGap === undefined ? undefined : h(lineGap),
+        }}
+      >
         <span style={withColor(KTextStyle.titleBold16, onDark ? KColorStyle.white : KColorStyle.color51)}>
           {APP_NAME_ON_POSTER}
         </span>
