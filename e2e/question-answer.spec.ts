@@ -237,7 +237,7 @@ test.describe('paid questions', () => {
     await d.getByRole('button', { name: '点赞问题' }).click();
     await expect(d.getByRole('button', { name: '点赞问题' })).toHaveAttribute('aria-pressed', 'true');
     // The mark shows at the tap; the request follows it.
-    await expect.poll(() => store.bodiesOf('zph/qa_glike')[0]).toMatchObject({ act: 1 });
+    await expect.poll(() => store.bodiesOf('zph/qa_cmt_glike')[0]).toMatchObject({ type: 1, act: 1 });
     const input = d.getByRole('textbox', { name: '请输入评论' });
     await input.fill('好问题');
     await d.getByRole('button', { name: '发送' }).click();

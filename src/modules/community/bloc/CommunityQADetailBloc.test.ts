@@ -198,6 +198,32 @@ describe('comments', () => {
     expect(bloc.replyTargetId).toBe(0);
   });
 
+  it('a reply page extends the thread and the comment carries the whole thread as its first replies', async () => {
+    const { bloc, store } = makeBloc();
+    await bloc.loadComments();
+    const first = bloc.comments[0];
+    const reply = { id: 9_200_000_000_000_000_001n, cmt_id: first.id, user_nick_name: '晚风', con: '同问' };
+    store.failNext('zph/qa_cmts', { body: { code: 0, data: { list: [reply] } } });
+    await bloc.loadReplies(first.id as bigint, 2);
+    expect(bloc.threads.repliesOf(first.id as bigint)).toEqual([reply]);
+    expect(bloc.comments[0].cmts).toEqual([reply]);
+    expect(bloc.comments[1].cmts).toEqual([]);
+  });
+
+  it("the bottom bar's like starts unliked at 0, sends the comment like, and a refusal undoes it", async () => {
+    const { bloc, store } = makeBloc();
+    await bloc.getInfo(SAMPLE_QUESTION_ID);
+    expect(bloc.like.state).toEqual({ on: false, count: 0 });
+    await bloc.like.tap();
+    expect(store.bodiesOf('zph/qa_cmt_glike')[0]).toMatchObject({ type: 1, act: 1 });
+    expect(store.bodiesOf('zph/qa_glike')).toHaveLength(0);
+    expect(bloc.like.state).toEqual({ on: true, count: 1 });
+    store.failNext('zph/qa_cmt_glike', { body: { code: 1001, msg: '失败' } });
+    await bloc.like.tap();
+    expect(store.bodiesOf('zph/qa_cmt_glike')[1]).toMatchObject({ act: 0 });
+    expect(bloc.like.state).toEqual({ on: true, count: 1 });
+  });
+
   it('a reply that begins with another mention loses only that first one', async () => {
     const { bloc, store } = makeBloc();
     bloc.setReplyTarget(9_100_000_000_000_000_001n, '小禾');

@@ -19,8 +19,9 @@ import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/util
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { systemClock, type TimerClock } from '@/shared/utils/TimerClock';
+import { sendQaCommentLike } from '@/shared/widgets/comments/CommentItemBloc';
 import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
-import { type CommentMap, commentIdOf, mapsOf, REPLY_PAGE_SIZE } from '@/shared/widgets/comments/commentTexts';
+import { type CommentMap, mapsOf, REPLY_PAGE_SIZE, withReplies } from '@/shared/widgets/comments/commentTexts';
 import { showProUserDisabledDialog } from '@/shared/widgets/dialog/showProUserDisabledDialog';
 import { EasyPaginateController } from '@/shared/widgets/paginate/EasyPaginateController';
 import { REFRESH_FAILED_TOAST } from '@/shared/widgets/paginate/EasyPaginateState';
@@ -43,7 +44,6 @@ import {
 } from './communityQARecords';
 import { QAAnswerEvaluation } from './QAAnswerEvaluation';
 import { QAPressToTalk } from './QAPressToTalk';
-import { sendQaLike } from './QASquarePlazaCardBloc';
 import { viewerIsMaster, viewerUid } from './viewer';
 
 // The page's request paths and rules are read by callers through this module too.
@@ -97,17 +97,20 @@ export class CommunityQADetailBloc extends BaseBloc {
   blurRequests = 0;
   comments: CommentMap[] = [];
   readonly threads = new CommentThreads();
-  commentsMore = false;
   /** The first page of comments did not load; the section offers its retry while it shows none. */
   commentsFailed = false;
   replyTargetId: IntId = 0;
   replyTargetName = '';
-  like: OptimisticToggle | undefined;
+  /**
+   * The bottom bar's like. Nothing fills its record, so it starts as not liked with 0, and its
+   * request names the record's id, which stays unset.
+   */
+  private readonly likeRecordId: IntId | undefined = undefined;
+  readonly like = new OptimisticToggle({ on: false, count: 0 }, (on) => sendQaCommentLike(this.likeRecordId, on));
   answerPosting = false;
   voiceInput = false;
   readonly evaluation: QAAnswerEvaluation;
   private cmtIdPos = '';
-  private commentPage = 1;
   private readonly answerPages = new Map<number, number>();
   private answerQueue: Promise<unknown> = Promise.resolve();
   private readonly answerLoads = new RequestSequence();
@@ -161,11 +164,9 @@ export class CommunityQADetailBloc extends BaseBloc {
       focusRequests: observable,
       blurRequests: observable,
       comments: observableRef,
-      commentsMore: observable,
       commentsFailed: observable,
       replyTargetId: observable,
       replyTargetName: observable,
-      like: observableRef,
       voiceInput: observable,
       setInputText: action,
       setKeyboardVisible: action,
@@ -292,8 +293,8 @@ export class CommunityQADetailBloc extends BaseBloc {
       return;
     }
     try {
-      const { record, data } = question;
-      this.applyInfo(record, data);
+      const { record } = question;
+      this.applyInfo(record);
       if (Object.keys(record.lock_info).length > 0) {
         this.lockEndTime = NumTools.toInt(record.lock_info.lock_end_time);
         this.updateLockRemaining();
@@ -309,17 +310,11 @@ export class CommunityQADetailBloc extends BaseBloc {
     }
   }
 
-  private applyInfo(record: QASquarePlazaCardModel, data: Record<string, unknown>): void {
+  private applyInfo(record: QASquarePlazaCardModel): void {
     this.question = record;
     this.isHidden = record.state === 2;
     this.canRefund = record.is_refund;
     this.canAnswer = record.is_reply === 1;
-    const qaId = record.id;
-    // The bottom bar's like is the question's own.
-    this.like = new OptimisticToggle(
-      { on: NumTools.toInt(data.is_glike) === 1, count: Math.max(0, NumTools.toInt(data.glike_num)) },
-      (on) => sendQaLike(qaId, on),
-    );
   }
 
   private async loadProfiles(record: QASquarePlazaCardModel): Promise<void> {
@@ -543,6 +538,8 @@ export class CommunityQADetailBloc extends BaseBloc {
         params: { qa_id: this.qaId, page: 1, page_size: QA_PAGE_SIZE, cmt_id_pos: cmtIdPos },
       });
       if (!this.commentLoads.isLatest(ticket)) return 0;
+      if (isPlainObject(answer.data) && answer.data.list !== undefined && !Array.isArray(answer.data.list))
+        KLog.dump('⚠️ list字段不是列表类型');
       list = mapsOf(requirePageRows(answer, QA_CMTS_PATH));
     } catch (e) {
       KLog.dump(`❌ 加载评论错误: ${e}`);
@@ -551,10 +548,8 @@ export class CommunityQADetailBloc extends BaseBloc {
       runInAction(() => (this.commentsFailed = true));
       return 0;
     }
-    this.commentPage = 1;
     runInAction(() => {
       this.comments = list;
-      this.commentsMore = list.length === QA_PAGE_SIZE;
       this.commentsFailed = false;
     });
     this.threads.index(list);
@@ -562,38 +557,14 @@ export class CommunityQADetailBloc extends BaseBloc {
     return list.length;
   }
 
-  /** The next page of comments, when the list reaches its end; a page at a time. */
-  async loadMoreComments(): Promise<void> {
-    if (!this.commentsMore) return;
-    runInAction(() => (this.commentsMore = false));
-    const ticket = this.commentLoads.begin();
-    const page = this.commentPage + 1;
-    const answer = await DioResponse.callApi(QA_CMTS_PATH, {
-      params: { qa_id: this.qaId, page, page_size: QA_PAGE_SIZE, cmt_id_pos: '' },
-    });
-    if (!this.commentLoads.isLatest(ticket)) return;
-    const data = isPlainObject(answer.data) ? answer.data : {};
-    if (answer.code !== 0 || !Array.isArray(data.list)) {
-      runInAction(() => (this.commentsMore = true));
-      return;
-    }
-    const list = mapsOf(data.list);
-    const held = new Set(this.comments.map((c) => String(commentIdOf(c))));
-    this.commentPage = page;
-    runInAction(() => {
-      this.comments = [...this.comments, ...list.filter((c) => !held.has(String(commentIdOf(c))))];
-      this.commentsMore = list.length === QA_PAGE_SIZE;
-    });
-    this.threads.index(list);
-  }
-
-  loadReplies = (commentId: IntId, page: number): void => {
-    void this.threads.loadReplies(commentId, () =>
+  loadReplies = async (commentId: IntId, page: number): Promise<void> => {
+    const all = await this.threads.loadReplies(commentId, () =>
       DioResponse.callApi(QA_CMTS_PATH, {
         xMethodType: 'GET',
         params: { cmt_id: String(commentId), page, page_size: REPLY_PAGE_SIZE, id: this.qaId },
       }),
     );
+    if (all) runInAction(() => (this.comments = withReplies(this.comments, commentId, all)));
   };
 
   /** The send of either comment input; a second tap while one is on its way does nothing. */

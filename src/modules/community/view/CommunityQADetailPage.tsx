@@ -138,7 +138,6 @@ const DetailContent = observer(function DetailContent({ bloc }: { bloc: Communit
           <CommentRow key={`comment_${String(commentIdOf(c) ?? `at${i}`)}`} bloc={bloc} comment={c} />
         ))
       )}
-      <EndSentinel onReached={() => void bloc.loadMoreComments()} active={bloc.commentsMore} />
       <div style={{ height: w(50) }} />
     </div>
   );
@@ -169,21 +168,6 @@ const CommentsHeader = observer(function CommentsHeader({
     </div>
   );
 });
-
-/** Calls `onReached` each time the end of the list comes into view while `active`. */
-function EndSentinel({ onReached, active }: { onReached: () => void; active: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !active || typeof IntersectionObserver === 'undefined') return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) onReached();
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [active, onReached]);
-  return <div ref={ref} style={{ height: 1 }} />;
-}
 
 function EmptyHint({ text, image }: { text: string; image?: string }) {
   return (
@@ -503,9 +487,9 @@ const UserBottomBar = observer(function UserBottomBar({ bloc }: { bloc: Communit
         <>
           <LikeCountButton
             label="点赞问题"
-            liked={like?.state.on ?? false}
-            count={like?.state.count ?? 0}
-            onTap={() => void like?.tap()}
+            liked={like.state.on}
+            count={like.state.count}
+            onTap={() => void like.tap()}
           />
           <CountItem
             icon={<img src={assetUrl('assets/community/communitycomment.png')} alt="" />}

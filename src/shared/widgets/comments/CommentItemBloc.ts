@@ -9,6 +9,12 @@ import { type CommentMap, mayDelete } from './commentTexts';
 export const COMMENT_GLIKE_PATH = 'zph/explore_cmt_glike';
 export const QA_COMMENT_GLIKE_PATH = 'zph/qa_cmt_glike';
 
+/** A paid question's comment like; true when the server took it. */
+export async function sendQaCommentLike(id: IntId | undefined, on: boolean): Promise<boolean> {
+  const answer = await DioResponse.callApi(QA_COMMENT_GLIKE_PATH, { params: { cmt_id: id, type: 1, act: on ? 1 : 0 } });
+  return answer.code === 0;
+}
+
 /** What the host of a comment list lets its items delete, and who may. */
 export interface CommentDeletionHost {
   /** Without it the item offers no deletion. */
@@ -53,10 +59,8 @@ export class CommentItemBloc extends BaseBloc {
   }
 
   private async sendLike(id: IntId, on: boolean): Promise<boolean> {
-    const act = on ? 1 : 0;
-    const answer = this.isQa
-      ? await DioResponse.callApi(QA_COMMENT_GLIKE_PATH, { params: { cmt_id: id, type: 1, act } })
-      : await DioResponse.callApi(COMMENT_GLIKE_PATH, { params: { id, type: 1, act } });
+    if (this.isQa) return sendQaCommentLike(id, on);
+    const answer = await DioResponse.callApi(COMMENT_GLIKE_PATH, { params: { id, type: 1, act: on ? 1 : 0 } });
     return answer.code === 0;
   }
 }

@@ -49,6 +49,12 @@ export function commentIdOf(comment: CommentMap): IntId | undefined {
 }
 
 /** The maps of a list, leaving out anything else. */
+/** The comments with the one of `id` carrying `replies` as its first replies; the others as they were. */
+export function withReplies(comments: readonly CommentMap[], id: IntId, replies: CommentMap[]): CommentMap[] {
+  const key = String(NumTools.toId(id));
+  return comments.map((c) => (String(commentIdOf(c)) === key ? { ...c, cmts: replies } : c));
+}
+
 export function mapsOf(value: unknown): CommentMap[] {
   return Array.isArray(value) ? value.filter(isPlainObject) : [];
 }

@@ -12,12 +12,12 @@ import { CommentThreads } from '@/shared/widgets/comments/CommentThreads';
 import {
   bannedWordsMessage,
   type CommentMap,
-  commentIdOf,
   type MentionRemoval,
   mapsOf,
   REPLY_PAGE_SIZE,
   refusalOf,
   stripMention,
+  withReplies,
 } from '@/shared/widgets/comments/commentTexts';
 
 const EXPLORE_INFO_PATH = 'golang/api/explore/explore_info';
@@ -262,13 +262,7 @@ export class ReadingCommentSection {
       });
     });
     if (!all) return;
-    runInAction(() => {
-      const index = this.comments.findIndex((c) => commentIdOf(c) === id);
-      if (index < 0) return;
-      const next = [...this.comments];
-      next[index] = { ...next[index], cmts: all };
-      this.comments = next;
-    });
+    runInAction(() => (this.comments = withReplies(this.comments, id, all)));
   }
 
   /**
