@@ -227,6 +227,8 @@ export class CommunityQABloc extends BaseBloc {
 
   override onInitBloc(): void {
     const max = KGet.findOrPut(() => new CommonBloc(), CommonBloc).masterGradeMax;
+    // A maximum of 0 keeps every grade: an empty grade row would leave nothing to choose while the
+    // question still goes out at the first grade.
     if (!Number.isInteger(max) || max === 0) return;
     if (max < 0 || max > GRADE_NAMES.length) KLog.error(`master grade maximum out of range: ${max}`);
     else this.gradeNames = GRADE_NAMES.slice(0, max);

@@ -65,7 +65,10 @@ const MasterCountCards = observer(function MasterCountCards({ bloc }: { bloc: Co
     alignItems: 'center',
     justifyContent: 'center',
     color: '#fff',
-    background: bloc.masterCountMode === index ? KColorStyle.buttonGradient() : 'rgba(255,255,255,0.1)',
+    background:
+      bloc.masterCountMode === index
+        ? KColorStyle.linearGradient(KColorStyle.buttonGradientColors(), { to: 'to right' })
+        : 'rgba(255,255,255,0.1)',
   });
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>

@@ -113,7 +113,16 @@ function SettlementRow({
   side: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: h(59), gap: w(8), padding: `${h(4)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: h(59),
+        boxSizing: 'border-box',
+        gap: w(8),
+        padding: `${h(4)}px 0`,
+      }}
+    >
       <img alt="" src={assetUrl(icon)} style={{ width: w(iconSize), height: w(iconSize) }} />
       <div style={{ flex: 1, minWidth: 0 }}>{texts}</div>
       {side}
