@@ -252,10 +252,10 @@ describe('evaluating an answer', () => {
     [5, '满意'],
   ])('%i flowers read %s', (n, word) => expect(ratingWord(n)).toBe(word));
 
-  it('an edit opens with its stored labels chosen, sends them, and is checked and masked like a new one', async () => {
+  it('an edit opens with its stored labels chosen and sends the text as it stands, empty or not', async () => {
     const { bloc, store } = makeBloc();
     const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
-    vi.spyOn(common, 'checkTextViolation').mockImplementation(async (t) => t.replace('坏', '*'));
+    const mask = vi.spyOn(common, 'checkTextViolation').mockImplementation(async (t) => t.replace('坏', '*'));
     await bloc.getData(1);
     const answerId = String(bloc.answers[0].id);
     store.evaluations.set(answerId, {
@@ -273,24 +273,60 @@ describe('evaluating an answer', () => {
     await vi.waitFor(() => expect(bloc.evaluation.selectedLabelIds).toEqual([3, 8]));
     expect(bloc.evaluation.evaluationRating).toBe(2);
     expect(bloc.evaluation.evaluationAnonymous).toBe(true);
-    expect(await bloc.evaluation.saveEvaluationEdit()).toBe(false);
-    expect(probe.toasts).toContain('请输入评价内容');
-    bloc.evaluation.setEvaluationText('有点坏');
     expect(await bloc.evaluation.saveEvaluationEdit()).toBe(true);
-    expect(store.bodiesOf('zph/prouser_evaluate_save')[0]).toMatchObject({
+    // The sheet's field is the page's composer text.
+    bloc.setInputText('有点坏');
+    expect(bloc.evaluation.evaluationText).toBe('有点坏');
+    expect(await bloc.evaluation.saveEvaluationEdit()).toBe(true);
+    expect(store.bodiesOf('zph/prouser_evaluate_save').map((b) => fields(b).content)).toEqual(['', '有点坏']);
+    expect(store.bodiesOf('zph/prouser_evaluate_save')[1]).toMatchObject({
       evaluate_id: '881',
       label_ids: '3,8',
       flower_num: 2,
       is_anonymous: 1,
-      content: '有点*',
     });
-    // The next answer's evaluation starts afresh.
-    bloc.evaluation.openEvaluationForAnswer({ ...bloc.answers[1], is_evaluate: 0 } as never);
+    expect(mask).not.toHaveBeenCalled();
+  });
+
+  it('a new evaluation is checked, masked and sent as a master evaluation; the next answer starts from what was left', async () => {
+    const { bloc, store } = makeBloc();
+    const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
+    vi.spyOn(common, 'checkTextViolation').mockImplementation(async (t) => t.replace('坏', '*'));
+    await bloc.getData(1);
+    const [first, second] = bloc.answers;
+    bloc.evaluation.openEvaluationForAnswer({ ...first, is_evaluate: 0 } as never);
+    expect(await bloc.evaluation.submitEvaluation(false)).toBe(false);
+    expect(probe.toasts).toContain('请输入评价内容');
+    bloc.evaluation.setEvaluationRating(2);
+    bloc.evaluation.setSelectedLabelIds([asId(3), asId(8)]);
+    bloc.evaluation.setEvaluationText('不坏');
+    expect(bloc.inputText).toBe('不坏');
+    expect(await bloc.evaluation.submitEvaluation(true)).toBe(true);
+    expect(store.bodiesOf('zph/prouser_evaluate')[0]).toMatchObject({
+      type: 3,
+      related_id: first.id,
+      label_ids: '3,8',
+      flower_num: 2,
+      is_anonymous: 1,
+      content: '不*',
+      is_push_explore: 0,
+    });
+    bloc.evaluation.openEvaluationForAnswer({ ...second, is_evaluate: 0 } as never);
     expect([
       bloc.evaluation.evaluationRating,
       bloc.evaluation.selectedLabelIds,
       bloc.evaluation.evaluationText,
-    ]).toEqual([5, [], '']);
+    ]).toEqual([2, [3, 8], '不坏']);
+    await vi.waitFor(() =>
+      expect(store.bodiesOf('zph/prouser_label_list').at(-1)).toMatchObject({
+        select_label_ids: '3,8',
+        level: '5',
+      }),
+    );
+    // A refusal shows the server's own message and reports nothing taken.
+    answer({ server: 'main', path: 'zph/prouser_evaluate' }, () => ({ body: { code: 1, msg: '已评价过' } }));
+    expect(await bloc.evaluation.submitEvaluation(false)).toBe(false);
+    expect(probe.toasts.at(-1)).toBe('已评价过');
   });
 
   it("a late evaluation of the first answer neither fills nor saves over the second answer's sheet", async () => {

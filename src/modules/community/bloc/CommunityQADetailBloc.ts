@@ -141,7 +141,10 @@ export class CommunityQADetailBloc extends BaseBloc {
   ) {
     super(entry);
     this.talk = new QAPressToTalk(this, clock);
-    this.evaluation = new QAAnswerEvaluation(() => this.paginateController.reloadList(), now);
+    this.evaluation = new QAAnswerEvaluation(() => this.paginateController.reloadList(), now, {
+      get: () => this.inputText,
+      set: (text) => this.setInputText(text),
+    });
     makeObservable<CommunityQADetailBloc, 'applyInfo'>(this, {
       question: observableRef,
       answers: observableRef,

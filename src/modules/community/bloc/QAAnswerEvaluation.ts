@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
+import { fetchEvaluateTags, submitMasterEvaluation } from '@/services/MasterEvaluationService';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -10,13 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { mapsOf } from '@/shared/widgets/comments/commentTexts';
 import { ProuserEvaluateTagModel } from '@/shared/widgets/evaluation/ProuserEvaluateTagModel';
 import type { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
-import {
-  EVALUATE_INFO_PATH,
-  EVALUATE_PATH,
-  EVALUATE_SAVE_PATH,
-  isPastEditWindow,
-  LABEL_LIST_PATH,
-} from './communityQARecords';
+import { EVALUATE_INFO_PATH, EVALUATE_SAVE_PATH, isPastEditWindow } from './communityQARecords';
 
 /** The asker's evaluation sheet of an answer: its flowers, labels, text and anonymity, and their sends. */
 export class QAAnswerEvaluation {
@@ -27,7 +22,6 @@ export class QAAnswerEvaluation {
   evaluationAnonymous = false;
   evaluationInfo: Record<string, unknown> = {};
   evaluationEditClosed = true;
-  evaluationText = '';
   /** Bumped for each sheet, so the sheet's chooser starts from the labels chosen for it. */
   evaluationSheetKey = 0;
   private evaluating = false;
@@ -39,6 +33,8 @@ export class QAAnswerEvaluation {
     /** Reloads the answers, whose cards show that one was evaluated. */
     private readonly reloadAnswers: () => Promise<void>,
     private readonly now: () => Date,
+    /** The page's one composer text, which the sheet's field edits too. */
+    private readonly text: { get: () => string; set: (text: string) => void },
   ) {
     makeObservable(this, {
       evaluationRating: observable,
@@ -47,30 +43,27 @@ export class QAAnswerEvaluation {
       evaluationAnonymous: observable,
       evaluationInfo: observableRef,
       evaluationEditClosed: observable,
-      evaluationText: observable,
       evaluationSheetKey: observable,
       setEvaluationRating: action,
-      setEvaluationText: action,
       setSelectedLabelIds: action,
       toggleEvaluationAnonymous: action,
     });
   }
 
-  /** Opens the evaluation of an answer: a new one from a fresh sheet, a stored one with its own values. */
+  /**
+   * Opens the evaluation of an answer. Rating, labels, offered labels, anonymity and text stay as the
+   * last sheet left them; a stored one fills them in when it arrives.
+   */
   openEvaluationForAnswer(answer: QASquarePlazaCardModel): 0 | 1 | undefined {
     if (answer.is_evaluate !== 0 && answer.is_evaluate !== 1) return undefined;
-    // Rating, labels and text start afresh for each answer.
     this.infoLoads.invalidate();
     this.tagLoads.invalidate();
     runInAction(() => {
       this.evaluatedAnswerId = answer.id;
-      this.evaluationRating = 5;
-      this.selectedLabelIds = [];
-      this.evaluationAnonymous = false;
-      this.evaluationText = '';
+      // The stored evaluation belongs to one answer: until this answer's arrives, nothing can be saved,
+      // so a failed load never saves this sheet over another answer's evaluation.
       this.evaluationInfo = {};
       this.evaluationEditClosed = true;
-      this.evaluationTags = [];
       this.evaluationSheetKey += 1;
     });
     if (answer.is_evaluate === 0) void this.refreshEvaluationTags();
@@ -82,8 +75,12 @@ export class QAAnswerEvaluation {
     this.evaluationRating = rating;
   }
 
+  get evaluationText(): string {
+    return this.text.get();
+  }
+
   setEvaluationText(text: string): void {
-    this.evaluationText = text;
+    this.text.set(text);
   }
 
   setSelectedLabelIds(ids: readonly IntId[]): void {
@@ -96,13 +93,9 @@ export class QAAnswerEvaluation {
 
   async refreshEvaluationTags(): Promise<void> {
     const ticket = this.tagLoads.begin();
-    const answer = await DioResponse.callApi(LABEL_LIST_PATH, {
-      params: { page_size: 14, select_label_ids: this.selectedLabelIds.join(','), level: '5' },
-    });
+    const tags = await fetchEvaluateTags(this.selectedLabelIds.join(','));
     if (!this.tagLoads.isLatest(ticket)) return;
-    const list = answer.code === 0 && isPlainObject(answer.data) ? mapsOf(answer.data.list) : [];
-    if (list.length > 0)
-      runInAction(() => (this.evaluationTags = list.map((t) => ProuserEvaluateTagModel.fromJson(t))));
+    if (tags.length > 0) runInAction(() => (this.evaluationTags = tags));
   }
 
   async loadEvaluation(): Promise<void> {
@@ -126,7 +119,7 @@ export class QAAnswerEvaluation {
       this.evaluationInfo = data;
       this.evaluationRating = NumTools.asDouble(toSafeString(data.flower_num ?? 0));
       this.evaluationAnonymous = NumTools.toInt(data.is_anonymous) === 1;
-      this.evaluationText = toSafeString(data.content);
+      this.text.set(toSafeString(data.content));
       this.evaluationEditClosed = isPastEditWindow(toSafeString(data.c_time), this.now());
       this.evaluationTags = labels;
       // An edit starts from the stored labels, chosen: a save that leaves them untouched keeps them, not none.
@@ -135,46 +128,55 @@ export class QAAnswerEvaluation {
     });
   }
 
-  /** The text an evaluation sends: refused when empty, banned words masked. Undefined when refused. */
-  private async evaluationContent(): Promise<string | undefined> {
-    if (this.evaluationText === '') {
+  /** "提交": a new evaluation of the answer; true once the server took it, the answers then reloading. */
+  async submitEvaluation(anonymous: boolean): Promise<boolean> {
+    const text = this.evaluationText;
+    if (text === '') {
       Loading.toast('请输入评价内容');
-      return undefined;
+      return false;
     }
-    return KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkTextViolation(this.evaluationText);
+    const taken = await this.guardedSend(async () => {
+      const content = await KGet.findOrPut(() => new CommonBloc(), CommonBloc).checkTextViolation(text);
+      return submitMasterEvaluation(
+        3,
+        this.evaluatedAnswerId,
+        this.selectedLabelIds,
+        Math.round(this.evaluationRating),
+        anonymous,
+        content,
+      );
+    });
+    if (!taken) return false;
+    Loading.toast('评价成功');
+    // The sheet closes at once; the list catches up behind it.
+    void this.reloadAnswers();
+    return true;
   }
 
-  /** "提交": a new evaluation of the answer; true once the server took it. */
-  async submitEvaluation(): Promise<boolean> {
-    const taken = await this.sendEvaluation(EVALUATE_PATH, { type: 3, related_id: this.evaluatedAnswerId });
-    if (taken) await this.reloadAnswers();
-    return taken;
-  }
-
-  /** "24小时内可以修改评价": the stored evaluation changed, with the same checks as a new one. */
+  /** "24小时内可以修改评价": the stored evaluation changed; its text goes as it stands. */
   saveEvaluationEdit(): Promise<boolean> {
-    return this.sendEvaluation(EVALUATE_SAVE_PATH, { evaluate_id: toSafeString(this.evaluationInfo.id) });
-  }
-
-  /** Sends the sheet's flowers, labels, anonymity and checked text; one send at a time. */
-  private async sendEvaluation(path: string, target: Record<string, unknown>): Promise<boolean> {
-    if (this.evaluating) return false;
-    this.evaluating = true;
-    try {
-      const content = await this.evaluationContent();
-      if (content === undefined) return false;
-      const answer = await DioResponse.callApi(path, {
+    return this.guardedSend(async () => {
+      const answer = await DioResponse.callApi(EVALUATE_SAVE_PATH, {
         params: {
-          ...target,
+          evaluate_id: toSafeString(this.evaluationInfo.id),
           label_ids: this.selectedLabelIds.join(','),
           flower_num: Math.round(this.evaluationRating),
           is_anonymous: this.evaluationAnonymous ? 1 : 2,
-          content,
+          content: this.evaluationText,
         },
       });
       if (answer.code !== 0) return false;
       Loading.toast('评价成功');
       return true;
+    });
+  }
+
+  /** One send at a time: a second tap while one is in flight does nothing. */
+  private async guardedSend(send: () => Promise<boolean>): Promise<boolean> {
+    if (this.evaluating) return false;
+    this.evaluating = true;
+    try {
+      return await send();
     } finally {
       this.evaluating = false;
     }

@@ -18,8 +18,6 @@ export type InputMode = '' | 'comment' | 'answer';
 
 export const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';
 export const EVALUATE_SAVE_PATH = 'zph/prouser_evaluate_save';
-export const EVALUATE_PATH = 'zph/prouser_evaluate';
-export const LABEL_LIST_PATH = 'zph/prouser_label_list';
 
 /** The flowers' word: 避雷 for 1 or 2, 凑合 for 3, 满意 for 4 or 5. */
 export function ratingWord(rating: number): string {
@@ -32,7 +30,7 @@ export function ratingWord(rating: number): string {
 export function isPastEditWindow(cTime: string, now: Date): boolean {
   const at = parseServerTime(cTime);
   if (!at) {
-    KLog.dump(`时间解析错误: ${cTime}`);
+    KLog.dump(`时间解析错误: Invalid date format: ${cTime}`);
     return false;
   }
   return Math.floor((now.getTime() - at.getTime()) / 3_600_000) >= 24;

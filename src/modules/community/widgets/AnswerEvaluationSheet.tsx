@@ -113,7 +113,9 @@ const EvaluationSheet = observer(function EvaluationSheet({
         <KButton
           buttonText="提交"
           height={w(48)}
-          onTap={() => void evaluation.submitEvaluation().then((ok) => ok && handle.close(true))}
+          onTap={() =>
+            void evaluation.submitEvaluation(evaluation.evaluationAnonymous).then((ok) => ok && handle.close(true))
+          }
         />
       )}
     </div>
