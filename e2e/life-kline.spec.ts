@@ -158,10 +158,13 @@ test.describe('the life K-line', () => {
     ['no result', {}, 'life-kline-no-result'],
     ['a result without its age curve', { info: { info_bot: { score_info: 'broken' } } }, 'life-kline-broken-result'],
   ] as const) {
-    test(`a page opened with ${name} shows the empty view with a way back`, async ({ page }) => {
+    test(`a page opened with ${name} shows the reduced header, no share, and a way back`, async ({ page }) => {
       await open(page, new LifeKLineStore());
       await navigateInHarness(page, '/CommunityLifeKLineResultPage', args);
-      await expect(result(page).locator('[data-page-status="noContent"]')).toBeVisible();
+      await expect(result(page).getByText('K-LINE DESTINY')).toBeVisible();
+      await expect(result(page).getByText('人生推演系统')).toBeVisible();
+      await expect(result(page).getByTestId('life-kline-peak')).toHaveCount(0);
+      await expect(result(page).locator('img[src*="ShareCircle"]')).toHaveCount(0);
       await expect(result(page).getByTestId('life-kline-chart')).toHaveCount(0);
       await topPageSettled(page);
       await page.screenshot({ path: `${SHOTS}/${shot}.png` });

@@ -116,10 +116,9 @@ export class CommunityLifeKLineResultBloc extends BaseBloc {
     );
   }
 
-  /** Parsed in the constructor, before the page's first frame; a result without its age curve is none. */
+  /** Parsed in the constructor, before the page's first frame; a result without its age curve keeps the reduced header. */
   parseResult(): void {
     this.readResult();
-    if (this.ageEntries.length === 0) this.setNoContent();
   }
 
   private readResult(): void {

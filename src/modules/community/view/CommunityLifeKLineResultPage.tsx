@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
-import { PageStatus } from '@/shared/base/PageStatus';
 import { screenInsets } from '@/shared/base/screenInsets';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
@@ -37,9 +36,9 @@ export function CommunityLifeKLineResultPage() {
     <BasePage
       createBloc={() => new CommunityLifeKLineResultBloc(entry)}
       backgroundColor={BACKGROUND}
-      // The report's own header has no way back; the empty view of a missing result needs one.
+      // The reduced header of a missing result has no bar of its own: the back arrow keeps a way out.
       buildHeader={(bloc) =>
-        bloc.pageStatus !== PageStatus.success && (
+        bloc.ageEntries.length === 0 && (
           <CustomHeaderBar title="" backIcon={BACK_ICON} onBack={() => void bloc.closeOwnPage()} />
         )
       }
