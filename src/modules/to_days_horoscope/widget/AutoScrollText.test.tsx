@@ -11,7 +11,7 @@ afterEach(() => {
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 describe('AutoScrollText', () => {
-  it('shows "暂无数据" for no lines and one line without ever moving, restarted or not', async () => {
+  it('shows "暂无数据" for no lines; a restarted lone line is reported as the first and its timer ends with the view', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'performance'] });
     const onChanged = vi.fn();
     const ref = createRef<AutoScrollTextState>();
@@ -20,6 +20,7 @@ describe('AutoScrollText', () => {
     );
     expect(screen.getByText('暂无数据')).toBeTruthy();
     ref.current?.restart();
+    expect(onChanged).not.toHaveBeenCalled();
     rerender(
       <AutoScrollText
         ref={ref}
@@ -33,9 +34,11 @@ describe('AutoScrollText', () => {
     act(() => vi.advanceTimersByTime(50));
     // A lone text wraps in its box instead of being cut to one line.
     expect(screen.getByText('只有一句').style.whiteSpace).not.toBe('nowrap');
-    act(() => ref.current?.restart());
-    act(() => vi.advanceTimersByTime(10_000));
     expect(onChanged).not.toHaveBeenCalled();
+    act(() => ref.current?.restart());
+    act(() => vi.advanceTimersByTime(600));
+    expect(onChanged).toHaveBeenLastCalledWith('只有一句', 0);
+    cleanup();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -90,8 +90,7 @@ export function AutoScrollText({
   useImperativeHandle(ref, () => ({
     restart() {
       const n = latest.current.texts.length;
-      // A lone line has no cycle to restart and never runs the timer.
-      if (n < 2) return;
+      if (n === 0) return;
       stopTimer();
       animateTo(cycleStartOf(Math.round(pos.current), n), RESTART_MS, () => {
         report(cycleStartOf(Math.round(pos.current), n));
@@ -103,15 +102,19 @@ export function AutoScrollText({
   const many = texts.length > 1;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cycle starts once, after the first frame
   useEffect(() => {
-    if (!many) return;
+    // A restart may run the timer even for a lone line: it ends with the view too.
+    const stop = () => {
+      stopTimer();
+      stopAnimation();
+    };
+    if (!many) return stop;
     const first = requestAnimationFrame(() => {
       moveTo(START_PAGE);
       startTimer();
     });
     return () => {
       cancelAnimationFrame(first);
-      stopTimer();
-      stopAnimation();
+      stop();
     };
   }, [many]);
 
