@@ -114,20 +114,25 @@ describe('loading profiles', () => {
     expect(api.logs.some((line) => line.startsWith('加载用户档案失败: '))).toBe(true);
   });
 
-  it('recomputes the self profile on every successful load', async () => {
+  it('finds the own profile in a load and keeps it through a later load that lacks it', async () => {
     const service = new ProfileService();
+    pages({ 1: ok({ list: [row(3)] }) });
+    await service.loadProfiles();
+    expect(service.selfProfileState).toBe(2);
+
     pages({ 1: ok({ list: [row(1, 1), row(2, 1), row(3)] }) });
     await service.loadProfiles();
     // With several, the last one is the user's own.
+    expect(service.selfProfileState).toBe(1);
     expect(service.selfProfile.id).toBe('2');
 
     pages({ 1: ok({ list: [row(3)] }) });
     await service.loadProfiles();
-    expect(service.selfProfileState).toBe(2);
-    expect(service.selfProfile.id).toBe('');
-    expect(service.currentProfileId()).toBe('3');
+    expect(service.selfProfileState).toBe(1);
+    expect(service.selfProfile.id).toBe('2');
+    expect(service.currentProfileId()).toBe('2');
     // Only the first load's first profile is taken as the selection.
-    expect(service.selectedProfileId).toBe('1');
+    expect(service.selectedProfileId).toBe('3');
   });
 
   it('asks for the label lists only after an accepted load and only while they are empty', async () => {

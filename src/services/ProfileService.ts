@@ -314,16 +314,18 @@ export class ProfileService {
     return this.profileList.find((p) => p.id === String(id));
   }
 
-  /** Takes a successful load: the first selection, the self profile (recomputed each time) and the list. */
+  /** Takes a successful load: the first selection, the self profile and the list. */
   private applyProfiles(profiles: Profile[]): void {
     if (this.firstSelectionPending && profiles.length > 0) {
       this.selectedProfileId = profiles[0].id;
       this.firstSelectionPending = false;
     }
     const self = profiles.findLast((p) => p.relLabel === SELF_REL_LABEL);
-    // Recomputed on every load: a self profile the user deleted must not stay his own.
-    this.selfProfile = self ?? Profile.blank;
-    this.selfProfileState = self ? 1 : 2;
+    // The own profile can be neither deleted nor relabelled, and signing out clears it: once found it stays.
+    if (self) {
+      this.selfProfile = self;
+      this.selfProfileState = 1;
+    } else if (this.selfProfileState !== 1) this.selfProfileState = 2;
     this.profileList = profiles;
     this.loadFailure = undefined;
   }
