@@ -246,7 +246,10 @@ export class AiMasterListModel {
   }
 }
 
-/** A page of AI masters; a refusal or an answer without a list throws, so the list keeps what it shows. */
+/**
+ * A page of AI masters; a refusal or an answer without a list throws, so the list keeps what it shows.
+ * It asks for the page the list asks for: always page 1 would repeat the first page under every further one.
+ */
 export async function fetchAiMasterList(page = 1): Promise<AiMasterListModel[]> {
   const answer = await DioResponse.callApi(AI_MASTER_LIST_PATH, { params: { page, page_size: PAGE_SIZE } });
   return requirePageRows(answer, AI_MASTER_LIST_PATH).map((entry) => AiMasterListModel.fromJson(entry));

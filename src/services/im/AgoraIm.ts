@@ -377,7 +377,7 @@ export async function conversationListItem(conversation: ImConversation): Promis
         card = { ...found };
       } else {
         latest.attributes.userinfos = {};
-        // The server's profile names the peer, never a made-up placeholder.
+        // The server's profile names the peer: a made-up placeholder would be shown as his name.
         card = await profileCard(conversation.id);
       }
     }
