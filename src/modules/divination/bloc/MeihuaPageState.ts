@@ -77,10 +77,10 @@ export class MeihuaPageState extends BaseBloc {
     if (reading) this.setReading(reading);
   }
 
-  /** Takes the reading; a "gua" that is no list keeps the hexagrams held. */
+  /** Takes the reading; its "gua" records join the hexagrams held, a "gua" that is no list adds none. */
   private setReading(reading: JsonMap): void {
     this.plumResult = reading;
-    if (Array.isArray(reading.gua)) this.guaList = reading.gua;
+    if (Array.isArray(reading.gua)) this.guaList = [...this.guaList, ...reading.gua];
   }
 }
 

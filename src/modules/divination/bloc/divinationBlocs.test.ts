@@ -110,13 +110,16 @@ describe('MeihuaPageState', () => {
     state.detach();
   });
 
-  it('a reading whose "gua" is no list keeps the hexagrams held', async () => {
+  it('a later reading adds its hexagrams to those held; a "gua" that is no list adds none', async () => {
     answer({ server: 'main', path: 'meihua/plum' }, () => ({ body: { code: 0, data: { gua: [{ title: 'a' }] } } }));
     const state = await open((e) => new MeihuaPageState(e), { meihua: ['3', '5', '8'] });
     answer({ server: 'main', path: 'meihua/plum' }, () => ({ body: { code: 0, data: { date: 'd', gua: 'none' } } }));
     await state.retryLoad();
     expect(state.plumResult).toEqual({ date: 'd', gua: 'none' });
     expect(state.guaList).toEqual([{ title: 'a' }]);
+    answer({ server: 'main', path: 'meihua/plum' }, () => ({ body: { code: 0, data: { gua: [{ title: 'b' }] } } }));
+    await state.retryLoad();
+    expect(state.guaList).toEqual([{ title: 'a' }, { title: 'b' }]);
     state.detach();
   });
 });
