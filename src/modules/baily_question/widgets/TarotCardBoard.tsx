@@ -25,12 +25,14 @@ export const TarotCardBoard = observer(function TarotCardBoard({
   cardWidth = controller.cardWidth,
   cardHeight = controller.cardHeight,
 }: TarotCardBoardProps) {
+  const noCards = controller.cards.length === 0;
   useEffect(() => {
-    // The deck spreads over the whole screen, not the board's own box; a board built again keeps its cards.
-    if (controller.cards.length === 0) {
+    // The deck spreads over the whole screen, not the board's own box; a board built again keeps its cards,
+    // and a list emptied later is laid out afresh on the next drawing.
+    if (noCards) {
       controller.layOutCards({ width: window.innerWidth, height: window.innerHeight }, cardCount, cardImage);
     }
-  }, [controller, cardCount, cardImage]);
+  }, [controller, cardCount, cardImage, noCards]);
 
   const selected = controller.selectedCard;
   const drawn = controller.cards.filter((card) => card !== selected);
