@@ -55,7 +55,7 @@ export function onSenderNameTap(message: MasterLiveRoomMessageModel): void {
 export function onSenderNameLongPress(live: AgoraMasterLiveBloc, message: MasterLiveRoomMessageModel): void {
   if (isSystemCard(message)) return;
   if (live.isSpeechBanned) {
-    if (live.liveRoomInfo.prohibitionSpeech) Loading.toast(RESTRICTED_TEXT);
+    if (sessionState.isPublishBanned) Loading.toast(RESTRICTED_TEXT);
     return;
   }
   if (live.isInputPanelClosed) live.openRoomInput();

@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
 import { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLiveRoomUserListModel';
 import { RESTRICTED_TEXT } from '@/services/liveRoom/roomMessageOptions';
+import { sessionState } from '@/shared/base/SessionState';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -52,14 +53,14 @@ export class LiveRoomInput {
     this.isInputPanelClosed = closed;
   }
 
-  /** Muted in the room, or the account may not publish. */
+  /** Muted in the room, or the account may not publish: the account flag, since a ban can come in while here. */
   get isSpeechBanned(): boolean {
-    return this.room.liveRoomInfo.isMute || this.room.liveRoomInfo.prohibitionSpeech;
+    return this.room.liveRoomInfo.isMute || sessionState.isPublishBanned;
   }
 
   openRoomInput(): void {
     if (this.isSpeechBanned) {
-      if (this.room.liveRoomInfo.prohibitionSpeech) Loading.toast(RESTRICTED_TEXT);
+      if (sessionState.isPublishBanned) Loading.toast(RESTRICTED_TEXT);
       return;
     }
     this.isInputOpen = true;

@@ -3,6 +3,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { ImClientError } from '@/platform/im/ImClient';
 import { MasterLiveRoomMessageModel } from '@/services/liveRoom/MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLiveRoomUserListModel';
+import { sessionState } from '@/shared/base/SessionState';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { asId } from '@/test/ids';
@@ -32,13 +33,28 @@ describe('a message of the room', () => {
 
   it.each([
     ['muted in the room', { isProhibitSpeak: true }, {}, '您已被禁言，不能发送消息'],
-    ['barred from publishing', {}, { prohibitionSpeech: true }, '因违反平台规则，您的账号已被限制发布内容'],
-  ])('refuses a user %s, keeps nothing on screen and still empties the mentions', async (_n, live, info, toast) => {
-    Object.assign(bed.live, live);
-    bed.live.liveRoomInfo = bed.live.liveRoomInfo.with(info);
-    bed.live.atUserList = [{ userName: '星语', userId: 7 }];
-    await bed.live.sendRoomInput('hi');
-    expect([screenLines(), bed.probe.toasts, bed.live.atUserList]).toEqual([[], [toast], []]);
+    // The account ban came in while the user was in the room: the room's record still says nothing.
+    ['barred from publishing', {}, {}, '因违反平台规则，您的账号已被限制发布内容', true],
+  ])(
+    'refuses a user %s, keeps nothing on screen and still empties the mentions',
+    async (_n, live, info, toast, accountBan = false) => {
+      Object.assign(bed.live, live);
+      sessionState.isPublishBanned = accountBan;
+      bed.live.liveRoomInfo = bed.live.liveRoomInfo.with(info);
+      bed.live.atUserList = [{ userName: '星语', userId: 7 }];
+      await bed.live.sendRoomInput('hi');
+      expect([screenLines(), bed.probe.toasts, bed.live.atUserList]).toEqual([[], [toast], []]);
+    },
+  );
+
+  it('keeps the input closed once the account is barred from publishing in the room', () => {
+    sessionState.isPublishBanned = true;
+    bed.live.openRoomInput();
+    expect([bed.live.isSpeechBanned, bed.live.isInputOpen, bed.probe.toasts]).toEqual([
+      true,
+      false,
+      ['因违反平台规则，您的账号已被限制发布内容'],
+    ]);
   });
 
   it('takes a failed send off the screen while the group is unchanged, and keeps it when the group moved', async () => {

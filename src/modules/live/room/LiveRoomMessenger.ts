@@ -177,7 +177,7 @@ export class LiveRoomMessenger {
       Loading.toast('您已被禁言，不能发送消息');
       return false;
     }
-    if (!ignoreMute && this.room.liveRoomInfo.prohibitionSpeech) {
+    if (!ignoreMute && sessionState.isPublishBanned) {
       Loading.toast(RESTRICTED_TEXT);
       return false;
     }

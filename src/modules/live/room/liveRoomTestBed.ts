@@ -11,6 +11,7 @@ import { MasterLiveRoomInfoModel } from '@/services/liveRoom/MasterLiveRoomInfoM
 import { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLiveRoomUserListModel';
 import { AgoraExpressAudio } from '@/services/roomAudio/AgoraExpressAudio';
 import { CommonBloc } from '@/shared/base/CommonBloc';
+import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
@@ -39,6 +40,7 @@ export function installLiveRoomBed(): LiveRoomBed {
   installFakeRecorder();
   beforeEach(() => {
     current = bed;
+    sessionState.isPublishBanned = false;
     const common = KGet.findOrPut(() => new CommonBloc(), CommonBloc);
     common.userInfo = MyUserInfoModel.initFields().copyWith({ uid: ME, nickName: '青禾用户' });
     bed.im = new FakeImClient();

@@ -30,7 +30,7 @@ export const LiveBottomBar = observer(function LiveBottomBar({
   onInviteGift: () => void;
 }) {
   const muted = live.liveRoomInfo.isMute;
-  const hint = muted || live.liveRoomInfo.prohibitionSpeech ? MUTED_HINT : ROOM_HINT;
+  const hint = live.isSpeechBanned ? MUTED_HINT : ROOM_HINT;
   const host = live.isMasterLive && !live.isDeputyAnchor;
   const micToggle = (
     <button
