@@ -270,7 +270,8 @@ export class CommunityListBloc extends BaseBloc {
       await this.checkTodayFlag();
       Loading.toast('发布成功');
       void clearCachedResponses(EXPLORE_LIST_PATH);
-      KGet.tryFind(CommunityBloc)?.switchFeedTab(isProUser() ? 2 : 3);
+      // Made when missing, so the community tab opens on the feed that shows the post.
+      KGet.findOrPut(() => new CommunityBloc(), CommunityBloc).switchFeedTab(isProUser() ? 2 : 3);
       if (await KGet.popToMainBar()) {
         await sleep(MAIN_TAB_SWITCH_DELAY_MS);
         KGet.switchMainTab(0);

@@ -12,6 +12,7 @@ import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
+import { CommunityBloc } from './CommunityBloc';
 import {
   CommunityListBloc,
   chooserChoice,
@@ -193,6 +194,18 @@ describe('the match records', () => {
     expect(bloc.publishedToday).toBe(true);
     // The feed shows the post: back on the main tab page, at the community tab.
     expect(switchMainTab).toHaveBeenCalledWith(0);
+  });
+
+  it('a published invitation switches the feed even when the community tab was never opened', async () => {
+    store();
+    answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 0, data: {} } }));
+    vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(false);
+    const switched = vi.spyOn(CommunityBloc.prototype, 'switchFeedTab').mockImplementation(() => undefined);
+    expect(KGet.tryFind(CommunityBloc)).toBeUndefined();
+    await new CommunityListBloc().publishTodayMatch();
+    expect(KGet.tryFind(CommunityBloc)).toBeInstanceOf(CommunityBloc);
+    expect(switched).toHaveBeenCalledWith(3);
+    KGet.delete(CommunityBloc, { force: true });
   });
 
   it('writes today without zero padding', () => {
