@@ -171,7 +171,7 @@ export class CommunityListBloc extends BaseBloc {
     return list.length;
   };
 
-  /** Deletes a record; its list then loads again from page 1, so no row shows twice. */
+  /** Deletes a record; its list then loads again from page 1, so no row shows twice. A throw reaches the caller. */
   async deleteMatchRecord(id: string, kind: MatchKind): Promise<void> {
     if (id === '' || !checkCanRequest(DELETE_KEY)) return;
     try {
@@ -180,8 +180,6 @@ export class CommunityListBloc extends BaseBloc {
       if (answer.code !== 0) return;
       Loading.toast('删除成功');
       void (kind === 'couple' ? this.coupleList : this.trioList).reloadList();
-    } catch (e) {
-      KLog.dump(`删除合盘记录: ${e}`);
     } finally {
       releaseRequestKey(DELETE_KEY);
     }

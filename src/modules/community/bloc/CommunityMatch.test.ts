@@ -9,6 +9,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import { Profile } from '@/shared/models/Profile';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
+import { Loading } from '@/shared/utils/Loading';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -160,6 +161,19 @@ describe('the match records', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     await bloc.deleteMatchRecord('', 'couple');
     expect(s.bodiesOf('zph/explore_match_record_del')).toHaveLength(1);
+  });
+
+  it('a deletion that throws reaches its caller and frees the key for the next try', async () => {
+    const s = store();
+    const bloc = new CommunityListBloc();
+    vi.spyOn(bloc.coupleList, 'reloadList').mockResolvedValue();
+    const toast = vi.spyOn(Loading, 'toast').mockImplementationOnce(() => {
+      throw new Error('toast broke');
+    });
+    await expect(bloc.deleteMatchRecord('7021', 'couple')).rejects.toThrow('toast broke');
+    toast.mockRestore();
+    await bloc.deleteMatchRecord('7022', 'couple');
+    expect(s.bodiesOf('zph/explore_match_record_del')).toEqual([{ record_id: '7021' }, { record_id: '7022' }]);
   });
 
   it('the day of the community invitation is marked only after the server took it, then the feed shows', async () => {

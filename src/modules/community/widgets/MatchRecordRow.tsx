@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
@@ -74,7 +76,11 @@ export function MatchRecordRow({
             ],
             confirmText: '确认',
             cancelText: '取消',
-            onConfirm: () => void bloc.deleteMatchRecord(toSafeString(record.id), kind),
+            onConfirm: () =>
+              void bloc.deleteMatchRecord(toSafeString(record.id), kind).catch((e: unknown) => {
+                KLog.dump(`删除合盘记录: ${e}`);
+                Loading.toast('删除失败');
+              }),
           })
         }
         style={{ ...plainButton, display: 'flex', flex: 'none' }}
