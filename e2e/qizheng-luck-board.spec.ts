@@ -74,13 +74,15 @@ test.describe('the Qi Zheng luck board', () => {
       },
     }));
     await openLuckBoard(page, [chart.fixture, info.fixture]);
+    // The natal board draws its frame while its chart is still asked for: count once the request is out.
+    await expect.poll(() => chart.seen.length).toBeGreaterThan(0);
     const natalRequests = chart.seen.length;
     await host(page).getByRole('button', { name: '行运', exact: true }).tap();
     await expect(luck(page)).toBeVisible();
     await expect(moment(page)).toHaveText('2026-12-28 09:05');
     await expect(luck(page).getByText('间隔一年')).toBeVisible();
     await expect(luck(page)).toContainText('出生地:浙江省杭州市');
-    expect(chart.seen.at(-1)).toMatchObject({ luck_date: '2026-12-28 09:05' });
+    await expect.poll(() => chart.seen.at(-1)?.luck_date).toBe('2026-12-28 09:05');
     await expect.poll(() => info.seen.at(-1)?.luck_date).toBe('2026-12-28 09:05');
 
     // The wheel paints the luck date's spirit stars and the luck planets inside the mansion ring.
