@@ -85,6 +85,7 @@ export const MasterLiveEvaluatePage = observer(function MasterLiveEvaluatePage({
           onRefresh={() => void bloc.loadEvaluateTags()}
           onRated={(rating) => bloc.rate(rating)}
           showChecks
+          keyboardDone
         />
         <div style={{ height: `calc(env(safe-area-inset-bottom) + ${h(150)}px)` }} />
       </div>

@@ -17,6 +17,7 @@ import {
 import type { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { EventBusUtil, type EventSubscription } from '@/shared/utils/EventBusUtil';
 import { Loading } from '@/shared/utils/Loading';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import type { KMediaFile } from '@/shared/utils/upload/UploadImage';
@@ -318,6 +319,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
     this.panel.reloadQuickReplies(this.identity.quickReplyKind);
     if (!this.isMaster) void this.receipts.markRead();
     if (this.otherUserIsMaster && !this.isMaster) {
+      KLog.dump('-----------*******----------- 如果对方是达人，且我不是达人，则获取需要发送的档案');
       void this.notifyMasterOncePerDay();
       this.archives.loadSelectedArchives({ autoChooseArchive: false });
       void this.loadMasterInfo();

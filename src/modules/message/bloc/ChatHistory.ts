@@ -174,6 +174,7 @@ export class ChatHistory {
       Loading.toast(ChatTexts.notFound);
       return;
     }
+    KLog.dump('重新获取了');
     await this.loadOlderMessages();
   }
 }

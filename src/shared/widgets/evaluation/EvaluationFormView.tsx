@@ -22,6 +22,8 @@ export interface EvaluationFormViewProps {
   ratingHandle?: ImageStarRatingStates;
   /** Tags chosen when the chooser first shows. */
   initialSelectedIds?: readonly IntId[];
+  /** The keyboard's action key reads "done". */
+  keyboardDone?: boolean;
 }
 
 const sectionTitle = { ...KTextStyle.titleBold16, margin: `${h(16)}px 0 ${h(10)}px` } as const;
@@ -36,6 +38,7 @@ export const EvaluationFormView = observer(function EvaluationFormView({
   showChecks,
   ratingHandle,
   initialSelectedIds,
+  keyboardDone = false,
 }: EvaluationFormViewProps) {
   return (
     <div data-testid="evaluation-form">
@@ -78,6 +81,7 @@ export const EvaluationFormView = observer(function EvaluationFormView({
         aria-label="评价内容"
         placeholder="输入对达人的评价内容"
         maxLength={EVALUATION_MAX_LENGTH}
+        enterKeyHint={keyboardDone ? 'done' : undefined}
         readOnly={readOnly}
         value={form.content}
         onChange={(e) => form.setContent(e.target.value)}
