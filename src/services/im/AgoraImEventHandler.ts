@@ -334,6 +334,7 @@ export class AgoraImEventHandler {
     KLog.dump(`发送消息失败后处理：  failType: ${failType} subType: ${subType}    msgId: ${id} msg: ${json}`);
     if (failType !== NO_CHAT_CREDIT.failType || subType !== NO_CHAT_CREDIT.subType) return;
     KLog.info(json);
+    // Mend: the bool the app writes counts like 1, or the sheet would greet two plain users as a consultation.
     const flag = message.attributes.bothNormalUser;
     const both = bothNormalUser || flag === true || NumTools.toInt(flag) === 1;
     const answer = await ChatBalanceSheetSlot.open({

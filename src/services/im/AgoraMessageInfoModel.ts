@@ -176,7 +176,8 @@ export class AgoraMessageInfoModel {
 /** Whether the long-press menu offers "recall" for this message. */
 export function canRecall(record: AgoraMessageInfoModel, isMaster: boolean): boolean {
   const both = record.extendData.bothNormalUser;
-  // The app writes the bool, older clients the number: both forbid a recall between two users.
+  // Mend: compared with the integer 1 alone, the bool the app writes would never forbid a recall between two
+  // plain users, the rule's whole purpose; the bool counts like 1.
   if (both === true || NumTools.toInt(both) === 1) return false;
   const isTime = nowSeconds() - record.sendTime <= RECALL_WINDOW_SECONDS;
   const isDone = record.message.hasReadAck === true;

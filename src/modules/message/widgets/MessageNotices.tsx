@@ -238,7 +238,7 @@ function ServiceConsultCard({ record }: { record: AgoraMessageInfoModel }) {
         width={92}
         height={32}
         style={withColor(KTextStyle.titleBold16, KColorStyle.white)}
-        onTap={() => undefined}
+        onTap={open}
       />
     </div>
   );

@@ -157,17 +157,21 @@ function CardRow({
   picture,
   size,
   gap,
+  leadGap = false,
   children,
 }: {
   picture: string;
   size: number;
   gap: number;
+  /** A 5-high space heads the column before its text. */
+  leadGap?: boolean;
   children: ReactNode;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(gap) }}>
       <CacheImage url={picture} width={w(size)} height={w(size)} borderRadius={r(12)} fit="cover" />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(5), minWidth: 0 }}>
+        {leadGap && <span aria-hidden style={{ height: 0 }} />}
         {children}
       </div>
     </div>
@@ -365,7 +369,7 @@ function CombinedChartCard({ record }: { record: AgoraMessageInfoModel }) {
       menu={menuItemsFor(record)}
       onTap={() => void openCombinedChartCard(record.body)}
     >
-      <CardRow picture="assets/message/userAstrolabe.png" size={62} gap={8}>
+      <CardRow picture="assets/message/userAstrolabe.png" size={62} gap={8} leadGap>
         <span style={{ ...name14, ...clamp(4, w(100)) }}>{combinedChartTitle(record.body)}</span>
       </CardRow>
     </BubbleBox>
@@ -382,7 +386,7 @@ function ArchiveCard({ record }: { record: AgoraMessageInfoModel }) {
       menu={menuItemsFor(record)}
       onTap={() => void openArchiveCard(record.body)}
     >
-      <CardRow picture="assets/message/userArchives.png" size={50} gap={8}>
+      <CardRow picture="assets/message/userArchives.png" size={50} gap={8} leadGap>
         <span style={{ ...withColor(KTextStyle.titleRegular16, KColorStyle.white), ...clamp(4, w(100)) }}>
           {archiveTitle(record.body)}
         </span>
