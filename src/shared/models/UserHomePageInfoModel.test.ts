@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { UserHomePageInfoModel } from './UserHomePageInfoModel';
 
-const REQUIRED = {
-  name: '',
-  nick_name: '小禾',
-  face: '',
-  follow_number: 1,
-  fans_number: 2,
-  province_city: '杭州',
-  type: 10,
-  is_follow: 0,
-};
+const REQUIRED = { type: 10, is_follow: 0 };
+const SHOWN = { name: '', nick_name: '小禾', face: '', follow_number: 1, fans_number: 2, province_city: '杭州' };
 
 const read = (changes: Record<string, unknown>, removed: string[] = []) => {
-  const json: Record<string, unknown> = { ...REQUIRED, ...changes };
+  const json: Record<string, unknown> = { ...REQUIRED, ...SHOWN, ...changes };
   for (const key of removed) delete json[key];
   return UserHomePageInfoModel.fromJson(json);
 };
@@ -35,6 +27,11 @@ describe('UserHomePageInfoModel.fromJson', () => {
     ],
     ['a repurchase text', { repurchase_probability: '0.35' }, { repurchaseProbability: 0.35 }],
     ['a null desc', { desc: null }, { desc: '' }],
+    [
+      'only type and is_follow, the shown keys none',
+      { name: null, nick_name: undefined, face: undefined, follow_number: null, fans_number: undefined },
+      { name: '', nickName: '', face: '', followNumber: 0, fansNumber: 0, provinceCity: '杭州' },
+    ],
     ['is_cert 1 as a text', { is_cert: '1' }, { isCert: true }],
     [
       'the lists and maps',
@@ -48,8 +45,7 @@ describe('UserHomePageInfoModel.fromJson', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no type', {}, ['type']],
     ['no is_follow', {}, ['is_follow']],
-    ['no nick_name', {}, ['nick_name']],
-    ['a null face', { face: null }, []],
+    ['a face that is a number', { face: 3 }, []],
     ['a follow count as a text', { follow_number: '1' }, []],
     ['a type that is no integer', { type: '20.0' }, []],
     ['a null gender', { gender: null }, []],

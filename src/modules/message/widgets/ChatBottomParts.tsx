@@ -16,6 +16,7 @@ import type { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
 import { MASTER_TOOLS, ToolTexts } from '../bloc/ChatTools';
 import { recordingCostLabel } from '../bloc/ChatVoiceRecording';
 import { ArchiveBar } from './ArchiveBar';
+import styles from './RecordingOverlay.module.css';
 
 const plain = { border: 'none', background: 'none', padding: 0, color: 'inherit', font: 'inherit' } as const;
 
@@ -56,6 +57,7 @@ export const IdentityToolsBar = observer(function IdentityToolsBar({ bloc }: { b
           onClick={() => bloc.confirmIdentitySwitch()}
         >
           当前身份：{bloc.isMaster ? '达人' : '用户'}
+          <img src={assetUrl('assets/common/switchEmpty.png')} alt="" width={w(14)} height={w(14)} />
         </button>
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(6) }}>
@@ -104,14 +106,16 @@ export const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { b
       <div style={recordPanel}>
         <img src={assetUrl('assets/consult/masterAudioLiveing.gif')} alt="" width={w(60)} height={w(24)} />
       </div>
-      <div style={{ ...cancelArea, background: fill }}>
-        {sessionState.userInfo.type !== 20 && (
-          <span style={KTextStyle.whiteRegular16}>语音条每30秒以内消耗一条聊天包</span>
-        )}
-        <MicIconWidget source={rec} color="#ffffff" />
-        <span data-testid="chat-recording-hint" style={withColor(KTextStyle.titleRegular14, KColorStyle.white)}>
-          {rec.cancelRecording ? '取消发送' : '松手发送 上划取消'}
-        </span>
+      <div className={styles.grow} style={{ ...cancelArea, background: fill }}>
+        <div className={styles.growInner} style={{ gap: h(10) }}>
+          {sessionState.userInfo.type !== 20 && (
+            <span style={KTextStyle.whiteRegular16}>语音条每30秒以内消耗一条聊天包</span>
+          )}
+          <MicIconWidget source={rec} color="#ffffff" />
+          <span data-testid="chat-recording-hint" style={withColor(KTextStyle.titleRegular14, KColorStyle.white)}>
+            {rec.cancelRecording ? '取消发送' : '松手发送 上划取消'}
+          </span>
+        </div>
       </div>
     </div>
   );
@@ -120,6 +124,9 @@ export const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { b
 const chip = {
   ...plain,
   ...withColor(KTextStyle.titleRegular12, KColorStyle.white),
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(4),
   height: h(35),
   padding: `0 ${w(14)}px`,
   borderRadius: h(18),
@@ -156,12 +163,8 @@ const recordPanel = {
   background: 'linear-gradient(135deg, rgba(171,110,237,0.9), rgba(232,121,180,0.9))',
 } as const;
 const cancelArea = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: h(10),
   width: '100%',
+  boxSizing: 'border-box',
   padding: `${h(28)}px 0 calc(env(safe-area-inset-bottom) + ${h(24)}px)`,
   borderRadius: '50% 50% 0 0 / 40px 40px 0 0',
-  animation: 'chat-record-grow 300ms ease-in-out',
 } as const;
