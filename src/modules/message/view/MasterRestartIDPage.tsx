@@ -88,6 +88,9 @@ export const MasterRestartIDPage = observer(function MasterRestartIDPage() {
 /** Opens the restart sheet: a tap outside or a drag closes it without an answer. */
 export function openMasterRestartSheet(): Promise<boolean | undefined> {
   return BackDropFilterWidget.presentSheet<boolean>(<MasterRestartIDPage />, {
+    // Unbounded: as high as its content.
+    constraints: {},
+    fitContent: true,
     isShowBackDropFilter: false,
     isDismissible: true,
     enableDrag: true,

@@ -56,9 +56,14 @@ export const MasterInviteGift = observer(function MasterInviteGift() {
   );
 });
 
-/** Opens the invite-gift sheet, at most the design width wide, over a transparent background. */
+/** Opens the invite-gift sheet, at most the design width wide, over a transparent background, as high as it is. */
 export function openInviteGiftSheet(): Promise<InviteGiftResult | undefined> {
-  return BackDropFilterWidget.presentSheet<InviteGiftResult>(<MasterInviteGift />, { isDismissible: true });
+  return BackDropFilterWidget.presentSheet<InviteGiftResult>(<MasterInviteGift />, {
+    isDismissible: true,
+    isShowBackDropFilter: false,
+    constraints: { maxWidth: w(414) },
+    fitContent: true,
+  });
 }
 
 const sheet = {
