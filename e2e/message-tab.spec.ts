@@ -10,6 +10,28 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const rows = (page: Page) => page.getByTestId('conversation-row');
 
 test.describe('message tab', () => {
+  test('polls the chat assets every minute only while the tab shows', async ({ page }) => {
+    await page.clock.install();
+    let polls = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('zph/user_assets_list')) polls += 1;
+    });
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await tab(page, '嘀嘀').click();
+    await expect(page.getByTestId('message-tab')).toBeVisible();
+    const shown = polls;
+    await page.clock.runFor(60_000);
+    await expect.poll(() => polls).toBe(shown + 1);
+    await tab(page, '宝宝').click();
+    await expect(page.getByTestId('message-tab')).not.toBeInViewport();
+    const hidden = polls;
+    await page.clock.runFor(180_000);
+    expect(polls).toBe(hidden);
+    await tab(page, '嘀嘀').click();
+    await page.clock.runFor(60_000);
+    await expect.poll(() => polls).toBe(hidden + 1);
+  });
+
   test('a live room’s chat-room messages make no row among the private conversations', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
     await peerSends(page, [{ from: '20001', name: '星语老师', text: '你好，我是星语' }]);

@@ -11,6 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
+import { VisibilityPage } from '@/shared/widgets/visibility/VisibilityPage';
 import { AgoraMessageBloc } from '../bloc/AgoraMessageBloc';
 import { trailingCardDue } from '../models/messageTabRules';
 import { ConversationRow, type ConversationRowProps, conversationRowHeight } from '../widgets/ConversationRow';
@@ -67,10 +68,8 @@ function MessageTabHeader() {
 /** The message tab: search, notices, the master's paid-chat switch, the AI master and the conversations. */
 export const AgoraMessagePage = observer(function AgoraMessagePage() {
   const [bloc] = useState(() => KGet.findOrPut(() => new AgoraMessageBloc(), AgoraMessageBloc));
-  useEffect(() => {
-    bloc.onShowBloc();
-    return () => bloc.onHideBloc();
-  }, [bloc]);
+  // The tab stays mounted while hidden: the visibility hooks start and stop the asset poll; leaving stops it too.
+  useEffect(() => () => bloc.onHideBloc(), [bloc]);
   const lookUp = useCallback((row: MessageListModel) => bloc.lookUpRow(row), [bloc]);
   const actions = (row: MessageListModel) =>
     void showConversationActions(row, {
@@ -94,60 +93,62 @@ export const AgoraMessagePage = observer(function AgoraMessagePage() {
   // The loader answers 0 items even with rows; the end card waits for the first load.
   if (bloc.loaded && trailingCardDue(bloc.conversations, activeMaster)) items.push({ kind: 'end', activeMaster });
   return (
-    <div
-      data-module="message"
-      data-testid="message-tab"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: KColorStyle.appGradient,
-      }}
-    >
-      <MessageTabHeader />
-      <ImOfflineBar />
-      <ConversationSearchBox bloc={bloc} />
-      <NotificationCard bloc={bloc} />
-      <NoticesRow bloc={bloc} />
-      {activeMaster && <PaidChatCard bloc={bloc} />}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <EasyPaginate
-          loadPage={(page) => bloc.fetchPage(page)}
-          pageSize={8}
-          showEmpty={false}
-          showNoMoreText={false}
-          controller={bloc.pageController}
-          child={
-            <VirtualList
-              items={items}
-              itemKey={(item) => (item.kind === 'row' ? String(item.row.userid) : item.kind)}
-              estimateSize={conversationRowHeight()}
-              renderItem={(item) => {
-                if (item.kind === 'ai') return <AiMasterEntryCard row={item.row} onOpen={(r) => void openAi(r)} />;
-                if (item.kind === 'end') {
+    <VisibilityPage pageKey="AgoraMessagePage" onShow={() => bloc.onShowBloc()} onHide={() => bloc.onHideBloc()}>
+      <div
+        data-module="message"
+        data-testid="message-tab"
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: KColorStyle.appGradient,
+        }}
+      >
+        <MessageTabHeader />
+        <ImOfflineBar />
+        <ConversationSearchBox bloc={bloc} />
+        <NotificationCard bloc={bloc} />
+        <NoticesRow bloc={bloc} />
+        {activeMaster && <PaidChatCard bloc={bloc} />}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <EasyPaginate
+            loadPage={(page) => bloc.fetchPage(page)}
+            pageSize={8}
+            showEmpty={false}
+            showNoMoreText={false}
+            controller={bloc.pageController}
+            child={
+              <VirtualList
+                items={items}
+                itemKey={(item) => (item.kind === 'row' ? String(item.row.userid) : item.kind)}
+                estimateSize={conversationRowHeight()}
+                renderItem={(item) => {
+                  if (item.kind === 'ai') return <AiMasterEntryCard row={item.row} onOpen={(r) => void openAi(r)} />;
+                  if (item.kind === 'end') {
+                    return (
+                      <AutoMatchCard
+                        activeMaster={item.activeMaster}
+                        onMatch={() => void KGet.navigateTo(AUTO_MATCH_ROUTE, { arguments: { source: 'agora' } })}
+                      />
+                    );
+                  }
                   return (
-                    <AutoMatchCard
-                      activeMaster={item.activeMaster}
-                      onMatch={() => void KGet.navigateTo(AUTO_MATCH_ROUTE, { arguments: { source: 'agora' } })}
+                    <ConversationItem
+                      bloc={bloc}
+                      row={item.row}
+                      onOpen={(r) => void open(r)}
+                      onShown={lookUp}
+                      onLongPress={actions}
                     />
                   );
-                }
-                return (
-                  <ConversationItem
-                    bloc={bloc}
-                    row={item.row}
-                    onOpen={(r) => void open(r)}
-                    onShown={lookUp}
-                    onLongPress={actions}
-                  />
-                );
-              }}
-            />
-          }
-        />
+                }}
+              />
+            }
+          />
+        </div>
+        <ConversationSearchPanel bloc={bloc} />
       </div>
-      <ConversationSearchPanel bloc={bloc} />
-    </div>
+    </VisibilityPage>
   );
 });

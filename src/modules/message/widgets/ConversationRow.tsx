@@ -6,12 +6,12 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { MasterStatus, type MasterStatusModel } from '@/shared/models/MasterStatusModel';
 import { type MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { designUnits } from '@/shared/styles/designUnits';
+import { formatTimeLabel } from '@/shared/utils/formatTimeLabel';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { useLongPress } from '@/shared/widgets/chat/useLongPress';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
 import { Img } from '@/shared/widgets/image/Img';
-import { formatConversationTime } from '../models/formatConversationTime';
 import styles from './ConversationRow.module.css';
 
 export const DRAFT_MARK = '[草稿]';
@@ -153,7 +153,7 @@ export const ConversationRow = observer(function ConversationRow({
           >
             {name}
           </span>
-          <span className={styles.time}>{formatConversationTime(row.time)}</span>
+          <span className={styles.time}>{formatTimeLabel(row.time)}</span>
         </span>
         <span className={styles.line}>
           <span data-testid="conversation-preview" className={styles.preview}>
