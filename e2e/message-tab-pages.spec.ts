@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Fixture, SAMPLE_USER_INFO } from '@/mocks/fixtures';
 import { pauseClock } from './support/clock';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { mainBarPage, openHarness, pressBack, SIGNED_IN_TOKEN } from './support/harness';
 import { peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
 
@@ -277,6 +277,11 @@ test.describe('the message tab page', () => {
     expect(searches.seen.map((s) => s.keyword)).toEqual(['星语']);
     await topPageSettled(page);
     await shot(page, 'search-chat-user');
+    // The row's own padding opens the home page too.
+    await search.getByTestId('user-hit').click({ position: { x: 4, y: 4 } });
+    await expect(route(page, '/userInfoPage')).toHaveCount(1);
+    await pressBack(page);
+    await expect(route(page, '/userInfoPage')).toHaveCount(0);
     await search.getByRole('button', { name: '私信' }).click();
     await expect(route(page, '/AgoraServiceMessagePage')).toHaveCount(1);
   });

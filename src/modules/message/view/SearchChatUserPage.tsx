@@ -98,7 +98,7 @@ const SearchBar = observer(function SearchBar({ bloc }: { bloc: SearchChatUserBl
 
 const Hits = observer(function Hits({ bloc }: { bloc: SearchChatUserBloc }) {
   return (
-    <div>
+    <div style={{ padding: `0 ${w(16)}px` }}>
       {bloc.users.map((user) => (
         <UserHit key={toSafeString(user.id)} user={user} />
       ))}
@@ -109,8 +109,11 @@ const Hits = observer(function Hits({ bloc }: { bloc: SearchChatUserBloc }) {
 function UserHit({ user }: { user: JsonObject }) {
   const id = user.id;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name inside is the keyboard's way to the same page
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the row but 私信 opens the home page
     <div
       data-testid="user-hit"
+      onClick={() => void KGet.navigateTo('/userInfoPage', { arguments: { userid: id } })}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -121,7 +124,6 @@ function UserHit({ user }: { user: JsonObject }) {
     >
       <button
         type="button"
-        onClick={() => void KGet.navigateTo('/userInfoPage', { arguments: { userid: id } })}
         style={{
           flex: 1,
           minWidth: 0,
@@ -140,13 +142,17 @@ function UserHit({ user }: { user: JsonObject }) {
           <div style={withColor(KTextStyle.titleRegular12, KColorStyle.white06)}>ID：{toSafeString(id)}</div>
         </span>
       </button>
-      <KButton
-        buttonText="私信"
-        width={w(68)}
-        height={h(34)}
-        textStyle={withColor(KTextStyle.titleRegular16, KColorStyle.white)}
-        onTap={() => void KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: id } })}
-      />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps 私信's tap off the row */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keyboard */}
+      <span onClick={(e) => e.stopPropagation()}>
+        <KButton
+          buttonText="私信"
+          width={w(68)}
+          height={h(34)}
+          textStyle={withColor(KTextStyle.titleRegular16, KColorStyle.white)}
+          onTap={() => void KGet.navigateTo('/ServiceMessagePage', { arguments: { userid: id } })}
+        />
+      </span>
     </div>
   );
 }
