@@ -1,5 +1,5 @@
 import type { ImMessage } from '@/platform/im/ImClient';
-import { AgoraIm } from '@/services/im/AgoraIm';
+import { AgoraIm, refreshImUnreadTotal } from '@/services/im/AgoraIm';
 import { AgoraImError } from '@/services/im/AgoraImError';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { NumTools } from '@/shared/utils/pure/NumTools';
@@ -55,7 +55,11 @@ export class ChatReadReceipts {
     const peer = this.page.peerId;
     const list = KGet.tryFind(AgoraMessageBloc);
     if (list) return list.markConversationRead(peer, { updateSessionData: true });
-    return AgoraIm.client.markConversationRead(peer).catch((e) => KLog.dump(`markRead: ${e}`));
+    // Without the tab's list the badge still follows the read conversation.
+    return AgoraIm.client
+      .markConversationRead(peer)
+      .then(() => void refreshImUnreadTotal())
+      .catch((e) => KLog.dump(`markRead: ${e}`));
   }
 
   /** A master's conversation stays unread until his own message is the newest; a user's is read when shown. */

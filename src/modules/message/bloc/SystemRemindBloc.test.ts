@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { sessionState } from '@/shared/base/SessionState';
+import { SystemRemindInfo } from '../models/SystemRemindInfo';
 import { SystemRemindBloc } from './SystemRemindBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -33,10 +34,12 @@ describe('SystemRemindBloc', () => {
     await bloc.loadRemindPage(1);
     await bloc.loadRemindPage(2);
     expect(bloc.reminders.map((r) => r.toJson())).toEqual([
-      { content: '<p>通知1</p>', time: '2026-12-01 10:00' },
-      { content: '<p>通知2</p>', time: '2026-12-02 10:00' },
-      { content: '<p>通知3</p>', time: '2026-12-03 10:00' },
+      { content: '<p>通知1</p>', c_time: '2026-12-01 10:00' },
+      { content: '<p>通知2</p>', c_time: '2026-12-02 10:00' },
+      { content: '<p>通知3</p>', c_time: '2026-12-03 10:00' },
     ]);
+    // What it writes reads back.
+    expect(SystemRemindInfo.fromJson(bloc.reminders[0].toJson())).toEqual(bloc.reminders[0]);
     await expect(bloc.loadRemindPage(3)).rejects.toThrow(TypeError);
     expect(bloc.reminders).toHaveLength(3);
     await bloc.loadRemindPage(1);

@@ -36,10 +36,10 @@ export class SystemRemindInfo {
     return 'server';
   }
 
-  toJson(): { content: string; time: string; from_uid?: string; type?: number } {
+  toJson(): { content: string; c_time: string; from_uid?: string; type?: number } {
     return {
       content: this.content,
-      time: this.time,
+      c_time: this.time,
       ...(this.senderUid ? { from_uid: this.senderUid } : {}),
       ...(this.kind !== undefined ? { type: this.kind } : {}),
     };
