@@ -4,7 +4,7 @@ import type { Profile } from '@/shared/models/Profile';
 import { profileFromMessageJson } from '@/shared/models/profileFromMessageJson';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
 import { showWaiteTarotInfoDialog } from '@/shared/widgets/dialog/WaiteTarotInfoSheet';
 import { coinTime, combinedChartProfiles, MISSING_TIME, payloadMap, tarotCardsOf } from './messageBubbleRules';
@@ -46,23 +46,39 @@ export async function openCombinedChartCard(body: unknown): Promise<void> {
       Loading.toast(CardTexts.badId);
       return;
     }
-    Loading.show(CardTexts.loading);
-    let found: Profile[];
-    try {
-      // An empty list: both come from the server in the ids' order.
-      found = await new ProfileService().fetchProfilePair(a, b);
-    } finally {
-      Loading.hide();
-    }
-    if (found.length === 0) {
-      Loading.toast(CardTexts.noProfiles);
-      return;
-    }
-    void KGet.navigateTo(COMBINED_ROUTE, { arguments: { selected: 0, profile_ids: found, source: 'otherview' } });
+    await openProfilePair(a, b);
   } catch (e) {
     KLog.dump(`跳转合并页面失败: ${e}`);
     Loading.toast(CardTexts.loadFailed);
   }
+}
+
+/** A quoted combined chart: its first two entries' profiles are asked for without the card's checks. */
+async function openQuotedCombinedChart(body: unknown): Promise<void> {
+  const pair = combinedChartProfiles(body);
+  const idAt = (i: number) => (i < pair.length ? NumTools.toId(profileFromMessageJson(pair[i]).id) : 0);
+  try {
+    await openProfilePair(idAt(0), idAt(1));
+  } catch (e) {
+    KLog.dump(`跳转合并页面失败: ${e}`);
+    Loading.toast(CardTexts.noProfiles);
+  }
+}
+
+async function openProfilePair(a: IntId, b: IntId): Promise<void> {
+  Loading.show(CardTexts.loading);
+  let found: Profile[];
+  try {
+    // An empty list: both come from the server in the ids' order.
+    found = await new ProfileService().fetchProfilePair(a, b);
+  } finally {
+    Loading.hide();
+  }
+  if (found.length === 0) {
+    Loading.toast(CardTexts.noProfiles);
+    return;
+  }
+  void KGet.navigateTo(COMBINED_ROUTE, { arguments: { selected: 0, profile_ids: found, source: 'otherview' } });
 }
 
 /** The chart hub for an archive message: the listed or stored profile, else the one the message carries. */
@@ -112,7 +128,7 @@ export function openQuoted(record: AgoraMessageInfoModel): void {
       openCoinTime(coinTime(q.body));
       return;
     case 'horoscope':
-      void openCombinedChartCard(q.body);
+      void openQuotedCombinedChart(q.body);
       return;
     case 'archive':
       if (typeof q.body === 'string') void openArchiveCard(q.body);
