@@ -2,7 +2,7 @@ import { DioResponse } from '@/core/network/DioResponse';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import type { ProuserInviteEvaluateMessageWidgetState } from './ProuserInviteEvaluateMessageWidgetState';
 
 const EVALUATE_INFO_PATH = 'zph/user_evaluate_info';
@@ -28,7 +28,9 @@ export async function updateMessageExt(ext: Record<string, unknown>, msgId: stri
       params: { msg_id: msgId, msg_ext: stringifyJson(ext) },
       isShowToast: false,
     });
-    return answer.code === 0;
+    if (answer.code === 0) return true;
+    KLog.dump(`更新消息失败: ${answer.code} ${toSafeString(answer.msg)}`);
+    return false;
   } catch (e) {
     KLog.dump(`更新消息失败: ${e}`);
     return false;
