@@ -254,19 +254,18 @@ export class CommunityListBloc extends BaseBloc {
     void KGet.navigateTo(THREE_PERSON_ROUTE, { arguments: { abc: AstroMatchService.read(record.con) } });
   }
 
-  /** "发布社区合盘邀请": the day is marked only once the server took the post; the feed then shows it. */
+  /** "发布社区合盘邀请": the day of the attempt is marked whatever the answer; a taken post then shows in the feed. */
   async publishTodayMatch(): Promise<void> {
     Loading.show('发布中');
     try {
       const answer = await DioResponse.callApi('zph/explore_publish', { params: { chan_id: 30 } });
+      await SharePreferencesUtils.saveString(TODAY_KEY, todayDateText());
+      await this.checkTodayFlag();
       Loading.hide();
       if (answer.code !== 0) {
         Loading.toast(answer.msg);
         return;
       }
-      await SharePreferencesUtils.saveString(TODAY_KEY, todayDateText());
-      await this.checkTodayFlag();
-      Loading.toast('发布成功');
       void clearCachedResponses(EXPLORE_LIST_PATH);
       // Made when missing, so the community tab opens on the feed that shows the post.
       KGet.findOrPut(() => new CommunityBloc(), CommunityBloc).switchFeedTab(isProUser() ? 2 : 3);

@@ -118,13 +118,18 @@ describe('the synastry match request', () => {
     expect((bloc.matchData.user_a as Record<string, unknown>).profile_id).toBe('501');
   });
 
-  it('a later answer without "share_info" leaves no QR address of the earlier pair', async () => {
+  it('a later answer without "share_info" keeps the QR address; one without its address clears it', async () => {
     store();
     const bloc = new SynastryBloc(entryWith({ uid: '20001', explore_id: 9 }));
     await bloc.onInitData();
     expect(bloc.downloadQrcodeUrl).toBe('https://example.com/match');
     answer({ server: 'main', path: 'zph/explore_match' }, () => ({
       body: { code: 0, msg: '', data: { user_a: {}, user_b: {} } },
+    }));
+    await bloc.requestMatch();
+    expect(bloc.downloadQrcodeUrl).toBe('https://example.com/match');
+    answer({ server: 'main', path: 'zph/explore_match' }, () => ({
+      body: { code: 0, msg: '', data: { share_info: {}, user_a: {}, user_b: {} } },
     }));
     await bloc.requestMatch();
     expect(bloc.downloadQrcodeUrl).toBe('');
@@ -176,16 +181,20 @@ describe('the match records', () => {
     expect(s.bodiesOf('zph/explore_match_record_del')).toEqual([{ record_id: '7021' }, { record_id: '7022' }]);
   });
 
-  it('the day of the community invitation is marked only after the server took it, then the feed shows', async () => {
+  it('a refused community invitation toasts the server and still marks the day; a taken one shows in the feed', async () => {
     store();
     answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 1001, msg: '发布失败' } }));
+    await SharePreferencesUtils.saveString(TODAY_KEY, '2000-1-1');
     const bloc = new CommunityListBloc();
     const popToMainBar = vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(true);
     const switchMainTab = vi.spyOn(KGet, 'switchMainTab').mockImplementation(() => undefined);
+    const toast = vi.spyOn(Loading, 'toast');
     await bloc.publishTodayMatch();
-    expect(await SharePreferencesUtils.readString(TODAY_KEY)).not.toBe(todayDateText());
-    expect(bloc.publishedToday).toBe(false);
+    expect(await SharePreferencesUtils.readString(TODAY_KEY)).toBe(todayDateText());
+    expect(bloc.publishedToday).toBe(true);
+    expect(toast).toHaveBeenCalledWith('发布失败');
     expect(popToMainBar).not.toHaveBeenCalled();
+    toast.mockClear();
     answer({ server: 'main', path: 'zph/explore_publish' }, () => ({ body: { code: 0, data: {} } }));
     // The clock is held from the pop on, so the wait before the tab switch is counted.
     let popped: () => void = () => undefined;
@@ -205,7 +214,7 @@ describe('the match records', () => {
     await published;
     vi.useRealTimers();
     expect(await SharePreferencesUtils.readString(TODAY_KEY)).toBe(todayDateText());
-    expect(bloc.publishedToday).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
     // The feed shows the post: back on the main tab page, at the community tab.
     expect(switchMainTab).toHaveBeenCalledWith(0);
   });

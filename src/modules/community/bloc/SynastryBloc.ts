@@ -97,9 +97,8 @@ export class SynastryBloc extends BaseBloc {
       }
       const data = answer.data;
       runInAction(() => (this.matchData = data));
-      // The poster's QR address comes with every successful match, also for id-only openings.
-      const share = isPlainObject(data.share_info) ? data.share_info : undefined;
-      this.downloadQrcodeUrl = share ? toSafeString(share.download_qrcode_url) : '';
+      // The poster's QR address comes with every successful match that carries one, also for id-only openings.
+      if (isPlainObject(data.share_info)) this.downloadQrcodeUrl = toSafeString(data.share_info.download_qrcode_url);
       if (this.profileA) {
         KLog.dump(`profileA: ${this.profileA}`);
         return;

@@ -1,9 +1,12 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '@/core/navigation/ControllerRegistry';
+import { pageStack } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { HomeModel, HomeService } from '@/services/HomeService';
 import { ProfileService } from '@/services/ProfileService';
+import { sessionState } from '@/shared/base/SessionState';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { FIRST_PROFILE_DELAY_MS, HomeBloc, PROFILE_EDITOR_ROUTE, REPORT_LIST_PATH } from './HomeBloc';
@@ -52,7 +55,12 @@ describe('the home controller', () => {
     KGet.put(HomeService, service);
     KGet.put(ProfileService, profiles);
   });
-  afterEach(() => appRegistry.clear());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    runInAction(() => (sessionState.isTeenMode = false));
+    appRegistry.clear();
+  });
 
   it('asks every product type side by side and stores each list under its own key', async () => {
     service.home = HomeModel.fromJson({ product: [{ type: 1 }, { type: 2 }, { type: 3 }], prod_asset_amt_10_50: 6 });
@@ -74,28 +82,31 @@ describe('the home controller', () => {
     ]);
   });
 
-  it('without a home record it loads one; before and after a failed load the cost reads 1', async () => {
+  it('without a home record it loads one; the cost reads 0 until then and 1 after a failed load', async () => {
     const seen = answer({ server: 'main', path: 'zph/home' }, () => ({ body: { code: 999, msg: '网络异常' } }));
     const bloc = new HomeBloc();
-    expect(bloc.portraitCost).toBe(1);
+    expect(bloc.portraitCost).toBe(0);
     await bloc.onInitData();
     expect([bloc.products, bloc.portraitCost]).toEqual([[], 1]);
     expect(seen).toHaveLength(1);
   });
 
   it.each([
-    ['no own profile', 2, false, true],
-    ['an own profile', 1, false, false],
-    ['no own profile, page closed within 3 s', 2, true, false],
-  ])('%s: the profile editor opens %s', async (_, state, closeEarly, opens) => {
+    ['no own profile', 2, false, false, true],
+    ['no own profile, in teen mode', 2, false, true, true],
+    ['an own profile', 1, false, false, false],
+    ['no own profile, page closed within 3 s', 2, true, false, false],
+  ])('%s: the profile editor opens %s', async (_, state, closeEarly, teenMode, opens) => {
     vi.useFakeTimers();
     profiles.selfProfileState = state as 1 | 2;
-    const nav = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
+    runInAction(() => (sessionState.isTeenMode = teenMode));
+    const nav = vi.spyOn(pageStack, 'pushNamed').mockResolvedValue(undefined);
     const bloc = new HomeBloc();
     const prompt = bloc.promptFirstProfile();
     if (closeEarly) bloc.detach();
     await vi.advanceTimersByTimeAsync(FIRST_PROFILE_DELAY_MS);
     if (!closeEarly) await prompt;
-    expect(nav.mock.calls).toEqual(opens ? [[PROFILE_EDITOR_ROUTE, { arguments: { id: '00', source: 'home' } }]] : []);
+    // Pushed directly, so teen mode does not turn it into the password page.
+    expect(nav.mock.calls).toEqual(opens ? [[PROFILE_EDITOR_ROUTE, { id: '00', source: 'home' }]] : []);
   });
 });

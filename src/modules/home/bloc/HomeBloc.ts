@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StackEntry } from '@/core/navigation/PageStack';
+import { pageStack } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { HomeService, type ProductModel } from '@/services/HomeService';
 import { ProfileService } from '@/services/ProfileService';
@@ -18,8 +19,8 @@ export const PROFILE_EDITOR_ROUTE = '/ProfileInfoPage';
 /** The home page: the report products, the portrait cost, each product's stored report list and the first-profile prompt. */
 export class HomeBloc extends BaseBloc {
   products: readonly ProductModel[] = [];
-  /** 1 until a home record says otherwise, also when the home load fails. */
-  portraitCost = 1;
+  /** 0 until the ready step reads the home record (1 when there is none). */
+  portraitCost = 0;
   private promptTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(entry?: StackEntry) {
@@ -76,8 +77,8 @@ export class HomeBloc extends BaseBloc {
     if (!profiles || this.isClosed) return;
     if (profiles.selfProfileState === 0) await profiles.reloadProfiles();
     if (profiles.selfProfileState !== 2 || this.isClosed) return;
-    // Through the navigation helper, so teen mode redirects this route like every other.
-    await KGet.navigateTo(PROFILE_EDITOR_ROUTE, { arguments: { id: '00', source: 'home' } });
+    // A plain push: the editor opens even in teen mode or over a page of its own route.
+    await pageStack.pushNamed(PROFILE_EDITOR_ROUTE, { id: '00', source: 'home' });
   }
 
   override onWillCloseBloc(): void {
