@@ -195,17 +195,23 @@ test.describe('the home page', () => {
     await page.clock.install();
     const profiles = new ProfileStore(SAMPLE_PROFILES.map((p) => ({ ...p, rel_label: 3 })));
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: profiles.fixtures });
+    // The main tab asks the same on its own first; the home page then adds one editor of its own after 3 s.
+    const editors = route(page, '/ProfileInfoPage');
+    await repeatUntil(
+      () => page.clock.runFor(500),
+      async () => (await editors.count()) === 1,
+    );
     await navigateInHarness(page, '/HomePage');
     await expect(route(page, '/HomePage')).toBeVisible();
-    // The main tab asks the same on its own; the home page adds one editor of its own after 3 s.
     await page.clock.runFor(2000);
-    const editors = route(page, '/ProfileInfoPage');
-    const before = await editors.count();
+    await expect(editors).toHaveCount(1);
     await page.clock.runFor(1500);
-    await expect(editors).toHaveCount(before + 1);
+    // Pushed directly: no duplicate check merges it with the main tab's editor.
+    await expect(editors).toHaveCount(2);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/ProfileInfoPage');
   });
 
-  test('in teen mode the prompt leads to the closing page instead of the profile editor', async ({ page }) => {
+  test('in teen mode the prompt still pushes the profile editor, past the teen-mode redirect', async ({ page }) => {
     const teen = new TeenModeStore({ on: true, password: '1357' });
     const record = teen.userInfoFixture(SAMPLE_USER_INFO);
     // The record (teen mode on) is held back until the home page is open: in teen mode it could not be opened.
@@ -238,8 +244,9 @@ test.describe('the home page', () => {
     );
     await page.clock.runFor(3000);
     const top = page.locator('[data-route]').last();
-    await expect(top).toHaveAttribute('data-route', '/CloseTeenModePasswordPage');
-    await expect(editors).toHaveCount(1);
+    await expect(top).toHaveAttribute('data-route', '/ProfileInfoPage');
+    await expect(editors).toHaveCount(2);
+    await expect(route(page, '/CloseTeenModePasswordPage')).toHaveCount(0);
   });
 });
 

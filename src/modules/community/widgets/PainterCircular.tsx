@@ -20,6 +20,7 @@ export function paintCircularRing(strokeWidth: number): CanvasPainter {
     for (const [at, colour] of stops) sweep.addColorStop(at, colour.css);
     ctx.strokeStyle = sweep;
     ctx.lineWidth = strokeWidth;
+    ctx.lineCap = 'round';
     ctx.beginPath();
     ctx.arc(cx, cy, radius, 0, Math.PI * 2);
     ctx.stroke();

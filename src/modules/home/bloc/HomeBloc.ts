@@ -37,7 +37,7 @@ export class HomeBloc extends BaseBloc {
     await super.onInitData();
     try {
       const service = KGet.tryFind(HomeService);
-      // Opened before anything loaded the home data, the page loads it once itself.
+      // Nothing else loads the registered home service: without this load the page would never show its products.
       if (service && !service.home) await service.loadHome({});
       const home = service?.home;
       runInAction(() => {

@@ -1,3 +1,4 @@
+import { BOLD_FONT_FAMILY } from '@/shared/styles/KTextStyle';
 import type { CanvasPainter } from '@/shared/widgets/canvas/CanvasHost';
 import {
   alignedLeft,
@@ -19,7 +20,6 @@ const GRID = 'rgba(255, 255, 255, 0.1)';
 const LABEL = 'rgba(255, 255, 255, 0.9)';
 const FAINT = 'rgba(255, 255, 255, 0.4)';
 const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", sans-serif';
-const BOLD_STACK = `PFBOLD, ${FONT_STACK}`;
 
 /** A run of coloured text pieces on one line. */
 type Run = readonly (readonly [text: string, colour: string])[];
@@ -122,7 +122,8 @@ function trioLook(fontScale: number): RadarLook {
   return {
     shape: TRIO_RADAR_SHAPE,
     labelFont: `${14 * fontScale}px ${FONT_STACK}`,
-    valueFont: `${16 * fontScale}px ${BOLD_STACK}`,
+    // The bold family is drawn at weight 700, as KTextStyle's bold styles are.
+    valueFont: `700 ${16 * fontScale}px ${BOLD_FONT_FAMILY}`,
     labelLift: 0,
     valueRun: (row) => [
       [String(row.first), PINK],

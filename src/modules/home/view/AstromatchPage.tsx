@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ElementIcon, type ElementKind, MarkIcon, type MarkKind } from '@/shared/widgets/icon/MarkIcon';
-import { SectionTitle } from '@/shared/widgets/matchreport/SectionTitle';
+import { GLOW_SECTION_TITLE, SectionTitle } from '@/shared/widgets/matchreport/SectionTitle';
 import type { RadarRow } from '../paint/matchChartLayout';
 import { FIRST_CANDIDATE, SECOND_CANDIDATE } from '../paint/matchChartPainters';
 import { AstromatchRadarChart, MatchDonut } from '../widgets/MatchCharts';
@@ -599,7 +599,7 @@ export function AstromatchScreen() {
         <Space h={40} />
         <Header />
         <Space h={24} />
-        <SectionTitle text="关系说明书" />
+        <SectionTitle text="关系说明书" look={GLOW_SECTION_TITLE} />
         <Space h={46} />
         <AstromatchRadarChart rows={radarData} height={280} />
         <Space h={46} />
@@ -610,7 +610,7 @@ export function AstromatchScreen() {
           </div>
         </Padded>
         <Space h={20} />
-        <SectionTitle text="同异对比" />
+        <SectionTitle text="同异对比" look={GLOW_SECTION_TITLE} />
         <Space h={14} />
         <Padded>
           <div style={{ display: 'flex', justifyContent: 'space-between', ...white(14) }}>
@@ -684,7 +684,7 @@ export function AstromatchScreen() {
           </div>
         </Padded>
         <Space h={20} />
-        <SectionTitle text="情关攻略" />
+        <SectionTitle text="情关攻略" look={GLOW_SECTION_TITLE} />
         <Space h={20} />
         <Padded>
           <div style={{ display: 'flex', gap: 12 }}>
@@ -693,7 +693,7 @@ export function AstromatchScreen() {
           </div>
         </Padded>
         <Space h={10} />
-        <SectionTitle text="好感清单" />
+        <SectionTitle text="好感清单" look={GLOW_SECTION_TITLE} />
         <Space h={14} />
         <Padded>
           <GlassCard bgColor="rgba(255,255,255,0.05)" padding="0">
