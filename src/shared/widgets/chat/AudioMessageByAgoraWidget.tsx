@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
+import { TranslateResultType } from '@/services/XFYun';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { AnimateLoaddingDotsText } from '@/shared/widgets/loading/AnimateLoaddingDotsText';
 import { AudioMessageByAgoraWidgetState } from './AudioMessageByAgoraWidgetState';
-import { bubbleBackground, menuItemsFor } from './messageBubbleRules';
+import { bubbleBackground, menuItemsFor, payloadMap } from './messageBubbleRules';
 import { showMessageMenu } from './showMessageMenu';
 import { useLongPress } from './useLongPress';
 
@@ -32,6 +34,9 @@ export const AudioMessageByAgoraWidget = observer(function AudioMessageByAgoraWi
     record.callbacks.onPopupMenuTap?.(action, record);
   };
   const { consumeLongPress, ...press } = useLongPress(() => {
+    const remote = toSafeString(payloadMap(record.body).remotePath);
+    // No menu, and no log, for a voice without an address or while it converts.
+    if (remote === '' || state.transcriptStatus === TranslateResultType.translateIng) return;
     KLog.dump(`translateStatus.value:${state.transcriptStatus}`);
     const items = menuItemsFor(record, {
       status: state.transcriptStatus,
