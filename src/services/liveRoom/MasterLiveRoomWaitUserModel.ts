@@ -41,4 +41,20 @@ export class MasterLiveRoomWaitUserModel {
       is_buyback: this.isBuyback,
     };
   }
+
+  /** For the logs: each field's label and value. */
+  toString(): string {
+    const fields = [
+      ['id', this.id],
+      ['status', this.status],
+      ['connectMikeUid', this.connectMikeUid],
+      ['connectMikeType', this.connectMikeType],
+      ['connectMikeTypeName', this.connectMikeTypeName],
+      ['userId', this.userId],
+      ['userName', this.userName],
+      ['face', this.face],
+      ['isBuyback', this.isBuyback],
+    ];
+    return `MasterLiveRoomWaitUserModel(${fields.map(([label, value]) => `${label}: ${value}`).join(', ')})`;
+  }
 }
