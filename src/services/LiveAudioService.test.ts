@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '@/core/navigation/PageStack';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { AgoraMasterLiveBloc, masterLiveController } from '@/modules/live/bloc/AgoraMasterLiveBloc';
@@ -202,24 +203,30 @@ describe('buttons of the purchase notices', () => {
       VOICE_PACKAGE_ROUTE,
       { masterLiveUserId: 20002, grade: 3 },
     ],
-  ])('%s closes the notice and holds the notices back while the page is open', async (_b, tap, route, args) => {
-    const close = vi.spyOn(overlayStore, 'closeTopModal').mockReturnValue(true);
-    let returned!: () => void;
-    const navigate = vi
-      .spyOn(KGet, 'navigateTo')
-      .mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
-    room().masterLiveUserId = asId(20002);
-    room().liveUserInfo = UserSimpleInfoModel.fromJson({ grade: 3 });
+  ])(
+    '%s leaves the page and what lies on it and holds the notices back while the page is open',
+    async (_b, tap, route, args) => {
+      // The dialog's own button has closed it: nothing is on top, and the live page must stay.
+      const close = vi.spyOn(overlayStore, 'closeTopModal').mockReturnValue(false);
+      const pop = vi.spyOn(pageStack, 'pop');
+      let returned!: () => void;
+      const navigate = vi
+        .spyOn(KGet, 'navigateTo')
+        .mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
+      room().masterLiveUserId = asId(20002);
+      room().liveUserInfo = UserSimpleInfoModel.fromJson({ grade: 3 });
 
-    const done = tap();
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route, { arguments: args });
-    expect(room().isBalanceDialogShown).toBe(true);
+      const done = tap();
+      expect(close).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith(route, { arguments: args });
+      expect(room().isBalanceDialogShown).toBe(true);
 
-    returned();
-    await done;
-    expect(room().isBalanceDialogShown).toBe(false);
-  });
+      returned();
+      await done;
+      expect(room().isBalanceDialogShown).toBe(false);
+    },
+  );
 
   it('the close icon clears the flag of its own notice', () => {
     Object.assign(room(), { isLowBalanceWarned: true, isMultiAnchorBalanceDialogShown: true });

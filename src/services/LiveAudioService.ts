@@ -9,7 +9,6 @@ import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTool
 import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { KGet } from '@/shared/utils/QGet';
 import { QiniuStorage } from '@/shared/utils/upload/QiniuStorage';
-import { closeTopRoute } from '@/shared/widgets/upgrade/closeTopRoute';
 
 const BUYBACK_PATH = 'zph/prouser/buyback_user';
 const MIC_PAYMENT_PATH = 'zph/live/connect_mike_payment';
@@ -229,13 +228,9 @@ export class AgoraExpressAudioService {
     });
   }
 
-  /** "支付宝预授权": the notice closes and the room's pay method starts the pre-authorisation. */
+  /** "支付宝预授权" (its dialog closed by its button): the room's pay method starts the pre-authorisation. */
   static startAliPreAuthFromNotice(): void {
     live().watchPayMethod();
-  }
-
-  static closeNoticeDialog(): void {
-    closeTopRoute();
   }
 
   /** The close icon of a notice. */
@@ -249,10 +244,12 @@ export class AgoraExpressAudioService {
     KLog.info('倒计时完成');
   }
 
-  /** While a purchase page is open the notices stay away. */
+  /**
+   * While a purchase page is open the notices stay away. The dialog's button has already closed its dialog;
+   * closing whatever lies on top again would close the live page itself.
+   */
   private static async openPurchasePage(route: string, args: Record<string, unknown>): Promise<void> {
     const room = live();
-    closeTopRoute();
     await room.holdBalanceNoticesWhile(() => KGet.navigateTo(route, { arguments: args }));
   }
 }

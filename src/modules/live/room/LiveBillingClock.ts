@@ -305,7 +305,6 @@ export class LiveBillingClock {
 
   /** Starts the Alipay pre-authorisation of the room's pay method; only the chooser's success counts. */
   watchPayMethod(): void {
-    AgoraExpressAudioService.closeNoticeDialog();
     this.room.payMethodController.selectAliPreAuth();
     void this.room.payMethodController.pay((success, message) => {
       if (!success) {
