@@ -79,13 +79,10 @@ export class LiveRoomInput {
   async sendRoomInput(text: string): Promise<void> {
     const atUserList = this.atUserList.map((entry) => ({ ...entry }));
     this.atUserList = [];
-    const sent = await this.room.sendRoomMessage(text, {
+    await this.room.sendRoomMessage(text, {
       extendedData: { atUserList, type: 'normal_message' },
       ignoreMute: false,
     });
-    if (!sent) return;
-    this.room.chatPanelController.clearInput();
-    this.room.focusNode.unfocus();
   }
 
   /** Opens the room-user picker; the field gets its focus back 300 ms after it closes. */

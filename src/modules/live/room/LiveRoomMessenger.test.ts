@@ -71,6 +71,21 @@ describe('a message of the room', () => {
     expect(screenLines()).toEqual(['second']);
   });
 
+  it('empties and unfocuses the input after any message of the user goes out, not after a failure or a room notice', async () => {
+    const cleared = vi.spyOn(bed.live.chatPanelController, 'clearInput');
+    const unfocused = vi.spyOn(bed.live.focusNode, 'unfocus');
+    const out = vi.spyOn(bed.live, 'sendBroadcastTextMessage').mockResolvedValue([undefined, true]);
+    await bed.live.sendRoomMessage('我发送了图片', { extendedData: { type: 'image' } });
+    expect([cleared.mock.calls.length, unfocused.mock.calls.length]).toEqual([1, 1]);
+    await bed.live.sendRoomMessage('进入了直播间', {
+      extendedData: { type: 'enter_room_remind' },
+      isSystemMessage: true,
+    });
+    out.mockResolvedValue(['网络不好', false]);
+    await bed.live.sendRoomMessage('second');
+    expect([cleared.mock.calls.length, unfocused.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps the newest messages only, however long the room runs', () => {
     for (let i = 0; i < MAX_ROOM_MESSAGES + 5; i++) {
       bed.live.insertRoomMessage(new MasterLiveRoomMessageModel({ messageId: String(i), message: `第${i}条` }));

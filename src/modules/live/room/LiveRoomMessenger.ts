@@ -214,6 +214,12 @@ export class LiveRoomMessenger {
       Loading.toastAfterFrame(errmsg || '发送失败');
     };
     const [, ok] = await this.sendLiveChatMessage(roomMessageBody(message), onError, message.toUserIds);
+    // Only after a send that went out, so a failure keeps the typed text; the room's own notices
+    // (entry line, balance line) leave the user's typing alone.
+    if (ok && !isSystemMessage) {
+      this.room.chatPanelController.clearInput();
+      this.room.focusNode.unfocus();
+    }
     this.room.notifyMentionedUsers(ext.atUserList, text);
     return ok;
   }

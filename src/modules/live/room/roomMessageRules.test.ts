@@ -85,10 +85,14 @@ describe('who sees a message', () => {
     expect(isMessageVisible(room, message, false)).toBe(shown);
   });
 
-  it('an account of type 40 sees a restricted message only when listed', () => {
-    const picture = msg(OTHER, { type: 'image', viewUserIdList: [HOST, OTHER] });
-    expect(isMessageVisible(roomOf(), picture, true)).toBe(false);
-    expect(isMessageVisible(roomOf({ userId: HOST }), picture, true)).toBe(true);
+  it('an account of type 40 sees a message with recipients only when it is one of them', () => {
+    const toolToMasters = msg(OTHER, { type: 'invite_tool' });
+    toolToMasters.toUserIds = [String(HOST)];
+    expect(isMessageVisible(roomOf(), toolToMasters, true)).toBe(false);
+    expect(isMessageVisible(roomOf({ userId: HOST }), toolToMasters, true)).toBe(true);
+    expect(isMessageVisible(roomOf(), toolToMasters, false)).toBe(true);
+    // the picture viewers' list alone restricts nobody's row
+    expect(isMessageVisible(roomOf(), msg(OTHER, { type: 'image', viewUserIdList: [HOST] }), true)).toBe(true);
   });
 });
 

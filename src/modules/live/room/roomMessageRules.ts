@@ -99,7 +99,8 @@ export function isMessageVisible(
   const ext = readExt(message);
   const me = key(room.userId);
   const fromMe = key(message.userId) === me;
-  if (accountType40 && !fromMe && ext.viewUserIdList.length > 0 && !ext.viewUserIdList.includes(me)) return false;
+  const recipients = message.toUserIds.map(key);
+  if (accountType40 && !fromMe && recipients.length > 0 && !recipients.includes(me)) return false;
   if ((ext.type === 'enter_room_remind' || ext.type === 'ask_recommend') && !fromMe && !room.isMasterOrDeputy) {
     return false;
   }
@@ -111,7 +112,10 @@ export function isMessageVisible(
   return true;
 }
 
-/** A gift line's data: only the app's own gift message, whose text is the gift's JSON. */
+/**
+ * A gift line's data: only the app's own gift message, whose text is the gift's JSON. The extended
+ * type is checked too, so a listener who types a gift's JSON cannot show a gift nobody gave.
+ */
 export function parseGiftMessage(message: MasterLiveRoomMessageModel): Record<string, unknown> | null {
   if (readExt(message).type !== 'sendGiftToMaster') return null;
   try {

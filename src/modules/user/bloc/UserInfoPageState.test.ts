@@ -9,7 +9,9 @@ import type { SecureStore } from '@/platform/securestore/SecureStore';
 import { useSecureStore } from '@/platform/securestore/SecureStores';
 import { WebSecureStore } from '@/platform/securestore/WebSecureStore';
 import { sessionState } from '@/shared/base/SessionState';
+import { OnVazedizDongtaiEvent } from '@/shared/models/EventBusModel';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { EventBusUtil } from '@/shared/utils/EventBusUtil';
 import { Loading } from '@/shared/utils/Loading';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { asId } from '@/test/ids';
@@ -119,6 +121,18 @@ describe('UserInfoPageState loads', () => {
     answer({ server: 'main', path: 'zph/user_explore' }, () => ok({ list: [] }));
     await state.loadPosts();
     expect(state.postsFailed).toBe(false);
+  });
+
+  it('a changed post elsewhere empties the list at once, so a deleted post is gone even when the reload fails', async () => {
+    homeAnswers();
+    const state = new UserInfoPageState();
+    await state.onInitData();
+    await vi.waitFor(() => expect(state.recentPosts).toHaveLength(1));
+    answer({ server: 'main', path: 'zph/user_explore' }, () => ({ body: { code: 1001, msg: 'x' } }));
+    EventBusUtil.post(new OnVazedizDongtaiEvent());
+    await vi.waitFor(() => expect(state.postsFailed).toBe(true));
+    expect(state.recentPosts).toEqual([]);
+    state.onWillCloseBloc();
   });
 });
 

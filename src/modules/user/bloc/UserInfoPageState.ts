@@ -143,7 +143,7 @@ export class UserInfoPageState extends BaseBloc {
     await super.onInitData();
     this.subscription = EventBusUtil.getInstance()
       .on(OnVazedizDongtaiEvent)
-      .listen(() => void this.loadPosts());
+      .listen(() => void this.reloadPostsAfterChange());
     const args = isPlainObject(this.pageEntry?.arguments) ? this.pageEntry.arguments : {};
     this.readArguments(args);
     await this.loadHomePage();
@@ -229,6 +229,12 @@ export class UserInfoPageState extends BaseBloc {
       thisMonthNumber: NumTools.toInt(data.this_month_number),
     });
     this.levelGrade = NumTools.toInt(toSafeString(data.grade));
+  }
+
+  /** A post was added or deleted elsewhere: the old list may hold a deleted post, so it goes first. */
+  reloadPostsAfterChange(): Promise<void> {
+    this.recentPosts = [];
+    return this.loadPosts();
   }
 
   async loadPosts(): Promise<void> {
