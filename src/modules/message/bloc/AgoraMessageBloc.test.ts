@@ -396,6 +396,7 @@ describe('the chat asset', () => {
     ['"7" wins', [asset('9'), asset('3'), asset('7')], '7'],
     ['else the smallest kind', [asset('9'), asset('3')], '3'],
     ['never an expired one', [asset('1', '2000-01-01 00:00:00'), asset('1', null), asset('5')], '5'],
+    ['a kind that is no whole number counts as 999', [asset('3.5'), asset('2x'), asset('4')], '4'],
     ['none without a chat asset', [{ type_asset: 110, type: '1', exp_time: '2999-01-01' }], undefined],
   ])('%s', (_name, list, expected) => {
     expect(chooseChatAsset(list)?.type).toBe(expected);

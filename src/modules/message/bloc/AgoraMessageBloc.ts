@@ -28,7 +28,7 @@ import { PermissionManage, PermissionManageStatus } from '@/shared/utils/Permiss
 import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { compareIds, type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { compareIds, type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -218,9 +218,10 @@ export function isAssetExpired(expTime: unknown): boolean {
 /** The chat asset to show: the first unexpired chat asset of kind "7", else the one of the smallest kind. */
 export function chooseChatAsset(list: readonly unknown[]): Record<string, unknown> | undefined {
   let chosen: Record<string, unknown> | undefined;
+  // A kind that is no whole number ("3.5", "2x") counts as 999.
   const kind = (entry: Record<string, unknown>) => {
-    const n = Number.parseInt(toSafeString(entry.type), 10);
-    return Number.isNaN(n) ? 999 : n;
+    const n = parseDecimalInt(toSafeString(entry.type));
+    return n === undefined ? 999 : Number(n);
   };
   for (const entry of list) {
     if (!isPlainObject(entry) || entry.type_asset !== 120 || isAssetExpired(entry.exp_time)) continue;
