@@ -28,7 +28,14 @@ import { PermissionManage, PermissionManageStatus } from '@/shared/utils/Permiss
 import { parseServerTime } from '@/shared/utils/pure/DateText';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { compareIds, type IntId, isPlainObject, NumTools, parseDecimalInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import {
+  compareIds,
+  type IntId,
+  isPlainObject,
+  NumTools,
+  parseDecimalInt,
+  toSafeString,
+} from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
