@@ -68,7 +68,8 @@ export async function pushSystemMessage(
 ): Promise<boolean> {
   try {
     const answer = await DioResponse.callApi(PUSH_SYSTEM_MESSAGE_PATH, {
-      params: { to_uid: toUid, type, content, push_content: pushContent, ext: extraData },
+      // An absent push text goes as null: the JSON writer drops undefined keys.
+      params: { to_uid: toUid, type, content, push_content: pushContent ?? null, ext: extraData },
     });
     return answer.code === 0;
   } catch {

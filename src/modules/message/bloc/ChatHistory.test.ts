@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
+import { ImClientError } from '@/platform/im/ImClient';
+import { Loading } from '@/shared/utils/Loading';
 import { installChatPageBed, MASTER } from './chatPageTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -39,5 +41,20 @@ describe('history', () => {
       `fetchServerMessages:${MASTER}:m51:down`,
       `fetchServerMessages:${MASTER}:m101:down`,
     ]);
+  });
+
+  it('ends the search for a message when an older page keeps failing', async () => {
+    bed.peerWrote(25);
+    const toast = vi.spyOn(Loading, 'toast');
+    const fetchPage = bed.client.fetchServerMessages.bind(bed.client);
+    // The newest page comes; every older one fails.
+    const fetch = vi
+      .spyOn(bed.client, 'fetchServerMessages')
+      .mockImplementation(async (peer, query) =>
+        query.cursor === '' ? fetchPage(peer, query) : Promise.reject(new ImClientError(1, 'offline')),
+      );
+    const bloc = await bed.openChat({ userid: MASTER, msgId: 'gone' });
+    await vi.waitFor(() => expect(bloc.locateMessageId).toBe(''));
+    expect([bloc.messages.length, fetch.mock.calls.length, toast.mock.calls]).toEqual([20, 2, [['未获取到对应消息']]]);
   });
 });

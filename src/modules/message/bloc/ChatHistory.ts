@@ -55,6 +55,7 @@ export class ChatHistory {
     runInAction(() => {
       this.loadingOlder = true;
     });
+    let failed = false;
     try {
       const anchor = this.page.messages.at(-1);
       const page = await this.loadMessagePage(anchor);
@@ -64,12 +65,13 @@ export class ChatHistory {
       });
     } catch (e) {
       KLog.error(`loadOlderMessages error: ${AgoraImError.describe(e)}`);
+      failed = true;
     } finally {
       runInAction(() => {
         this.loadingOlder = false;
       });
     }
-    await this.findLocateTarget();
+    await this.findLocateTarget(failed);
   }
 
   /** Up to 20 messages older than the anchor, newest first: from this device, else from the server. */
@@ -159,7 +161,8 @@ export class ChatHistory {
     this.page.mapMessages((m) => (refunded.has(m.msgId) ? { ...m, attributes: { ...m.attributes, is_refund: 1 } } : m));
   }
 
-  private async findLocateTarget(): Promise<void> {
+  /** After a failed page the search ends: asking again at once would repeat the failure without end. */
+  private async findLocateTarget(pageFailed: boolean): Promise<void> {
     if (this.locateMessageId === '') return;
     const at = this.page.messages.findIndex((m) => messageKey(m) === this.locateMessageId);
     if (at >= 0) {
@@ -169,7 +172,7 @@ export class ChatHistory {
       });
       return;
     }
-    if (!this.hasOlder) {
+    if (!this.hasOlder || pageFailed) {
       this.locateMessageId = '';
       Loading.toast(ChatTexts.notFound);
       return;

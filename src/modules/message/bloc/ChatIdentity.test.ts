@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoMasterInfoModel } from '@/shared/models/MyUserInfoModel';
+import { Loading } from '@/shared/utils/Loading';
 import { installChatPageBed, MASTER, ME, STAR_HOME, text } from './chatPageTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -96,6 +97,21 @@ describe('two masters', () => {
     await bloc.switchChatIdentity();
     expect(api.toasts).toContain('切换失败：不可切换');
     expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
+  });
+
+  it('a switch notice stopped before it is made says the peer was not told', async () => {
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type_save' }, () => ({ body: { code: 0, data: {} } }));
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({
+      body: { code: 0, data: { chat_user_type: 1 } },
+    }));
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
+    // The send asks to switch first; the switch confirmed at once comes within the texts' spacing.
+    const lateToast = vi.spyOn(Loading, 'toastAfterFrame');
+    await bloc.sendMessage('你好');
+    await bloc.switchChatIdentity();
+    await vi.waitFor(() => expect(lateToast.mock.calls.at(-1)).toEqual(['身份切换告知对方失败']));
+    expect(bed.client.sent).toEqual([]);
   });
 
   it('a switch notice makes the page ask the server; the roles and the dialog follow its answer', async () => {

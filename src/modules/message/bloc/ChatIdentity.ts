@@ -149,7 +149,7 @@ export class ChatIdentity {
 
   /** Tells the peer, free and without touching the input; the peer's page asks the server itself. */
   async sendIdentitySwitchNotice(): Promise<void> {
-    await this.page.sendMessage(ChatTexts.switchNotice, {
+    const started = await this.page.sendMessage(ChatTexts.switchNotice, {
       isFastReply: true,
       isFree: true,
       isCleanInputValue: false,
@@ -160,6 +160,8 @@ export class ChatIdentity {
       },
       onError: () => Loading.toast(ChatTexts.noticeFailed),
     });
+    // Stopped before it was made (spacing, checks): the peer was not told either.
+    if (!started) Loading.toastAfterFrame(ChatTexts.noticeFailed);
   }
 
   /** A disabled master writing to a plain user: the send stops with the disabled dialog. */

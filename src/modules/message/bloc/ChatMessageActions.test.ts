@@ -137,7 +137,9 @@ describe('urging a master', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(Loading.hide).toHaveBeenCalledTimes(1);
     await actions.onUrgeReplyTap(state);
-    expect(pushes.map((p) => p.body)).toEqual([{ to_uid: 0, type: 28, content: '', ext: { prouid: 20001 } }]);
+    expect(pushes.map((p) => p.body)).toEqual([
+      { to_uid: 0, type: 28, content: '', push_content: null, ext: { prouid: 20001 } },
+    ]);
     expect(SharePreferencesUtils.readFlag('urgeMasterReply_m-1')).toBe(true);
     expect(new ChatMessageActions(host()).urgeStateOf('m-1').urged).toBe(true);
   });

@@ -184,6 +184,13 @@ describe('the chat tools', () => {
     await tools.sendEvaluateInvitation();
     expect(api.toasts).toContain(ToolTexts.evaluateLocked);
     expect(asks).toHaveLength(2);
+    const sentAt = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(sentAt + 23 * 3_600_000);
+    await tools.sendEvaluateInvitation();
+    expect(asks).toHaveLength(2);
+    clock.mockReturnValue(sentAt + 25 * 3_600_000);
+    await tools.sendEvaluateInvitation();
+    expect(asks).toHaveLength(3);
   });
 
   it('a refused-send link without a relation, or with a message no longer shown, says which', () => {

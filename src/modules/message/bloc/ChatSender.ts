@@ -191,7 +191,7 @@ export class ChatSender {
           void this.reportChatSendSuccess(content, sent.msgId);
           this.markContactSent();
         }
-        onSuccess?.();
+        onSuccess?.(sent);
       },
       onError,
     });

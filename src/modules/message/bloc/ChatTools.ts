@@ -11,7 +11,7 @@ import { diceRollText, drawPlumNumbers, plumNumbersText } from '../models/chatDr
 import { localPictureExists } from './localPictures';
 
 export const EVALUATE_LOCK_PREFIX = 'masterInviteEvaluateMessageOneDay_';
-const ONE_DAY_S = 86_400;
+const ONE_DAY_MS = 86_400_000;
 
 export const ToolTexts = {
   inviteFailed: '发送邀请消息失败',
@@ -62,7 +62,7 @@ export interface SendOptions {
   isFastReply?: boolean;
   isFree?: boolean;
   onError?: (errmsg: string) => void;
-  onSuccess?: () => void;
+  onSuccess?: (sent: ImMessage) => void;
 }
 
 /** What the tools need of the chat page. */
@@ -224,7 +224,7 @@ export class ChatTools {
       const started = await this.host.sendMessage(toSafeString(invitation.message), {
         ext,
         onSuccess: () => {
-          void SharePreferencesUtils.putWithExpiry(key, true, { expires: ONE_DAY_S });
+          void SharePreferencesUtils.putWithExpiry(key, true, { expires: ONE_DAY_MS });
           settle();
         },
         onError: () => {
