@@ -45,6 +45,29 @@ test.describe('chat input panel', () => {
     await expect(page.getByTestId('chat-quick-reply')).toHaveCount(0);
   });
 
+  test('a scroll of the history keeps the extras open; a tap or a sideways drag closes them', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await openChatWith(page, ['你好', '在吗']);
+    const list = bubbles(page).first();
+    const drag = async (to: { x: number; y: number }) => {
+      const from = { clientX: 200, clientY: 300, pointerId: 1 };
+      await list.dispatchEvent('pointerdown', from);
+      await list.dispatchEvent('pointermove', { clientX: to.x, clientY: to.y, pointerId: 1 });
+      await list.dispatchEvent('pointerup', { clientX: to.x, clientY: to.y, pointerId: 1 });
+    };
+    await page.getByTestId('chat-more').click();
+    await expect(page.getByTestId('chat-tools')).toBeVisible();
+    await drag({ x: 205, y: 420 });
+    await expect(page.getByTestId('chat-tools')).toBeVisible();
+    await drag({ x: 300, y: 310 });
+    await expect(page.getByTestId('chat-tools')).toHaveCount(0);
+    // The quick replies close on a tap anywhere outside the panel, the notice line too.
+    await page.getByTestId('chat-quick-reply-toggle').click();
+    await expect(page.getByTestId('chat-quick-reply').first()).toBeVisible();
+    await page.getByTestId('chat-user-notice').click();
+    await expect(page.getByTestId('chat-quick-reply')).toHaveCount(0);
+  });
+
   test('a quoted message is previewed, sent with the text and shown under it', async ({ page }) => {
     await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
     await openChatWith(page, ['今天运势如何', '可以看看感情']);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { BasePage } from '@/shared/base/BasePage';
@@ -28,6 +28,7 @@ import {
   RemarkNameEntry,
 } from '../widgets/ChatRelationParts';
 import { ImOfflineBar } from '../widgets/ImOfflineBar';
+import { tapOrSideDrag } from '../widgets/tapOrSideDrag';
 
 const loadRestartSheet = loadOnTap(() => import('./MasterRestartIDPage'), '缴费页');
 
@@ -178,12 +179,26 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
   const userLine = bloc.isMaster ? '' : userNoticeLine(bloc);
   const [toolsHeight, measureTools] = useMeasuredHeight();
   const showsTools = !isAccountType30();
+  const listGesture = useMemo(() => tapOrSideDrag(() => bloc.closeInputExtras()), [bloc]);
+  // A tap anywhere on the page but the input panel closes the quick replies.
+  const pageTap = useMemo(
+    () => tapOrSideDrag(() => bloc.panel.closeQuickReplies(), { sideDrags: false, outside: '[data-chat-panel]' }),
+    [bloc],
+  );
   return (
     <div
       data-testid="chat-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-      onPointerMove={(e) => bloc.recorder.track(e.clientY)}
-      onPointerUp={() => bloc.recorder.finish()}
+      onPointerDown={pageTap.onPointerDown}
+      onPointerMove={(e) => {
+        bloc.recorder.track(e.clientY);
+        pageTap.onPointerMove(e);
+      }}
+      onPointerUp={(e) => {
+        bloc.recorder.finish();
+        pageTap.onPointerUp(e);
+      }}
+      onPointerCancel={pageTap.onPointerCancel}
     >
       <ImOfflineBar />
       {bloc.isMaster && (
@@ -201,11 +216,8 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the messages only closes the extras */}
         <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          onPointerDown={(e) => {
-            if ((e.target as HTMLElement).closest('button,input,textarea')) return;
-            bloc.closeInputExtras();
-          }}
+          {...listGesture}
+          style={{ ...listGesture.style, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           {bloc.hasRemarkContent && <RemarkBar bloc={bloc} />}
           <ChatList bloc={bloc} bottomInset={showsTools ? toolsHeight + h(10) : 0} />
@@ -219,7 +231,7 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
       {!bloc.masterChatOpen && bloc.peerHomePage.type === 20 && (
         <div style={{ ...noticeStyle, textAlign: 'center' }}>{NoticeTexts.inviteToOpen}</div>
       )}
-      <div style={panelBox}>
+      <div style={panelBox} data-chat-panel>
         <ChatBottomPanel
           controller={bloc.panel}
           focusNode={input.inputFocusNode}
@@ -247,6 +259,8 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
           mentionsEnabled={false}
           tools={input.panelButtons}
+          // The box around pads the panel (16 at the sides, 8 above and below); the panel adds none.
+          padding="0"
         />
       </div>
       {bloc.recorder.recording && <RecordingOverlay bloc={bloc} />}
