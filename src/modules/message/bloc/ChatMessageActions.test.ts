@@ -6,8 +6,10 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { ImSdk } from '@/platform/im/ImSdk';
+import { Clipboard } from '@/platform/share/Clipboard';
 import { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { sessionState } from '@/shared/base/SessionState';
+import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
@@ -120,6 +122,24 @@ describe('recall', () => {
     await new ChatMessageActions(page).recallMessage(own({ msgId: 'missing' }));
     expect(page.upserted).toEqual([]);
     expect(Loading.toast).toHaveBeenCalledWith('message not found');
+  });
+});
+
+describe('copying a message', () => {
+  it.each([
+    ['a plain text', { type: 'text', content: '在吗' }, '在吗'],
+    ['a map body', { type: 'text', content: { a: 1 } }, '{"a":1}'],
+    ['a text holding JSON', { type: 'text', content: '{"content":"x"}' }, '{"content":"x"}'],
+  ])('%s goes to the clipboard as its body’s text', async (_, form, copied) => {
+    const written: string[] = [];
+    const previous = Clipboard.use({ writeText: async (text) => void written.push(text) });
+    try {
+      const record = AgoraMessageInfoModel.fromImMessage(own({ text: stringifyJson(form) }));
+      new ChatMessageActions(host()).onPopupMenuTap(CustomPopupTipType.copy, record);
+      await vi.waitFor(() => expect(written).toEqual([copied]));
+    } finally {
+      Clipboard.use(previous);
+    }
   });
 });
 

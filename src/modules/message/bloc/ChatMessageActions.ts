@@ -9,11 +9,10 @@ import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import type { IntId } from '@/shared/utils/pure/NumTools';
+import { type IntId, toSafeString } from '@/shared/utils/pure/NumTools';
 import { nowSeconds } from '@/shared/utils/pure/ServerClock';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
-import { textBubbleText } from '@/shared/widgets/chat/messageBubbleRules';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { messageKey } from '../models/chatMessages';
 import { URGE_AFTER_SECONDS, urgeFlagKey } from '../models/messageRowRules';
@@ -111,7 +110,8 @@ export class ChatMessageActions {
   onPopupMenuTap(menuAction: CustomPopupTipType, record: AgoraMessageInfoModel): void {
     switch (menuAction) {
       case CustomPopupTipType.copy:
-        void copyTextToClipboard(textBubbleText(record.body), { isShowToast: true });
+        // The body as it is: a map goes as its JSON text, a text holding JSON as written.
+        void copyTextToClipboard(toSafeString(record.body), { isShowToast: true });
         return;
       case CustomPopupTipType.quote:
         this.host.setQuotedMessage(record.message);

@@ -83,6 +83,7 @@ export class ChatVoiceRecording {
     } catch (e) {
       KLog.error(`录音错误：${e}`);
       this.set({ recording: false });
+      // The app's words, not the exception's: its text is internal (file paths, vendor codes) and stays in the log.
       Loading.toastFailure(MIC_INACCESSIBLE, e);
     }
   }
