@@ -193,6 +193,7 @@ const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessa
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
         <span data-testid="chat-bubble-text" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {richTextSpans(
+            // A run of empty lines keeps one: someone's text cannot push the chat off the screen.
             collapseBlankLines(textBubbleText(record.body)),
             LINK_STYLE,
             (tap) => onBubbleTextTap(record, tap),

@@ -101,9 +101,9 @@ export function coinTime(body: unknown): string {
   return t;
 }
 
-/** A text bubble offers "查看" of its coin reading only when its attribute "tongban" is 1 as an integer. */
+/** A text bubble offers "查看" of its coin reading when its attributes hold "tongban", whatever its value. */
 export function offersCoinCheck(ext: Record<string, unknown>): boolean {
-  return 'tongban' in ext && NumTools.toInt(ext.tongban) === 1;
+  return 'tongban' in ext;
 }
 
 /** The time as the coin card shows it: to the minute. */
