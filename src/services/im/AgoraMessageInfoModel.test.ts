@@ -94,6 +94,11 @@ describe('building a message record', () => {
       const record = AgoraMessageInfoModel.fromImMessage(message({ attributes: { userinfos } }));
       expect([record.senderNickName, record.senderFace]).toEqual(['未知用户', '']);
     }
+    // A card that is there is read as it is, an empty name too.
+    const named = AgoraMessageInfoModel.fromImMessage(
+      message({ attributes: { userinfos: { [`u${PEER}`]: { uid: 42, nickName: '', face: 'f.png' } } } }),
+    );
+    expect([named.senderNickName, named.senderFace]).toEqual(['', 'f.png']);
   });
 
   it('"failed" in the ext marks the IM message failed in place', () => {

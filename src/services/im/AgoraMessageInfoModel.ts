@@ -129,7 +129,7 @@ export class AgoraMessageInfoModel {
     if (ext.ext_send_status === 'failed') message.status = 'fail';
 
     const card = senderCard(ext, message.from);
-    record.senderNickName = toSafeString(card.nickName) || UNKNOWN_SENDER;
+    record.senderNickName = toSafeString(card.nickName);
     record.senderFace = toSafeString(card.face);
     record.sendTime = NumTools.toInt(ext.send_time);
     record.extType = 'extType' in ext ? toSafeString(ext.extType) : '';
