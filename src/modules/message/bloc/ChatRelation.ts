@@ -159,16 +159,24 @@ export class ChatRelation {
       this.host.setPeerName(name);
       this.editRemarkName('');
       Loading.toast(RelationTexts.renamed);
-      await this.setImContactRemark(name);
-      await fetchImContacts();
-      const list = KGet.tryFind(AgoraMessageBloc);
-      await list?.refreshConversation(this.host.peerId);
+      // The sheet closes with the server's yes; the IM contact follows on its own time.
+      void this.renameImContact(name);
       return true;
     } catch (e) {
       KLog.error(`e------------${e}`);
       return false;
     } finally {
       this.savingName = false;
+    }
+  }
+
+  private async renameImContact(name: string): Promise<void> {
+    try {
+      await this.setImContactRemark(name);
+      await fetchImContacts();
+      await KGet.tryFind(AgoraMessageBloc)?.refreshConversation(this.host.peerId);
+    } catch (e) {
+      KLog.error(`e------------${e}`);
     }
   }
 

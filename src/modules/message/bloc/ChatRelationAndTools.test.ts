@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { AgoraIm } from '@/services/im/AgoraIm';
 import { UserHomePageInfoModel } from '@/shared/models/UserHomePageInfoModel';
 import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
@@ -97,7 +98,10 @@ describe('the note and the remark name take the new text only after the server�
     expect(relation.remarkNameText).toBe('一二三四五六七');
     expect(host.names).toEqual([]);
     answer({ server: 'main', path: 'zph/setRemarkNickName' }, () => ({ body: { code: 0, data: { name: '小七' } } }));
+    // The sheet closes on the server's yes, while the IM contact is still being renamed.
+    const renaming = vi.spyOn(AgoraIm.client, 'setContactRemark').mockReturnValue(new Promise(() => undefined));
     expect(await relation.saveRemarkName()).toBe(true);
+    expect(renaming).toHaveBeenCalledWith(String(BIG_UID), '小七');
     expect(host.names).toEqual(['小七']);
     expect(relation.remarkNameText).toBe('');
   });

@@ -76,6 +76,7 @@ export const ProuserInviteEvaluateMessageWidget = observer(function ProuserInvit
         {own ? '已发送邀请评价' : toSafeString(record.extendData.title)}
       </div>
       <div style={{ ...withColor(KTextStyle.titleRegular14, KColorStyle.white), fontWeight: 500, marginTop: h(3) }}>
+        {/* Drawn as text, not markup: the body comes in the peer's message, and what others write is text. */}
         {toSafeString(record.body)}
         {!own && (
           <>
