@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import { ImClientError } from '@/platform/im/ImClient';
 import { Loading } from '@/shared/utils/Loading';
-import { installChatPageBed, MASTER } from './chatPageTestBed';
+import { installChatPageBed, MASTER, ME } from './chatPageTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 vi.mock('@/shared/widgets/backdrop/BackDropFilterWidget', () => ({ BackDropFilterWidget: { presentSheet: vi.fn() } }));
@@ -56,5 +56,30 @@ describe('history', () => {
     const bloc = await bed.openChat({ userid: MASTER, msgId: 'gone' });
     await vi.waitFor(() => expect(bloc.locateMessageId).toBe(''));
     expect([bloc.messages.length, fetch.mock.calls.length, toast.mock.calls]).toEqual([20, 2, [['未获取到对应消息']]]);
+  });
+
+  it('pages back past a newest page of hidden messages', async () => {
+    bed.peerWrote(3);
+    const client = bed.client;
+    client.online = false;
+    for (let i = 4; i <= 23; i++)
+      client.server.deliver(
+        fakeImMessage({
+          from: MASTER,
+          to: ME,
+          msgId: `m${i}`,
+          localId: `m${i}`,
+          status: 'success',
+          serverTime: i * 1000,
+          attributes: { send_time: String(i), expertsHide: 1 },
+        }),
+      );
+    client.online = true;
+    const bloc = await bed.openChat();
+    const pages = () => bed.client.calls.filter((c) => c.startsWith('loadLocalMessages')).length;
+    await vi.waitFor(() => expect([pages(), bloc.loadingOlder, bloc.hasOlder]).toEqual([2, false, true]));
+    expect(bloc.messages).toEqual([]);
+    await bloc.loadOlderMessages();
+    expect(bloc.messages.map((m) => m.msgId)).toEqual(['m3', 'm2', 'm1']);
   });
 });

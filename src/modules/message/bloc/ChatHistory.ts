@@ -36,6 +36,9 @@ export class ChatHistory {
   /** The message a search hit opened the chat at, until it is found or known to be missing. */
   locateMessageId = '';
 
+  /** The oldest message of the pages loaded so far, hidden ones too: the next page starts before it. */
+  private oldestLoaded: ImMessage | undefined;
+
   constructor(private readonly page: HistoryHost) {
     makeObservable(this, {
       hasOlder: observable,
@@ -57,8 +60,10 @@ export class ChatHistory {
     });
     let failed = false;
     try {
-      const anchor = this.page.messages.at(-1);
+      // Hidden messages are not listed, so the list's oldest row may lie a page or more after the last one read.
+      const anchor = this.oldestLoaded ?? this.page.messages.at(-1);
       const page = await this.loadMessagePage(anchor);
+      this.oldestLoaded = page.at(-1) ?? anchor;
       this.onPage(page);
       runInAction(() => {
         this.hasOlder = page.length >= PAGE_SIZE;
