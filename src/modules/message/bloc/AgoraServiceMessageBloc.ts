@@ -33,7 +33,7 @@ import { ChatInputArea } from './ChatInputArea';
 import { ChatMessageActions } from './ChatMessageActions';
 import { ChatPeerRecords } from './ChatPeerRecords';
 import { ChatReadReceipts } from './ChatReadReceipts';
-import { ChatRelation } from './ChatRelation';
+import { ChatRelation, guidanceDismissals } from './ChatRelation';
 import { ChatSender, type TextSendOptions } from './ChatSender';
 import { ChatTools } from './ChatTools';
 import { ChatVoiceRecording } from './ChatVoiceRecording';
@@ -212,9 +212,9 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
         if (online && this.identityReady) void this.catchUp();
       },
     );
-    // The masters' guidance follows the role this chat speaks in.
+    // The masters' guidance follows the role this chat speaks in, and a dismissal on any chat page.
     const stopGuidance = reaction(
-      () => this.isMaster,
+      () => `${this.isMaster}:${guidanceDismissals.get()}`,
       () => this.relation.refreshGuidance(),
       { fireImmediately: true },
     );

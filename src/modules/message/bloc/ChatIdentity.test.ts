@@ -99,6 +99,17 @@ describe('two masters', () => {
     expect([bloc.isMaster, bloc.otherUserIsMaster]).toEqual([false, true]);
   });
 
+  it('the guidance dismissed on one chat page leaves the page under it too', async () => {
+    answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({
+      body: { code: 0, data: { chat_user_type: 1 } },
+    }));
+    const under = await bed.openChat();
+    const top = await bed.openChat();
+    await vi.waitFor(() => expect([under.relation.showGuidance, top.relation.showGuidance]).toEqual([true, true]));
+    top.relation.dismissGuidance();
+    expect(under.relation.showGuidance).toBe(false);
+  });
+
   it('a switch notice stopped before it is made says the peer was not told', async () => {
     answer({ server: 'main', path: 'zph/prouser/chat_user_type_save' }, () => ({ body: { code: 0, data: {} } }));
     answer({ server: 'main', path: 'zph/prouser/chat_user_type' }, () => ({

@@ -18,6 +18,8 @@ const loadFollowAndJump = loadOnTap(() => import('@/shared/utils/jump/FollowAndJ
 const loadCallMaster = loadOnTap(() => import('@/shared/utils/jump/callMaster'), '通话');
 
 export const GUIDANCE_FLAG = 'oneGuidanceShown';
+/** Counts dismissals of the guidance, so every open chat page reads the flag again. */
+export const guidanceDismissals = observable.box(0);
 export const NOTE_MAX = 300;
 export const REMARK_NAME_MAX = 7;
 export const RelationTexts = {
@@ -101,6 +103,7 @@ export class ChatRelation {
   dismissGuidance(): void {
     SharePreferencesUtils.writeFlag(GUIDANCE_FLAG, true);
     this.showGuidance = false;
+    guidanceDismissals.set(guidanceDismissals.get() + 1);
   }
 
   editRemark(text: string): void {
