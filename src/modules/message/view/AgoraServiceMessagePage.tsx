@@ -58,7 +58,7 @@ const ChatList = observer(function ChatList({
   bottomInset,
 }: {
   bloc: AgoraServiceMessageBloc;
-  /** What lies over the list's bottom edge: the last message scrolls clear of it. */
+  /** The space under the last message: 26 and what lies over the list's bottom edge (the tools bar). */
   bottomInset: number;
 }) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -220,7 +220,7 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
           style={{ ...listGesture.style, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           {bloc.hasRemarkContent && <RemarkBar bloc={bloc} />}
-          <ChatList bloc={bloc} bottomInset={showsTools ? toolsHeight + h(10) : 0} />
+          <ChatList bloc={bloc} bottomInset={h(26) + (showsTools ? toolsHeight + h(10) : 0)} />
         </div>
         {showsTools && (
           <div ref={measureTools} style={{ position: 'absolute', left: 0, right: 0, bottom: h(10) }}>

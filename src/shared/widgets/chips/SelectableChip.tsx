@@ -27,7 +27,7 @@ export function SelectableChip({
         padding: 0,
         borderRadius: r(8),
         background: selected ? PINK.withOpacity(0.1).css : 'transparent',
-        border: `1px solid ${selected ? PINK.withOpacity(0.35).css : 'transparent'}`,
+        border: `${w(1)}px solid ${selected ? PINK.withOpacity(0.35).css : 'transparent'}`,
       }}
     >
       {text}
