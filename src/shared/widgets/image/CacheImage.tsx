@@ -39,6 +39,8 @@ export interface CacheImageProps {
   color?: KColor;
   /** Shown in place of a picture that failed; the red failure mark by default. */
   failedWidget?: ReactNode;
+  /** The loading spinner's colour; white. */
+  spinnerColor?: string;
   onTap?: () => void;
 }
 
@@ -130,8 +132,8 @@ function useWebPicture(url: string): [WebState, () => void] {
   return [state, failed];
 }
 
-function LoadingSpinner() {
-  return <Spinner color="white" style={{ '--size': `${w(20)}px` }} />;
+function LoadingSpinner({ color = 'white' }: { color?: string }) {
+  return <Spinner color={color} style={{ '--size': `${w(20)}px` }} />;
 }
 
 /** The caller's own failed picture, marked as failed like the default mark; the default mark where none is given. */
@@ -165,6 +167,7 @@ function WebPicture({
   radius,
   color,
   failedWidget,
+  spinnerColor,
 }: {
   url: string;
   width?: number | string;
@@ -173,6 +176,7 @@ function WebPicture({
   radius: CSSProperties['borderRadius'];
   color?: KColor;
   failedWidget?: ReactNode;
+  spinnerColor?: string;
 }) {
   const [state, failed] = useWebPicture(url);
   // The box holds the picture: it fills the box where a size is given, else keeps its own.
@@ -187,7 +191,7 @@ function WebPicture({
         data-image-state="loading"
         style={{ width: '100%', height: '100%', borderRadius: radius }}
       >
-        <LoadingSpinner />
+        <LoadingSpinner color={spinnerColor} />
       </div>
     );
   }
@@ -251,6 +255,7 @@ export const CacheImage = memo(function CacheImage({
   margin,
   color,
   failedWidget,
+  spinnerColor,
   onTap,
 }: CacheImageProps) {
   const radius = borderRadius ?? 0;
@@ -289,6 +294,7 @@ export const CacheImage = memo(function CacheImage({
             radius={radius}
             color={color}
             failedWidget={failedWidget}
+            spinnerColor={spinnerColor}
           />
         )
       )}
