@@ -1,8 +1,18 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type PlaywrightTestOptions, type PlaywrightWorkerOptions } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
+import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './harness';
 import { roomSignal, rtcCalls } from './liveRoom';
+
+/** A room page's browser: notices and a fake microphone allowed, no history swipe. */
+export const LIVE_ROOM_BROWSER: Partial<PlaywrightTestOptions & PlaywrightWorkerOptions> = {
+  permissions: ['notifications', 'microphone'],
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-features=OverscrollHistoryNavigation', '--use-fake-device-for-media-stream'],
+  },
+};
 
 /** The signed-in sample user. */
 export const ME = 10001;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { designUnits } from '@/shared/styles/designUnits';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -74,7 +75,7 @@ const GoodsRows = observer(function GoodsRows({
   choice: LiveGoodsChoice;
 }) {
   return (
-    <div className={styles.goodsRows}>
+    <div className={styles.goodsRows} style={designUnits()}>
       {choice.goods.map((item, i) => (
         <GoodsRow key={spuOf(item) || i} live={live} choice={choice} item={item} />
       ))}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { FensituanIconWidget } from '@/modules/live/widgets/FensituanIconWidget';
+import { designUnits } from '@/shared/styles/designUnits';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Img } from '@/shared/widgets/image/Img';
 import { followHost, isSelfHost, shareLiveRoom } from '../bloc/liveRoomHeader';
@@ -62,14 +63,14 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
 }
 
 const MinimiseIcon = (
-  <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true">
+  <svg viewBox="0 0 20 20" className={styles.icon} aria-hidden="true">
     <path d="M3 3h14v14H3z" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
     <path d="M7 10h6" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
   </svg>
 );
 
 const CloseIcon = (
-  <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true">
+  <svg viewBox="0 0 20 20" className={styles.icon} aria-hidden="true">
     <circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" strokeWidth="1.6" />
     <path d="M10 4.5v5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
     <path d="M6.6 6.8a4.6 4.6 0 1 0 6.8 0" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
@@ -85,7 +86,7 @@ export const HeaderButtons = observer(function HeaderButtons({
   return (
     <div className={styles.buttons}>
       <IconButton label="分享" onTap={() => shareLiveRoom(live)}>
-        <img src={assetUrl('assets/common/share_icon.png')} alt="" width={20} height={20} />
+        <img src={assetUrl('assets/common/share_icon.png')} alt="" className={styles.icon} />
       </IconButton>
       {live.isJoinedRoom && (
         <IconButton label="返回" onTap={onMinimise}>
@@ -107,7 +108,7 @@ export function LiveRoomHeader({
   onClose,
 }: Live & { audience: ReactNode; onMinimise: () => void; onClose: () => void }) {
   return (
-    <div className={styles.header}>
+    <div className={styles.header} style={designUnits()} data-testid="live-header">
       <HostCapsule live={live} />
       <div className={styles.audience}>{audience}</div>
       <HeaderButtons live={live} onMinimise={onMinimise} onClose={onClose} />

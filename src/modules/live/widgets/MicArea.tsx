@@ -195,7 +195,7 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
                 borderRadius="50%"
                 onTap={() => openUserInfoPage(a.id)}
               />
-              <MicBadge live={live} userId={a.id} size={18} />
+              <MicBadge live={live} userId={a.id} size={18} animationWidth={11} />
             </span>
             <button type="button" className={styles.anchorName} onClick={() => openUserInfoPage(a.id)}>
               <span className={styles.oneLine}>{a.nickName}</span>
@@ -206,7 +206,6 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
     );
   }
   const host = live.liveUserInfo;
-  const grade = host.grade;
   return (
     <div className={styles.hostSeat} data-testid="live-host-seat">
       <span className={styles.faceBox}>
@@ -222,9 +221,18 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
       </span>
       <span className={styles.hostName}>
         <span className={styles.twoLines}>{host.name}</span>
-        {grade >= 1 && grade <= 6 && (
-          <img src={localImageSrc(`assets/common/Badge0${grade}.png`)} alt="" width={w(14)} height={w(14)} />
-        )}
+        <img
+          key={host.grade}
+          src={localImageSrc(`assets/common/Badge0${host.grade}.png`)}
+          alt=""
+          width={w(14)}
+          height={w(14)}
+          data-testid="live-host-grade"
+          // Grades the app ships no badge for keep the badge's place empty rather than a broken picture.
+          onError={(e) => {
+            e.currentTarget.style.visibility = 'hidden';
+          }}
+        />
       </span>
       {live.isMasterOrDeputy ? <MessageButton /> : <PrivateMessageButton live={live} />}
     </div>
@@ -262,7 +270,9 @@ const MicPanelMiddle = observer(function MicPanelMiddle({ live }: Live) {
   const one = live.onMicUserList.size === 1 && !live.isMultiAnchor;
   return (
     <div className={styles.middleColumn}>
-      <img src={localImageSrc(LIVE_ANIMATION)} alt="" height={w(30)} />
+      <span className={styles.animationBox}>
+        <img src={localImageSrc(LIVE_ANIMATION)} alt="" height={w(30)} />
+      </span>
       {one && <MicDuration live={live} userId={first.userId} />}
       {live.userIsOnMic && <RenewButton live={live} />}
       {live.userIsOnMic && own?.isPauseCounting && <span className={styles.paused}>连麦暂停 等老师恢复</span>}
@@ -398,6 +408,7 @@ const SeatTile = observer(function SeatTile({
     <div className={styles.tile} style={{ marginTop: h(top) }} data-testid="live-seat">
       <span className={styles.tileFace}>
         <CacheImage
+          // An anonymous user's face would name him to the room: his tile shows the anonymous picture instead.
           url={user.connectMikeType === 'public' ? user.face : ANONYMOUS_FACE}
           width={w(42)}
           height={w(42)}
@@ -434,7 +445,12 @@ const SeatTime = observer(function SeatTime({
 });
 
 /** A seat's microphone: redrawn alone by its own entries of the mute and speaking maps. */
-export const MicBadge = observer(function MicBadge({ live, userId, size }: Live & { userId: IntId; size: number }) {
+export const MicBadge = observer(function MicBadge({
+  live,
+  userId,
+  size,
+  animationWidth = 12,
+}: Live & { userId: IntId; size: number; animationWidth?: number }) {
   const muted = live.userMuteMap.get(userId) ?? false;
   const speaking = !muted && (live.speakingMap.get(userId) ?? false);
   return (
@@ -450,7 +466,11 @@ export const MicBadge = observer(function MicBadge({ live, userId, size }: Live 
         onMicBadgeTap(live, userId, muted);
       }}
     >
-      {speaking ? <span className={styles.wave} /> : <MicIcon muted={muted} size={w(size - 4)} />}
+      {speaking ? (
+        <span className={styles.wave} style={{ width: w(animationWidth) }} />
+      ) : (
+        <MicIcon muted={muted} size={w(size - 4)} />
+      )}
     </button>
   );
 });
@@ -513,14 +533,14 @@ const SilentQueueCard = observer(function SilentQueueCard({ live }: Live) {
         静音排麦
         <button
           type="button"
-          className={styles.smallGradient}
+          className={`${styles.smallGradient} ${styles.silentButton}`}
           style={{ opacity: paused ? 0.35 : 1 }}
           onClick={() => live.setRoomAudioPaused(!paused)}
         >
           {paused ? '关闭静音' : '开启静音'}
         </button>
       </div>
-      <div className={styles.hint}>开启后，排麦期间静音，轮到您时自动恢复声音</div>
+      <FitText className={styles.hint}>开启后，排麦期间静音，轮到您时自动恢复声音</FitText>
     </div>
   );
 });
@@ -528,7 +548,8 @@ const SilentQueueCard = observer(function SilentQueueCard({ live }: Live) {
 const MultiMicSwitchCard = observer(function MultiMicSwitchCard({ live }: Live) {
   const open = live.selfRoomUser.multOpenStatus;
   return (
-    <div className={styles.tile2}>
+    <div className={styles.tile2} data-testid="live-multi-mic-switch">
+      <span className={styles.plusSmall} />
       多人连麦
       <button type="button" className={styles.smallGradient} onClick={() => confirmMultiMicSwitch(live)}>
         {open ? '关闭' : '开启'}
