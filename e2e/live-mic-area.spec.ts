@@ -56,11 +56,9 @@ for (const width of [414, 375]) {
   });
 }
 
-test('the grade badge is named after any grade; a grade the app ships no badge for leaves its place empty', async ({
-  page,
-}) => {
+test('the grade badge is named after any grade; a grade the app ships no badge for shows none', async ({ page }) => {
   await enterRoom(page, [hostOfGrade(12)]);
   const badge = room(page).getByTestId('live-host-grade');
   await expect(badge).toHaveAttribute('src', /\/assets\/common\/Badge012\.png$/);
-  await expect(badge).toHaveCSS('visibility', 'hidden');
+  await expect(badge).toBeHidden();
 });

@@ -228,9 +228,9 @@ const HostSeat = observer(function HostSeat({ live }: Live) {
           width={w(14)}
           height={w(14)}
           data-testid="live-host-grade"
-          // Grades the app ships no badge for keep the badge's place empty rather than a broken picture.
+          // A grade the app ships no badge for shows none rather than a broken picture.
           onError={(e) => {
-            e.currentTarget.style.visibility = 'hidden';
+            e.currentTarget.style.display = 'none';
           }}
         />
       </span>
