@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient, peerSends } from './support/im';
 import { topPageSettled } from './support/settled';
+import { touchDrag } from './support/touchDrag';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -57,6 +58,33 @@ test.describe('one-to-one chat', () => {
     await expect(bubbles(page).filter({ hasText: /^第5条$/ })).toHaveCount(1);
     await toTop();
     await expect(bubbles(page).first()).toHaveText('第1条');
+  });
+
+  test('a list too short to scroll loads the older page with a pull at its top', async ({ page }) => {
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    // The newest page holds 20 messages, all but its last three hidden from the chat: three rows show.
+    const now = Math.floor(Date.now() / 1000);
+    await peerSends(
+      page,
+      Array.from({ length: 25 }, (_, i) => ({
+        from: MASTER,
+        name: '星语老师',
+        text: `第${i + 1}条`,
+        sendTime: now - 60 * (25 - i),
+        ext: i >= 5 && i < 22 ? { expertsHide: 1 } : {},
+      })),
+    );
+    await openChat(page, MASTER);
+    const list = page.getByTestId('chat-list');
+    await expect(bubbles(page)).toHaveText(['第23条', '第24条', '第25条']);
+    await topPageSettled(page);
+    expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no message list');
+    const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 300 });
+    await expect(bubbles(page)).toHaveText(['第1条', '第2条', '第3条', '第4条', '第5条', '第23条', '第24条', '第25条']);
+    await expect(page.getByTestId('chat-page').getByTestId('pull-refresh-head')).toHaveCSS('height', '0px');
   });
 
   test('a search hit opens the chat at its message, centred, loading older pages until found', async ({ page }) => {

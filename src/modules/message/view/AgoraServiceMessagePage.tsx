@@ -12,6 +12,7 @@ import { loadOnTap } from '@/shared/utils/loadOnTap';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { ChatBottomPanel } from '@/shared/widgets/chat/ChatBottomPanel';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { PullRefresh } from '@/shared/widgets/paginate/PullRefresh';
 import { ScrollParentProvider } from '@/shared/widgets/virtuallist/ScrollParent';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { AgoraServiceMessageBloc } from '../bloc/AgoraServiceMessageBloc';
@@ -34,6 +35,7 @@ const loadRestartSheet = loadOnTap(() => import('./MasterRestartIDPage'), 'ç¼´è´
 
 const ROW_HEIGHT = 56;
 const OLDER_EDGE_PX = 40;
+const PULL_HEAD = 40;
 const JUMP_DELAY_MS = 200;
 const MIN_ROWS_TO_JUMP = 5;
 /** A user writing to a master pays one message per 35 characters. */
@@ -123,47 +125,57 @@ const ChatList = observer(function ChatList({
   }, [box, jump, bloc, oldestFirst.length]);
 
   return (
-    <div
-      ref={setBox}
-      data-testid="chat-list"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        place.current.atBottom = el.scrollHeight - el.scrollTop - el.clientHeight < OLDER_EDGE_PX;
-        place.current.prepending = false;
-        place.current.height = el.scrollHeight;
-        if (el.scrollTop < OLDER_EDGE_PX && !place.current.atBottom) void bloc.loadOlderMessages();
-      }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    <PullRefresh
+      headHeight={h(PULL_HEAD)}
+      threshold={h(PULL_HEAD)}
+      completeDelay={0}
+      onRefresh={() => bloc.loadOlderMessages()}
+      renderText={() => null}
     >
-      <div ref={content} style={{ paddingTop: h(16) }}>
-        <ScrollParentProvider element={box}>
-          <VirtualList
-            items={oldestFirst}
-            itemKey={(m) => m.localId || m.msgId}
-            estimateSize={ROW_HEIGHT}
-            renderItem={(m, i) => {
-              const index = oldestFirst.length - 1 - i;
-              return hiddenFrom(m, sessionState.userInfo.uid) ? null : (
-                <ChatMessageRow
-                  message={m}
-                  index={index}
-                  peer={bloc.peerHomePage}
-                  peerFace={bloc.peerAvatar}
-                  peerName={bloc.peerName}
-                  isMaster={bloc.isMaster}
-                  otherUserIsMaster={bloc.otherUserIsMaster}
-                  showTime={showsTimeLabel(bloc.messages, index)}
-                  callbacks={rowCallbacks}
-                  actions={bloc.actions}
-                  retry={(message) => bloc.retryFailedMessage(message)}
-                />
-              );
-            }}
-          />
-        </ScrollParentProvider>
-        <div style={{ height: bottomInset }} />
+      <div
+        ref={setBox}
+        data-testid="chat-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          place.current.atBottom = el.scrollHeight - el.scrollTop - el.clientHeight < OLDER_EDGE_PX;
+          place.current.prepending = false;
+          place.current.height = el.scrollHeight;
+          if (el.scrollTop < OLDER_EDGE_PX && !place.current.atBottom) void bloc.loadOlderMessages();
+        }}
+        // A zero basis, not 0 %: inside the pull's box, whose height follows its content, 0 % would let the list
+        // grow to its full length and stop scrolling.
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+      >
+        <div ref={content} style={{ paddingTop: h(16) }}>
+          <ScrollParentProvider element={box}>
+            <VirtualList
+              items={oldestFirst}
+              itemKey={(m) => m.localId || m.msgId}
+              estimateSize={ROW_HEIGHT}
+              renderItem={(m, i) => {
+                const index = oldestFirst.length - 1 - i;
+                return hiddenFrom(m, sessionState.userInfo.uid) ? null : (
+                  <ChatMessageRow
+                    message={m}
+                    index={index}
+                    peer={bloc.peerHomePage}
+                    peerFace={bloc.peerAvatar}
+                    peerName={bloc.peerName}
+                    isMaster={bloc.isMaster}
+                    otherUserIsMaster={bloc.otherUserIsMaster}
+                    showTime={showsTimeLabel(bloc.messages, index)}
+                    callbacks={rowCallbacks}
+                    actions={bloc.actions}
+                    retry={(message) => bloc.retryFailedMessage(message)}
+                  />
+                );
+              }}
+            />
+          </ScrollParentProvider>
+          <div style={{ height: bottomInset }} />
+        </div>
       </div>
-    </div>
+    </PullRefresh>
   );
 });
 
