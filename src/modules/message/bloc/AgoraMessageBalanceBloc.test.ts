@@ -3,6 +3,7 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { fakeImMessage } from '@/platform/im/FakeImClient';
 import type { ImMessage } from '@/platform/im/ImClient';
+import { type ApiResponse, BaseModel } from '@/shared/models/BaseModel';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ReleasePreauthTexts } from '@/shared/widgets/paymethod/releasePreauth';
 import {
@@ -46,13 +47,15 @@ describe('the verdict of "zph/check_chat_package"', () => {
     [1002, '', BalanceTexts.blockedPeer],
     [1003, '', BalanceTexts.noCredit],
     [1003, '聊天包不足', '聊天包不足'],
-    // Failures never let the message go: the sheet stays with a reason.
+    // A request without an answer never lets the message go: the sheet stays with a reason.
     [999, '网络异常，请切换网络后重试', BalanceTexts.network],
     [-1, '', BalanceTexts.network],
-    [500, '服务繁忙', '服务繁忙'],
-    [42, '', BalanceTexts.network],
+    // Any other code the server answers lets it go.
+    [500, '服务繁忙', ''],
+    [1004, '', ''],
+    [42, '', ''],
   ])('code %i msg "%s" → "%s"', (code, message, shown) => {
-    expect(verdictOf({ code, msg: message })).toBe(shown);
+    expect(verdictOf(new BaseModel({ code, msg: message }) as ApiResponse)).toBe(shown);
   });
 });
 
@@ -89,6 +92,16 @@ describe('the balance sheet', () => {
     answer({ server: 'main', path: 'zph/check_chat_package' }, () => ({ body: { code: 0, data: {} } }));
     await Promise.all([bloc.checkAndSend(), bloc.checkAndSend()]);
     expect(closed).toEqual([true]);
+  });
+
+  it.each([
+    ['an unexpected HTTP status keeps the sheet', { status: 502, body: '' }, [], [BalanceTexts.network]],
+    ['a code of the server outside the refusals sends', { body: { code: 1004, msg: '稍后再试' } }, [true], []],
+  ])('%s', async (_name, reply, closes, toasts) => {
+    answer({ server: 'main', path: 'zph/check_chat_package' }, () => reply);
+    const { bloc, closed } = open();
+    await bloc.checkAndSend();
+    expect([closed, api.toasts.filter((t) => t !== BalanceTexts.loading)]).toEqual([closes, toasts]);
   });
 
   it('remembers the agreement for the next sheet, restored 500 ms after it is ready', async () => {

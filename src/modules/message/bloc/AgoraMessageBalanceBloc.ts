@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DioResponse } from '@/core/network/DioResponse';
 import type { ImMessage } from '@/platform/im/ImClient';
 import { fetchAliPreauthInfo } from '@/services/AliPreauth';
-import { BaseBloc, NETWORK_FAILURE_CODE, NO_ANSWER_CODE } from '@/shared/base/BaseBloc';
+import { BaseBloc, NETWORK_FAILURE_CODE } from '@/shared/base/BaseBloc';
+import type { ApiResponse } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -65,13 +66,13 @@ const REFUSALS: Record<number, string> = {
 };
 
 /** The server's verdict: '' lets the message go; any other text is what the user is told. */
-export function verdictOf(answer: { code: number; msg?: string | null }): string {
-  if (answer.code === 0) return '';
+export function verdictOf(answer: ApiResponse): string {
   const fixed = REFUSALS[answer.code];
   if (fixed) return toSafeString(answer.msg) || fixed;
-  // An unanswered or failed request keeps the sheet; it never counts as a permission to send.
-  if (answer.code === NO_ANSWER_CODE || answer.code === NETWORK_FAILURE_CODE) return BalanceTexts.network;
-  return toSafeString(answer.msg) || BalanceTexts.network;
+  // A request that got no answer keeps the sheet: it never counts as a permission to send.
+  if (DioResponse.isUnanswered(answer) || answer.code === NETWORK_FAILURE_CODE) return BalanceTexts.network;
+  // Only the three refusals above stop the message; every other code the server answers lets it go.
+  return '';
 }
 
 export interface BalanceSheetArgs {
@@ -200,7 +201,7 @@ export class AgoraMessageBalanceBloc extends BaseBloc {
     }
   }
 
-  /** "提交并发送": asks the server; only its yes closes the sheet with true. One check at a time. */
+  /** "提交并发送": asks the server; unless it refuses, the sheet closes with true. One check at a time. */
   async checkAndSend(): Promise<void> {
     if (this.submitting || !this.message) return;
     runInAction(() => (this.submitting = true));
