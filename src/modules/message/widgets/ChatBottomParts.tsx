@@ -162,9 +162,23 @@ const recordPanel = {
   borderRadius: w(16),
   background: 'linear-gradient(135deg, rgba(171,110,237,0.9), rgba(232,121,180,0.9))',
 } as const;
+/**
+ * The send area's outline: a flat bottom under a dome whose sides rise to 35 % of the height, drawn along
+ * the quadratic curve from (w, 0.35 h) through the control point (w / 2, -0.1 h) to (0, 0.35 h).
+ */
+function domeOutline(steps: number): string {
+  const points = ['0% 100%', '100% 100%'];
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const x = 1 - t;
+    const y = (1 - t) ** 2 * 0.35 + 2 * (1 - t) * t * -0.1 + t ** 2 * 0.35;
+    points.push(`${(x * 100).toFixed(2)}% ${(y * 100).toFixed(2)}%`);
+  }
+  return `polygon(${points.join(', ')})`;
+}
 const cancelArea = {
   width: '100%',
   boxSizing: 'border-box',
   padding: `${h(28)}px 0 calc(env(safe-area-inset-bottom) + ${h(24)}px)`,
-  borderRadius: '50% 50% 0 0 / 40px 40px 0 0',
+  clipPath: domeOutline(24),
 } as const;

@@ -63,6 +63,35 @@ describe('ChatBottomPanel', () => {
     expect([changed, controller.trimmedInputText]).toEqual([['abc12345'], 'abc12345']);
   });
 
+  describe('deleting the U+200B that ends a mention', () => {
+    // "hi @ann\u200b" loses its U+200B; the caret (or selection) it was deleted from decides.
+    it.each([
+      ['a backspace behind it takes the whole mention', 8, 8, 'hi ', ['@ann']],
+      ['a selection of it takes the whole mention', 7, 8, 'hi ', ['@ann']],
+      ['a forward delete in front of it takes only the U+200B', 7, 7, 'hi @ann', []],
+    ])('%s', async (_name, start, end, left, deleted) => {
+      vi.useFakeTimers();
+      const mentions: string[] = [];
+      const controller = new ChatPanelController();
+      render(
+        <ChatBottomPanel
+          controller={controller}
+          onChanged={() => {}}
+          mentionsEnabled
+          onMentionDeleted={(removed) => mentions.push(removed)}
+        />,
+      );
+      const field = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+      fireEvent.change(field, { target: { value: 'hi @ann\u200b', selectionStart: 8, selectionEnd: 8 } });
+      field.setSelectionRange(start, end);
+      fireEvent(field, new Event('beforeinput'));
+      fireEvent.change(field, { target: { value: 'hi @ann', selectionStart: 7, selectionEnd: 7 } });
+      await act(async () => vi.advanceTimersByTime(20));
+      expect([field.value, mentions]).toEqual([left, deleted]);
+      vi.useRealTimers();
+    });
+  });
+
   it('a disabled notice replaces the input row', () => {
     render(
       <ChatBottomPanel

@@ -24,7 +24,7 @@ import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import type { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { type TextSpanEdit, TextSpanFieldPlus } from '@/shared/widgets/richtext/TextSpanFieldPlus';
 import { ChatBottomPanelState, type ChatPanelController, quickReplyType } from './ChatPanelController';
-import { cursorOutsideMention, deleteMentionBefore, sendButtonLabel } from './chatPanelText';
+import { cursorOutsideMention, deletedText, deleteMentionBefore, sendButtonLabel } from './chatPanelText';
 import { type ChatPanelButton, runChatTool, TOOL_TABLE } from './chatTools';
 import { quoteSummary } from './quoteSummary';
 
@@ -150,6 +150,18 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     return () => focusNode.attach(undefined);
   });
 
+  // The selection an edit starts from: the delete detector tells a backspace from a forward delete by it.
+  const selectionBeforeEdit = useRef<{ start: number; end: number } | undefined>(undefined);
+  useEffect(() => {
+    const el = field.current;
+    if (!el || !mentionsEnabled) return;
+    const remember = () => {
+      selectionBeforeEdit.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
+    };
+    el.addEventListener('beforeinput', remember);
+    return () => el.removeEventListener('beforeinput', remember);
+  });
+
   // The system closed the keyboard (back gesture, keyboard's own button): the field lets go of its focus.
   useEffect(
     () =>
@@ -186,8 +198,10 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     if (mentionsEnabled && next.length > before.length && next.trim() !== '' && next[cursor - 1] === '@') {
       latest.current.onMentionTyped?.(state.inputText);
     }
+    const removed = deletedText(before, next, cursor, selectionBeforeEdit.current);
+    selectionBeforeEdit.current = undefined;
     // A deleted U+200B ends a mention: the rest of it goes too.
-    if (mentionsEnabled && before.length - next.length === 1 && before[cursor] === '\u200b') {
+    if (mentionsEnabled && removed === '\u200b') {
       setTimeout(() => {
         const cut = deleteMentionBefore(state.text, cursor);
         if (!cut) return;
@@ -253,6 +267,8 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     background: 'transparent',
     padding: props.contentPadding ?? `${h(9)}px ${w(10)}px`,
     boxSizing: 'border-box',
+    // Brought into view above the keyboard with this much room around it.
+    scrollMargin: `${h(20)}px ${w(20)}px`,
   };
   const fieldProps = {
     'data-testid': 'chat-input',
@@ -261,6 +277,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     maxLength,
     readOnly: inputDisabled,
     enterKeyHint: 'send' as const,
+    autoCapitalize: 'off',
     onSelect,
     onKeyDown,
     onClick: () => state.onFieldTap(inputDisabled, field.current),
@@ -363,7 +380,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
             fieldRef={field}
             onChange={afterEdit}
             style={fieldStyle}
-            hintColor={props.hintStyle?.color as string | undefined}
+            hintColor={(props.hintStyle?.color as string | undefined) ?? KColorStyle.white03.css}
             counterText=""
             rows={1}
           />
@@ -497,7 +514,7 @@ function QuotePreview({
   return (
     <div
       data-testid="chat-quote"
-      style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(3), minHeight: h(33) }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: h(6), minHeight: h(33) }}
     >
       <span
         style={{
@@ -526,15 +543,26 @@ function QuotePreview({
           height: w(33),
           flex: 'none',
           border: 'none',
-          borderRadius: w(11),
-          background: KColorStyle.white.css,
+          background: 'transparent',
           padding: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <CloseOutline fontSize={w(15)} color="#000" />
+        <span
+          style={{
+            width: w(20),
+            height: w(20),
+            borderRadius: '50%',
+            background: KColorStyle.white.css,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CloseOutline fontSize={w(15)} color="#000" />
+        </span>
       </button>
     </div>
   );

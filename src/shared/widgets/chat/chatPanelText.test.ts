@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   countGraphemes,
   cursorOutsideMention,
+  deletedText,
   deleteMentionBefore,
   insertAtSelection,
   sendButtonLabel,
@@ -36,6 +37,20 @@ describe('mentions', () => {
   it('deleting the U+200B takes the whole mention', () => {
     // "hi @ann\u200b" with its U+200B deleted: "hi @ann", cursor at the end.
     expect(deleteMentionBefore('hi @ann', 7)).toEqual({ text: 'hi ', cursor: 3, removed: '@ann' });
+  });
+
+  // "hi @ann\u200b" edited to "hi @ann": what was removed depends on where the caret or selection was.
+  it.each([
+    ['a backspace behind the U+200B', 7, { start: 8, end: 8 }, '\u200b'],
+    ['a forward delete in front of it', 7, { start: 7, end: 7 }, ''],
+    ['the U+200B selected and deleted', 7, { start: 7, end: 8 }, '\u200b'],
+    ['an unknown old selection, read as a backspace', 7, undefined, '\u200b'],
+  ])('%s', (_name, cursor, old, removed) => {
+    expect(deletedText('hi @ann\u200b', 'hi @ann', cursor, old)).toBe(removed);
+  });
+
+  it('an edit that does not shorten the text removed nothing', () => {
+    expect(deletedText('ab', 'ax', 2, { start: 1, end: 2 })).toBe('');
   });
 
   it('gives up at a line break or another mention', () => {

@@ -28,6 +28,24 @@ export function cursorOutsideMention(text: string, cursor: number): number | und
 }
 
 /**
+ * What an edit removed, as the field's delete detector reads it: the old selection's text, or for a caret
+ * the text from the new caret up to the old one (none when the caret did not move back, as after a forward
+ * delete); "" when the text did not get shorter. Without the old selection a backspace is assumed.
+ */
+export function deletedText(
+  before: string,
+  next: string,
+  cursor: number,
+  old?: { start: number; end: number },
+): string {
+  const shortening = before.length - next.length;
+  if (shortening <= 0) return '';
+  const { start, end } = old ?? { start: cursor + shortening, end: cursor + shortening };
+  if (start !== end) return before.slice(Math.min(start, end), Math.max(start, end));
+  return cursor < end ? before.slice(cursor, end) : '';
+}
+
+/**
  * After the U+200B that ends a mention was deleted (the cursor now stands where it was), the rest of
  * the mention goes too. Gives the new text, the cursor and the removed "@name"; undefined when no
  * "@" lies before the cursor on this line within the same mention.
