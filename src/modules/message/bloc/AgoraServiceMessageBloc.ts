@@ -269,6 +269,7 @@ export class AgoraServiceMessageBloc extends BaseBloc implements ArchiveHost {
       await this.closeOwnPage();
       return false;
     }
+    // A text userid naming oneself is refused as well: a chat with oneself has no one to send to.
     if (compareIds(this.peerUid, sessionState.userInfo.uid) === 0) {
       Loading.toast(ChatTexts.toSelf);
       await this.closeOwnPage();

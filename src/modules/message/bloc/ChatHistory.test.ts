@@ -19,6 +19,16 @@ describe('history', () => {
     expect(bloc.messages.map((m) => m.msgId)).toEqual(Array.from({ length: 25 }, (_, i) => `m${25 - i}`));
   });
 
+  it('a device that holds only older messages opens on the server’s newest page', async () => {
+    bed.peerWrote(3);
+    // This device saw the first three; twenty more came while it was away.
+    await bed.client.fetchServerMessages(MASTER, { cursor: '', pageSize: 20, direction: 'up' });
+    bed.peerWrote(20, 4);
+    const bloc = await bed.openChat();
+    await vi.waitFor(() => expect([bloc.messages.length, bloc.loadingOlder]).toEqual([20, false]));
+    expect([bloc.messages[0]?.msgId, bloc.messages.at(-1)?.msgId]).toEqual(['m23', 'm4']);
+  });
+
   it('catches up in pages of 50, 100 ms apart, until a short page', async () => {
     const bloc = await bed.openChat();
     // The opening page (100 ms after opening) must be done, or its own catch-up adds fetches.

@@ -94,7 +94,8 @@ export class ChatHistory {
     KLog.dump(`从本地获取消息列表长度: ${local.length}`);
     if (local.length >= PAGE_SIZE) return local;
     const { messages } = await client.fetchServerMessages(peer, {
-      cursor: anchor?.msgId ?? local.at(-1)?.msgId ?? '',
+      // Without an anchor the server's newest page: what this device holds may be older than what came since.
+      cursor: anchor?.msgId ?? '',
       pageSize: PAGE_SIZE,
       direction: 'up',
     });
@@ -127,6 +128,7 @@ export class ChatHistory {
         await new Promise((r) => setTimeout(r, SYNC_PAUSE_MS));
       }
     } catch (e) {
+      // Any failure of the catch-up, not only the IM's, still leaves the device's own history to show.
       KLog.error(`同步服务器消息失败: ${AgoraImError.describe(e)}`);
       return false;
     }

@@ -25,12 +25,12 @@ describe('receiving', () => {
     await vi.waitFor(() => expect(bloc.messages.find((m) => m.from === ME)?.hasReadAck).toBe(true));
   });
 
-  it('answers false when an acknowledgement fails, and still sends the others', async () => {
+  it('an acknowledgement that fails is logged, the others still go, and the round answers true', async () => {
     const bloc = await bed.openChat();
     await vi.waitFor(() => expect(bloc.identityReady).toBe(true));
     const unread = (msgId: string) => fakeImMessage({ from: MASTER, to: ME, msgId, hasReadAck: false });
     bed.client.failures.set('sendReadAck', new ImClientError(1, 'offline'));
-    expect(await bloc.sendReadReceipts([unread('r-1'), unread('r-2')])).toBe(false);
+    expect(await bloc.sendReadReceipts([unread('r-1'), unread('r-2')])).toBe(true);
     expect(bed.client.readAcks).toContain('r-2');
     expect(await bloc.sendReadReceipts([unread('r-3')])).toBe(true);
   });

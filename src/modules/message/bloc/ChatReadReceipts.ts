@@ -21,9 +21,8 @@ export interface ReadReceiptsHost {
 export class ChatReadReceipts {
   constructor(private readonly page: ReadReceiptsHost) {}
 
-  /** Acknowledges the peer's unread messages one by one; false when one of them failed (the rest are still sent). */
+  /** Acknowledges the peer's unread messages one by one. */
   async sendReadReceipts(messages: readonly ImMessage[]): Promise<boolean> {
-    let allSent = true;
     for (const message of messages) {
       if (message.from !== this.page.peerId || message.hasReadAck) continue;
       KLog.dump('message.hasRead: false');
@@ -31,11 +30,11 @@ export class ChatReadReceipts {
         await AgoraIm.client.sendReadAck(message);
         KLog.dump(`发送消息已读回执成功,msgId: ${message.msgId}`);
       } catch (e) {
+        // One acknowledgement that fails is only logged: the others still go, and the round counts as done.
         KLog.dump(`发送消息已读回执失败: ${AgoraImError.describe(e)}`);
-        allSent = false;
       }
     }
-    return allSent;
+    return true;
   }
 
   /** The peer acknowledged these messages. */
