@@ -125,6 +125,8 @@ const ChatList = observer(function ChatList({
   }, [box, jump, bloc, oldestFirst.length]);
 
   return (
+    // A list too short to scroll never reaches its top by scrolling: a pull there loads the older page too.
+    // The pull's head draws nothing of its own.
     <PullRefresh
       headHeight={h(PULL_HEAD)}
       threshold={h(PULL_HEAD)}
