@@ -54,3 +54,16 @@ describe('the dual timers after going on the mic in a multi-anchor room', () => 
     expect(reloads).toEqual([]);
   });
 });
+
+describe('clearing the deputy state', () => {
+  it.each([
+    { closeDialog: false, clearDeputyStreamerId: false, streamer: 5 },
+    { closeDialog: true, clearDeputyStreamerId: true, streamer: 0 },
+  ])('marks the dialog closed whatever closeDialog says (%o)', ({ closeDialog, clearDeputyStreamerId, streamer }) => {
+    Object.assign(live, { isDeputyApplyDialogShowing: true, isDeputyApplying: true, deputyStreamerId: 5 });
+    live.clearDeputyState({ closeDialog, clearDeputyStreamerId });
+    expect(live.isDeputyApplyDialogShowing).toBe(false);
+    expect(live.isDeputyApplying).toBe(false);
+    expect(live.deputyStreamerId).toBe(streamer);
+  });
+});

@@ -64,10 +64,9 @@ export class LiveAnchors {
     this.state.deputyApplyTargetIds = new Set();
     this.state.deputyApplyRepliedIds = new Set();
     if (clearDeputyStreamerId) this.state.deputyStreamerId = 0;
-    if (closeDialog) {
-      this.state.isDeputyApplyDialogShowing = false;
-      this.deputy.closeOwnWaitingDialog();
-    }
+    // Marked closed either way, so a new application is not refused by a dialog left open.
+    this.state.isDeputyApplyDialogShowing = false;
+    if (closeDialog) this.deputy.closeOwnWaitingDialog();
     // At the room's release the answer dialog of another's application goes too.
     if (this.room.isResourcesDestroyed) this.deputy.closeDialogs();
     KLog.dump('clear_deputy_state_________');

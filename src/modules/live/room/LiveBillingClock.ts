@@ -60,7 +60,11 @@ export class LiveBillingClock {
     makeObservable(this, { liveDurationSeconds: observable, onMicDurationMap: observable });
   }
 
-  /** The clock ends with the room; the live duration starts again from 0. */
+  /**
+   * The clock ends with the room; the live duration starts again from 0. The timer is stopped here
+   * rather than kept running: the duration is read from the timer's start, so a timer kept from an
+   * earlier room would show that room's time in the next one.
+   */
   reset(): void {
     this.stopSecondTimer();
     this.liveDurationSeconds = 0;
@@ -87,7 +91,8 @@ export class LiveBillingClock {
   }
 
   onSecondTick(): void {
-    // Counted from the start, so late or skipped ticks do not lose seconds.
+    // Counted from the start, not one per tick: a browser slows the timers of a hidden page, so
+    // counted ticks would lose seconds.
     runInAction(() => {
       this.liveDurationSeconds = Math.max(nowSeconds() - this.secondTimerStartedAt, 0);
     });

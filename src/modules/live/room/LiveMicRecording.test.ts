@@ -75,7 +75,7 @@ describe('stopping a recording', () => {
     expect(bed.probe.logs.some((l) => l.includes('上传录音时，发现connectMikeId为0'))).toBe(id === 0);
   });
 
-  it("deletes an ordinary connection's recording without upload, and a failed upload's file too", async () => {
+  it("deletes an ordinary connection's recording without upload; an upload that fails keeps the file", async () => {
     const calls = serveApi({ 'qiniu/qiniu_token': () => ({ code: 1 }) });
     temp.files.set(pathOf(31, false), 10);
     temp.files.set(pathOf(RISKY, false), 10);
@@ -83,7 +83,8 @@ describe('stopping a recording', () => {
     expect(calls).toEqual([]);
     await bed.live.stopAudioRecording({ connectMikeId: RISKY, isMaster: false, liveId: asId(8001) });
     expect(calls.map((c) => c.path)).toEqual(['qiniu/qiniu_token']);
-    expect(temp.files.size).toBe(0);
+    expect([...temp.files.keys()]).toEqual([pathOf(RISKY, false)]);
+    expect(bed.probe.logs.some((l) => l.includes('连麦录音上传失败'))).toBe(true);
   });
 
   it('a temporary directory that cannot be read ends the step quietly', async () => {

@@ -63,29 +63,39 @@ export class LiveMicRecording {
       return;
     }
     KLog.dump(`文件存在 ${path}, 大小: ${size / 1024}KB`);
+    if (!isRecordingUploaded(connectMikeId, this.room.riskConnectMikeIds)) {
+      KLog.info(`连麦ID ${connectMikeId} 未被标记为风险连麦，不上传录音`);
+      await this.deleteRecording(path);
+      return;
+    }
+    let address: string;
     try {
-      if (!isRecordingUploaded(connectMikeId, this.room.riskConnectMikeIds)) {
-        KLog.info(`连麦ID ${connectMikeId} 未被标记为风险连麦，不上传录音`);
-        return;
-      }
       const name = path.slice(path.lastIndexOf('/') + 1);
-      const address = await new QiniuStorage().uploadTypedFile(
+      address = await new QiniuStorage().uploadTypedFile(
         { path, name, size, mimeType: 'audio/aac' },
         QiniuStorageType.luyin,
         { saveType: QiniuSaveType.archive },
       );
-      KLog.info(`上传结果: ${address}`);
-      if (address === '') return;
+    } catch (e) {
+      // The step ends before the deletion: the recording stays. Nobody waits for this step, so the
+      // error is logged here rather than passed on.
+      KLog.error(`连麦录音上传失败: ${e}`);
+      return;
+    }
+    KLog.info(`上传结果: ${address}`);
+    if (address !== '') {
       if (connectMikeId === 0 || connectMikeId === 0n) {
         KLog.info('上传录音时，发现connectMikeId为0，如果是主播，可忽略，如果是连麦用户，则需要排查连麦ID');
       }
       if (await saveLiveAudioRecord(isMaster ? 1 : 2, liveId, address, connectMikeId)) KLog.success('连麦录音上传成功');
       else KLog.error('连麦录音上传失败');
-    } catch (e) {
-      KLog.error(`连麦录音上传失败: ${e}`);
-    } finally {
-      // Whatever the upload did, the recording does not stay on the phone.
-      await dir.deleteFile(path).catch((e) => KLog.error(`删除录音文件失败: ${e}`));
     }
+    await this.deleteRecording(path);
+  }
+
+  private async deleteRecording(path: string): Promise<void> {
+    await TempDirectories.get()
+      .deleteFile(path)
+      .catch((e) => KLog.error(`删除录音文件失败: ${e}`));
   }
 }

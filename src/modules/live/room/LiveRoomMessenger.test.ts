@@ -95,9 +95,9 @@ describe('a message of the room', () => {
   });
 
   it.each([
-    ['one member', ['7'], '["7"]'],
-    ['the whole room', [], '[]'],
-  ])('a signal for %s names its receivers as the JSON text of their list', async (_n, receivers, text) => {
+    ['two members', ['7', '8'], ['7', '8']],
+    ['the whole room', [], null],
+  ])('a signal for %s names its receivers as their list, or null for everybody', async (_n, receivers, text) => {
     void bed.live.sendLiveSignal(receivers, { type: 'toast', message: 'x' });
     await whenShown(() => expect(bed.im.sent).toHaveLength(1));
     const body = parseJson(String(bed.im.sent.at(-1)?.text)) as Record<string, unknown>;

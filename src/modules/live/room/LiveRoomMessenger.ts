@@ -109,9 +109,9 @@ export class LiveRoomMessenger {
         message: stringifyJson(content),
         sendTime: Math.trunc(Date.now() / 1000),
         extendedData: '{}',
+        // Written by the record: the receivers' list, or null for the whole room.
+        toUserIds: receivers.map(String),
       }).toJson(),
-      // The room's other apps read the receivers as the JSON text of their list.
-      toUserIds: stringifyJson(receivers),
     });
     const result =
       this.room.liveRoomInfo.chatType === 'group'
