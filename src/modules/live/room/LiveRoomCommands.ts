@@ -67,9 +67,10 @@ export const LIVE_ROOM_COMMANDS = {
   update_multi_anchor_state: { sender: 'anchor' },
   deputy_anchor_state_changing: { sender: 'anchor' },
   close_live: server,
-  prohibit_speak: host,
+  // A deputy bans, lifts and invites from the audience sheet as the host does.
+  prohibit_speak: { sender: 'anchor' },
   prohibit_speak_status: member,
-  invite_microphone: host,
+  invite_microphone: { sender: 'anchor' },
   refuse_invite_microphone: { sender: 'memberToHost' },
   black_add_remind: host,
   user_prohibition_speech: server,

@@ -83,6 +83,21 @@ describe('remarks', () => {
     ]);
   });
 
+  it.each([
+    ['the host', { isMasterLive: true, isDeputyAnchor: false }],
+    ['a deputy', { isMasterLive: false, isDeputyAnchor: true }],
+  ])("loads %s's remark on a user into both texts and the input", async (_who, role) => {
+    Object.assign(bed.live, role);
+    const api = answer(0, { con: '老客户' });
+    await bed.live.loadOnMicUserRemark(asId(8));
+    expect(api.mock.calls[0]?.[1]).toMatchObject({ params: { act: 'info' } });
+    expect([bed.live.remarkOriginal, bed.live.remarkText, bed.live.remarkController.text]).toEqual([
+      '老客户',
+      '老客户',
+      '老客户',
+    ]);
+  });
+
   it('sends an empty remark over an empty one', async () => {
     const api = answer(0);
     expect(await bed.live.saveMicUserRemark()).toBe(true);

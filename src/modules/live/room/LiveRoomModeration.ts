@@ -64,8 +64,7 @@ export class LiveRoomModeration {
       this.remarkOriginal = '';
       this.remarkText = '';
     });
-    // Only the host keeps notes on his listeners; anyone else would only be refused.
-    if (userId <= 0 || !this.room.isMasterLive) return;
+    if (userId <= 0) return;
     const data = await requestProUserRemark(userId);
     if (!('con' in data)) return;
     const con = toSafeString(data.con);

@@ -458,6 +458,23 @@ describe('dispatch rules', () => {
     expect(probe.toasts).toEqual(['副主播']);
   });
 
+  it("takes a deputy's speech ban and mic invitation, not a former deputy's", async () => {
+    const invites = vi.spyOn(live, 'showMicInviteDialog').mockImplementation(() => undefined as never);
+    const fromOther = () => {
+      dispatchRoomMessage(envelope({ type: 'prohibit_speak', do_type: 1 }), String(OTHER), live);
+      dispatchRoomMessage(envelope({ type: 'invite_microphone' }), String(OTHER), live);
+    };
+    live.multiAnchorList = [LiveRoomMultiAnchorItemModel.fromJson({ id: OTHER, streamer_type: 2 })];
+    fromOther();
+    await settle();
+    expect([live.isProhibitSpeak, invites.mock.calls.length]).toEqual([true, 1]);
+    live.onSpeakBanChanged(0);
+    live.multiAnchorList = [];
+    fromOther();
+    await settle();
+    expect([live.isProhibitSpeak, invites.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it('asks for the queue count at most once a second, and once more for calls in between', async () => {
     vi.useFakeTimers();
     const refresh = vi.spyOn(live, 'refreshWaitMicCount').mockResolvedValue();
