@@ -98,7 +98,7 @@ export class LiveRoomInput {
     KLog.info(`onDeletedAt: ${removed}`);
   }
 
-  /** The page went away: its pending refocus goes with it. */
+  /** The page went away: its pending refocus goes with it, so it cannot raise the keyboard on another page. */
   dispose(): void {
     clearTimeout(this.refocusTimer);
   }

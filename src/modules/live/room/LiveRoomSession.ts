@@ -306,10 +306,12 @@ export class LiveRoomSession {
     KLog.dump(`masterLiveBloc.liveRoomInfo.value.questionList: ${stringifyJson(room.publicScreenQuestion)}`);
     runInAction(() => {
       for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
+        // A prompt the server left empty would draw an empty card.
         if (text !== '') this.room.insertRoomMessage(systemLine(text));
       }
       if (questions.length === 0) return;
-      // The questions travel as data: the screen draws each as a link whose target is the plain question.
+      // The questions travel as data, not as link markup built from the server's text: the screen
+      // draws each as a link whose target is the plain question.
       const ask = new MasterLiveRoomMessageModel({
         messageId: '0',
         userId: this.room.masterLiveUserId,

@@ -10,6 +10,8 @@ async function hostCall(
     await NativeHost[name]();
     KLog.info(ok);
   } catch (e) {
+    // Every error ends here, not only the host's: no caller waits for these calls, so one passed on
+    // would surface as nobody's rejection.
     KLog.error(`${failed}${e instanceof Error ? e.message : String(e)}`);
   }
 }

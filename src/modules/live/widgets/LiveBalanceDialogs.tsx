@@ -1,5 +1,6 @@
 import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/pure/KLog';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { RoundedCaptionButton } from '@/shared/widgets/dialog/RoundedCaptionButton';
 
@@ -13,8 +14,18 @@ export interface PurchaseAction {
   color?: KColor;
 }
 
-const purchaseButtons = (actions: PurchaseAction[]) =>
-  actions.map(({ text, onTap, color }) => <RoundedCaptionButton key={text} text={text} onTap={onTap} color={color} />);
+/** The purchase buttons stacked in one column; the compact one packs them closer. */
+const purchaseButtons = (actions: PurchaseAction[], compact = false) => [
+  <div
+    key="purchase"
+    data-testid="purchase-buttons"
+    style={{ display: 'flex', flexDirection: 'column', width: '100%', gap: compact ? w(4) : w(10) }}
+  >
+    {actions.map(({ text, onTap, color }) => (
+      <RoundedCaptionButton key={text} text={text} onTap={onTap} color={color} />
+    ))}
+  </div>,
+];
 
 /** The user's balance runs out: the countdown to the hang-up, with the purchase buttons. */
 export function presentLowBalanceDialog(secondsLeft: number, actions: PurchaseAction[], onClose: () => void): void {
@@ -64,7 +75,7 @@ export function presentMultiAnchorPriceDialog(
     showConfirmBtn: false,
     showCancelBtn: false,
     showIconCancelBtn: true,
-    btns: purchaseButtons(actions),
+    btns: purchaseButtons(actions, true),
     onClose,
   });
 }
