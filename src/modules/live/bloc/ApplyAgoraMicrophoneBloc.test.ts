@@ -7,6 +7,7 @@ import { ConnectMicroAmountInfoModel } from '@/services/liveRoom/ConnectMicroAmo
 import { BaseModel } from '@/shared/models/BaseModel';
 import { Loading } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
+import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { ApplyAgoraMicrophoneBloc, MicApplyTexts } from './ApplyAgoraMicrophoneBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -142,6 +143,29 @@ describe('the application from a room', () => {
     bloc.attachSheet(close);
     expect(Loading.toast).toHaveBeenCalledWith(MicApplyTexts.badArguments);
     expect(close).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('the arguments of a sheet', () => {
+  it.each([
+    ['a room sheet without its room', {}, true],
+    ['a call sheet without a master', { source: 'call_master' }, false],
+    ['a sheet of another source', { source: 'other' }, false],
+  ])('%s: refused with "参数错误" and closed: %s', (_case, args, refused) => {
+    const close = vi.fn();
+    const bloc = new ApplyAgoraMicrophoneBloc(args);
+    bloc.attachSheet(close);
+    bloc.onInitBloc();
+    expect([vi.mocked(Loading.toast).mock.calls.length > 0, close.mock.calls.length > 0]).toEqual([refused, refused]);
+  });
+
+  it('shows the stored agreement only with the delayed step, 500 ms after the sheet is ready', async () => {
+    vi.spyOn(SharePreferencesUtils, 'readFlag').mockReturnValue(true);
+    const bloc = roomSheet();
+    await bloc.onInitData();
+    expect(bloc.agreed).toBe(false);
+    vi.advanceTimersByTime(500);
+    expect(bloc.agreed).toBe(true);
   });
 });
 

@@ -110,6 +110,7 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
       KLog.dump(`route arguments: ${stringifyJson(args)}`);
       return;
     }
+    if (this.source !== '') return;
     // A sheet opened without its room fails the check below rather than applying for room 0.
     this.liveId = args.liveId === undefined || args.liveId === null ? '' : toSafeString(args.liveId);
     this.initiateType = NumTools.toInt(args.initiateType);
@@ -121,9 +122,9 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     KLog.dump(`route arguments: ${stringifyJson(args)}`);
   }
 
-  /** Whether the arguments name a room (or a called master); else the sheet closes with "参数错误". */
+  /** A room's sheet must name its room; else it closes with "参数错误". Other sheets are not checked. */
   get hasValidArguments(): boolean {
-    if (this.source === CALL_MASTER_SOURCE) return this.masterLiveUserId !== '';
+    if (this.source !== '') return true;
     return this.initiateType !== 0 && this.liveId !== '' && this.roomID !== '' && this.masterLiveUserId !== '';
   }
 
@@ -146,6 +147,8 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
+    // A sheet closing for bad arguments asks nothing: its requests for no room would only be refused,
+    // and their toasts would replace "参数错误".
     if (!this.hasValidArguments) return;
     KLog.info('当前打开的是：声网申请连麦界面');
     void this.loadConnectMicInfo();

@@ -35,8 +35,8 @@ export class SelectAgoraLiveRoomUserBloc extends BaseBloc {
     makeObservable<SelectAgoraLiveRoomUserBloc, 'fillList'>(this, { userList: observable, fillList: action });
   }
 
-  override onInitBloc(): void {
-    super.onInitBloc();
+  override async onInitData(): Promise<void> {
+    await super.onInitData();
     this.fillList();
   }
 

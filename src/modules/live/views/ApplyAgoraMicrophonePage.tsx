@@ -7,7 +7,6 @@ import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { NumTools } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
-import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
@@ -19,7 +18,6 @@ import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import {
   ApplyAgoraMicrophoneBloc,
   type ConnectMikeType,
-  MIC_AGREEMENT_KEY,
   type MicApplyArgs,
   type MicApplyResult,
 } from '../bloc/ApplyAgoraMicrophoneBloc';
@@ -361,8 +359,6 @@ const badgeStyle = {
 export function openApplyMicSheet(args: MicApplyArgs): Promise<MicApplyResult | undefined> {
   KGet.delete(ApplyAgoraMicrophoneBloc, { force: true });
   const bloc = KGet.put(ApplyAgoraMicrophoneBloc, new ApplyAgoraMicrophoneBloc(args));
-  // The agreement once given stays ticked in every mic sheet.
-  bloc.setAgreed(SharePreferencesUtils.readFlag(MIC_AGREEMENT_KEY));
   return BackDropFilterWidget.presentSheet<MicApplyResult>(<ApplyAgoraMicrophonePage bloc={bloc} />, {
     isDismissible: false,
     enableDrag: false,

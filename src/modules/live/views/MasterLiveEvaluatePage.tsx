@@ -39,6 +39,7 @@ export const MasterLiveEvaluatePage = observer(function MasterLiveEvaluatePage({
 }) {
   const [bloc] = useState(() => new MasterLiveEvaluateBloc(close));
   useEffect(() => {
+    // The sheet keeps its own controller even when another is registered: that one holds its own sheet's close.
     KGet.put(MasterLiveEvaluateBloc, bloc);
     void bloc.prepare(args);
     return () => {
