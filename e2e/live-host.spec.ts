@@ -302,7 +302,7 @@ test('a listener mentions the host through the picker and answers a Waite invita
   const screen = room(page).getByTestId('live-screen');
   const mine = screen.getByTestId('live-message').filter({ hasText: '看看我' });
   await expect(mine).toContainText('老师@星语\u200b 看看我');
-  await expect(mine.getByRole('button', { name: '@星语' })).toBeVisible();
+  await expect(mine.getByRole('link', { name: /@星语/ })).toBeVisible();
 
   await roomText(page, HOST, '邀请发送韦特', {
     userName: '星语',

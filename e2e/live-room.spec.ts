@@ -67,6 +67,10 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await page.getByRole('button', { name: '同意' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page, '您已排麦成功')).toBeVisible();
+  // Behind others, he sees the queue; he closes it to go back to the room.
+  const queue = page.getByTestId('live-queue-sheet');
+  await queue.getByRole('button', { name: '关闭' }).click();
+  await expect(queue).toHaveCount(0);
   await expect
     .poll(() => sentRoomSignals(page))
     .toContainEqual(expect.objectContaining({ type: 'apply_agora_microphone' }));

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLiveRoomBed } from '@/modules/live/room/liveRoomTestBed';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
-import { AutoInviteBanner, autoInviteKey, msUntilNextMidnight } from './autoInviteBanner';
+import { asId } from '@/test/ids';
+import { AutoInviteBanner, autoInviteKey, msUntilNextMidnight, showsAutoInviteSlot } from './autoInviteBanner';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -85,5 +86,21 @@ describe('the daily invitation banner', () => {
     await vi.advanceTimersByTimeAsync(700);
     expect(bed.live.onTapApplyMic).toHaveBeenCalledTimes(1);
     expect(banner.phase).toBe('hidden');
+  });
+});
+
+describe("the banner's slot", () => {
+  it.each<[string, { id?: number; onMic?: boolean; [flag: string]: unknown }, boolean]>([
+    ['a listener off the mic in a loaded room', {}, true],
+    ['before the room has loaded', { id: 0 }, false],
+    ['the host', { isMasterLive: true }, false],
+    ['a deputy', { isDeputyAnchor: true }, false],
+    ['a listener on the mic', { onMic: true }, false],
+    ['a listener in the queue', { isInMicQueue: true }, false],
+  ])('%s: %s', (_who, { id = 8001, onMic = false, ...flags }, shown) => {
+    bed.live.liveRoomInfo.id = asId(id);
+    Object.assign(bed.live, flags);
+    if (onMic) bed.live.onMicUserList.set(bed.live.userId, bed.live.selfRoomUser);
+    expect(showsAutoInviteSlot(bed.live)).toBe(shown);
   });
 });

@@ -22,6 +22,15 @@ export function msUntilNextMidnight(now: Date = new Date()): number {
   return Math.max(midnight.getTime() - now.getTime(), 1);
 }
 
+/** The page's banner slot holds the banner only while these hold; otherwise it stays empty. */
+export function showsAutoInviteSlot(
+  live: Pick<AgoraMasterLiveBloc, 'liveRoomInfo' | 'isMasterOrDeputy' | 'onMicUserList' | 'userId' | 'isInMicQueue'>,
+): boolean {
+  return (
+    live.liveRoomInfo.id > 0 && !live.isMasterOrDeputy && !live.onMicUserList.has(live.userId) && !live.isInMicQueue
+  );
+}
+
 export type BannerPhase = 'hidden' | 'shown' | 'leaving';
 
 /**

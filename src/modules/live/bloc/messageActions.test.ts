@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { markMadeHere, type RoomView } from '@/modules/live/room/roomMessageRules';
 import { MasterLiveRoomMessageModel } from '@/services/liveRoom/MasterLiveRoomMessageModel';
 import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { KGet } from '@/shared/utils/QGet';
 import { asId } from '@/test/ids';
-import { actionRowOf, messageFooterOf, onMentionTap, screenQuestionsOf, splitMentions } from './messageActions';
+import { actionRowOf, messageFooterOf, onMessageLinkTap, screenQuestionsOf } from './messageActions';
 
 const HOST = asId(7);
 const ME = 42;
 const OTHER = 55;
 const BIG = 2n ** 60n + 3n;
-const Z = '\u200b';
 
 const room = (userId: number | bigint, isMasterOrDeputy = false): RoomView => ({
   masterLiveUserId: HOST,
@@ -30,6 +31,9 @@ const msg = (from: number | bigint, ext: Record<string, unknown> = {}, text = 'h
     isMaster,
     extendedData: stringifyJson(ext),
   });
+
+/** The room as the link taps use it: only its send. */
+const live = () => ({ sendRoomMessage: async () => true }) as unknown as AgoraMasterLiveBloc;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -64,19 +68,30 @@ describe('the footer under a message', () => {
   });
 });
 
-describe('mentions in a text', () => {
-  it('links the names the sender listed, and nothing else', () => {
-    const m = msg(OTHER, { atUserList: [{ userName: '星语', userId: String(BIG) }] }, `@星语${Z} 老师好 @路人${Z}`);
-    expect(splitMentions(m)).toEqual([{ text: '@星语', mention: '星语' }, { text: ` 老师好 @路人${Z}` }]);
-  });
-
+describe('links in a text', () => {
   it('opens the mentioned user with his exact id, and says so when the list does not name him', () => {
     const open = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(undefined);
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-    onMentionTap(msg(OTHER, { atUserList: [{ userName: '星语', userId: String(BIG) }] }), '星语');
+    const mention = { type: '@', value: '@星语', v: '星语' } as const;
+    onMessageLinkTap(live(), msg(OTHER, { atUserList: [{ userName: '星语', userId: String(BIG) }] }), mention);
     expect(open).toHaveBeenCalledWith('/userInfoPage', { arguments: { userid: String(BIG) } });
-    onMentionTap(msg(OTHER), '星语');
+    onMessageLinkTap(live(), msg(OTHER), mention);
     expect(toast).toHaveBeenCalledWith('@星语 未找到');
+  });
+
+  it("logs every link tapped, and asks only this device's question card's link", () => {
+    const room = live();
+    const send = vi.spyOn(room, 'sendRoomMessage').mockResolvedValue(true);
+    const info = vi.spyOn(KLog, 'info');
+    const made = msg(HOST, { type: 'screen_question' }, '想咨询一些什么问题？', true);
+    markMadeHere(made);
+    onMessageLinkTap(room, msg(OTHER, {}, '<a href="x">看看</a>'), { type: 'href', value: 'x' });
+    onMessageLinkTap(room, made, { type: 'href', value: '今年适合换工作吗？' });
+    expect(send.mock.calls).toEqual([['今年适合换工作吗？', { ignoreMute: true }]]);
+    expect(info.mock.calls.map((c) => c[0])).toEqual([
+      'href: {"type":"href","value":"x"}',
+      'href: {"type":"href","value":"今年适合换工作吗？"}',
+    ]);
   });
 });
 

@@ -4,13 +4,14 @@ import type { MasterLiveRoomMessageModel } from '@/services/liveRoom/MasterLiveR
 import { RESTRICTED_TEXT } from '@/services/liveRoom/roomMessageOptions';
 import { sessionState } from '@/shared/base/SessionState';
 import { Loading } from '@/shared/utils/Loading';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import type { RichTextTap } from '@/shared/widgets/richtext/TextSpanDisplay';
 
 const ARCHIVE_TEXTS = ['我发送了档案', '我发送了合盘', '我发送了档案/合盘'];
 const GIFT_KEYS = ['goods_sku', 'goods_sku_id', 'goods_name', 'goods_img', 'price'];
-const ZWSP = '\u200b';
 
 export type ActionRow = 'balance' | 'qaReply' | null;
 export type MessageFooter = 'archiveNote' | 'giftInvite' | null;
@@ -75,15 +76,23 @@ export function onMentionTap(message: MasterLiveRoomMessageModel, name: string):
   else Loading.toast(`@${name} 未找到`);
 }
 
-/** A preset question tapped on this device's own question card is asked as the user's message. */
-export function onQuestionLinkTap(
+/**
+ * A tapped link of a message's text: a mention opens the user the message's own list names; a link is
+ * logged, and on this device's own question card asked as the user's message (a muted user may ask).
+ */
+export function onMessageLinkTap(
   live: AgoraMasterLiveBloc,
   message: MasterLiveRoomMessageModel,
-  question: string,
+  tap: RichTextTap,
 ): void {
-  KLog.info(`href: ${question}`);
+  if (tap.type === '@') {
+    onMentionTap(message, tap.v);
+    return;
+  }
+  if (tap.type !== 'href') return;
+  KLog.info(`href: ${stringifyJson(tap)}`);
   if (actingExtType(message) !== 'screen_question') return;
-  void live.sendRoomMessage(question, { ignoreMute: true });
+  void live.sendRoomMessage(tap.value, { ignoreMute: true });
 }
 
 /** The host's preset questions on this device's own question card; none on any other message. */
@@ -91,33 +100,6 @@ export function screenQuestionsOf(message: MasterLiveRoomMessageModel): string[]
   if (actingExtType(message) !== 'screen_question') return [];
   const list = message.extendedMap.questions;
   return Array.isArray(list) ? list.map((q) => toSafeString(q)).filter((q) => q !== '') : [];
-}
-
-export type TextPiece = { text: string; mention?: string };
-
-/** The text cut into plain pieces and the "@name" mentions its sender listed. */
-export function splitMentions(message: MasterLiveRoomMessageModel): TextPiece[] {
-  const list = Array.isArray(message.extendedMap.atUserList) ? message.extendedMap.atUserList : [];
-  const names = list
-    .filter(isPlainObject)
-    .map((e) => toSafeString(e.userName))
-    .filter((n) => n !== '');
-  const text = message.message;
-  const pieces: TextPiece[] = [];
-  let rest = text;
-  for (;;) {
-    let best: { at: number; name: string } | null = null;
-    for (const name of names) {
-      const at = rest.indexOf(`@${name}${ZWSP}`);
-      if (at >= 0 && (best === null || at < best.at)) best = { at, name };
-    }
-    if (!best) break;
-    if (best.at > 0) pieces.push({ text: rest.slice(0, best.at) });
-    pieces.push({ text: `@${best.name}`, mention: best.name });
-    rest = rest.slice(best.at + best.name.length + 2);
-  }
-  if (rest !== '') pieces.push({ text: rest });
-  return pieces;
 }
 
 export function openTopUp(): void {

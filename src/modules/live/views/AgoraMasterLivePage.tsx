@@ -5,12 +5,14 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { masterLiveController, NETWORK_DOWN_TEXT } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { imConnection } from '@/services/im/AgoraIm';
 import { installRoomPageSheets } from '@/services/liveRoom/liveRoomHooks';
+import { designUnits } from '@/shared/styles/designUnits';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
+import { showsAutoInviteSlot } from '../bloc/autoInviteBanner';
 import { LIVE_PREAUTH_CENTS } from '../bloc/liveRenew';
 import { AudienceRow, RemarkEditor } from '../widgets/AudienceRow';
 import { LiveBenefitPills, LiveBottomBar, LiveInputBar } from '../widgets/LiveInputBar';
@@ -45,15 +47,18 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
 
   useEffect(() => {
     const args = isPlainObject(entry?.arguments) ? entry.arguments : {};
+    // A new room page starts without the keyboard, its input bar hidden.
+    live.releaseInput();
     void live.onEnterPage(args, entry);
     return () => {
+      // The delayed tap goes with the page: it would open the apply sheet over whatever is shown next.
       clearTimeout(applyTimer.current);
       void live.onBackPage(entry?.key ?? '');
       live.releaseInput();
     };
   }, [entry, live]);
 
-  if (live.liveUserInfo.name === '' && live.liveRoomInfo.liveUserName === '') {
+  if (live.liveUserInfo.name === '') {
     return (
       <div className={styles.loading} style={ROOM_BACKGROUND} data-testid="live-loading">
         <Spinner color="white" />
@@ -67,7 +72,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   };
   const networkDown = !imConnection.online || live.isNetworkDown;
   return (
-    <div className={styles.page} style={ROOM_BACKGROUND} data-testid="live-room">
+    <div className={styles.page} style={{ ...ROOM_BACKGROUND, ...designUnits() }} data-testid="live-room">
       {/* Draws nothing: the room's pay handle pays the Alipay pre-authorisation through it, no wallet involved. */}
       <PayMethodChoice
         controller={live.payMethodController}
@@ -90,7 +95,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       <RemarkEditor live={live} />
       <PublicScreen live={live} />
       <ToolColumn live={live} />
-      <ShowAgoraAutoInviterUser live={live} />
+      {showsAutoInviteSlot(live) && <ShowAgoraAutoInviterUser live={live} />}
       <LiveBenefitPills live={live} />
       <LiveBottomBar
         live={live}

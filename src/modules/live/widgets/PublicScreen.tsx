@@ -10,9 +10,11 @@ import {
   readExt,
 } from '@/modules/live/room/roomMessageRules';
 import type { MasterLiveRoomMessageModel } from '@/services/liveRoom/MasterLiveRoomMessageModel';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { Loading } from '@/shared/utils/Loading';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { KGet } from '@/shared/utils/QGet';
+import { richTextSpans } from '@/shared/widgets/richtext/TextSpanDisplay';
 import {
   imageUrlOf,
   openArchive,
@@ -28,8 +30,7 @@ import {
   messageFooterOf,
   onGiftInviteTap,
   onMasterBadgeTap,
-  onMentionTap,
-  onQuestionLinkTap,
+  onMessageLinkTap,
   onSenderNameLongPress,
   onSenderNameTap,
   openQuestion,
@@ -37,7 +38,6 @@ import {
   openUserPage,
   openVoicePackages,
   screenQuestionsOf,
-  splitMentions,
 } from '../bloc/messageActions';
 import { SCREEN_PAGE_ROWS, screenWindow } from '../bloc/publicScreenWindow';
 import { showLiveGoodsSwapSheet } from '../views/LiveGoodsSheet';
@@ -137,7 +137,7 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
   }, [live, message, showsImage]);
   return (
     <div className={styles.card} data-testid="live-message" data-row={keyOf(message)}>
-      <div className={styles.text}>
+      <div className={styles.text} style={{ color: message.color || undefined }}>
         {isMaster && (
           <button type="button" className={styles.badge} onClick={() => onMasterBadgeTap(live)}>
             达人
@@ -166,18 +166,19 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
             欢迎你呀，有什么问题可以上麦聊聊哦
           </span>
         ) : (
-          <MessageText message={message} />
+          <MessageText live={live} message={message} />
         )}
         {screenQuestionsOf(message).map((q, i) => (
-          <button key={q} type="button" className={styles.question} onClick={() => onQuestionLinkTap(live, message, q)}>
+          <button
+            key={q}
+            type="button"
+            className={styles.question}
+            onClick={() => onMessageLinkTap(live, message, { type: 'href', value: q })}
+          >
             {i + 1}. {q}
           </button>
         ))}
-        {footer === 'archiveNote' && (
-          <div className={styles.note} style={{ color: message.color || undefined }}>
-            （仅达人可查看）
-          </div>
-        )}
+        {footer === 'archiveNote' && <span className={styles.note}>（仅达人可查看）</span>}
       </div>
       {row === 'balance' && <BalanceActions live={live} />}
       {row === 'qaReply' && (
@@ -195,7 +196,13 @@ function MessageCard({ live, message }: { live: AgoraMasterLiveBloc; message: Ma
         </button>
       )}
       {buttons.map((b) => (
-        <button key={b} type="button" className={styles.button} onClick={() => onCardButton(live, message, b)}>
+        <button
+          key={b}
+          type="button"
+          className={`${styles.button} ${styles.cardButton}`}
+          data-wide={b === 'recommend' || b === 'sendTool'}
+          onClick={() => onCardButton(live, message, b)}
+        >
           {BUTTON_LABELS[b]}
         </button>
       ))}
@@ -244,24 +251,17 @@ function SenderName({
   );
 }
 
-function MessageText({ message }: { message: MasterLiveRoomMessageModel }) {
+const LINK_STYLE = { color: KColorStyle.btnColor3.css };
+
+/** The text with its topics, mentions and links; nothing of it becomes markup. */
+function MessageText({ live, message }: { live: AgoraMasterLiveBloc; message: MasterLiveRoomMessageModel }) {
   return (
     <span>
-      {splitMentions(message).map((piece, i) =>
-        piece.mention === undefined ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
-          <span key={i}>{piece.text}</span>
-        ) : (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
-            key={i}
-            type="button"
-            className={styles.mention}
-            onClick={() => onMentionTap(message, piece.mention ?? '')}
-          >
-            {piece.text}
-          </button>
-        ),
+      {richTextSpans(
+        message.message,
+        LINK_STYLE,
+        (tap) => onMessageLinkTap(live, message, tap),
+        KColorStyle.gradientPink02,
       )}
     </span>
   );
