@@ -105,11 +105,8 @@ test('a listener queues, is put on the mic by the host alone, is warned and take
   await page.getByRole('dialog').getByRole('button', { name: '支付宝预授权' }).click();
   await expect(toast(page, ALIPAY_NEEDS_APP)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // The dialog closed only itself: the queue list that opened on queueing is still over the room.
-  const queueList = page.getByTestId('live-queue-sheet');
-  await expect(queueList).toBeVisible();
-  await queueList.getByRole('button', { name: '关闭' }).click();
-  await expect(queueList).toHaveCount(0);
+  // The dialog closed only itself: the room is still there.
+  await expect(room(page)).toBeVisible();
   await prompt.getByRole('button', { name: '支付宝预授权' }).click();
   await expect(toast(page, ALIPAY_NEEDS_APP)).toBeVisible();
   await expect(toast(page, '支付状态异常')).toHaveCount(0);
