@@ -39,8 +39,6 @@ export interface CacheImageProps {
   color?: KColor;
   /** Shown in place of a picture that failed; the red failure mark by default. */
   failedWidget?: ReactNode;
-  /** The loading spinner's colour; white. */
-  spinnerColor?: string;
   onTap?: () => void;
 }
 
@@ -132,8 +130,8 @@ function useWebPicture(url: string): [WebState, () => void] {
   return [state, failed];
 }
 
-function LoadingSpinner({ color = 'white' }: { color?: string }) {
-  return <Spinner color={color} style={{ '--size': `${w(20)}px` }} />;
+function LoadingSpinner() {
+  return <Spinner color="white" style={{ '--size': `${w(20)}px` }} />;
 }
 
 /** The caller's own failed picture, marked as failed like the default mark; the default mark where none is given. */
@@ -167,7 +165,6 @@ function WebPicture({
   radius,
   color,
   failedWidget,
-  spinnerColor,
 }: {
   url: string;
   width?: number | string;
@@ -176,7 +173,6 @@ function WebPicture({
   radius: CSSProperties['borderRadius'];
   color?: KColor;
   failedWidget?: ReactNode;
-  spinnerColor?: string;
 }) {
   const [state, failed] = useWebPicture(url);
   // The box holds the picture: it fills the box where a size is given, else keeps its own.
@@ -191,7 +187,7 @@ function WebPicture({
         data-image-state="loading"
         style={{ width: '100%', height: '100%', borderRadius: radius }}
       >
-        <LoadingSpinner color={spinnerColor} />
+        <LoadingSpinner />
       </div>
     );
   }
@@ -255,7 +251,6 @@ export const CacheImage = memo(function CacheImage({
   margin,
   color,
   failedWidget,
-  spinnerColor,
   onTap,
 }: CacheImageProps) {
   const radius = borderRadius ?? 0;
@@ -294,7 +289,6 @@ export const CacheImage = memo(function CacheImage({
             radius={radius}
             color={color}
             failedWidget={failedWidget}
-            spinnerColor={spinnerColor}
           />
         )
       )}

@@ -18,8 +18,6 @@ export interface CircleImageProps {
   borderWidth?: number;
   /** Shown in place of a picture that is missing or failed; the error sign by default. */
   failedWidget?: ReactNode;
-  /** The spinner's colour while a web picture loads; white. */
-  spinnerColor?: string;
 }
 
 const center: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -49,7 +47,6 @@ export const CircleImage = observer(function CircleImage({
   borderColor,
   borderWidth = 0,
   failedWidget,
-  spinnerColor,
 }: CircleImageProps) {
   const d = w(size);
   const ring = borderColor && borderWidth > 0 ? w(borderWidth) : 0;
@@ -60,14 +57,7 @@ export const CircleImage = observer(function CircleImage({
     trimmed === '' ? (
       (failedWidget ?? <ErrorIcon />)
     ) : url.startsWith('http') ? (
-      <CacheImage
-        url={url}
-        width={side}
-        height={side}
-        fit="cover"
-        failedWidget={failedWidget}
-        spinnerColor={spinnerColor}
-      />
+      <CacheImage url={url} width={side} height={side} fit="cover" failedWidget={failedWidget} />
     ) : (
       <LocalPicture key={url} url={url} side={side} failedWidget={failedWidget} />
     );
