@@ -92,6 +92,21 @@ describe('ChatBottomPanel', () => {
     });
   });
 
+  it.each([
+    ['a caret inside a mention goes behind it', 5, 5, [8, 8]],
+    ['a selection that starts inside one stays as made', 5, 8, [5, 8]],
+  ])('%s', async (_name, start, end, after) => {
+    vi.useFakeTimers();
+    render(<ChatBottomPanel controller={new ChatPanelController()} onChanged={() => {}} mentionsEnabled />);
+    const field = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'hi @ann\u200b' } });
+    field.setSelectionRange(start, end);
+    fireEvent.select(field);
+    await act(async () => vi.advanceTimersByTime(100));
+    expect([field.selectionStart, field.selectionEnd]).toEqual(after);
+    vi.useRealTimers();
+  });
+
   it('a disabled notice replaces the input row', () => {
     render(
       <ChatBottomPanel

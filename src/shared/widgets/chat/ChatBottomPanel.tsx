@@ -220,7 +220,8 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
 
   const onSelect = () => {
     const el = field.current;
-    if (!mentionsEnabled || !el) return;
+    // Only a collapsed caret is moved out of a mention; a selection stays as the user made it.
+    if (!mentionsEnabled || !el || el.selectionStart !== el.selectionEnd) return;
     const target = cursorOutsideMention(el.value, el.selectionStart ?? -1);
     if (target === undefined) return;
     setTimeout(() => el.setSelectionRange(target, target), CURSOR_MOVE_MS);
