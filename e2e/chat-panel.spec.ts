@@ -66,6 +66,12 @@ test.describe('chat input panel', () => {
     await expect(page.getByTestId('chat-quick-reply').first()).toBeVisible();
     await page.getByTestId('chat-user-notice').click();
     await expect(page.getByTestId('chat-quick-reply')).toHaveCount(0);
+    // The header's empty ground as well.
+    await page.getByTestId('chat-quick-reply-toggle').click();
+    await expect(page.getByTestId('chat-quick-reply').first()).toBeVisible();
+    await page.mouse.click(252, 32);
+    await expect(page.getByTestId('chat-quick-reply')).toHaveCount(0);
+    await expect(page.getByTestId('chat-page')).toBeVisible();
   });
 
   test('a quoted message is previewed, sent with the text and shown under it', async ({ page }) => {

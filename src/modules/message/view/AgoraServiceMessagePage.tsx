@@ -311,8 +311,16 @@ const ChatHeader = observer(function ChatHeader({ bloc }: { bloc: AgoraServiceMe
       {bloc.isMaster && !bloc.otherUserIsMaster && <NoteButton bloc={bloc} />}
     </span>
   );
+  // The header's empty ground is the page outside its controls too: a tap there closes the quick replies.
+  const tap = useMemo(() => tapOrSideDrag(() => bloc.panel.closeQuickReplies(), { sideDrags: false }), [bloc]);
   return (
-    <div style={{ paddingTop: h(4), paddingLeft: w(4) }}>
+    <div
+      style={{ paddingTop: h(4), paddingLeft: w(4) }}
+      onPointerDown={tap.onPointerDown}
+      onPointerMove={tap.onPointerMove}
+      onPointerUp={tap.onPointerUp}
+      onPointerCancel={tap.onPointerCancel}
+    >
       <CustomHeaderBar titleWidget={title} rightWidget={right} backIcon="assets/common/arrowback.png" />
     </div>
   );
