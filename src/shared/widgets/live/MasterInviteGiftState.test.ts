@@ -47,6 +47,7 @@ describe('invite', () => {
     ['9', undefined, '价格不能小于10元'],
     ['0010', '0010', undefined],
     ['  25 ', '25', undefined],
+    ['1 0', '10', undefined],
     ['', undefined, '请输入价格'],
     ['   ', undefined, '请输入价格'],
   ])('price "%s" → %s', (typed, price, toast) => {

@@ -44,7 +44,7 @@ export class MasterInviteGiftState {
 
   /** Only digits can be typed. */
   setPriceText(text: string): void {
-    this.priceText = text.replace(/[^\d\s]/g, '');
+    this.priceText = text.replace(/\D/g, '');
   }
 
   /** "邀请": the proposal, or undefined after saying why the price cannot go. */
