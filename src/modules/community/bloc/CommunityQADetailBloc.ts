@@ -268,6 +268,11 @@ export class CommunityQADetailBloc extends BaseBloc {
     return this.talk.recordCancelArmed;
   }
 
+  /** What the recording's mic icon follows. */
+  get recordLevel(): { readonly level: number } {
+    return this.talk;
+  }
+
   onTalkPressDown(): void {
     this.talk.onTalkPressDown();
   }

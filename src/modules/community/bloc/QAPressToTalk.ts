@@ -22,6 +22,8 @@ export class QAPressToTalk {
   talkButtonLabel = '按住 说话';
   recordingOverlayVisible = false;
   recordCancelArmed = false;
+  /** The voice level the mic icon draws while recording, 0 to 100. */
+  level = 0;
   private pendingStart: unknown;
 
   constructor(
@@ -32,6 +34,7 @@ export class QAPressToTalk {
       talkButtonLabel: observable,
       recordingOverlayVisible: observable,
       recordCancelArmed: observable,
+      level: observable,
     });
   }
 
@@ -52,6 +55,7 @@ export class QAPressToTalk {
     runInAction(() => {
       this.recordCancelArmed = false;
       this.recordingOverlayVisible = true;
+      this.level = 0;
       this.talkButtonLabel = '按住 说话';
     });
     void this.startAnswerRecording();
@@ -85,6 +89,7 @@ export class QAPressToTalk {
       await noticeMicForVoiceMessage();
       await this.recorder.startVoiceRecording(MAX_RECORD_SECONDS, {
         onProgress: (seconds) => KLog.dump(`录音时长: ${seconds} 秒`),
+        onLevel: (level) => runInAction(() => (this.level = level)),
         onStarted: () => KLog.dump('开始录制'),
         onFailed: (message) => {
           runInAction(() => (this.recordingOverlayVisible = false));

@@ -710,7 +710,7 @@ const RecordingOverlay = observer(function RecordingOverlay({ bloc }: { bloc: Co
           color: '#fff',
         }}
       >
-        <MicIconWidget color="#ffffff" scale={1} />
+        <MicIconWidget source={bloc.recordLevel} color="#ffffff" scale={1} />
         <span style={{ marginTop: 16 }}>{armed ? '取消发送' : '松手发送 上划取消'}</span>
       </div>
       <VoiceSendClip />
