@@ -253,4 +253,19 @@ test.describe('the go-live form', () => {
     expect(creates).toHaveLength(1);
     expect(creates[0]).toMatchObject({ title: '今晚聊聊你的星盘', question_ids: '1' });
   });
+
+  test('"新增" takes a question of any length and sends it whole', async ({ page }) => {
+    const edits = noteRequests(page, 'zph/live/question_edit');
+    await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+    await navigateTo(page, '/MasterLiveStartPage');
+    const form = page.locator('[data-route="/MasterLiveStartPage"]');
+    await form.getByRole('button', { name: '新增' }).click();
+    const field = page.getByPlaceholder('请输入公屏问题');
+    const long = '你最近的感情运势与事业运势会怎样变化呢请帮我仔细看看';
+    await field.fill(long);
+    await expect(field).toHaveValue(long);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => edits.length).toBe(1);
+    expect(edits[0]).toEqual({ question_content: long });
+  });
 });

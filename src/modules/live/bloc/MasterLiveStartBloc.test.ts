@@ -82,14 +82,13 @@ describe('the form', () => {
     expect(bloc.checkedQuestionIds).toEqual([2, 3]);
   });
 
-  it('refuses an empty question before its request; a long one goes to the server as typed', async () => {
+  it('sends a question trimmed and otherwise as typed: a blank one and a long one alike', async () => {
     const bloc = await loadedForm();
     sent = [];
-    await expect(bloc.addLiveQuestion('   ')).resolves.toBe(false);
-    expect(sent).toHaveLength(0);
     const long = '一二三四五六七八九十一二三四五六七八九十一';
-    await expect(bloc.addLiveQuestion(` ${long} `)).resolves.toBe(true);
-    expect(sent.map((s) => s.params)).toEqual([{ question_content: long }]);
+    await bloc.addLiveQuestion('   ');
+    await bloc.addLiveQuestion(` ${long} `);
+    expect(sent.map((s) => s.params)).toEqual([{ question_content: '' }, { question_content: long }]);
   });
 
   it('puts an added question first, unticked', async () => {
@@ -129,6 +128,16 @@ describe('going live', () => {
     expect(release).toHaveBeenCalledWith('开播前，强制退出直播页', { isBack: false });
     const order = sent.map((s) => s.path);
     expect(order.indexOf('destroyResources')).toBeLessThan(order.indexOf('zph/prouser/create_live'));
+  });
+
+  it('logs out of a room he listens to without closing the form first', async () => {
+    const bloc = await ready();
+    vi.spyOn(LiveService, 'enterMasterLiveRoom').mockResolvedValue('success' as never);
+    vi.spyOn(AgoraMasterLiveBloc.prototype, 'destroyResources').mockResolvedValue();
+    const logout = vi.spyOn(AgoraMasterLiveBloc.prototype, 'userLogoutRoom').mockResolvedValue();
+    bloc.liveController.liveId = asId(8001);
+    await expect(bloc.leaveRoomsBeforeLive()).resolves.toBe(true);
+    expect(logout).toHaveBeenCalledWith({ isBack: false, remark: '开播主动退出' });
   });
 
   it.each([

@@ -42,7 +42,6 @@ export const GoLiveTexts = {
   badUser: '用户信息不正确，请稍后重试',
   onMic: '你当前正在连麦，不能开播',
   imFailed: '登录聊天室失败',
-  emptyQuestion: '请输入公屏问题',
 } as const;
 
 /** The go-live form: the title, the public-screen questions, the rules agreement and the start of the room. */
@@ -241,7 +240,7 @@ export class MasterLiveStartBloc extends BaseBloc {
       const waitId = await findOwnQueueEntry(currentLiveRoomId());
       if (waitId > 0) await LiveService.cancelMicWaiting(String(waitId), '开播主动退出导致取消排麦');
     }
-    if (wasInRoom) await this.liveController.userLogoutRoom({ remark: '开播主动退出' });
+    if (wasInRoom) await this.liveController.userLogoutRoom({ isBack: false, remark: '开播主动退出' });
     runInAction(() => {
       this.liveController.setInLivePage(false);
       this.liveController.replaceOnMicUsers(new Map());
@@ -272,17 +271,8 @@ export class MasterLiveStartBloc extends BaseBloc {
     });
   }
 
-  /** The typed question, trimmed; an empty one is refused, as it would stand as a blank row on the public screen. */
-  private checkQuestionText(text: string): string | undefined {
-    const trimmed = text.trim();
-    if (trimmed !== '') return trimmed;
-    Loading.toast(GoLiveTexts.emptyQuestion);
-    return undefined;
-  }
-
   async addLiveQuestion(text: string): Promise<boolean> {
-    const content = this.checkQuestionText(text);
-    if (content === undefined) return false;
+    const content = text.trim();
     return this.editQuestion('添加中...', '添加问题', { question_content: content }, (data) => {
       const question = QuestionInfo.fromJson({ id: data.question_id, uid: data.uid, content: data.question_content });
       runInAction(() => {
@@ -292,8 +282,7 @@ export class MasterLiveStartBloc extends BaseBloc {
   }
 
   async editLiveQuestion(question: QuestionInfo, text: string): Promise<boolean> {
-    const content = this.checkQuestionText(text);
-    if (content === undefined) return false;
+    const content = text.trim();
     return this.editQuestion('修改中...', '修改问题', { question_id: question.id, question_content: content }, () => {
       runInAction(() => {
         this.questionList = this.questionList.map((q) => (q === question ? q.withContent(content) : q));

@@ -25,6 +25,8 @@ const PINK = KColorStyle.pink170.css;
 const RULES = LIVE_RULES_TEXT;
 const openRules = openLiveRules;
 const QUESTION_HINT = '请输入公屏问题';
+/** A new question has no length limit; the text dialog caps at 20 unless told otherwise. */
+const NEW_QUESTION_MAX_LENGTH = Number.MAX_SAFE_INTEGER;
 const WHITE_RING = KColor.fromArgb(0xffffffff);
 const PAGE_BACKGROUND = `#15101f url(${localImageSrc('assets/live/liveRoomBg.webp')}) center / cover`;
 
@@ -186,7 +188,11 @@ const QuestionCard = observer(function QuestionCard({ bloc }: { bloc: MasterLive
         <button
           type="button"
           style={link}
-          onClick={() => Qmvdialog.showInputDialog('', QUESTION_HINT, (text) => void bloc.addLiveQuestion(text))}
+          onClick={() =>
+            Qmvdialog.showInputDialog('', QUESTION_HINT, (text) => void bloc.addLiveQuestion(text), {
+              maxLength: NEW_QUESTION_MAX_LENGTH,
+            })
+          }
         >
           新增
         </button>
