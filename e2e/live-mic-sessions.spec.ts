@@ -68,7 +68,9 @@ test.beforeEach(() => {
   liveRoomStore.onMic = [];
 });
 
-test('a queued listener finds himself in pink in the queue and leaves it', async ({ page }) => {
+test('a queued listener finds himself in pink in the queue and leaves it; a failed reload keeps the rows', async ({
+  page,
+}) => {
   liveRoomStore.queue = [
     { id: 501, status: 1, userId: 40004, name: '排麦的人' },
     { id: 502, status: 1, userId: Number(OWN_IM_ID), name: '青禾用户' },
@@ -87,8 +89,11 @@ test('a queued listener finds himself in pink in the queue and leaves it', async
   await page.screenshot({ path: `${SHOTS}/live-mic-queue-sheet.png` });
   await sheet.getByRole('button', { name: '取消排麦' }).click();
   await expect(page.getByText('确定取消排麦吗？')).toBeVisible();
+  await page.route('**/zph/live/connect_mike_list', (route) => route.fulfill({ status: 500, body: '' }));
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => liveRoomStore.calls).toContain('zph/live/cancel_connect_mike');
+  await expect(sheet.getByText('加载失败')).toBeVisible();
+  await expect(sheet.getByTestId('live-queue-row')).toHaveCount(2);
 });
 
 test('on the mic: a mute holds without the IM, the host pauses and resumes, a reconnect reads the mic again', async ({

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import type { ImPresenceRecord } from '@/services/im/AgoraIm';
 import type { MasterLiveRoomWaitUserModel } from '@/services/liveRoom/MasterLiveRoomWaitUserModel';
+import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { formatDateTime } from '@/shared/utils/pure/KLog';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
@@ -45,15 +47,12 @@ export const AgoraWaitingOnmicListPage = observer(function AgoraWaitingOnmicList
           <div className={styles.state}>
             <Spinner />
           </div>
-        ) : bloc.loadFailed ? (
-          <div className={styles.state}>
-            加载失败
-            <button type="button" className={styles.retry} onClick={() => void bloc.loadQueue()}>
-              重试
-            </button>
-          </div>
+        ) : bloc.loadFailed && bloc.waitList.length === 0 ? (
+          <LoadFailed bloc={bloc} />
         ) : (
           <ScrollParentProvider element={scroller}>
+            {/* A failed reload keeps the rows already shown and says so above them. */}
+            {bloc.loadFailed && <LoadFailed bloc={bloc} />}
             <VirtualList
               items={bloc.waitList}
               itemKey={(e) => String(e.id)}
@@ -165,6 +164,17 @@ const QueueRow = observer(function QueueRow({
   );
 });
 
+const LoadFailed = observer(function LoadFailed({ bloc }: { bloc: AgoraWaitingOnmicListBloc }) {
+  return (
+    <div className={styles.state}>
+      加载失败
+      <button type="button" className={styles.retry} onClick={() => void bloc.loadQueue()}>
+        重试
+      </button>
+    </div>
+  );
+});
+
 function PresenceDot({ presence, name }: { presence: ImPresenceRecord; name: string }) {
   const devices = presence.deviceList;
   const online = devices.length === 1 && Object.values(devices[0] ?? {})[0] === true;
@@ -177,6 +187,7 @@ function PresenceDot({ presence, name }: { presence: ImPresenceRecord; name: str
     void Qmvdialog.present({
       title: {
         text: `${name}  最后时间：${formatDateTime('yyyy-MM-dd HH:mm:ss', { now: new Date(presence.lastTime * 1000) })}`,
+        style: withColor(KTextStyle.titleBold18, KColorStyle.black),
       },
       content: lines.join(''),
       showCancelBtn: false,
