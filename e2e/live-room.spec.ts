@@ -353,8 +353,8 @@ test('a listener reads the prices and the empty seat, reports the room and menti
   );
   await expect(room(page).getByTestId('live-empty-seat')).toContainText('试麦60秒不计费');
   await expect(room(page).getByTestId('live-host-seat').getByRole('button', { name: '发私信' })).toBeVisible();
-  // The day's invitation onto the mic comes a moment after entry; refused, it leaves.
-  await page.clock.runFor(3000);
+  // The day's invitation onto the mic comes about 4 s after entry; refused, it leaves.
+  await page.clock.runFor(4000);
   const invite = room(page).getByTestId('live-auto-invite');
   await expect(invite).toContainText('星语邀你上麦');
   await invite.getByRole('button', { name: '拒绝' }).click();

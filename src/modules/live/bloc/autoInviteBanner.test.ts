@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLiveRoomBed } from '@/modules/live/room/liveRoomTestBed';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { asId } from '@/test/ids';
-import { AutoInviteBanner, autoInviteKey, msUntilNextMidnight, showsAutoInviteSlot } from './autoInviteBanner';
+import { AutoInviteBanner, autoInviteKey, secondsUntilEndOfDay, showsAutoInviteSlot } from './autoInviteBanner';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -21,9 +21,10 @@ describe('the daily invitation banner', () => {
     vi.spyOn(bed.live, 'onTapApplyMic').mockResolvedValue();
   });
 
-  it('shows 3 s after entry once the room is joined, leaves 5.6 s later, and not again that day', async () => {
+  it('shows 4 s after entry, before the room has joined too; leaves 5.6 s later, and not again that day', async () => {
+    bed.live.isJoinedRoom = false;
     const banner = await enter();
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(3999);
     expect(banner.phase).toBe('hidden');
     await vi.advanceTimersByTimeAsync(1);
     expect(banner.phase).toBe('shown');
@@ -36,51 +37,46 @@ describe('the daily invitation banner', () => {
     expect(again.phase).toBe('hidden');
   });
 
-  it('an entry stored at 23:59:58 ends at midnight: the banner shows again after it', async () => {
-    vi.setSystemTime(new Date(2026, 11, 28, 23, 59, 55));
-    await enter();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(msUntilNextMidnight(new Date(2026, 11, 28, 23, 59, 58))).toBe(2000);
-    expect(await SharePreferencesUtils.getUnexpired(autoInviteKey(7, 42))).toBe(true);
-    vi.setSystemTime(new Date(2026, 11, 29, 0, 0, 1));
-    const next = await enter();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(next.phase).toBe('shown');
-    // The last second of a day still gets a lifetime, never 0 (which would keep the entry for good).
-    expect(msUntilNextMidnight(new Date(2026, 11, 28, 23, 59, 59, 999))).toBe(1);
-  });
-
   it.each([
-    ['on the last check', 0, 'shown'],
-    ['after the last check', 1000, 'hidden'],
-  ])('waits for the room a second at a time, 9999 checks at most: joined %s', async (_case, late, phase) => {
-    bed.live.isJoinedRoom = false;
-    const banner = await enter();
-    await vi.advanceTimersByTimeAsync(3000 + 9998 * 1000 - 1 + late);
-    expect(banner.phase).toBe('hidden');
-    bed.live.isJoinedRoom = true;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(banner.phase).toBe(phase);
+    ['23:59:58 lives 1 s', new Date(2026, 11, 28, 23, 59, 54), 1],
+    // The last second of a day would give 0, which would keep the entry for good: it gets 1 s too.
+    ['in the last second lives 1 s', new Date(2026, 11, 28, 23, 59, 55, 500), 0],
+  ])('the day entry stored at %s; the banner shows again after it', async (_case, entry, seconds) => {
+    vi.setSystemTime(entry);
+    await enter();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(secondsUntilEndOfDay()).toBe(seconds);
+    expect(await SharePreferencesUtils.getUnexpired(autoInviteKey(7, 42))).toBe(true);
+    vi.setSystemTime(Date.now() + 999);
+    expect(await SharePreferencesUtils.getUnexpired(autoInviteKey(7, 42))).toBe(true);
+    vi.setSystemTime(Date.now() + 2);
+    const next = await enter();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(next.phase).toBe('shown');
   });
 
-  it('never shows for the host, a listener on the mic or in the queue, nor after the page went', async () => {
-    for (const fields of [{ isMasterLive: true }, { isInMicQueue: true }]) {
-      Object.assign(bed.live, fields);
-      const banner = await enter();
-      await vi.advanceTimersByTimeAsync(4000);
-      expect(banner.phase).toBe('hidden');
-      Object.assign(bed.live, { isMasterLive: false, isInMicQueue: false });
-    }
+  it('never shows for the host or a listener on the mic, nor after the page went', async () => {
+    bed.live.isMasterLive = true;
+    const host = await enter();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(host.phase).toBe('hidden');
+    bed.live.isMasterLive = false;
+    bed.live.onMicUserList.set(bed.live.userId, bed.live.selfRoomUser);
+    const onMic = await enter();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(onMic.phase).toBe('hidden');
+    bed.live.onMicUserList.delete(bed.live.userId);
     const gone = await enter();
+    await vi.advanceTimersByTimeAsync(3500);
     gone.dispose();
-    await vi.advanceTimersByTimeAsync(4000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(gone.phase).toBe('hidden');
     expect(await SharePreferencesUtils.getUnexpired(autoInviteKey(7, 42))).toBeUndefined();
   });
 
   it('"接受" applies once, also while the banner leaves by itself', async () => {
     const banner = await enter();
-    await vi.advanceTimersByTimeAsync(3000 + 5600);
+    await vi.advanceTimersByTimeAsync(4000 + 5600);
     banner.accept();
     banner.accept();
     await vi.advanceTimersByTimeAsync(700);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
+import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
@@ -16,10 +17,10 @@ export function autoInviteKey(hostId: unknown, userId: unknown): string {
   return `master_auto_inviteuser_windown_${String(hostId)}_${String(userId)}`;
 }
 
-/** Milliseconds until the next local midnight: never 0, so the day's entry always ends with the day. */
-export function msUntilNextMidnight(now: Date = new Date()): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return Math.max(midnight.getTime() - now.getTime(), 1);
+/** Whole seconds from now to 23:59:59 of today, local time. */
+export function secondsUntilEndOfDay(now: Date = new Date()): number {
+  const endOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+  return Math.floor(endOfDay.getTime() / 1000) - Math.floor(now.getTime() / 1000);
 }
 
 /** The page's banner slot holds the banner only while these hold; otherwise it stays empty. */
@@ -35,12 +36,13 @@ export type BannerPhase = 'hidden' | 'shown' | 'leaving';
 
 /**
  * The once-a-day banner that invites a listener onto the mic: shown about 4 s after entry for a listener
- * neither on the mic nor queued, it leaves 5.6 s later; every delay ends with `dispose`.
+ * off the mic, it leaves 5.6 s later; every delay ends with `dispose`.
  */
 export class AutoInviteBanner {
   phase: BannerPhase = 'hidden';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly askInterval = new AskInterval();
   private applied = false;
   private disposed = false;
 
@@ -63,25 +65,29 @@ export class AutoInviteBanner {
 
   private get eligible(): boolean {
     const live = this.live;
-    return !live.isMasterLive && !live.isUserOnMic(live.userId) && !live.isInMicQueue;
+    return !live.isMasterLive && !live.isUserOnMic(live.userId);
   }
 
   async schedule(): Promise<void> {
     KLog.dump(`ShowAutoInviterUser overlay open: ${overlayStore.entries.some((e) => e.visible && e.isModal)}`);
     const key = autoInviteKey(this.live.masterLiveUserId, this.live.signedInUserId);
     if ((await SharePreferencesUtils.getUnexpired(key)) === true || this.disposed || !this.eligible) return;
-    this.later(SHOW_DELAY_MS, () => this.waitUntilJoined(key));
+    this.later(SHOW_DELAY_MS, () => void this.showWhenReady(key));
   }
 
-  private waitUntilJoined(key: string, check = 1): void {
-    if (this.disposed) return;
-    if (!this.live.isJoinedRoom) {
-      if (check < READY_POLL_LIMIT) this.later(READY_POLL_MS, () => this.waitUntilJoined(key, check + 1));
-      return;
-    }
-    if (!this.eligible) return;
-    void SharePreferencesUtils.putWithExpiry(key, true, { expires: msUntilNextMidnight() });
+  /** The room controller is ready from its making, so the first check, a second on, ends the poll. */
+  private async showWhenReady(key: string): Promise<void> {
+    const ready = await AskInterval.poll(
+      this.askInterval,
+      () => (this.live ? true : undefined),
+      READY_POLL_MS,
+      READY_POLL_LIMIT,
+    );
+    if (ready !== true || this.disposed) return;
+    // A lifetime of 0 would keep the entry for good, so the day's last second still gets one.
+    const lifetimeMs = Math.max(secondsUntilEndOfDay(), 1) * 1000;
     this.setPhase('shown');
+    void SharePreferencesUtils.putWithExpiry(key, true, { expires: lifetimeMs });
     this.leaveLater(VISIBLE_MS);
   }
 
@@ -115,6 +121,7 @@ export class AutoInviteBanner {
   dispose(): void {
     KLog.dump('ShowAutoInviterUser dispose');
     this.disposed = true;
+    this.askInterval.cancel();
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
   }
