@@ -258,8 +258,8 @@ describe('building a message', () => {
     const chat = await bed.openChat();
     const sentBefore = bed.client.sent.length;
     const onError = vi.fn();
-    expect(await chat.createAndSendMessage('loc', undefined, {}, { onError })).toEqual(['消息创建失败', false]);
-    expect(onError).toHaveBeenCalledWith('消息创建失败', '');
+    expect(await chat.createAndSendMessage('loc', undefined, {}, { onError })).toEqual(['创建消息失败', false]);
+    expect(onError).not.toHaveBeenCalled();
     expect(bed.api.toasts).toContain('消息创建失败');
     expect(bed.client.sent).toHaveLength(sentBefore);
   });

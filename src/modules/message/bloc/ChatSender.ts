@@ -222,10 +222,10 @@ export class ChatSender {
     } = {},
   ): Promise<[string | undefined, boolean]> {
     const page = this.page;
+    // A kind the IM cannot make is toasted as such; like any message never made, it answers "创建消息失败".
     if (!SENDABLE_KINDS.has(kind)) {
       Loading.toast(ChatTexts.unsupportedKind);
-      onError?.(ChatTexts.unsupportedKind, '');
-      return [ChatTexts.unsupportedKind, false];
+      return [ChatTexts.createFailed, false];
     }
     const peerCard = localOnly ? {} : await this.peerImUserInfo();
     if (!peerCard) {
