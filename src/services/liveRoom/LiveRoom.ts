@@ -231,6 +231,8 @@ export abstract class LiveRoom extends BaseBloc {
 
   // room and people
   liveId: IntId = 0;
+  /** The last room whose information was read; a release keeps it. */
+  lastLiveId: IntId = 0;
   /** The RTC channel: "masterliveroom_" + host id + "_" + live room id. */
   roomID = '';
   masterLiveUserId: IntId = 0;
@@ -361,8 +363,9 @@ export abstract class LiveRoom extends BaseBloc {
     this.isInLivePage = inPage;
   }
 
-  setRoomIds(ids: { liveId?: IntId; masterLiveUserId?: IntId; roomID?: string }): void {
+  setRoomIds(ids: { liveId?: IntId; lastLiveId?: IntId; masterLiveUserId?: IntId; roomID?: string }): void {
     if (ids.liveId !== undefined) this.liveId = ids.liveId;
+    if (ids.lastLiveId !== undefined) this.lastLiveId = ids.lastLiveId;
     if (ids.masterLiveUserId !== undefined) this.masterLiveUserId = ids.masterLiveUserId;
     if (ids.roomID !== undefined) this.roomID = ids.roomID;
   }

@@ -175,6 +175,7 @@ export class LiveBillingClock {
   /**
    * Seconds left are the end time minus the corrected clock at this tick; a warning fires once when its
    * threshold is crossed (a skipped tick fires the lowest crossed), and at 1 s or less the user is taken off.
+   * Mend: matching exact seconds would let timer drift skip a warning or the hang-up itself.
    */
   private checkBalances(): Promise<void>[] {
     const runs: Promise<void>[] = [];
@@ -223,6 +224,7 @@ export class LiveBillingClock {
     try {
       const { data, result } = await AgoraExpressAudioService.payForMicConnection(key);
       const end = result && isPlainObject(data) ? NumTools.toInt(data.longest_mike_time) : 0;
+      // An answer without an end time says nothing about it: an end of 0 would hang up a paid session.
       if (end > 0 && Math.abs(end - user.maxConnectEndTime) > END_TIME_TOLERANCE) {
         moved = true;
         this.room.setOnMicUserEndTime(user.userId, end);

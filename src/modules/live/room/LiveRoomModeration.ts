@@ -217,7 +217,7 @@ export class LiveRoomModeration {
     });
   }
 
-  /** Saves the remark; the saved text changes only when the server took it. */
+  /** Saves the remark; the saved text changes only when the server took it (a refusal keeps the typed text). */
   async saveMicUserRemark(): Promise<boolean> {
     const text = this.remarkText;
     if (text === this.remarkOriginal && text !== '') {
@@ -410,6 +410,7 @@ export class LiveRoomModeration {
           });
           return true;
         } catch (e) {
+          // The error's own text goes to the log only: a toast names what failed in the app's words.
           Loading.toastFailure('设置失败', e);
           return false;
         } finally {

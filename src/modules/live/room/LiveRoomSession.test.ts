@@ -260,6 +260,28 @@ describe('the host entering from a call or an invitation', () => {
     await live.destroyResources('done');
   });
 
+  it('an entry by the invitation counts the queue only once the application sheet has closed', async () => {
+    signIn(LISTENER);
+    const live = masterLiveController();
+    let closeSheet = () => {};
+    vi.spyOn(live, 'applyMicrophone').mockReturnValue(new Promise<void>((done) => (closeSheet = done)));
+    const counts = vi.spyOn(live, 'refreshWaitMicCount');
+    vi.spyOn(live, 'lookupAgoraUid').mockResolvedValue({ agoraUid: 7100, errMsg: '' });
+    const entered = live.onEnterPage({
+      liveId: SAMPLE_LIVE.liveId,
+      userId: SAMPLE_LIVE.hostId,
+      userCallMasterEnter: true,
+    });
+    await vi.waitFor(() => expect(live.applyMicrophone).toHaveBeenCalled());
+    expect(counts.mock.calls.map((c) => c[0])).not.toContain('onEnterPage');
+    closeSheet();
+    await entered;
+    expect(counts.mock.calls.map((c) => c[0])).toContain('onEnterPage');
+    expect(live.lastLiveId).toBe(SAMPLE_LIVE.liveId);
+    await live.destroyResources('done');
+    expect(live.lastLiveId).toBe(SAMPLE_LIVE.liveId);
+  });
+
   it('closing the room as host ends any call state first', async () => {
     const live = await enterWith(SAMPLE_LIVE.hostId, {});
     const endedBefore = vi.fn();

@@ -195,8 +195,8 @@ export class LiveRoomSession {
     if (this.room.onMicUserList.size === 0) this.room.playLiveWelcomeSound();
     await this.room.loadAudienceFromChatRoom();
     await this.room.inviteAutoInviteUser();
-    // The sheet stays open as long as the user likes: the entry goes on meanwhile.
-    void this.room.autoApplyMicOnEnter();
+    // The queue count and its broadcast below follow the application, so they count it.
+    await this.room.autoApplyMicOnEnter();
     await this.room.refreshWaitMicCount('onEnterPage');
     this.room.later(3000, () => void this.room.refreshWaitMicCount('3S onEnterPage'));
     void this.room.resumeOwnQueueEntry();
@@ -292,6 +292,7 @@ export class LiveRoomSession {
       this.room.setRoomIds({ roomID: `${LIVE_ROOM_PREFIX}${this.room.masterLiveUserId}_${this.room.liveId}` });
       // The account-wide publish ban comes with every room's information.
       sessionState.isPublishBanned = room.prohibitionSpeech;
+      this.room.setRoomIds({ lastLiveId: this.room.liveId });
       this.isProhibitSpeak = room.isMute;
     });
   }
