@@ -125,12 +125,16 @@ describe('the application from a room', () => {
     expect(Loading.toast).toHaveBeenLastCalledWith('达人忙');
   });
 
-  it('a failed signal cancels the queue entry with its remark', async () => {
+  it('a failed signal cancels the new queue entry on the server with its remark', async () => {
     vi.spyOn(masterLiveController(), 'sendLiveSignal').mockResolvedValue(['网络断开', false]);
-    const cancel = vi.spyOn(LiveService, 'cancelMicWaiting').mockResolvedValue(true);
+    answers['zph/live/cancel_connect_mike'] = { code: 0 };
     await roomSheet().submitApplication();
     expect(Loading.toast).toHaveBeenCalledWith('申请连麦失败: 网络断开');
-    expect(cancel).toHaveBeenCalledWith('9007199254740995', '申请连麦后发送通知失败: 网络断开');
+    const cancel = sent.find((s) => s.path === 'zph/live/cancel_connect_mike');
+    expect(cancel?.params).toEqual({
+      connect_mike_id: '9007199254740995',
+      cancel_msg: '申请连麦后发送通知失败: 网络断开',
+    });
   });
 
   it.each([

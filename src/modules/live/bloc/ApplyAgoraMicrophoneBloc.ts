@@ -356,7 +356,8 @@ export class ApplyAgoraMicrophoneBloc extends BaseBloc {
     if (!sent) {
       KLog.error(`result：${errmsg}   ${sent}`);
       Loading.toast(`申请连麦失败: ${errmsg}`);
-      await LiveService.cancelMicWaiting(connectMikeId, `申请连麦后发送通知失败: ${errmsg}`);
+      // The entry was just made and is not marked as queued yet, so it is cancelled by its id directly.
+      await this.liveBloc.cancelWaitMicrophone(connectMikeId, `申请连麦后发送通知失败: ${errmsg}`);
       return;
     }
     if (this.initiateType !== 1 && this.calledRoomID !== '') {

@@ -177,6 +177,7 @@ export class LiveRoomMessenger {
       Loading.toast('您已被禁言，不能发送消息');
       return false;
     }
+    // An account-wide ban is told apart from the room's mute, in the words its input hint and name taps use.
     if (!ignoreMute && sessionState.isPublishBanned) {
       Loading.toast(RESTRICTED_TEXT);
       return false;

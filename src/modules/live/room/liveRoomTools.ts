@@ -116,6 +116,7 @@ export class LiveRoomTools {
       return ok;
     } catch (e) {
       KLog.error(`sendLiveRoomArchive: ${e}`);
+      // The error's own text stays in the log: the toast names what failed in the app's words.
       Loading.toastFailure('发送档案失败', e);
       return false;
     }

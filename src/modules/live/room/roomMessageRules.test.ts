@@ -85,14 +85,15 @@ describe('who sees a message', () => {
     expect(isMessageVisible(room, message, false)).toBe(shown);
   });
 
-  it('an account of type 40 sees a message with recipients only when it is one of them', () => {
-    const toolToMasters = msg(OTHER, { type: 'invite_tool' });
-    toolToMasters.toUserIds = [String(HOST)];
-    expect(isMessageVisible(roomOf(), toolToMasters, true)).toBe(false);
-    expect(isMessageVisible(roomOf({ userId: HOST }), toolToMasters, true)).toBe(true);
-    expect(isMessageVisible(roomOf(), toolToMasters, false)).toBe(true);
-    // the picture viewers' list alone restricts nobody's row
-    expect(isMessageVisible(roomOf(), msg(OTHER, { type: 'image', viewUserIdList: [HOST] }), true)).toBe(true);
+  it('an account of type 40 sees a message with a viewer list only when it is on it', () => {
+    const picture = msg(OTHER, { type: 'image', viewUserIdList: [String(HOST)] });
+    expect(isMessageVisible(roomOf(), picture, true)).toBe(false);
+    expect(isMessageVisible(roomOf({ userId: HOST }), picture, true)).toBe(true);
+    expect(isMessageVisible(roomOf(), picture, false)).toBe(true);
+    // recipients without a viewer list (a profile sent to the anchors) hide nothing
+    const profileToMasters = msg(OTHER, { type: 'archive' });
+    profileToMasters.toUserIds = [String(HOST)];
+    expect(isMessageVisible(roomOf(), profileToMasters, true)).toBe(true);
   });
 });
 

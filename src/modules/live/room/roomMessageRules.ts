@@ -99,8 +99,9 @@ export function isMessageVisible(
   const ext = readExt(message);
   const me = key(room.userId);
   const fromMe = key(message.userId) === me;
-  const recipients = message.toUserIds.map(key);
-  if (accountType40 && !fromMe && recipients.length > 0 && !recipients.includes(me)) return false;
+  // The viewer list decides, not the delivery list: a gift invitation or a profile sent to the anchors stays shown.
+  const viewers = ext.viewUserIdList;
+  if (accountType40 && !fromMe && viewers.length > 0 && !viewers.includes(me)) return false;
   if ((ext.type === 'enter_room_remind' || ext.type === 'ask_recommend') && !fromMe && !room.isMasterOrDeputy) {
     return false;
   }
