@@ -601,6 +601,7 @@ export abstract class LiveRoom extends BaseBloc {
       showToast?: boolean;
     },
   ): Promise<boolean>;
+  abstract setLocalMicMuted(isMute: boolean): Promise<boolean>;
   abstract onMoreMicApply(command: Record<string, unknown>, sender: IntId): void;
   abstract replyMoreMicApplication(request: Record<string, unknown>, status: number, applicant: IntId): Promise<void>;
   abstract applyJoinMultiMic(mikeId: IntId, ext: string): Promise<void>;

@@ -170,7 +170,7 @@ export async function startOrHangUpConnectMike(
       zfbPreauthAutoCancel: NumTools.toInt(data.zfb_preauth_auto_cancel) === 1,
     };
   } catch (e) {
-    KLog.error(`startOrHangUpConnectMike ${e}`);
+    KLog.error(`startOrHangUpConnectMike ${e}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
     return FAILED;
   }
 }

@@ -545,6 +545,9 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
   toggleMicMute(...args: Parameters<LiveRoom['toggleMicMute']>): ReturnType<LiveRoom['toggleMicMute']> {
     return this.listener.toggleMicMute(...args);
   }
+  setLocalMicMuted(isMute: boolean): Promise<boolean> {
+    return this.listener.setLocalMicMuted(isMute);
+  }
   onMoreMicApply(...args: Parameters<LiveRoom['onMoreMicApply']>): ReturnType<LiveRoom['onMoreMicApply']> {
     return this.listener.onMoreMicApply(...args);
   }

@@ -79,6 +79,9 @@ describe('the applicant', () => {
     expect(bed.live.deputyStreamerId).toBe(DEPUTY_ID);
     expect(closeDialog).toHaveBeenCalled();
     expect(signals('update_agora_uid')[0]?.payload).toMatchObject({ agora_uid: 4242, uid: ME });
+    // His open microphone is announced to the room.
+    expect(signals('switch_mute_microphone').map((s) => s.payload.isMute)).toEqual([0]);
+    expect(bed.live.isSelfMuted).toBe(false);
     expect(signals('update_multi_anchor_state')[0]?.payload).toMatchObject({
       live_id: 8001,
       on_mike_timing_list: anchorsWithMe.connect_user_list,

@@ -132,6 +132,7 @@ export class LiveDeputyApplication {
 
   /** The host's and the on-mic users' side: one answer dialog at a time, each application once. */
   onDeputyApplyMessage(command: Record<string, unknown>, sender: IntId): void {
+    // Its kind lives inside the content: the dispatcher decodes every signal once and logs one it cannot read.
     const room = this.room;
     // Only the applicant himself speaks for his application.
     if (sender === 0 || NumTools.toId(command.sender_user_id) !== sender) return;
@@ -298,12 +299,8 @@ export class LiveDeputyApplication {
     });
     void room.broadcastLiveSignal({ type: 'update_agora_uid', agora_uid: room.localRtcUid, uid: room.userId });
     await room.playAnchorsAudio();
-    try {
-      await AgoraExpressAudio.engine?.muteLocalAudioStream(false);
-      room.setUserMuted(room.userId, false);
-    } catch {
-      KLog.error('副主播发布成功后同步麦克风状态失败');
-    }
+    if (await room.setLocalMicMuted(false)) room.setUserMuted(room.userId, false);
+    else KLog.error('副主播发布成功后同步麦克风状态失败');
     await room.broadcastMultiAnchorState(extractOnMikeTimingList(this.state.pendingStreamerPayload));
     await room.refreshDualTimerAfterDeputyOnMic();
   }

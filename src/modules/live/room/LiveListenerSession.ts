@@ -498,31 +498,40 @@ export class LiveListenerSession {
       Loading.toast(PAUSED_UNMUTE_REFUSED);
       return false;
     }
-    const previous = this.room.isSelfMuted;
     this.room.setUserMuted(this.room.userId, isMute);
+    if (!(await this.setLocalMicMuted(isMute))) {
+      // The engine was set back to the other state: the seat shows what it is.
+      this.room.setUserMuted(this.room.userId, !isMute);
+      Loading.toast(isMute ? '静音设置失败' : '静音关闭失败');
+      return false;
+    }
+    if (showToast) Loading.toast(isMute ? '已关闭麦克风' : '已开启麦克风');
+    return true;
+  }
+
+  /**
+   * The engine step: the local stream and the room's "switch_mute_microphone". Any failure sets the engine back
+   * to the other state and gives false, except a mute's failed signal: the mute holds and the signal is retried.
+   */
+  async setLocalMicMuted(isMute: boolean): Promise<boolean> {
     try {
       await AgoraExpressAudio.engine?.muteLocalAudioStream(isMute);
     } catch (e) {
       KLog.error(`关闭录音信号失败: ${e}`);
-      this.room.setUserMuted(this.room.userId, previous);
-      Loading.toast(isMute ? '静音设置失败' : '静音关闭失败');
+      await AgoraExpressAudio.engine?.muteLocalAudioStream(!isMute).catch(() => {});
       return false;
     }
     const signal = { type: 'switch_mute_microphone', isMute: isMute ? 1 : 0 };
     if (isMute) {
       void this.announceMute(signal, 0);
-      if (showToast) Loading.toast('已关闭麦克风');
       return true;
     }
     const [error, ok] = await this.room.broadcastLiveSignal(signal);
     if (!ok) {
       KLog.error(`关闭录音信号失败: ${error ?? ''}`);
       await AgoraExpressAudio.engine?.muteLocalAudioStream(true).catch(() => {});
-      this.room.setUserMuted(this.room.userId, true);
-      Loading.toast('静音关闭失败');
       return false;
     }
-    if (showToast) Loading.toast('已开启麦克风');
     return true;
   }
 
@@ -635,6 +644,8 @@ export class LiveListenerSession {
   private showMultiMicWaitingDialog(face: string): void {
     void Qmvdialog.present({
       isMoreMicPull: true,
+      // The waiting card draws its own two lines; the text is passed as the deputy's wait passes it.
+      textlist: [{ text: '{countdownTime}秒后自动取消申请' }],
       faceUrl: face,
       showConfirmBtn: false,
       showCancelBtn: false,
