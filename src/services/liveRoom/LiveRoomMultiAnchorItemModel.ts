@@ -1,4 +1,5 @@
 import { type IntId, isPlainObject, NumTools, toSafeInt, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 
 /** One anchor of a room with several anchors: the host (streamer type 1) or a deputy streamer. */
 export class LiveRoomMultiAnchorItemModel {
@@ -30,6 +31,18 @@ export class LiveRoomMultiAnchorItemModel {
       nick_name: this.nickName,
       face: this.face,
     };
+  }
+
+  /** For the logs: each field's label and value. */
+  toString(): string {
+    return recordText('LiveRoomMultiAnchorItemModel', this, [
+      'startTime',
+      'liveRoomId',
+      'streamerType',
+      'id',
+      'nickName',
+      'face',
+    ]);
   }
 }
 

@@ -1,4 +1,5 @@
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 import { type ConnectMikeTypeName, connectMikeTypeName, mapOf, strictInt } from './liveRecordReaders';
 
 /** One entry of the mic queue; a field that is no integer fails the whole reading. */
@@ -44,17 +45,16 @@ export class MasterLiveRoomWaitUserModel {
 
   /** For the logs: each field's label and value. */
   toString(): string {
-    const fields = [
-      ['id', this.id],
-      ['status', this.status],
-      ['connectMikeUid', this.connectMikeUid],
-      ['connectMikeType', this.connectMikeType],
-      ['connectMikeTypeName', this.connectMikeTypeName],
-      ['userId', this.userId],
-      ['userName', this.userName],
-      ['face', this.face],
-      ['isBuyback', this.isBuyback],
-    ];
-    return `MasterLiveRoomWaitUserModel(${fields.map(([label, value]) => `${label}: ${value}`).join(', ')})`;
+    return recordText('MasterLiveRoomWaitUserModel', this, [
+      'id',
+      'status',
+      'connectMikeUid',
+      'connectMikeType',
+      'connectMikeTypeName',
+      'userId',
+      'userName',
+      'face',
+      'isBuyback',
+    ]);
   }
 }

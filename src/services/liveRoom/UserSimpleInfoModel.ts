@@ -1,4 +1,5 @@
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
+import { recordText } from '@/shared/utils/pure/recordText';
 
 /** The host master's short profile (the host card). */
 export class UserSimpleInfoModel {
@@ -42,5 +43,20 @@ export class UserSimpleInfoModel {
       service_number: this.serviceNumber,
       skill_list: this.skillList,
     };
+  }
+
+  /** For the logs: each field's label and value. */
+  toString(): string {
+    return recordText('UserSimpleInfoModel', this, [
+      'name',
+      'face',
+      'nickName',
+      'isFollow',
+      'grade',
+      'fansNumber',
+      'applyDays',
+      'serviceNumber',
+      'skillList',
+    ]);
   }
 }

@@ -62,7 +62,7 @@ export class LiveMicRecording {
       KLog.dump('文件不存在');
       return;
     }
-    KLog.dump(`文件存在 ${path}, 大小: ${size / 1024}KB`);
+    KLog.dump(`文件存在 ${path}, 大小: ${(size / 1024).toFixed(1)}KB`);
     if (!isRecordingUploaded(connectMikeId, this.room.riskConnectMikeIds)) {
       KLog.info(`连麦ID ${connectMikeId} 未被标记为风险连麦，不上传录音`);
       await this.deleteRecording(path);
