@@ -127,7 +127,8 @@ export class MasterLiveRoomUserListModel {
       face: this.face,
       connect_mike_type: this.connectMikeType,
       is_mute: this.isMute,
-      connect_mike_id: String(this.connectMikeId),
+      // An empty record has no connection: the empty text, not "0".
+      connect_mike_id: this.connectMikeId === 0 ? '' : String(this.connectMikeId),
       start_time: this.startTime,
       on_mike_list: this.onMikeList,
       on_mike_duration_list: this.onMikeDurationList,
