@@ -11,7 +11,6 @@ import { QASquarePlazaCardBloc } from '../bloc/QASquarePlazaCardBloc';
 import { QASquarePlazaCardModel } from '../models/QASquarePlazaCardModel';
 import styles from './CommunityCard.module.css';
 import { CountItem, GenderSign, TintedIcon } from './CountItem';
-import face from './QASquareFace.module.css';
 
 const DEFAULT_ACCENT = '#E879B4';
 const DEFAULT_BACKGROUND = 'rgba(255, 255, 255, 0.08)';
@@ -75,7 +74,7 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
       <div className={styles.author}>
         <button
           type="button"
-          className={`${styles.plain} ${face.face}`}
+          className={styles.plain}
           aria-label="提问者主页"
           onClick={(e) => {
             e.stopPropagation();
@@ -87,7 +86,8 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
             size={40}
             borderColor={KColorStyle.white}
             borderWidth={1}
-            failedWidget={<span className={face.failed} />}
+            spinnerColor="#999"
+            failedWidget={<span className={styles.faceFailed} data-testid="avatar-failed" />}
           />
         </button>
         <div className={styles.authorText}>
