@@ -81,14 +81,7 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
             void KGet.navigateTo('/userInfoPage', { arguments: { userid: model.uid, grade: model.prouser_grade } });
           }}
         >
-          <CircleImage
-            url={model.user_face}
-            size={40}
-            borderColor={KColorStyle.white}
-            borderWidth={1}
-            spinnerColor="#999"
-            failedWidget={<span className={styles.faceFailed} data-testid="avatar-failed" />}
-          />
+          <CircleImage url={model.user_face} size={40} borderColor={KColorStyle.white} borderWidth={1} />
         </button>
         <div className={styles.authorText}>
           <div className={styles.nameLine}>
