@@ -177,7 +177,11 @@ test("others' faces and post pictures from a foreign host are never asked for", 
   await openCommunity(page, store);
 
   const questions = page.getByTestId('qa-card');
-  await expect(questions.first().locator('[data-image-state="error"]')).toHaveCount(1);
+  const failedFace = questions.first().locator('[data-image-state="error"]');
+  await expect(failedFace).toHaveCount(1);
+  // The asker's failed face is a grey account circle, not the red failure mark.
+  await expect(failedFace).toHaveCSS('background-color', 'rgb(153, 153, 153)');
+  await expect(failedFace.locator('svg')).toBeHidden();
   await expect(questions.nth(1).locator('[data-image-state="loaded"]')).toHaveCount(1);
 
   await feedTab(page, '用户动态').click();
