@@ -373,3 +373,39 @@ test.describe('urging a master', () => {
     expect(JSON.parse(pushes[0] ?? '{}')).toMatchObject({ to_uid: 0, type: 28, content: '', ext: { prouid: 20001 } });
   });
 });
+
+test('a tapped picture flies from its bubble into the image browser and back', async ({ page }) => {
+  const web = 'https://img.sample.invalid/chat/sent.png';
+  await page.route(web, (route) =>
+    route.fulfill({ path: `public/${PICTURE}`, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await openHarness(page, { token: SIGNED_IN_TOKEN, im: 'fake' });
+  await deliver(page, [{ kind: 'img', body: { remotePath: web, localPath: '' } }]);
+  await openChat(page);
+  const thumb = kind(page, 'image').locator('img');
+  await expect(thumb).toHaveJSProperty('complete', true);
+  // Each flight's first box, noted as it starts: a flight lasts a page transition, too short to poll.
+  await page.evaluate(() => {
+    const starts: number[][] = [];
+    (window as unknown as { flightStarts: number[][] }).flightStarts = starts;
+    new MutationObserver((changes) => {
+      for (const added of changes.flatMap((c) => [...c.addedNodes])) {
+        if (!(added instanceof HTMLElement) || !('heroFlight' in added.dataset)) continue;
+        const first = added.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+        const frame = first?.getKeyframes()[0];
+        starts.push([frame?.left, frame?.top, frame?.width].map((v) => Math.round(Number.parseFloat(String(v)))));
+      }
+    }).observe(document.body, { childList: true });
+  });
+  const box = await thumb.boundingBox();
+  const starts = () => page.evaluate(() => (window as unknown as { flightStarts: number[][] }).flightStarts);
+  await thumb.click();
+  await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+  await expect.poll(starts).toEqual([[box?.x, box?.y, box?.width].map((v) => Math.round(v ?? -1))]);
+  await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('button', { name: '保存图片' })).toHaveCount(0);
+  await expect.poll(async () => (await starts()).length).toBe(2);
+  await expect(thumb).toBeVisible();
+});

@@ -1,9 +1,10 @@
 import { ImageViewer } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { ImageBrowserbloc } from '@/modules/imagebrowser/bloc/ImageBrowserbloc';
 import { BrowserPicture } from '@/modules/imagebrowser/widgets/BrowserPicture';
+import { flyIn, flyOut } from '@/modules/imagebrowser/widgets/heroFlight';
 import { MediaSaveButton } from '@/modules/imagebrowser/widgets/MediaSaveButton';
 import { maxZoomFor, type Size } from '@/modules/imagebrowser/widgets/maxZoomFor';
 import { BasePage } from '@/shared/base/BasePage';
@@ -14,13 +15,26 @@ import styles from './ImageBrowserPage.module.css';
 
 const BACK_ICON = 'assets/common/arrowback.png';
 
-const ImageBrowserHeader = observer(function ImageBrowserHeader({ bloc }: { bloc: ImageBrowserbloc }) {
+/** Closes the browser, the shown picture flying back to where it was opened from. */
+function closeFlying(bloc: ImageBrowserbloc, page: RefObject<HTMLElement | null>): void {
+  const url = bloc.pictures[bloc.currentIndex];
+  if (page.current && url !== undefined) flyOut(bloc.heroTag(url), page.current);
+  bloc.close();
+}
+
+const ImageBrowserHeader = observer(function ImageBrowserHeader({
+  bloc,
+  page,
+}: {
+  bloc: ImageBrowserbloc;
+  page: RefObject<HTMLElement | null>;
+}) {
   return (
     <div className={styles.header}>
       <CustomHeaderBar
         title={bloc.title}
         backIcon={BACK_ICON}
-        onBack={() => bloc.close()}
+        onBack={() => closeFlying(bloc, page)}
         titleStyle={{ ...KTextStyle.titleBold16, color: '#fff', fontWeight: 700 }}
       />
     </div>
@@ -30,20 +44,26 @@ const ImageBrowserHeader = observer(function ImageBrowserHeader({ bloc }: { bloc
 const ImageBrowserBody = observer(function ImageBrowserBody({ bloc }: { bloc: ImageBrowserbloc }) {
   // Natural sizes by page, for each picture's zoom limit.
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const page = useRef<HTMLDivElement>(null);
   const pictures = bloc.pictures;
-  if (pictures.length === 0) return <div className={styles.page} />;
+  const opened = pictures.length > 0;
+  useEffect(() => {
+    const url = bloc.pictures[bloc.initialPage];
+    if (opened && page.current && url !== undefined) flyIn(bloc.heroTag(url), page.current);
+  }, [bloc, opened]);
+  if (!opened) return <div className={styles.page} />;
   const screen = { width: screenAdapter.width, height: screenAdapter.height };
   const noteSize = (index: number, size: Size) =>
     setSizes((known) => (known.get(index)?.width === size.width ? known : new Map(known).set(index, size)));
   return (
-    <div className={styles.page}>
+    <div className={styles.page} ref={page}>
       <ImageViewer.Multi
         images={pictures.slice()}
         visible
         defaultIndex={bloc.initialPage}
         maxZoom={maxZoomFor(sizes.get(bloc.currentIndex), screen)}
         onIndexChange={(index) => bloc.setCurrentIndex(index)}
-        onClose={() => bloc.close()}
+        onClose={() => closeFlying(bloc, page)}
         classNames={{ mask: styles.mask, body: styles.viewer }}
         imageRender={(url, { ref, index }) => (
           <BrowserPicture
@@ -54,7 +74,7 @@ const ImageBrowserBody = observer(function ImageBrowserBody({ bloc }: { bloc: Im
           />
         )}
       />
-      <ImageBrowserHeader bloc={bloc} />
+      <ImageBrowserHeader bloc={bloc} page={page} />
       <MediaSaveButton label="保存图片" onTap={() => void bloc.savePicture()} />
     </div>
   );

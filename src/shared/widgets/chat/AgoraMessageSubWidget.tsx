@@ -227,6 +227,9 @@ const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessa
   );
 });
 
+/** A picture's tag for the image browser's flight; the tag's box adds nothing to the layout. */
+const HERO_BOX = { display: 'contents' } as const;
+
 function ImageBubble({ record }: { record: AgoraMessageInfoModel }) {
   const body = payloadMap(record.body);
   const src = mediaSource(toSafeString(body.localPath), toSafeString(body.remotePath));
@@ -240,7 +243,9 @@ function ImageBubble({ record }: { record: AgoraMessageInfoModel }) {
       menu={menuItemsFor(record)}
       onTap={() => (showImage ? showImage(record.messageId) : openImage(src))}
     >
-      <CacheImage url={src} width={w(200)} height={w(200)} borderRadius={r(12)} fit="cover" />
+      <span data-hero-tag={src} style={HERO_BOX}>
+        <CacheImage url={src} width={w(200)} height={w(200)} borderRadius={r(12)} fit="cover" />
+      </span>
     </BubbleBox>
   );
 }
@@ -467,7 +472,9 @@ export function buildQuotePreview(record: AgoraMessageInfoModel): ReactNode {
     >
       <span>{preview.text}</span>
       {preview.imageUrl !== undefined && (
-        <CacheImage url={preview.imageUrl} width={w(33)} height={w(33)} borderRadius={r(4)} fit="cover" />
+        <span data-hero-tag={record.messageId + preview.imageUrl} style={HERO_BOX}>
+          <CacheImage url={preview.imageUrl} width={w(33)} height={w(33)} borderRadius={r(4)} fit="cover" />
+        </span>
       )}
     </div>
   );
