@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useKeyboardInset } from '@/shared/base/keyboardInset';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { IntId } from '@/shared/utils/pure/NumTools';
@@ -17,6 +18,8 @@ interface ReplySheetProps {
 }
 
 const ReplySheet = observer(function ReplySheet({ controller, evaluateId, close }: ReplySheetProps) {
+  // The sheet rises with the keyboard, its input above it.
+  const keyboard = useKeyboardInset(true);
   const send = () => {
     // The sheet goes at once; a failed send keeps the text for the next "回复".
     void controller.sendReply(evaluateId);
@@ -28,7 +31,7 @@ const ReplySheet = observer(function ReplySheet({ controller, evaluateId, close 
       style={{
         background: KColorStyle.globalBackground1.css,
         borderRadius: `${r(16)}px ${r(16)}px 0 0`,
-        padding: `${h(12)}px ${w(16)}px`,
+        padding: `${h(12)}px ${w(16)}px ${h(12) + keyboard}px`,
         gap: w(12),
       }}
     >

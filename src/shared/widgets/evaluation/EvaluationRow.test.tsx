@@ -55,6 +55,8 @@ describe('an evaluation row', () => {
     const onTapCard = draw(isFullList);
     fireEvent.click(target === 'face' ? screen.getByTestId('evaluation-author-face') : screen.getByText('小禾'));
     expect(openUserInfoPage).toHaveBeenCalledTimes(opens === 'author' ? 1 : 0);
+    // A summary stands on a home page: the author's home page is pushed over it.
+    if (opens === 'author') expect(openUserInfoPage).toHaveBeenCalledWith(expect.any(String), { overSame: true });
     expect(onTapCard).toHaveBeenCalledTimes(opens === 'card' ? 1 : 0);
   });
 

@@ -70,7 +70,7 @@ export const EvaluationRow = observer(function EvaluationRow({
     ? undefined
     : (event: { stopPropagation: () => void }) => {
         event.stopPropagation();
-        void openUserInfoPage(toSafeString(item.userId));
+        void openUserInfoPage(toSafeString(item.userId), { overSame: true });
       };
   const openMaster = onTapCard ? () => onTapCard(item) : undefined;
   const change = async () => {
@@ -127,7 +127,7 @@ export const EvaluationRow = observer(function EvaluationRow({
         {item.content}
       </p>
       {item.labels.length > 0 && (
-        <ul className={styles.labels} style={{ width: w(300), columnGap: w(5), rowGap: 10, marginTop: h(8) }}>
+        <ul className={styles.labels} style={{ width: w(300), columnGap: w(5), rowGap: w(10), marginTop: h(8) }}>
           {item.labels.map((label, i) => (
             <li
               // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed

@@ -7,6 +7,11 @@ export class AttachedSetter<T> {
     this.setter = setter;
   }
 
+  /** Whether a component has attached. */
+  protected get isAttached(): boolean {
+    return this.setter !== undefined;
+  }
+
   /** Sets the attached component's state; nothing happens before one has attached. */
   protected set(value: T): void {
     this.setter?.(value);

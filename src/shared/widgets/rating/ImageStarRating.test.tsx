@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { ImageStarRating } from './ImageStarRating';
 import { ImageStarRatingStates } from './ImageStarRatingStates';
 
@@ -27,5 +28,12 @@ describe('ImageStarRating', () => {
     act(() => states.setRating(1));
     expect(full(container)).toEqual([1, 0, 0, 0, 0]);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('setting the rating before a row has linked itself is logged as an error', () => {
+    const error = vi.spyOn(KLog, 'error').mockImplementation(() => {});
+    new ImageStarRatingStates().setRating(2);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/no star row/));
+    error.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import type { ImageStarRatingStates } from './ImageStarRatingStates';
 
@@ -15,7 +16,7 @@ export interface ImageStarRatingProps {
   emptyStarImage?: string;
   onChanged: (rating: number) => void;
   editable?: boolean;
-  /** Gap after each star but the last, pixels; 4. */
+  /** Gap after each star but the last, design units; 4. */
   spacing?: number;
   controller?: ImageStarRatingStates | null;
 }
@@ -49,7 +50,7 @@ export function ImageStarRating({
       style={{ display: 'block' }}
     />
   );
-  const gap = (i: number) => (i < 4 ? spacing : 0);
+  const gap = (i: number) => (i < 4 ? w(spacing) : 0);
   if (!editable) {
     return (
       <span role="img" aria-label={`${current}星`} style={{ display: 'inline-flex' }}>
