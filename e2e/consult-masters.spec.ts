@@ -311,17 +311,17 @@ test.describe('evaluations', () => {
     await expect(form).toHaveCount(0);
   });
 
-  test('an evaluation changed within 24 hours keeps its tags; one older is read-only', async ({ page }) => {
+  test('an evaluation changed within 24 hours offers its tags unchosen; one older is read-only', async ({ page }) => {
     const saves = noteRequests(page, 'zph/prouser_evaluate_save');
     await openHarness(page, { token: SIGNED_IN_TOKEN });
     await navigateInHarness(page, '/CounsellingEvaluatePage', { evaluate_id: 6003, is_read: true });
     const form = page.locator('[data-route="/CounsellingEvaluatePage"]');
     await expect(form.getByLabel('评价内容')).toHaveValue('聊完心里轻松多了。');
-    await expect(form.getByRole('button', { name: '专业', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.getByRole('button', { name: '专业', exact: true })).toHaveAttribute('aria-pressed', 'false');
     await expect(form.getByText('匿名评价')).toHaveCount(0);
     await form.getByText('24小时内可以修改评价', { exact: true }).click();
     await expect.poll(() => saves.length).toBe(1);
-    expect(saves[0]).toMatchObject({ evaluate_id: 6003, label_ids: '2,1', flower_num: 4, is_anonymous: 2 });
+    expect(saves[0]).toMatchObject({ evaluate_id: 6003, label_ids: '', flower_num: 4, is_anonymous: 2 });
     await expect(form).toHaveCount(0);
 
     await navigateInHarness(page, '/CounsellingEvaluatePage', { evaluate_id: 6001, is_read: true });

@@ -62,6 +62,58 @@ export function sampleEvaluations(now = new Date()): Record<string, unknown>[] {
   ];
 }
 
+/**
+ * The sample user's evaluations of his consultation records marked evaluated (a chat is type 2, a voice call
+ * type 1), each made soon after its session; one he makes in the run is answered as he sent it.
+ */
+export function sampleRecordEvaluations(): Record<string, unknown>[] {
+  return [
+    {
+      type: 2,
+      related_id: 8102,
+      id: 6011,
+      flower_num: 5,
+      is_anonymous: 2,
+      content: '老师回复很及时，分析得很细致。',
+      c_time: '2026-12-25 21:02:00',
+      label_list: [
+        { label_id: 5, label_name: '及时' },
+        { label_id: 6, label_name: '细致' },
+      ],
+    },
+    {
+      type: 1,
+      related_id: 8202,
+      id: 6012,
+      flower_num: 4,
+      is_anonymous: 1,
+      content: '通话很顺畅，老师很温柔。',
+      c_time: '2026-12-24 21:30:00',
+      label_list: [{ label_id: 4, label_name: '温柔' }],
+    },
+    {
+      type: 1,
+      related_id: 8203,
+      id: 6013,
+      flower_num: 5,
+      is_anonymous: 2,
+      content: '讲得很准确，受益匪浅。',
+      c_time: '2026-12-23 21:40:00',
+      label_list: [
+        { label_id: 3, label_name: '准确' },
+        { label_id: 2, label_name: '专业' },
+      ],
+    },
+  ];
+}
+
+const recordEvaluationOf = (request: FixtureRequest) => {
+  const f = fields(request);
+  return sampleRecordEvaluations().find(
+    (e) => String(e.type) === String(f.type) && String(e.related_id) === String(f.related_id),
+  );
+};
+
 /** The summary of the sample master's home page, from the same evaluations. */
 export function sampleEvaluateInfo(): Record<string, unknown> {
   return {
@@ -76,7 +128,10 @@ export function sampleEvaluateInfo(): Record<string, unknown> {
 const GOOD_TAGS = ['耐心', '专业', '准确', '温柔', '及时', '细致', '有趣', '坦诚'];
 const FAIR_TAGS = ['一般', '回复慢', '不够具体', '时间太短', '还需努力', '态度尚可'];
 
-/** A master's evaluation list, his tags and one evaluation by id (a mic session's figures are the room's). */
+/**
+ * A master's evaluation list, his tags, one evaluation by id and the sample records' own (one made in the run
+ * is the paid questions' store's, which keeps what was sent; a mic session's figures are the room's).
+ */
 export const consultEvaluationFixtures: readonly Fixture[] = [
   {
     method: 'POST',
@@ -108,8 +163,17 @@ export const consultEvaluationFixtures: readonly Fixture[] = [
     path: 'zph/user_evaluate_info',
     matches: (request) => fields(request).evaluate_id !== undefined,
     answer: (request) => {
-      const row = sampleEvaluations().find((e) => String(e.id) === String(fields(request).evaluate_id));
+      const row = [...sampleEvaluations(), ...sampleRecordEvaluations()].find(
+        (e) => String(e.id) === String(fields(request).evaluate_id),
+      );
       return row ? ok(row) : { body: { code: 1001, msg: '评价不存在' } };
     },
+  },
+  {
+    method: '*',
+    server: 'main',
+    path: 'zph/user_evaluate_info',
+    matches: (request) => recordEvaluationOf(request) !== undefined,
+    answer: (request) => ok(recordEvaluationOf(request)),
   },
 ];

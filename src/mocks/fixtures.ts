@@ -518,9 +518,8 @@ export const fixtures: readonly Fixture[] = [
     },
   },
   // The consultation rating check and the app upgrade checks (the chat's quick replies are the master's own, below).
-  // A master's evaluations and tags and an evaluation by id.
+  // A master's evaluations and tags, an evaluation by id and those of the sample records.
   ...consultEvaluationFixtures,
-  { method: '*', server: 'main', path: 'zph/user_evaluate_info', answer: () => ok({}) },
   { method: '*', server: 'main', path: 'zph/chat/update_hx', answer: () => ok() },
   {
     method: '*',

@@ -433,6 +433,46 @@ describe('answers that follow what the user chose', () => {
   });
 });
 
+describe("the sample user's consultation evaluations", () => {
+  it('every record marked evaluated opens its own evaluation; one made in the run opens as it was sent', async () => {
+    const chats = (await ask('zph/chat_record_list', { page: 1, page_size: 10, record_type: 1 })).data.list as Json[];
+    const calls = [1, 2].map(
+      async (type) => (await ask('zph/user_voice_list', { page: 1, page_size: 10, voice_type: type })).data.list,
+    );
+    const voices = (await Promise.all(calls)).flat() as Json[];
+    const evaluated = [
+      ...chats.filter((r) => r.is_evaluate === 2).map((r) => ({ type: 2, related_id: r.id })),
+      ...voices.filter((r) => r.is_evaluate !== 1).map((r) => ({ type: 1, related_id: r.id })),
+    ];
+    expect(evaluated.length).toBeGreaterThan(0);
+    for (const key of evaluated) {
+      const info = await ask('zph/user_evaluate_info', key);
+      expect([info.code, typeof info.data.content, (info.data.label_list as Json[]).length > 0]).toEqual([
+        0,
+        'string',
+        true,
+      ]);
+    }
+
+    const fresh = chats.find((r) => r.is_evaluate === 1) as Json;
+    await ask('zph/prouser_evaluate', {
+      type: 2,
+      related_id: fresh.id,
+      label_ids: '2',
+      flower_num: 4,
+      is_anonymous: 2,
+      content: '老师讲得很好',
+      is_push_explore: 1,
+    });
+    const mine = (await ask('zph/user_evaluate_info', { type: 2, related_id: fresh.id })).data;
+    expect([mine.flower_num, mine.content, mine.label_list]).toEqual([
+      4,
+      '老师讲得很好',
+      [{ label_id: 2, label_name: '专业' }],
+    ]);
+  });
+});
+
 // A drawn avatar's text, or the word of a sample web picture.
 const initialOf = (face: string) =>
   /%3E([^%]|%[0-9A-F]{2}(?:%[0-9A-F]{2})*)%3C%2Ftext/.exec(face)?.[1] ?? /\/([^/]+)\.svg$/.exec(face)?.[1];

@@ -112,15 +112,19 @@ export function isAdultByBirthday(birthday: string, { now = new Date() }: { now?
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
-/** True when the server's date-time text lies 24 hours or more in the past; false for an empty text or one that does not read. */
-export function isOlderThanOneDay(text: string, { now = new Date() }: { now?: Date } = {}): boolean {
-  if (text.trim() === '') return false;
+/** True when the server's date-time text lies 24 hours or more in the past; a text that does not read, an empty one included, is logged and is not old. */
+export function isOlderThan24Hours(text: string, { now = new Date() }: { now?: Date } = {}): boolean {
   const time = parseServerTime(text);
   if (!time) {
     KLog.dump(`时间解析错误: Invalid date format: ${text}`);
     return false;
   }
   return now.getTime() - time.getTime() >= ONE_DAY_MS;
+}
+
+/** As `isOlderThan24Hours`, but a blank text is quietly not old. */
+export function isOlderThanOneDay(text: string, options: { now?: Date } = {}): boolean {
+  return text.trim() !== '' && isOlderThan24Hours(text, options);
 }
 
 /**

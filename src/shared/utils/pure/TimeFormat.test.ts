@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   formatDotDateTime,
   isAdultByBirthday,
+  isOlderThan24Hours,
   isOlderThanOneDay,
   parseDateText,
   parseServerTime,
@@ -147,15 +148,21 @@ describe('isOlderThanOneDay', () => {
     expect(isOlderThanOneDay(text, { now })).toBe(expected);
   });
 
-  it('a text that does not read is not old, and says so in the log', () => {
+  it.each([
+    ['isOlderThanOneDay', '昨天', true],
+    ['isOlderThanOneDay', '', false],
+    ['isOlderThan24Hours', '昨天', true],
+    ['isOlderThan24Hours', '', true],
+  ] as const)('%s of "%s" is not old; the parse error is logged: %s', (name, text, logged) => {
     const lines: string[] = [];
     const previous = KLog.setSink((line) => lines.push(line));
+    const older = name === 'isOlderThanOneDay' ? isOlderThanOneDay : isOlderThan24Hours;
     try {
-      expect(isOlderThanOneDay('昨天', { now })).toBe(false);
+      expect(older(text, { now })).toBe(false);
     } finally {
       if (previous) KLog.setSink(previous);
     }
-    expect(lines.join('\n')).toContain('时间解析错误: ');
+    expect(lines.join('\n').includes('时间解析错误: ')).toBe(logged);
   });
 });
 

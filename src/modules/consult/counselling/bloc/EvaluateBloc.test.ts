@@ -5,10 +5,10 @@ import { recordAnswers } from '@/mocks/recordAnswers';
 import { serverTimeText } from '@/mocks/serverTimeText';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { parseServerTime } from '@/shared/utils/pure/DateText';
+import { isOlderThan24Hours, parseServerTime } from '@/shared/utils/pure/DateText';
 import type { SensitiveCheckResult } from '@/shared/utils/pure/TextSanitizer';
 import { asId } from '@/test/ids';
-import { EVALUATE_ROUTE, EvaluateBloc, isOlderThan24Hours } from './EvaluateBloc';
+import { EVALUATE_ROUTE, EvaluateBloc } from './EvaluateBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
 
@@ -71,7 +71,7 @@ describe('the 24-hour window', () => {
     ['2025-12-30 08:00:00', true],
     ['', false],
     ['昨天', false],
-  ])('%s is older than 24 hours: %s', (time, older) => expect(isOlderThan24Hours(time, now)).toBe(older));
+  ])('%s is older than 24 hours: %s', (time, older) => expect(isOlderThan24Hours(time, { now })).toBe(older));
 });
 
 describe('a new evaluation', () => {
@@ -147,19 +147,20 @@ describe('a new evaluation', () => {
 });
 
 describe('an existing evaluation', () => {
-  it('opened by its id asks only by the id, and within 24 hours saves with its stored tags kept', async () => {
+  it('opened by its id asks only by the id, and within 24 hours offers its stored tags unchosen', async () => {
     const asks = answer(main('zph/user_evaluate_info'), stored(hoursAgo(23, 59)));
     const saves = answer(main('zph/prouser_evaluate_save'), ok());
     const bloc = await opened({ evaluate_id: BIG_ID, is_read: true, type: 1, related_id: 3 });
     expect(asks[0]?.body).toEqual({ evaluate_id: BIG_ID });
     expect(bloc.mode).toBe('open');
     expect(bloc.form.rating).toBe(4);
-    expect(bloc.form.selectedLabelIds).toEqual([7, 9]);
+    expect(bloc.form.tags.map((t) => t.id)).toEqual([7, 9]);
+    expect(bloc.form.selectedLabelIds).toEqual([]);
 
     await bloc.saveEvaluation();
     expect(saves[0]?.body).toEqual({
       evaluate_id: BIG_ID,
-      label_ids: '7,9',
+      label_ids: '',
       flower_num: 4,
       is_anonymous: 1,
       content: '很耐心',

@@ -11,7 +11,7 @@ import {
 } from '@/services/MasterEvaluationService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
-import { isOlderThanOneDay } from '@/shared/utils/pure/DateText';
+import { isOlderThan24Hours } from '@/shared/utils/pure/DateText';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -23,9 +23,6 @@ export const EVALUATE_ROUTE = '/CounsellingEvaluatePage';
 export const LOAD_FAILED_TEXT = '获取评价信息失败';
 
 export type EvaluateMode = 'new' | 'open' | 'closed';
-
-/** The 24-hour change window of an evaluation made at a "yyyy-MM-dd HH:mm:ss" time; an unreadable time keeps it open. */
-export const isOlderThan24Hours = (time: string, now?: Date): boolean => isOlderThanOneDay(time, now ? { now } : {});
 
 /**
  * "/CounsellingEvaluatePage": a new evaluation of a consultation, or an existing one that its author
@@ -41,10 +38,6 @@ export class EvaluateBloc extends BaseBloc {
   isExpired = true;
   evaluateId: IntId = 0;
   hasEvaluateId = false;
-  /** The stored tags of a loaded evaluation, chosen when the chooser first shows. */
-  storedLabelIds: IntId[] = [];
-  /** Bumped when an evaluation has loaded, so the chooser starts again with its tags. */
-  loadCount = 0;
 
   constructor(entry?: StackEntry) {
     super(entry);
@@ -53,7 +46,6 @@ export class EvaluateBloc extends BaseBloc {
       evaluation: observableRef,
       isExpired: observable,
       evaluateId: observable,
-      loadCount: observable,
     });
   }
 
@@ -105,15 +97,12 @@ export class EvaluateBloc extends BaseBloc {
     this.form.setRating(rating);
     this.form.setAnonymous(NumTools.toInt(data.is_anonymous) === 1);
     this.form.setContent(toSafeString(data.content ?? ''));
+    // Offered again, none chosen: a save sends only what the user picks now.
     this.form.setTags(tags);
-    // The stored tags stay chosen, so a save that does not touch them keeps them.
-    this.storedLabelIds = tags.map((t) => t.id);
-    this.form.setSelectedLabelIds(this.storedLabelIds);
     runInAction(() => {
       this.evaluation = data;
       this.evaluateId = NumTools.toId(data.id ?? 0);
       this.isExpired = isOlderThan24Hours(toSafeString(data.c_time ?? ''));
-      this.loadCount += 1;
     });
   }
 

@@ -38,15 +38,12 @@ const EvaluateBody = observer(function EvaluateBody({ bloc }: { bloc: EvaluateBl
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}px ${h(20)}px` }}>
         <EvaluationFormView
-          // A loaded evaluation starts the chooser again with its stored tags chosen.
-          key={bloc.loadCount}
           form={bloc.form}
           readOnly={mode === 'closed'}
           showRefresh={mode === 'open'}
           onRefresh={() => void bloc.loadEvaluateTags()}
           showChecks={mode === 'new'}
           ratingHandle={bloc.ratingHandle}
-          initialSelectedIds={bloc.storedLabelIds}
         />
       </div>
       {button && (
