@@ -38,6 +38,8 @@ export function ConsultPage() {
         <CustomHeaderBar
           backIcon={null}
           onBack={() => {}}
+          // No back arrow, so its area takes no width: the search field starts at the bar's edge and ends before 搜索.
+          backMinWidth={0}
           leftWidget={<SearchField bloc={bloc} />}
           rightText="搜索"
           rightTextStyle={searchButton}
@@ -152,9 +154,9 @@ const PackageReminder = observer(function PackageReminder({ bloc }: { bloc: Coun
 const searchBox = {
   display: 'flex',
   alignItems: 'center',
+  alignSelf: 'center',
   gap: w(6),
-  // Ends before the header's 搜索 button, so the clear mark stays tappable.
-  width: w(250),
+  width: w(291),
   height: h(34),
   padding: `0 ${w(12)}px`,
   boxSizing: 'border-box',

@@ -78,6 +78,7 @@ function openFilterSheet(state: TabHeadState): void {
 }
 
 const CHIP_GAPS = { spacing: 10, runSpacing: 13 } as const;
+const sheetButtonText = () => ({ color: KColorStyle.white.css, fontSize: sp(16), fontWeight: 500 }) as const;
 
 function Section({ title, first = false, children }: { title: string; first?: boolean; children: ReactNode }) {
   return (
@@ -232,7 +233,7 @@ const FilterSheet = observer(function FilterSheet({ state }: { state: TabHeadSta
           buttonText="重置"
           width={w(180)}
           height={h(42)}
-          fontSize={16}
+          textStyle={sheetButtonText()}
           backgroundColor={KColor.fromArgb(0xff6b6478)}
           borderColor={KColor.fromArgb(0xff8a8396)}
           onTap={() => state.resetFilters()}
@@ -241,7 +242,7 @@ const FilterSheet = observer(function FilterSheet({ state }: { state: TabHeadSta
           buttonText="确定"
           width={w(180)}
           height={h(42)}
-          fontSize={16}
+          textStyle={sheetButtonText()}
           onTap={() => {
             state.confirmFilters();
             handle?.close(undefined);

@@ -44,6 +44,7 @@ export class EvaluationForm {
 
   setSelectedLabelIds(ids: readonly IntId[]): void {
     this.selectedLabelIds = [...ids];
+    KLog.info(`selectedLabelIds: ${this.selectedLabelIds.map(String).join(',')}`);
   }
 
   setContent(text: string): void {
