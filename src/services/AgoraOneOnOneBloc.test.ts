@@ -140,23 +140,71 @@ describe('a call between two devices', () => {
     });
   });
 
-  it.each(['reject_call', 'busy', 'busyness', 'timeout_not_receive'])(
-    '"%s" ends the ringing only when it comes from the called master about this call',
-    async (reply) => {
+  it.each([
+    ['reject_call', CALL_ID, undefined],
+    ['busy', CALL_ID, 4],
+    ['busyness', undefined, 4],
+    ['timeout_not_receive', CALL_ID, 2],
+  ])(
+    '"%s" about the dialled call (or none named) ends the ringing; one about another call does not',
+    async (reply, named, isAgree) => {
       const caller = device(CALLER, '小满');
       await dial(caller);
-      const about = { reply_type: reply, request_time: Math.floor(Date.now() / 1000) };
-      await caller.bloc.onMasterReplyCall({ ...about, from_user_id: 42, connect_mike_id: CALL_ID });
-      await caller.bloc.onMasterReplyCall({ ...about, from_user_id: MASTER, connect_mike_id: 5 });
+      const about = { reply_type: reply, request_time: Math.floor(Date.now() / 1000), from_user_id: MASTER };
+      await caller.bloc.onMasterReplyCall({ ...about, connect_mike_id: 5 });
       expect(caller.bloc.dialling).toBe(true);
-      await caller.bloc.onMasterReplyCall({ ...about, from_user_id: MASTER, connect_mike_id: CALL_ID });
+      await caller.bloc.onMasterReplyCall({ ...about, connect_mike_id: named });
       await settle();
       expect(caller.bloc.dialling).toBe(false);
       expect(Loading.toast).toHaveBeenCalledWith(
         reply === 'timeout_not_receive' ? CallTexts.masterTimeout : CallTexts.masterBusy,
       );
+      expect(agrees.map((a) => a.is_agree)).toEqual(isAgree === undefined ? [] : [isAgree]);
     },
   );
+
+  it('"agree_call" after the caller hung up still takes him into the room of his call', async () => {
+    const caller = device(CALLER, '小满');
+    device(MASTER, '星语');
+    const enter = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(true);
+    await dial(caller);
+    await settle();
+    await as(caller, () => caller.bloc.cancelCallToMaster(3));
+    await settle();
+    expect(caller.bloc.dialling).toBe(false);
+
+    await caller.bloc.onMasterReplyCall({
+      reply_type: 'agree_call',
+      live_id: 77,
+      connectMikeType: 'private',
+      connectMikeId: CALL_ID.toString(),
+      from_user_id: MASTER,
+    });
+    await settle();
+    const intoRoom = enter.mock.calls.filter(([route]) => route === LIVE_PAGE_ROUTE);
+    expect(intoRoom.map(([, options]) => options?.arguments)).toMatchObject([
+      { liveId: '77', directlyOnTheMicInfo: { connectMikeId: CALL_ID.toString() } },
+    ]);
+  });
+
+  it('a cancel that names no call, or reaches an idle master, is accepted as it comes', async () => {
+    const caller = device(CALLER, '小满');
+    const master = device(MASTER, '星语');
+    await dial(caller);
+    await settle();
+    const now = Math.floor(Date.now() / 1000);
+    await master.bloc.onUserCallReply({ reply_type: 'cancel_call', user_id: CALLER, request_time: now });
+    expect([master.bloc.incomingUserCall, master.bloc.peerUid]).toEqual([false, 0]);
+
+    vi.mocked(Loading.toast).mockClear();
+    await master.bloc.onUserCallReply({
+      reply_type: 'cancel_call',
+      user_id: 42,
+      connect_mike_id: 5,
+      request_time: now,
+    });
+    expect(Loading.toast).toHaveBeenCalledWith(CallTexts.userCancelled);
+  });
 
   it('the caller hangs up: the master stops ringing; a cancel of another call changes nothing', async () => {
     const caller = device(CALLER, '小满');
@@ -197,6 +245,23 @@ describe('a call between two devices', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(caller.bloc.dialling).toBe(false);
     expect(Loading.toast).toHaveBeenCalledWith(CallTexts.ringTimeout);
+  });
+
+  it.each([
+    ['receive_call', '小满已接受连麦邀请，请等待用户上麦', false],
+    ['timeout_not_receive', CallTexts.userTimeout, true],
+    ['user_busy', CallTexts.userBusy, true],
+  ])('an invited user\'s "%s" after the wait ended still reaches the hosting master', async (reply, text, notice) => {
+    const master = device(MASTER, '星语');
+    device(CALLER, '小满');
+    master.bloc.liveBloc.isMasterLive = true;
+    const exit = vi.spyOn(master.bloc, 'exitPage');
+    const notices = vi.spyOn(AgoraOneOnOneService.prototype, 'sendMissedInviteNotice').mockResolvedValue(true);
+    await as(master, () => master.bloc.onUserCallReply({ reply_type: reply, user_id: CALLER, user_name: '小满' }));
+    await settle();
+    expect(Loading.toast).toHaveBeenCalledWith(text);
+    expect(notices.mock.calls.map(([uid]) => uid)).toEqual(notice ? [CALLER] : []);
+    expect(exit).toHaveBeenCalled();
   });
 
   it('a call that reaches the master more than 60 s late is refused with "应答超时"', async () => {

@@ -51,6 +51,12 @@ const matchesId = (a: unknown, b: IntId): boolean => {
   return id > 0 && compareIds(id, b) === 0;
 };
 
+// A push that names a call, and not the one held here; one that names none may be about any.
+const namesAnotherCall = (named: unknown, held: IntId): boolean => {
+  const id = NumTools.toId(named);
+  return id > 0 && compareIds(id, held) !== 0;
+};
+
 /**
  * The one-on-one calls of this device, on both ends: dialling a master, a user's call ringing
  * at the master, a master's invitation ringing at the user, and the master's waits for the
@@ -268,31 +274,23 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
     await this.exitPage({ forceExit: true });
   }
 
-  /** A reply of the master acts only on the call this device is dialling: the same master and record. */
-  private isOwnDialledCall(map: Record<string, unknown>): boolean {
-    return (
-      this.dialling && matchesId(map.connect_mike_id, this.connectMikeId) && matchesId(map.from_user_id, this.masterUid)
-    );
-  }
-
+  /** Acts whether or not this device is dialling. */
   async onMasterReplyCall(map: Record<string, unknown>): Promise<void> {
     const type = toSafeString(map.reply_type);
+    // A late reply about an earlier call would end the call dialled now and post its record rejected or busy.
+    if (this.dialling && namesAnotherCall(map.connect_mike_id ?? map.connectMikeId, this.connectMikeId)) return;
     if (type === 'agree_call') {
-      const own =
-        this.dialling &&
-        matchesId(map.connectMikeId, this.connectMikeId) &&
-        matchesId(map.from_user_id, this.masterUid);
-      if (!own) return;
       const master = this.masterUid;
       await this.exitPage();
       KLog.info(map);
       const ticket = new DirectlyOnTheMicModel(toSafeString(map.connectMikeType), toSafeString(map.connectMikeId));
-      void jumpToMasterLiveRoom({ directlyOnTheMicInfo: ticket }, toSafeString(map.live_id), {
-        userId: String(master),
-      });
+      void jumpToMasterLiveRoom(
+        { directlyOnTheMicInfo: ticket },
+        toSafeString(map.live_id),
+        master > 0 ? { userId: String(master) } : undefined,
+      );
       return;
     }
-    if (!this.isOwnDialledCall(map)) return;
     const id = this.connectMikeId;
     if (type === 'timeout_not_receive') {
       toastIfRecent(map.request_time, CallTexts.masterTimeout);
@@ -419,30 +417,19 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
     await this.exitPage({ forceExit: true });
   }
 
-  /** A user's reply: the caller's cancel only while his call rings or waits here, the invited users' answers only while the master waits for them. */
+  /** A user's reply: a caller's cancel, or an invited user's answer; each ends the call state here. */
   async onUserCallReply(map: Record<string, unknown>): Promise<void> {
     const type = toSafeString(map.reply_type);
     const userId = NumTools.toId(map.user_id);
     const hosting = this.liveBloc.isMasterLive;
     if (type === 'cancel_call') {
-      if (
-        !(
-          this.peerUid > 0 &&
-          matchesId(map.user_id, this.peerUid) &&
-          matchesId(map.connect_mike_id, this.connectMikeId)
-        )
-      ) {
-        return;
-      }
+      // Accepted in any state, but another caller's cancel would end the call handled now.
+      if (this.peerUid > 0 && namesAnotherCall(map.connect_mike_id, this.connectMikeId)) return;
       toastIfRecent(map.request_time, CallTexts.userCancelled);
       this.dismissDialog();
       await this.exitPage();
       return;
     }
-    const waited = [...AgoraOneOnOneBloc.masterCallUserNotConnectedTimerMap.keys()].some(
-      (k) => compareIds(k, userId) === 0,
-    );
-    if (!waited) return;
     if (type === 'reject_call') {
       if (hosting) this.stopNoAnswerTimer(userId);
     } else if (type === 'timeout_not_receive' || type === 'user_busy') {
