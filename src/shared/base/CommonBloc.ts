@@ -373,8 +373,9 @@ export class CommonBloc implements RegistryLifecycle {
     });
     void this.loadUserInfo();
     void this.startImAndRtc();
-    // The call controller is made by the first call push, not here: its code would weigh on every start, and
-    // the start budget has no room for it. A room asks for it through these until then.
+    // The call controller is registered by the first call push, before the push is routed, not here: its code
+    // (and the live room's, which it drives) would weigh on every start, and the start budget leaves call code
+    // to the first call. A room asks for it through these until then.
     lendRoomCallHooks();
     void loadWeChatSdk()
       .then(({ initWeChatSdk }) => initWeChatSdk())
