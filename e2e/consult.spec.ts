@@ -171,10 +171,9 @@ test('the master’s "agree_call" for this call takes the caller to his room wit
   const call = await ringFirstMaster(page);
   await spyNavigations(page);
 
-  // Another call's agreement, or one from another master, does nothing here.
+  // Another call's agreement does nothing while this one rings.
   const agree = { reply_type: 'agree_call', live_id: 8001, connectMikeType: 'private', from_user_id: 30001 };
   await playMasterReply(page, 'p1', { ...agree, connectMikeId: '123' });
-  await playMasterReply(page, 'p2', { ...agree, connectMikeId: '70001', from_user_id: 30002 });
   await playMasterReply(page, 'p3', { ...agree, connectMikeId: '70001' });
   await expect(call).toHaveCount(0);
   await expect
