@@ -163,7 +163,7 @@ describe('a call between two devices', () => {
     },
   );
 
-  it('"agree_call" after the caller hung up still takes him into the room of his call', async () => {
+  it('"agree_call" after the caller hung up leaves him where he is', async () => {
     const caller = device(CALLER, '小满');
     device(MASTER, '星语');
     const enter = vi.spyOn(KGet, 'navigateTo').mockResolvedValue(true);
@@ -171,8 +171,6 @@ describe('a call between two devices', () => {
     await settle();
     await as(caller, () => caller.bloc.cancelCallToMaster(3));
     await settle();
-    expect(caller.bloc.dialling).toBe(false);
-
     await caller.bloc.onMasterReplyCall({
       reply_type: 'agree_call',
       live_id: 77,
@@ -181,10 +179,7 @@ describe('a call between two devices', () => {
       from_user_id: MASTER,
     });
     await settle();
-    const intoRoom = enter.mock.calls.filter(([route]) => route === LIVE_PAGE_ROUTE);
-    expect(intoRoom.map(([, options]) => options?.arguments)).toMatchObject([
-      { liveId: '77', directlyOnTheMicInfo: { connectMikeId: CALL_ID.toString() } },
-    ]);
+    expect(enter.mock.calls.filter(([route]) => route === LIVE_PAGE_ROUTE)).toHaveLength(0);
   });
 
   it('a cancel that names no call, or reaches an idle master, is accepted as it comes', async () => {
@@ -251,18 +246,26 @@ describe('a call between two devices', () => {
     ['receive_call', '小满已接受连麦邀请，请等待用户上麦', false],
     ['timeout_not_receive', CallTexts.userTimeout, true],
     ['user_busy', CallTexts.userBusy, true],
-  ])('an invited user\'s "%s" after the wait ended still reaches the hosting master', async (reply, text, notice) => {
-    const master = device(MASTER, '星语');
-    device(CALLER, '小满');
-    master.bloc.liveBloc.isMasterLive = true;
-    const exit = vi.spyOn(master.bloc, 'exitPage');
-    const notices = vi.spyOn(AgoraOneOnOneService.prototype, 'sendMissedInviteNotice').mockResolvedValue(true);
-    await as(master, () => master.bloc.onUserCallReply({ reply_type: reply, user_id: CALLER, user_name: '小满' }));
-    await settle();
-    expect(Loading.toast).toHaveBeenCalledWith(text);
-    expect(notices.mock.calls.map(([uid]) => uid)).toEqual(notice ? [CALLER] : []);
-    expect(exit).toHaveBeenCalled();
-  });
+  ])(
+    'an invited user\'s "%s" reaches the hosting master; only a user still waited for gets the notice',
+    async (reply, text, notice) => {
+      const master = device(MASTER, '星语');
+      master.bloc.liveBloc.isMasterLive = true;
+      const exit = vi.spyOn(master.bloc, 'exitPage');
+      const notices = vi.spyOn(AgoraOneOnOneService.prototype, 'sendMissedInviteNotice').mockResolvedValue(true);
+      master.bloc.startNoAnswerTimer(CALLER);
+      const answer = (uid: bigint) =>
+        master.bloc.onUserCallReply({ reply_type: reply, user_id: uid, user_name: '小满' });
+      await as(master, () => answer(CALLER));
+      // Its wait has ended: a repeated or forged answer still ends the state and says so, but sends nothing.
+      await as(master, () => answer(CALLER));
+      await settle();
+      expect(vi.mocked(Loading.toast).mock.calls.filter(([t]) => t === text)).toHaveLength(2);
+      expect(notices.mock.calls.map(([uid]) => uid)).toEqual(notice ? [CALLER] : []);
+      expect(exit).toHaveBeenCalledTimes(2);
+      expect(AgoraOneOnOneBloc.masterCallUserNotConnectedTimerMap.size).toBe(0);
+    },
+  );
 
   it('a call that reaches the master more than 60 s late is refused with "应答超时"', async () => {
     const master = device(MASTER, '星语');

@@ -274,21 +274,22 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
     await this.exitPage({ forceExit: true });
   }
 
-  /** Acts whether or not this device is dialling. */
+  /** A refusal acts whether or not this device is dialling; an agreement only on the call dialled. */
   async onMasterReplyCall(map: Record<string, unknown>): Promise<void> {
     const type = toSafeString(map.reply_type);
     // A late reply about an earlier call would end the call dialled now and post its record rejected or busy.
     if (this.dialling && namesAnotherCall(map.connect_mike_id ?? map.connectMikeId, this.connectMikeId)) return;
     if (type === 'agree_call') {
+      // It takes the user into a room and onto its mic: only for the call he is dialling, never for a late or
+      // forged agreement after he hung up.
+      if (!(this.dialling && matchesId(map.connectMikeId ?? map.connect_mike_id, this.connectMikeId))) return;
       const master = this.masterUid;
       await this.exitPage();
       KLog.info(map);
       const ticket = new DirectlyOnTheMicModel(toSafeString(map.connectMikeType), toSafeString(map.connectMikeId));
-      void jumpToMasterLiveRoom(
-        { directlyOnTheMicInfo: ticket },
-        toSafeString(map.live_id),
-        master > 0 ? { userId: String(master) } : undefined,
-      );
+      void jumpToMasterLiveRoom({ directlyOnTheMicInfo: ticket }, toSafeString(map.live_id), {
+        userId: String(master),
+      });
       return;
     }
     const id = this.connectMikeId;
@@ -434,8 +435,10 @@ export class AgoraOneOnOneBloc extends BaseBloc implements OneOnOneCall {
       if (hosting) this.stopNoAnswerTimer(userId);
     } else if (type === 'timeout_not_receive' || type === 'user_busy') {
       if (hosting) {
+        // The notice goes out in the master's name to the user the push names: only to one he still waits for,
+        // else a late reply repeats the notice of his 65 s wait and a forged one reaches anyone.
+        if (this.inviteWaits.has(userId)) void this.service.sendMissedInviteNotice(userId);
         this.stopNoAnswerTimer(userId);
-        void this.service.sendMissedInviteNotice(userId);
         Loading.toast(type === 'user_busy' ? CallTexts.userBusy : CallTexts.userTimeout);
       }
     } else if (type === 'receive_call') {

@@ -39,6 +39,10 @@ export class InviteWaits {
     this.waits.set(uid, { startedAt, timer });
   }
 
+  has(uid: IntId): boolean {
+    return [...this.waits.keys()].some((key) => compareIds(key, uid) === 0);
+  }
+
   /** Ends the wait for one user; 0 or below ends every wait. */
   stop(uid: IntId): void {
     if (uid <= 0) {
