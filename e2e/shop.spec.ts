@@ -109,7 +109,8 @@ test('a new user buys a SKU with a new address, freight and the wallet, and read
   await expect(top(page, '/ShopPaySuccessPage').getByText('下单成功')).toBeVisible();
   expect(world.seen('zph/order_create')).toHaveLength(1);
   const created = world.seen('zph/order_create')[0] as Record<string, unknown>;
-  expect(created).toMatchObject({ goods_cat: 'shop', price: 91.5 });
+  // The order names the SKU's price; the server adds the address's freight to what is paid.
+  expect(created).toMatchObject({ goods_cat: 'shop', price: 79 });
   expect(JSON.parse(String(created.ext))).toMatchObject({ sku: 'SKU90110', goods_type: 1, buy_please: 0 });
   const debit = world.seen('zph/pay') as Record<string, unknown>[];
   expect(debit.map((d) => [d.pay_chan, Number(d.amount)])).toEqual([['wallet', 91.5]]);

@@ -277,6 +277,16 @@ function orderOf(n: number, goods: SampleGoods, extra: Row): Row {
   };
 }
 
+/** The order data a "zph/order_create" carries in its ext; empty when it has none. */
+function orderExtOf(request: FixtureRequest): Row {
+  const ext = bodyOf(request).ext;
+  try {
+    return typeof ext === 'string' ? (JSON.parse(ext) as Row) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The sample run's shop: addresses and orders change as the user works with them. */
 export class ShopStore {
   addresses: Row[] = [];
@@ -315,18 +325,13 @@ export class ShopStore {
   /** A shop order made by the payment server: unpaid until its payment goes through. */
   addOrder(order: Row, request: FixtureRequest): void {
     const body = bodyOf(request);
-    let ext: Row = {};
-    try {
-      ext = typeof body.ext === 'string' ? (JSON.parse(body.ext) as Row) : {};
-    } catch {
-      ext = {};
-    }
+    const ext = orderExtOf(request);
     const goods = GOODS.find((g) => skusOf(g).some((s) => same(s.sku, ext.sku)));
     const address = this.addresses.find((a) => same(a.id, ext.addr_id));
     this.orders.unshift({
       ...orderOf(0, goods ?? GOODS[0], {}),
       order_no: order.order_no,
-      pay_amt: String(body.price ?? order.amount ?? ''),
+      pay_amt: String(order.amount ?? body.price ?? ''),
       pay_state: 0,
       pay_time: '',
       pay_type: 0,
@@ -338,6 +343,16 @@ export class ShopStore {
       addr_area: String(address?.province_city_area ?? '').replaceAll(',', ''),
       addr: address?.address ?? '',
     });
+  }
+
+  /** What the server charges for an order of a SKU: its price (or invitation price) and its address's freight. */
+  skuOrderAmount(request: FixtureRequest): number | undefined {
+    const ext = orderExtOf(request);
+    const sku = GOODS.flatMap(skusOf).find((s) => same(s.sku, ext.sku));
+    if (!sku) return undefined;
+    const unit = Number(ext.buy_please === 1 ? sku.please_price : sku.price);
+    const address = this.addresses.find((a) => same(a.id, ext.addr_id));
+    return Number((unit + Number(freightOf(address))).toFixed(2));
   }
 
   markPaid(orderNo: unknown, channel: string): void {
@@ -455,8 +470,9 @@ export class ShopStore {
         'zph/order_create',
         (request) => {
           const order = sampleOrder(request);
-          // A designed bracelet is priced by the server, not by the app.
+          // A designed bracelet and a SKU with its freight are priced by the server, not by the app.
           if (order.amount === undefined) order.amount = this.lastDesignAmount;
+          order.amount = this.skuOrderAmount(request) ?? order.amount;
           this.addOrder(order, request);
           return ok(order);
         },

@@ -5,7 +5,7 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import type { Cents } from '@/shared/utils/money/Cents';
-import { decodeBase64Image, imagePrefixOf } from '@/shared/utils/pure/decodeBase64Image';
+import { decodeBase64 } from '@/shared/utils/pure/decodeBase64Image';
 import { parseJson, stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -14,6 +14,7 @@ import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymet
 import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
 import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
+import { toastPayFailure } from './payFailure';
 
 export const CUSTOM_AMOUNT_PATH = 'shop/custom_goods_amount';
 /**
@@ -72,8 +73,13 @@ export class CreateChakrasOrderBloc extends BaseBloc {
       this.design = design as JsonObject;
       this.pictureSrc = pictureSourceOf(picture);
     });
+    const materials = design.material_list;
     const answer = await DioResponse.callApi(CUSTOM_AMOUNT_PATH, {
-      params: { goods_id: this.goodsId, material_list: stringifyJson(design.material_list ?? null) },
+      // A design without materials sends none, never the text "null".
+      params:
+        materials === undefined || materials === null
+          ? { goods_id: this.goodsId }
+          : { goods_id: this.goodsId, material_list: stringifyJson(materials) },
     });
     if (this.isClosed || answer.code !== 0 || !isPlainObject(answer.data)) return;
     const data = answer.data;
@@ -96,11 +102,11 @@ export class CreateChakrasOrderBloc extends BaseBloc {
     const p = this.priceInfo;
     return {
       order_no: '',
-      price: p.order_amt ?? 0,
+      price: NumTools.asDouble(p.order_amt ?? 0),
       pay_state: this.design.pay_state ?? 0,
       is_please: p.buy_please ?? 0,
       please_num: p.buy_please_num ?? 1,
-      please_price: p.please_price ?? 0.1,
+      please_price: NumTools.asDouble(p.please_price ?? 0.1),
     };
   }
 
@@ -114,8 +120,9 @@ export class CreateChakrasOrderBloc extends BaseBloc {
   }
 
   /**
-   * Orders the design and pays it through the chooser, once at a time. The order of a design is kept until it
-   * is settled: a retry pays it again, and while it may have been paid no other is made, whatever the address.
+   * Orders the design and pays it through the chooser, once at a time. An order of the page's own at each tap
+   * would make a second order on a second tap, and a new one at a retry while the first may have been paid:
+   * the chooser makes the order and keeps it until it is settled, so a retry pays that one again.
    */
   async createAndPay(request: JsonObject): Promise<void> {
     if (!hasAddressId(this.address)) {
@@ -135,16 +142,16 @@ export class CreateChakrasOrderBloc extends BaseBloc {
       };
       this.payController.updateAmount(this.goodsId, this.amount);
       this.payController.setOrderParams(order, { free: CHAKRAS_FREE_KEYS, serverPriced: true });
-      await this.payController.pay((success, message) => this.onPayResult(success, message));
+      await this.payController.pay((success) => this.onPayResult(success));
     } finally {
       this.busy = false;
     }
   }
 
-  private onPayResult(success: boolean, message: string): void {
+  private onPayResult(success: boolean): void {
     Loading.hide();
     if (!success) {
-      Loading.toast(message || this.payController.lastError);
+      toastPayFailure(this.payController);
       return;
     }
     // The order paid, which may be one made on an earlier visit.
@@ -154,17 +161,22 @@ export class CreateChakrasOrderBloc extends BaseBloc {
   }
 }
 
-/** The design picture as an image source: checked to decode, shown as a data URL; "" when it does not. */
+// The header a design picture keeps when it is shown; any other text before the comma is dropped.
+const IMAGE_DATA_HEADER = /^data:image\/[\w.+-]+;base64,$/;
+
+/** The design picture as an image source: what follows its last comma, checked to decode; "" when it does not. */
 export function pictureSourceOf(text: string): string {
   if (text === '') return '';
+  const comma = text.lastIndexOf(',');
+  const base64 = text.slice(comma + 1).replace(/\s/g, '');
   try {
-    decodeBase64Image(text);
+    decodeBase64(base64);
   } catch (e) {
     KLog.dump(`design picture: ${e}`);
     return '';
   }
-  const prefix = imagePrefixOf(text);
-  return prefix === '' ? `data:image/png;base64,${text}` : text.slice(text.indexOf(prefix));
+  const header = text.slice(0, comma + 1).trim();
+  return `${IMAGE_DATA_HEADER.test(header) ? header : 'data:image/png;base64,'}${base64}`;
 }
 
 export const payStateOf = (design: JsonObject) => NumTools.toInt(design.pay_state);

@@ -26,17 +26,20 @@ function orderPage(args: Record<string, unknown>) {
   });
   const handed = vi.spyOn(bloc.payController, 'updateAmount');
   vi.spyOn(bloc.payController, 'currentOrder', 'get').mockReturnValue({ order_no: 'QH1' });
+  vi.spyOn(bloc.payController, 'lastError', 'get').mockReturnValue('用户中途取消');
   return { bloc, pay, handed, finish: (ok: boolean, msg: string) => finish(ok, msg) };
 }
 
 describe('CreateOrderBloc', () => {
-  it('hands the chooser unit price plus the freight of the address shown', async () => {
+  it('adds the freight of the address shown to the button, while the chooser keeps its first amount', async () => {
     answer({ server: 'main', path: 'shop/goods_confirm' }, () => ({ body: { code: 0, data: { freight: '12.5' } } }));
     const { bloc, handed } = orderPage({});
     bloc.setAddress({ id: 67 });
     await vi.waitFor(() => expect(bloc.freight).toBe(1250));
     expect(bloc.total).toBe(11150);
-    expect(handed).toHaveBeenLastCalledWith(9011, 11150);
+    await bloc.submit();
+    // Another address is the same purchase: the chooser's amount, part of what names it, never moves.
+    expect(handed).not.toHaveBeenCalled();
   });
 
   it('pays once for a double tap, and refuses without an address', async () => {
@@ -54,8 +57,9 @@ describe('CreateOrderBloc', () => {
     const { bloc, finish } = orderPage({ buytype: 'messageGift', touserid: '25', userProposeGoodsSource: 'agora' });
     bloc.address = { id: 66 };
     await bloc.submit();
-    finish(false, '已取消支付');
-    await vi.waitFor(() => expect(api.toasts).toContain('已取消支付'));
+    finish(false, '支付失败');
+    // The chooser's last error, not the callback's text.
+    await vi.waitFor(() => expect(api.toasts).toEqual(['用户中途取消']));
     expect(walk).not.toHaveBeenCalled();
     finish(true, '');
     await vi.waitFor(() => expect(walk).toHaveBeenCalled());

@@ -13,6 +13,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { hasAddressId } from '@/shared/widgets/shop/AddressWidgetBloc';
 import { BUY_TYPE_GIFT, cents, idOf, SHOP_ROUTES, unitPrice } from '../models/shopRecords';
+import { toastPayFailure } from './payFailure';
 import { shopOrderParams } from './shopOrderParams';
 
 export const GOODS_CONFIRM_PATH = 'shop/goods_confirm';
@@ -93,7 +94,7 @@ export class CreateOrderBloc extends BaseBloc {
     return this.buyType === BUY_TYPE_GIFT;
   }
 
-  /** The address block settled on an address: its freight, and the chooser's amount with it. */
+  /** The address block settled on an address: its freight. */
   setAddress(address: JsonObject): void {
     this.address = address;
     void this.confirmGoods(address.id ?? 0);
@@ -108,14 +109,13 @@ export class CreateOrderBloc extends BaseBloc {
     this.setFreight(cents(SafeType.asMap(answer.data).freight));
   }
 
+  /**
+   * Only the notice and the button follow the freight. The chooser keeps the amount it was first shown with:
+   * the server adds the freight of the order's address to the order it makes, and another address is the same
+   * purchase, never a second one while the first may have been paid.
+   */
   setFreight(freight: Cents): void {
     this.freight = freight;
-    this.handAmountToChooser();
-  }
-
-  /** The chooser pays what the button says: the SKU at unit price plus freight. */
-  handAmountToChooser(): void {
-    this.payController.updateAmount(this.skuKey, this.total);
   }
 
   setPaying(paying: boolean): void {
@@ -151,22 +151,22 @@ export class CreateOrderBloc extends BaseBloc {
     if (this.paying) return;
     this.setPaying(true);
     try {
-      this.handAmountToChooser();
-      await this.payController.pay((success, message) => void this.onPayResult(success, message));
+      await this.payController.pay((success) => void this.onPayResult(success));
     } finally {
       this.setPaying(false);
     }
   }
 
-  async onPayResult(success: boolean, message: string): Promise<void> {
+  async onPayResult(success: boolean): Promise<void> {
     Loading.hide();
     if (!success) {
-      Loading.toast(message || this.payController.lastError);
+      toastPayFailure(this.payController);
       return;
     }
     const order = this.payController.currentOrder;
     if (this.isGift) {
-      // The chat sends the gift only for an order that is paid.
+      // Not as soon as the order exists: leaving then would close the chooser while it pays, and the chat
+      // would send a gift card for an order nobody paid. The chat page is reached once the payment succeeded.
       const { con: _, ...goodsinfo } = this.goodsDetail;
       const chat = this.proposalSource === 'agora' ? AGORA_CHAT_ROUTE : CHAT_ROUTE;
       await popBackToRoute(chat, { orderinfo: order, goodsinfo });

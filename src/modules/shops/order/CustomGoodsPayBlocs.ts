@@ -15,6 +15,7 @@ import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
 import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
+import { toastPayFailure } from './payFailure';
 
 export const OFFER_PATH = 'shop/prouser_goods_detail';
 export const CUSTOM_GOODS_PAY_PATH = 'zph/order_custom_goods_pay';
@@ -209,10 +210,10 @@ export class PayChakrasOrderBloc extends BaseBloc {
       };
       this.payController.updateAmount(0, cents(data.amount));
       await this.payController.pay(
-        (success, message) => {
+        (success) => {
           Loading.hide();
           if (!success) {
-            Loading.toast(message || this.payController.lastError);
+            toastPayFailure(this.payController);
             return;
           }
           KLog.dump(`paid: ${toSafeString(this.payController.currentOrder)}`);
