@@ -78,6 +78,7 @@ export class OrderInfoBloc extends BaseBloc {
   }
 
   async copy(text: string, toast: string): Promise<void> {
+    // An empty number would wipe what the user had copied and still say it was copied.
     if (text === '') return;
     try {
       await copyTextToClipboard(text);

@@ -35,7 +35,11 @@ export type WebScriptRunner = (call: string, args: readonly unknown[]) => void;
 const STARTED = 10;
 const LOADED = 100;
 
-/** The title of a same-origin page; a page of another origin keeps it to itself. */
+/**
+ * The title of a same-origin page, read at each load: such a page runs no script here, so its title changes
+ * only with a new document. A page of another origin keeps its title from the app (the browser's limit), so
+ * the frame cannot follow it; the phone's in-app browser reports every change.
+ */
 function readableTitle(frame: HTMLIFrameElement): string | null {
   try {
     const title = frame.contentDocument?.title;
