@@ -1,8 +1,9 @@
+import { requireString } from '@/shared/models/JsonFields';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { recordText } from '@/shared/utils/pure/recordText';
 import { type ConnectMikeTypeName, connectMikeTypeName, mapOf, strictInt } from './liveRecordReaders';
 
-/** One entry of the mic queue; a field that is no integer fails the whole reading. */
+/** One entry of the mic queue; an id that is no integer, or a name or face that is no text, fails the whole reading. */
 export class MasterLiveRoomWaitUserModel {
   id: IntId = 0;
   status = 0;
@@ -23,8 +24,8 @@ export class MasterLiveRoomWaitUserModel {
     entry.connectMikeType = Number(strictInt(json.connect_mike_type, 'connect_mike_type'));
     entry.connectMikeTypeName = connectMikeTypeName(NumTools.toInt(json.connect_mike_type));
     entry.userId = strictInt(user.id, 'connect_mike_user.id');
-    entry.userName = toSafeString(user.nick_name);
-    entry.face = toSafeString(user.face);
+    entry.userName = requireString(user, 'nick_name');
+    entry.face = requireString(user, 'face');
     entry.isBuyback = NumTools.toInt(json.is_buyback) === 1;
     return entry;
   }

@@ -1,7 +1,8 @@
+import { requireString } from '@/shared/models/JsonFields';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { recordText } from '@/shared/utils/pure/recordText';
 
-/** The host master's short profile (the host card). */
+/** The host master's short profile (the host card); a name or face that is no text makes it unreadable. */
 export class UserSimpleInfoModel {
   name = '';
   face = '';
@@ -19,9 +20,9 @@ export class UserSimpleInfoModel {
 
   static fromJson(json: Record<string, unknown>): UserSimpleInfoModel {
     const info = new UserSimpleInfoModel();
-    info.name = toSafeString(json.name);
-    info.face = toSafeString(json.face);
-    info.nickName = toSafeString(json.name);
+    info.name = requireString(json, 'name');
+    info.face = requireString(json, 'face');
+    info.nickName = info.name;
     info.isFollow = NumTools.toInt(toSafeString(json.is_follow)) === 1;
     info.grade = 'grade' in json ? NumTools.toInt(toSafeString(json.grade)) : 0;
     info.fansNumber = NumTools.toInt(json.fans_number);

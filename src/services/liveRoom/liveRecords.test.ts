@@ -8,6 +8,7 @@ import { MasterLiveRoomInfoModel } from './MasterLiveRoomInfoModel';
 import { MasterLiveRoomMessageModel } from './MasterLiveRoomMessageModel';
 import { MasterLiveRoomUserListModel } from './MasterLiveRoomUserListModel';
 import { MasterLiveRoomWaitUserModel } from './MasterLiveRoomWaitUserModel';
+import { UserSimpleInfoModel } from './UserSimpleInfoModel';
 
 const room = (info: Record<string, unknown> = {}, data: Record<string, unknown> = {}) =>
   MasterLiveRoomInfoModel.fromLiveInfo({
@@ -161,13 +162,33 @@ describe('the strict records', () => {
     expect(info.multiAnchorPrice).toBe('2.5');
   });
 
-  it('a queue entry with an id that is no integer fails; a good one names its type', () => {
-    const entry = { id: 3, status: 2, connect_mike_type: 2, connect_mike_user: { id: '9007199254740995' } };
-    expect(MasterLiveRoomWaitUserModel.fromJson(entry)).toMatchObject({
+  const queueUser = { id: '9007199254740995', nick_name: '小满', face: 'f.png' };
+  const queueEntry = { id: 3, status: 2, connect_mike_type: 2, connect_mike_user: queueUser };
+
+  it('a good queue entry names its type and keeps the user id exact', () => {
+    expect(MasterLiveRoomWaitUserModel.fromJson(queueEntry)).toMatchObject({
       connectMikeTypeName: 'private',
       userId: 9007199254740995n,
+      userName: '小满',
+      face: 'f.png',
     });
-    expect(() => MasterLiveRoomWaitUserModel.fromJson({ ...entry, id: 'x' })).toThrow();
+  });
+
+  it.each([
+    ['an id that is no integer', { ...queueEntry, id: 'x' }],
+    ['a user name that is no text', { ...queueEntry, connect_mike_user: { ...queueUser, nick_name: 7 } }],
+    ['no face', { ...queueEntry, connect_mike_user: { id: 1, nick_name: '小满' } }],
+  ])('a queue entry with %s is unreadable', (_case, entry) => {
+    expect(() => MasterLiveRoomWaitUserModel.fromJson(entry)).toThrow();
+  });
+
+  it.each([
+    ['a name that is no text', { name: 12, face: '' }],
+    ['a null face', { name: '星语', face: null }],
+    ['no name', { face: 'f.png' }],
+  ])('a host card with %s is unreadable', (_case, json) => {
+    expect(() => UserSimpleInfoModel.fromJson(json)).toThrow(TypeError);
+    expect(UserSimpleInfoModel.fromJson({ name: '星语', face: '' })).toMatchObject({ name: '星语', nickName: '星语' });
   });
 
   it('a call price snapshot reads an absent key as "", never "null"', () => {

@@ -179,6 +179,14 @@ describe('entering a room', () => {
     await again.destroyResources('done');
   });
 
+  it('a host card whose name is no text counts as a failed load and leaves the room', async () => {
+    signIn(LISTENER);
+    answer({ server: 'main', path: 'zph/prouser/base_info' }, () => ({ code: 0, data: { name: 12, face: 'f.png' } }));
+    const live = await enter();
+    expect(probe.toasts).toContain('获取主播信息失败');
+    expect([live.liveUserInfo.name, live.liveId, live.isJoinedRoom, joinRole()]).toEqual(['', 0, false, undefined]);
+  });
+
   it('a room that is not live says so and is released', async () => {
     signIn(LISTENER);
     liveRoomStore.liveStatus = 0;

@@ -45,6 +45,16 @@ function safeParse(text: string): unknown {
   }
 }
 
+/** The host card of an answer's data; an unreadable card counts as a failed load. */
+function readHostCard(data: unknown): UserSimpleInfoModel | undefined {
+  try {
+    return isPlainObject(data) ? UserSimpleInfoModel.fromJson(data) : undefined;
+  } catch (e) {
+    KLog.error(`base_info unreadable: ${e}`);
+    return undefined;
+  }
+}
+
 /** An IM user's extension JSON as a map; a user without one counts as "{}". */
 function imUserExtension(profile: { ext?: string } | undefined): Record<string, unknown> {
   return mapOf(safeParse(profile?.ext ?? '{}'));
@@ -333,12 +343,12 @@ export class LiveRoomSession {
   async loadHostProfile(): Promise<void> {
     if (this.liveUserInfo.name !== '' || this.liveUserInfo.face !== '') return;
     const answer = await DioResponse.callApi(BASE_INFO_PATH, { params: { prouid: this.room.masterLiveUserId } });
-    if (answer.code !== 0 || !isPlainObject(answer.data)) {
+    const info = answer.code === 0 ? readHostCard(answer.data) : undefined;
+    if (!info) {
       Loading.toast('获取主播信息失败');
       await this.room.forceQuitPage({ source: 'getLiveUserInfo' });
       return;
     }
-    const info = UserSimpleInfoModel.fromJson(answer.data);
     runInAction(() => {
       this.liveUserInfo = info;
       this.fensituanInfo = this.fensituanInfo.with({ teamName: `${info.name}${FAN_CLUB_SUFFIX}` });

@@ -52,7 +52,16 @@ describe('the host asks the queue head up', () => {
 
   const queueAnswer = () => ({
     code: 0,
-    data: { list: [{ id: 5, status: 1, connect_mike_type: 1, connect_mike_user: { id: BIG.toString() } }] },
+    data: {
+      list: [
+        {
+          id: 5,
+          status: 1,
+          connect_mike_type: 1,
+          connect_mike_user: { id: BIG.toString(), nick_name: '小满', face: '' },
+        },
+      ],
+    },
   });
 
   it('every third tick while the mic is free; overlapping runs ask once, counted under its exact key', async () => {
