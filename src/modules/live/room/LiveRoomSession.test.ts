@@ -181,7 +181,9 @@ describe('entering a room', () => {
 
   it('a host card whose name is no text counts as a failed load and leaves the room', async () => {
     signIn(LISTENER);
-    answer({ server: 'main', path: 'zph/prouser/base_info' }, () => ({ code: 0, data: { name: 12, face: 'f.png' } }));
+    answer({ server: 'main', path: 'zph/prouser/base_info' }, () => ({
+      body: { code: 0, data: { name: 12, face: 'f.png' } },
+    }));
     const live = await enter();
     expect(probe.toasts).toContain('获取主播信息失败');
     expect([live.liveUserInfo.name, live.liveId, live.isJoinedRoom, joinRole()]).toEqual(['', 0, false, undefined]);
