@@ -1,4 +1,4 @@
-import type { ImMessage } from '@/platform/im/ImClient';
+import { ImClientError, type ImMessage } from '@/platform/im/ImClient';
 import { toImWire } from '@/platform/im/imWire';
 import { AgoraIm, sendImMessage } from '@/services/im/AgoraIm';
 import { AgoraImError } from '@/services/im/AgoraImError';
@@ -44,7 +44,14 @@ export async function joinImGroup(groupId: string): Promise<boolean> {
   }
 }
 
-async function imStep(run: () => Promise<void>, ok: string, failed: string, id: string): Promise<boolean> {
+/** One IM step of the teardown: false when it failed; with `onlyImErrors`, an error not of the IM service passes on. */
+async function imStep(
+  run: () => Promise<void>,
+  ok: string,
+  failed: string,
+  id: string,
+  onlyImErrors = false,
+): Promise<boolean> {
   if (id === '' || id === '0') {
     KLog.error(`${failed}${id}`);
     return false;
@@ -54,6 +61,7 @@ async function imStep(run: () => Promise<void>, ok: string, failed: string, id: 
     KLog.success(`${ok}${id}`);
     return true;
   } catch (e) {
+    if (onlyImErrors && !(e instanceof ImClientError)) throw e;
     KLog.error(`${failed}${AgoraImError.describe(e)}`);
     return false;
   }
@@ -64,9 +72,9 @@ export const leaveLiveChatRoom = (id: string) =>
 export const leaveLiveChatGroup = (id: string) =>
   imStep(() => AgoraIm.client.leaveGroup(id), '退出群组成功: ', '退出群组失败: ', id);
 export const destroyLiveChatRoom = (id: string) =>
-  imStep(() => AgoraIm.client.destroyChatRoom(id), '解散聊天室成功: ', '解散聊天室失败: ', id);
+  imStep(() => AgoraIm.client.destroyChatRoom(id), '解散聊天室成功: ', '解散聊天室失败: ', id, true);
 export const destroyLiveChatGroup = (id: string) =>
-  imStep(() => AgoraIm.client.destroyGroup(id), '解散群组成功: ', '解散群组失败: ', id);
+  imStep(() => AgoraIm.client.destroyGroup(id), '解散群组成功: ', '解散群组失败: ', id, true);
 
 /** The members of a chat room, first page of up to 1000; undefined when the IM service refused. */
 export async function fetchChatRoomMemberIds(roomId: string): Promise<string[] | undefined> {

@@ -19,8 +19,9 @@ beforeEach(() => ({ live, im, rtc } = bed));
 describe('releasing the room', () => {
   it('as a listener leaves the chat room and the group, then the channel, and resets the room', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await im.joinChatRoom('room-1', '{}');
-    await im.joinPublicGroup('g-1');
+    live.liveRoomInfo = live.liveRoomInfo.with({ liveChatRoomId: '3001', liveChatGroupId: '4001' });
+    await im.joinChatRoom('3001', '{}');
+    await im.joinPublicGroup('4001');
     live.startSecondTimer();
     onMic(asId(8));
     live.userIsOnMic = true;
@@ -40,12 +41,43 @@ describe('releasing the room', () => {
   });
 
   it('as the host dissolves them; without a room it still resets everything', async () => {
+    live.liveRoomInfo = live.liveRoomInfo.with({ liveChatRoomId: '3001', liveChatGroupId: '4001' });
     live.isMasterLive = true;
     await live.destroyResources('host');
     expect(im.calls).toEqual(['destroyChatRoom', 'destroyGroup']);
     expect(live.isMasterLive).toBe(false);
     await live.destroyResources('again');
     expect(probe.logs.some((l) => l.includes('退出聊天室失败: 0'))).toBe(true);
+  });
+
+  it.each([
+    ['12345678901234567890', ' 4001', '12345678901234567890', '4001'],
+    ['3001.0', '', '3001', '0'],
+    ['room-1', 'g-1', '0', '0'],
+  ])('takes the IM ids %j and %j as their integers %s and %s', async (roomId, groupId, leftRoom, leftGroup) => {
+    live.liveRoomInfo = live.liveRoomInfo.with({ liveChatRoomId: roomId, liveChatGroupId: groupId });
+    await live.destroyResources('ids');
+    expect(probe.logs.some((l) => l.includes(`afterliveChatRoomId:${leftRoom}   groupId: ${leftGroup}`))).toBe(true);
+  });
+
+  it("as the host goes on after an IM refusal to dissolve, but stops at an error that is not the IM service's", async () => {
+    const { ImClientError } = await import('@/platform/im/ImClient');
+    live.liveRoomInfo = live.liveRoomInfo.with({ liveChatRoomId: '3001', liveChatGroupId: '4001' });
+    live.isMasterLive = true;
+    im.failures.set('destroyChatRoom', new ImClientError(703, 'no right'));
+    await live.destroyResources('refused');
+    expect(im.calls).toEqual(['destroyChatRoom', 'destroyGroup']);
+    expect(probe.logs.some((l) => l.includes('解散聊天室失败: '))).toBe(true);
+    expect(live.isMasterLive).toBe(false);
+
+    live.liveRoomInfo = live.liveRoomInfo.with({ liveChatRoomId: '3001', liveChatGroupId: '4001' });
+    live.isMasterLive = true;
+    live.noteRoomImage('a.png');
+    vi.spyOn(im, 'destroyChatRoom').mockRejectedValueOnce(new TypeError('broken'));
+    await live.destroyResources('broken');
+    expect(im.calls.filter((c) => c === 'destroyGroup')).toHaveLength(1);
+    expect(probe.logs.some((l) => l.includes('destroyResources error: TypeError: broken'))).toBe(true);
+    expect([live.isMasterLive, live.roomImageUrls.length]).toEqual([true, 0]);
   });
 
   it("tells a listener forced off the mic that the mic was hung up, and leaves the code path's name to the log", async () => {

@@ -30,6 +30,9 @@ const END_PAGE = '/MasterLiveEndPage';
 const CLOSE_KEY = 'masterCloseLiveRoom';
 const FOLDED_BUBBLE_DELAY_MS = 20;
 
+/** An IM room or group id as its integer's decimal text, exact beyond 2^53; none or no number gives "0". */
+const imIdText = (id: string): string => String(NumTools.toId(id));
+
 /** How a room ends: leaving, closing, switching to another room, and the release of every channel. */
 export class LiveRoomTeardown {
   /** The page's own controls are closing it: its back blocker lets this one pop through. */
@@ -47,8 +50,8 @@ export class LiveRoomTeardown {
     try {
       if (this.room.isDeputyApplying) await this.room.cancelDeputyApply();
       if (this.room.isDeputyAnchor) await this.room.leaveDeputySeat('销毁直播资源');
-      const roomId = this.room.liveRoomInfo.liveChatRoomId || '0';
-      const groupId = this.room.liveRoomInfo.liveChatGroupId || '0';
+      const roomId = imIdText(this.room.liveRoomInfo.liveChatRoomId);
+      const groupId = imIdText(this.room.liveRoomInfo.liveChatGroupId);
       const wasHost = this.room.isMasterLive;
       this.room.clearRoomInfo();
       KLog.info(`afterliveChatRoomId:${roomId}   groupId: ${groupId}`);
