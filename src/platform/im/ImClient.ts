@@ -204,7 +204,7 @@ export interface ImClient {
 
   /** Hands the message to the client; the outcome arrives through the send callbacks. */
   sendMessage(message: ImMessage): Promise<ImMessage>;
-  /** Stores the message in its local conversation, when that conversation exists. */
+  /** Stores the message in its local one-to-one conversation, made when missing. */
   insertMessage(message: ImMessage): Promise<void>;
   fetchPresenceStatus(userIds: string[]): Promise<ImPresence[]>;
 

@@ -103,4 +103,23 @@ describe('the web IM client', () => {
       roomType: 'liveRoom',
     });
   });
+
+  it('stores a local-only message in its chat, making the chat when this device has none yet', async () => {
+    const client = new WebImClient();
+    await client.insertMessage({
+      msgId: '',
+      localId: 'l9',
+      from: 'u1',
+      to: '7',
+      conversationId: '7',
+      chatType: 'chat',
+      kind: 'txt',
+      text: '{"type":"text","content":"hi"}',
+      attributes: {},
+      status: 'success',
+      serverTime: 5,
+    });
+    const [chat] = await client.localConversations();
+    expect([chat?.id, chat?.type, chat?.latestMessage?.localId]).toEqual(['7', 'chat', 'l9']);
+  });
 });

@@ -337,8 +337,8 @@ export class WebImClient extends ImHandlerRegistry implements ImClient {
   }
 
   async insertMessage(message: ImMessage): Promise<void> {
-    // The web SDK keeps no local store: this device's copy lives for the session.
-    if (this.local.has(message.conversationId)) this.store(message);
+    // The web SDK keeps no local store: this device's copy lives for the session, its chat made when missing.
+    this.store(message);
   }
 
   async localConversations(): Promise<ImConversation[]> {

@@ -180,20 +180,23 @@ describe('sending', () => {
     vi.useFakeTimers();
     client.sendOutcome = { kind: 'error', error: new ImClientError(221, 'not friends'), delayMs: 100 };
     const onError = vi.fn();
-    const refused = AgoraIm.sendChatMessage(fakeImMessage({ to: '7' }), true, { onError });
+    const message = fakeImMessage({ to: '7' });
+    const refused = AgoraIm.sendChatMessage(message, true, { onError });
     await vi.advanceTimersByTimeAsync(300);
     expect(await refused).toEqual(['非好友禁止发消息', false]);
-    expect(onError.mock.calls[0][0]).toBe('非好友禁止发消息');
+    // No server id came back: the new id is the local one.
+    expect(onError.mock.calls[0]).toEqual(['非好友禁止发消息', message.localId]);
 
     client.sendOutcome = { kind: 'none' };
     let result: unknown;
-    void AgoraIm.sendChatMessage(fakeImMessage({ to: '7' }), false).then((r) => {
+    void AgoraIm.sendChatMessage(fakeImMessage({ to: '7' }), false, { onError }).then((r) => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(19_900);
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(200);
     expect(result).toEqual(['', false]);
+    expect(onError.mock.calls[1]).toEqual(['', '']);
     expect(list.calls).toEqual([]);
   });
 

@@ -94,7 +94,7 @@ export interface ImPresenceRecord {
 
 /** Send callbacks: failure text and the confirmed id; confirmed (or sent) message and the original. */
 export interface ImSendCallbacks {
-  onError?: (errmsg: string, msgId: string | undefined) => void;
+  onError?: (errmsg: string, msgId: string) => void;
   onSuccess?: (confirmed: ImMessage, original: ImMessage) => void;
 }
 
@@ -449,20 +449,21 @@ export async function sendImMessage(
     }
     const sent = await AgoraIm.client.sendMessage(message);
     const [errmsg, ok, confirmed] = await AgoraImCheckSendStatus.awaitResult(sent.msgId || sent.localId);
+    const newId = confirmed?.msgId || confirmed?.localId || '';
     if (ok) {
       KLog.success(
-        `声网消息发送成功: ${sent.to} ${sent.msgId || sent.localId} 新消息ID:${confirmed?.msgId || confirmed?.localId || ''}  目标：${stringifyJson(sent.receiverList ?? [])}  消息内容：${sent.text ?? sent.action ?? ''}`,
+        `声网消息发送成功: ${sent.to} ${sent.msgId || sent.localId} 新消息ID:${newId}  目标：${stringifyJson(sent.receiverList ?? [])}  消息内容：${sent.text ?? sent.action ?? ''}`,
       );
       onSuccess?.(confirmed ?? sent, message);
     } else {
       KLog.error(`声网消息发送失败: ${errmsg ?? ''}`);
-      onError?.(errmsg ?? '', confirmed?.msgId);
+      onError?.(errmsg ?? '', newId);
     }
     return [errmsg, ok];
   } catch (e) {
     const text = AgoraImError.describe(e);
     KLog.error(`声网消息发送失败: ${text}`);
-    onError?.(text, undefined);
+    onError?.(text, '');
     return [text, false];
   }
 }
