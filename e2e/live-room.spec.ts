@@ -5,6 +5,7 @@ import { findChromium } from '../scripts/lib/chromium.mjs';
 import { watchForeignRequests } from './support/foreignRequests';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { OWN_IM_ID, onImClient } from './support/im';
+import { standInKeyboard } from './support/keyboard';
 import { roomSignal, roomText, rtcCalls, sentRoomSignals } from './support/liveRoom';
 import { navigations, spyNavigations } from './support/navigationSpy';
 import { settled } from './support/settled';
@@ -236,7 +237,14 @@ test("the host's invitation onto the mic shows him with his counters; refusing t
 });
 
 test('the focused input bar leaves the room where it is: its header buttons stay on screen', async ({ page }) => {
+  const keyboard = await standInKeyboard(page);
+  const roomHeight = async () => (await room(page).boundingBox())?.height ?? 0;
   await enterRoom(page);
+  const fullHeight = await roomHeight();
+  // Before the input was opened the room keeps its size under a keyboard.
+  await keyboard(300);
+  expect(await roomHeight()).toBe(fullHeight);
+  await keyboard(0);
   const header = ['分享', '返回', '关闭'].map((name) => room(page).getByRole('button', { name, exact: true }));
   for (const button of header) await expect(button).toBeInViewport({ ratio: 1 });
   // Closed, the bar adds nothing below the room's edge.
@@ -251,6 +259,11 @@ test('the focused input bar leaves the room where it is: its header buttons stay
   await expect(input).toBeFocused();
   await expect(page.getByTestId('live-input')).toHaveAttribute('data-closed', 'false');
   for (const button of header) await expect(button).toBeInViewport({ ratio: 1 });
+  // Opened, the room gives the keyboard its height, and takes it back when the keyboard goes.
+  await keyboard(300);
+  await expect.poll(roomHeight).toBe(fullHeight - 300);
+  await keyboard(0);
+  await expect.poll(roomHeight).toBe(fullHeight);
   // Nothing around the room was scrolled to bring the field in.
   const scrolled = await room(page).evaluate((el) => {
     const offsets: number[] = [];

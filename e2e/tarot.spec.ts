@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ok, SAMPLE_TAROT_SPREADS, tarotAnswer } from '@/mocks/dailyQuestionFixtures';
+import { standInKeyboard } from './support/keyboard';
 import { openRoute } from './support/openRoute';
 import { settled } from './support/settled';
 
@@ -138,15 +139,7 @@ test.describe('tarot web page', () => {
   test('"确认" rides above the on-screen keyboard while it is up; the web view keeps the full screen', async ({
     page,
   }) => {
-    // A stand-in for the phone's keyboard: the visual viewport shrinks by its height.
-    await page.addInitScript(() => {
-      const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
-      Object.defineProperty(window, 'visualViewport', { get: () => viewport });
-      (window as unknown as { keyboard: (h: number) => void }).keyboard = (h) => {
-        viewport.height = window.innerHeight - h;
-        viewport.dispatchEvent(new Event('resize'));
-      };
-    });
+    const keyboard = await standInKeyboard(page);
     await serveH5(page);
     await openRoute(page, '/TarotAnimationPage', { args: { type: 'zhen_wann', id: 2 } });
     const web = page.locator('[data-route="/TarotAnimationPage"]');
@@ -158,8 +151,6 @@ test.describe('tarot web page', () => {
     const frameHeight = async () => (await web.locator('iframe').boundingBox())?.height;
     const resting = await bottom();
     const fullHeight = await frameHeight();
-    const keyboard = (h: number) =>
-      page.evaluate((height) => (window as unknown as { keyboard: (h: number) => void }).keyboard(height), h);
     await keyboard(300);
     await expect.poll(bottom).toBeCloseTo(resting - 300, 0);
     expect(await frameHeight()).toBe(fullHeight);

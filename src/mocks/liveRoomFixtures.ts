@@ -182,7 +182,7 @@ export class LiveRoomStore {
       buy_dime_benefit: this.dimeBenefit,
       live_room_prompt: '欢迎来到直播间，请文明发言',
       public_screen_question: [{ content: '最近的感情运势如何？' }, { content: '今年适合换工作吗？' }],
-      underage_prompt: '',
+      underage_prompt: '未成年人请在监护人陪同下观看，禁止充值消费',
       black_info: { is_black: 0 },
       mike_price: {
         open: sampleHostMicPrice(1).toFixed(2),

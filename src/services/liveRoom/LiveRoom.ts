@@ -152,6 +152,8 @@ export interface LiveRoomOwnedState {
   atUserList: Record<string, unknown>[];
   readonly isInputOpen: boolean;
   readonly isInputPanelClosed: boolean;
+  readonly isPageSettled: boolean;
+  settlePageLater(): void;
   // the host's remark on a user on the mic (LiveRoomModeration)
   remarkUserId: IntId;
   remarkOriginal: string;

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
 import { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLiveRoomUserListModel';
 import { RESTRICTED_TEXT } from '@/services/liveRoom/roomMessageOptions';
@@ -11,6 +11,7 @@ import { MENTION_PATTERN } from '@/shared/widgets/chat/chatPanelText';
 
 const ZWSP = '\u200b';
 const REFOCUS_MS = 300;
+const SETTLE_MS = 1500;
 
 /** The names of the complete mentions ("@" + name + U+200B) in a text. */
 export function mentionedNames(text: string): Set<string> {
@@ -35,10 +36,30 @@ export class LiveRoomInput {
   atUserList: Record<string, unknown>[] = [];
   isInputOpen = false;
   isInputPanelClosed = true;
+  /** The page's first moments are over: set 1.5 s after its first frame. */
+  isPageSettled = false;
   private refocusTimer: ReturnType<typeof setTimeout> | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly room: LiveRoom) {
-    makeObservable(this, { isInputOpen: observable, isInputPanelClosed: observable });
+    makeObservable(this, {
+      isInputOpen: observable,
+      isInputPanelClosed: observable,
+      isPageSettled: observable,
+      settlePageLater: action,
+    });
+  }
+
+  /** The page's first frame: it settles 1.5 s later. */
+  settlePageLater(): void {
+    clearTimeout(this.settleTimer);
+    this.isPageSettled = false;
+    this.settleTimer = setTimeout(
+      action(() => {
+        this.isPageSettled = true;
+      }),
+      SETTLE_MS,
+    );
   }
 
   reset(): void {
@@ -98,8 +119,9 @@ export class LiveRoomInput {
     KLog.info(`onDeletedAt: ${removed}`);
   }
 
-  /** The page went away: its pending refocus goes with it, so it cannot raise the keyboard on another page. */
+  /** The page went away: its pending refocus and settling go with it, so the refocus cannot raise the keyboard on another page. */
   dispose(): void {
     clearTimeout(this.refocusTimer);
+    clearTimeout(this.settleTimer);
   }
 }

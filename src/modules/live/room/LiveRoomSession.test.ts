@@ -179,6 +179,19 @@ describe('entering a room', () => {
     await again.destroyResources('done');
   });
 
+  it('opens with both prompts, an empty one too, as the oldest lines of the screen', async () => {
+    signIn(LISTENER);
+    const info = liveRoomStore.liveInfo();
+    answer({ server: 'main', path: 'zph/prouser/live_info' }, () => ({
+      body: { code: 0, data: { ...info, underage_prompt: '', public_screen_question: [] } },
+    }));
+    const live = await enter();
+    const prompts = live.messageList.filter((m) => m.messageId === '0' && m.userId === 0).map((m) => m.message);
+    expect(prompts).toEqual(['', '欢迎来到直播间，请文明发言']);
+    expect(live.messageList.slice(-2).map((m) => m.message)).toEqual(prompts);
+    await live.destroyResources('done');
+  });
+
   it('a host card whose name is no text counts as a failed load and leaves the room', async () => {
     signIn(LISTENER);
     answer({ server: 'main', path: 'zph/prouser/base_info' }, () => ({

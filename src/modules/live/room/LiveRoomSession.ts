@@ -316,10 +316,7 @@ export class LiveRoomSession {
       .filter((q) => q !== '');
     KLog.dump(`masterLiveBloc.liveRoomInfo.value.questionList: ${stringifyJson(room.publicScreenQuestion)}`);
     runInAction(() => {
-      for (const text of [room.liveRoomPrompt, room.underagePrompt]) {
-        // A prompt the server left empty would draw an empty card.
-        if (text !== '') this.room.insertRoomMessage(systemLine(text));
-      }
+      for (const text of [room.liveRoomPrompt, room.underagePrompt]) this.room.insertRoomMessage(systemLine(text));
       if (questions.length === 0) return;
       // The questions travel as data, not as link markup built from the server's text: the screen
       // draws each as a link whose target is the plain question.

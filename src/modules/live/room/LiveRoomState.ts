@@ -133,7 +133,7 @@ const FORWARDED = {
       'markMasterAnswered',
     ],
   },
-  input: { fields: ['atUserList', 'isInputOpen', 'isInputPanelClosed'] },
+  input: { fields: ['atUserList', 'isInputOpen', 'isInputPanelClosed', 'isPageSettled'], steps: ['settlePageLater'] },
   moderation: { fields: ['remarkUserId', 'remarkOriginal', 'remarkText', 'isRemarkEditing', 'remarkController'] },
   messenger: { fields: ['messageList', 'sentSignals'] },
   audio: {

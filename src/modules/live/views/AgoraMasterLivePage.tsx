@@ -5,9 +5,11 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { masterLiveController, NETWORK_DOWN_TEXT } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { imConnection } from '@/services/im/AgoraIm';
 import { installRoomPageSheets } from '@/services/liveRoom/liveRoomHooks';
+import { useKeyboardInset } from '@/shared/base/keyboardInset';
 import { designUnits } from '@/shared/styles/designUnits';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { useLightSystemBars } from '@/shared/widgets/frame/Overlaystyle';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
@@ -41,6 +43,9 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   const entry = usePageEntry();
   const live = masterLiveController();
   const applyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Light status-bar icons over the dark room; once the input has been opened the room makes way for the keyboard.
+  useLightSystemBars();
+  const keyboardInset = useKeyboardInset(live.isInputOpen);
 
   // Back and the edge swipe do not leave the room: its own controls do.
   useEffect(() => pageStack.addPopBlocker(() => live.isClosingLivePage, entry), [entry, live]);
@@ -49,6 +54,7 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
     const args = isPlainObject(entry?.arguments) ? entry.arguments : {};
     // A new room page starts without the keyboard, its input bar hidden.
     live.releaseInput();
+    live.settlePageLater();
     void live.onEnterPage(args, entry);
     return () => {
       // The delayed tap goes with the page: it would open the apply sheet over whatever is shown next.
@@ -72,7 +78,16 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
   };
   const networkDown = !imConnection.online || live.isNetworkDown;
   return (
-    <div className={styles.page} style={{ ...ROOM_BACKGROUND, ...designUnits() }} data-testid="live-room">
+    <div
+      className={styles.page}
+      style={{
+        ...ROOM_BACKGROUND,
+        ...designUnits(),
+        height: keyboardInset > 0 ? `calc(100% - ${keyboardInset}px)` : undefined,
+      }}
+      data-testid="live-room"
+      data-settled={live.isPageSettled}
+    >
       {/* Draws nothing: the room's pay handle pays the Alipay pre-authorisation through it, no wallet involved. */}
       <PayMethodChoice
         controller={live.payMethodController}
