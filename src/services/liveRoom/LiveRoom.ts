@@ -5,7 +5,6 @@ import { nowSeconds } from '@/services/TimeSyncToolService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { sessionState } from '@/shared/base/SessionState';
 import type { SoundData } from '@/shared/constants/SoundMap';
-import type { JsonObject } from '@/shared/models/JsonFields';
 import type { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { type IntId, NumTools } from '@/shared/utils/pure/NumTools';
 import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
@@ -214,6 +213,12 @@ export interface LiveRoomOwnedState {
   takeDeputyApplyConsent(approver: IntId): boolean;
 }
 
+/** One send tool: its picture, and the invitation its tap sends. */
+export interface SendToolEntry {
+  readonly icon: string;
+  readonly onTap: () => Promise<void>;
+}
+
 export interface LiveRoom extends LiveRoomOwnedState {}
 
 /**
@@ -228,8 +233,8 @@ export abstract class LiveRoom extends BaseBloc {
   pageArguments: Record<string, unknown> = {};
   /** The room's pay-method handle: top-ups and the Alipay pre-authorisation of the balance dialogs. */
   payMethodController = new PayMethodController();
-  /** What the room's send tools (number, profile, coin, tarot) keep, by tool. */
-  readonly sendToolStates = observable.map<string, JsonObject>();
+  /** The tools the masters invite listeners to send, by name in the invitation's order; filled by the start hook. */
+  readonly sendTools = observable.map<string, SendToolEntry>();
 
   // room and people
   liveId: IntId = 0;

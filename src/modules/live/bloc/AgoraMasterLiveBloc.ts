@@ -280,6 +280,11 @@ export class AgoraMasterLiveBloc extends LiveRoomState {
     this.input.onMentionDeleted(removed);
   }
 
+  /** The start hook: the send tools are there from now on. */
+  override attach(): void {
+    super.attach();
+    this.tools.fillSendTools();
+  }
   inviteToSendTool(code: string): Promise<void> {
     return this.tools.inviteToSendTool(code);
   }

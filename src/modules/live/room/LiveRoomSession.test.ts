@@ -76,7 +76,7 @@ const joinRole = () =>
 describe('entering a room', () => {
   it('the fan club is empty until the page opens, then carries the room defaults', async () => {
     const live = masterLiveController();
-    expect([live.isHostLive, live.sendToolStates.size]).toEqual([false, 0]);
+    expect(live.isHostLive).toBe(false);
     expect(live.fensituanInfo).toMatchObject({ teamName: '', badgeTitle: '', badgeSubtitle: '', joinPrice: 0 });
     await live.onEnterPage({});
     expect(live.fensituanInfo).toMatchObject({ badgeTitle: '专属标识', badgeSubtitle: '专属身份标识', joinPrice: 0 });

@@ -1,11 +1,14 @@
+import { observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
+import { ToolSelectService } from '@/modules/profile/service/ToolSelectService';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import { Profile } from '@/shared/models/Profile';
 import { parseJson } from '@/shared/utils/pure/JsonCodec';
 import { KGet } from '@/shared/utils/QGet';
 import { pickChatMedia } from '@/shared/widgets/chat/pickChatMedia';
 import { asId } from '@/test/ids';
+import { showInviteToolDialog } from '../widgets/ToolColumn';
 import { HOST, installLiveRoomBed, ME, onMic, screenLines } from './liveRoomTestBed';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -22,6 +25,31 @@ const sent = () =>
 beforeEach(() => {
   sendOk = true;
   vi.spyOn(bed.live, 'sendBroadcastTextMessage').mockImplementation(async () => [sendOk ? undefined : 'down', sendOk]);
+});
+
+describe('the send tools', () => {
+  it("are there from the controller's start, in the invitation's order, each tap inviting for its code", async () => {
+    const tools = [...bed.live.sendTools];
+    expect(tools.map(([name, tool]) => [name, tool.icon])).toEqual([
+      ['铜板', 'assets/live/sendLiveTb.png'],
+      ['韦特', 'assets/live/sendLiveWt.png'],
+      ['骰子', 'assets/live/sendLiveTz.png'],
+      ['发档案', 'assets/live/sendToolsDA.png'],
+      ['发数字', 'assets/live/sendLiveNumToos.png'],
+    ]);
+    await bed.live.sendTools.get('发档案')?.onTap();
+    expect(sent().map((m) => [m.text, m.ext])).toEqual([
+      ['邀请发送档案', expect.objectContaining({ type: 'invite_tool', subType: 'da' })],
+    ]);
+  });
+
+  it('asked for before the start hook filled them, say they are still loading', async () => {
+    const present = vi.spyOn(ToolSelectService, 'present').mockImplementation(() => {});
+    showInviteToolDialog({ sendTools: observable.map() });
+    expect(bed.probe.toasts).toEqual(['工具加载中，请稍后']);
+    showInviteToolDialog(bed.live);
+    expect(present.mock.calls[0]?.[0].map((item) => item.label)).toEqual(['铜板', '韦特', '骰子', '发档案', '发数字']);
+  });
 });
 
 describe('profiles for the masters', () => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DioResponse } from '@/core/network/DioResponse';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import type { LiveRoom } from '@/services/liveRoom/LiveRoom';
@@ -29,6 +30,15 @@ const GIFT_GOODS_KEYS = ['goods_sku', 'goods_sku_id', 'goods_name', 'goods_img',
 /** The host's invitations and the listener's answers: tool messages of the room. */
 export class LiveRoomTools {
   constructor(private readonly room: LiveRoom) {}
+
+  /** The start hook's part: each send tool, its tap inviting listeners to send it. */
+  fillSendTools(): void {
+    runInAction(() => {
+      for (const tool of SEND_TOOLS) {
+        this.room.sendTools.set(tool.name, { icon: tool.icon, onTap: () => this.inviteToSendTool(tool.code) });
+      }
+    });
+  }
 
   private toMasters(text: string, extendedData: Record<string, unknown>): Promise<boolean> {
     return this.room.sendRoomMessage(text, { extendedData, toUserIds: roomMasterIds(this.room) });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
-import { SEND_TOOLS } from '@/modules/live/room/liveRoomTools';
 import { ToolSelectService } from '@/modules/profile/service/ToolSelectService';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
+import { Loading } from '@/shared/utils/Loading';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './ToolColumn.module.css';
+
+const TOOLS_LOADING = '工具加载中，请稍后';
 
 interface Tool {
   label: string;
@@ -56,8 +58,10 @@ export const ToolColumn = observer(function ToolColumn({ live }: { live: AgoraMa
 });
 
 /** The host's tool invitation: a tool's tap sends it to the room, then the dialog closes. */
-function showInviteToolDialog(live: AgoraMasterLiveBloc): void {
-  ToolSelectService.present(
-    SEND_TOOLS.map((tool) => ({ icon: tool.icon, label: tool.name, onTap: () => live.inviteToSendTool(tool.code) })),
-  );
+export function showInviteToolDialog(live: Pick<AgoraMasterLiveBloc, 'sendTools'>): void {
+  if (live.sendTools.size === 0) {
+    Loading.toast(TOOLS_LOADING);
+    return;
+  }
+  ToolSelectService.present([...live.sendTools].map(([label, { icon, onTap }]) => ({ icon, label, onTap })));
 }
