@@ -39,7 +39,7 @@ export const PREVIEW_UNKNOWN = '[未知类型的消息，请升级APP后查看]'
 /** The IM connection as the chat and the tab show it. */
 export const imConnection = observable({ online: true });
 
-/** Marks the conversation read in the IM client, then reads the unread total again. */
+/** Marks the conversation read in the IM client; the caller then reads the unread total again. */
 export async function markImConversationRead(conversationId: string): Promise<void> {
   try {
     await AgoraIm.client.conversation(conversationId, { create: true });
@@ -47,7 +47,6 @@ export async function markImConversationRead(conversationId: string): Promise<vo
   } catch (e) {
     KLog.error(`markConversationRead error: ${AgoraImError.describe(e)}`);
   }
-  void refreshImUnreadTotal();
 }
 
 /** The IM client's unread total into the session, and the tab badge with it. */
@@ -76,7 +75,7 @@ const standInList: ImConversationList = {
   reloadFromTop: () => KLog.info('listController.callRefresh'),
   getSessionList: async () => refreshImUnreadTotal(),
   conversationRows: [],
-  markConversationRead: markImConversationRead,
+  markConversationRead: (id) => markImConversationRead(id).then(refreshImUnreadTotal),
   refreshImUnreadTotal,
 };
 

@@ -220,10 +220,18 @@ describe('the controller', () => {
     expect(bloc.conversations.filter((r) => String(r.userid) === '9')).toHaveLength(1);
   });
 
-  it('marks read, then reads the badge again from the IM client', async () => {
+  it('marks read, refreshes the row, then reads the badge again from the IM client', async () => {
     peerWrites('7', 2);
     await bloc.loadSessions();
+    const before = client.calls.length;
     await bloc.markConversationRead('7', { updateSessionData: true });
+    // The row's refresh starts before the total is read again.
+    expect(client.calls.slice(before, before + 4)).toEqual([
+      'conversation',
+      'markConversationRead:7',
+      'conversation',
+      'totalUnreadCount',
+    ]);
     await vi.waitFor(() => expect(bloc.conversations[0]?.unreadCount).toBe(0));
     await refreshImUnreadTotal();
     expect(sessionState.unreadAgoraChats).toBe(0);

@@ -469,6 +469,7 @@ export class AgoraMessageBloc extends BaseBloc implements ImConversationList {
   async markConversationRead(conversationId: string, { updateSessionData = false } = {}): Promise<void> {
     await markImConversationRead(conversationId);
     if (updateSessionData) void this.refreshConversation(conversationId, { onlyUpdate: true });
+    void refreshImUnreadTotal();
   }
 
   refreshImUnreadTotal(): Promise<void> {
