@@ -50,23 +50,26 @@ const browserTitle = (page: Page) => route(page, '/imageBrowserPage').locator('[
 
 /** The listeners already in the room's chat room, with their IM cards. */
 async function seedAudience(page: Page) {
-  await page.evaluate((audience) => {
-    const im = (
-      window as unknown as {
-        __harness: {
-          im: {
-            chatRooms: Map<string, string[]>;
-            server: { profiles: Map<string, { nickName: string; avatarUrl: string }> };
+  await page.evaluate(
+    ({ audience, chatRoomId }) => {
+      const im = (
+        window as unknown as {
+          __harness: {
+            im: {
+              chatRooms: Map<string, string[]>;
+              server: { profiles: Map<string, { nickName: string; avatarUrl: string }> };
+            };
           };
-        };
-      }
-    ).__harness.im;
-    im.chatRooms.set(
-      'chatroom-8001',
-      audience.map((a) => a.id),
-    );
-    for (const a of audience) im.server.profiles.set(a.id, { nickName: a.nickName, avatarUrl: '' });
-  }, AUDIENCE);
+        }
+      ).__harness.im;
+      im.chatRooms.set(
+        chatRoomId,
+        audience.map((a) => a.id),
+      );
+      for (const a of audience) im.server.profiles.set(a.id, { nickName: a.nickName, avatarUrl: '' });
+    },
+    { audience: AUDIENCE, chatRoomId: SAMPLE_LIVE.chatRoomId },
+  );
 }
 
 async function enterRoom(page: Page, { asHost }: { asHost: boolean }) {

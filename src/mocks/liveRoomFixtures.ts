@@ -13,7 +13,8 @@ const paramsOf = (request: FixtureRequest) =>
   (typeof request.body === 'object' && request.body !== null ? request.body : request.query) as Record<string, unknown>;
 
 /** The sample master's live room: host 20001, room 8001, its IM chat room and the signed-in listener 10001. */
-export const SAMPLE_LIVE = { hostId: 20001, liveId: 8001, chatRoomId: 'chatroom-8001', groupId: 'group-8001' };
+// The IM service names its chat rooms and groups by numbers.
+export const SAMPLE_LIVE = { hostId: 20001, liveId: 8001, chatRoomId: '238467839410177', groupId: '238467839410179' };
 
 /** The sample room's seat: a listener talking with the host since a few minutes ago. */
 function sampleOnMic(): Record<string, unknown>[] {
