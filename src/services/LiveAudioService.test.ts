@@ -214,7 +214,7 @@ describe('buttons of the purchase notices', () => {
         .spyOn(KGet, 'navigateTo')
         .mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
       room().masterLiveUserId = asId(20002);
-      room().liveUserInfo = UserSimpleInfoModel.fromJson({ grade: 3 });
+      room().liveUserInfo = UserSimpleInfoModel.fromJson({ name: '星语', face: '', grade: 3 });
 
       const done = tap();
       expect(close).not.toHaveBeenCalled();
