@@ -24,12 +24,15 @@ export const RecommendingRecordsTab = observer(function RecommendingRecordsTab({
   loadPage,
   pushPageType,
   renderRow,
+  listPadding = `${h(10)}px 0 0`,
 }: {
   bloc: RecommendingRecordBloc;
   other: RecommendingRecordBloc;
   loadPage: (page: number) => Promise<number>;
   pushPageType: PushPageType;
   renderRow: (record: JsonObject) => React.ReactNode;
+  /** Space around the rows (CSS). */
+  listPadding?: React.CSSProperties['padding'];
 }) {
   const { masters, jump } = recommendationsOf(bloc, other);
   return (
@@ -43,7 +46,7 @@ export const RecommendingRecordsTab = observer(function RecommendingRecordsTab({
       pushPageType={pushPageType}
       refreshFailedText="刷新失败"
       child={
-        <div style={{ paddingTop: h(10) }}>
+        <div style={{ padding: listPadding }}>
           <VirtualList
             items={bloc.dataList}
             itemKey={(record, index) => `${toSafeString(record.id)}:${index}`}

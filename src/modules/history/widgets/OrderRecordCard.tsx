@@ -20,13 +20,15 @@ export interface OrderRecordCardProps {
   showNewDot: boolean;
   buttons: ReactNode;
   onTap: () => void;
+  /** Space at the card's sides, in pixels; a list that pads its own sides gives 0. */
+  sideInset?: number;
 }
 
 /** The card of one chat or call order: order number, the master with the red dot, the action buttons. */
 export function OrderRecordCard(props: OrderRecordCardProps) {
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   return (
-    <div style={{ padding: `0 ${w(16)}px ${h(18)}px` }}>
+    <div style={{ padding: `0 ${props.sideInset ?? w(16)}px ${h(18)}px` }}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's own tap; its buttons take keys */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the card surface */}
       <div
@@ -107,6 +109,6 @@ export function OrderRecordCard(props: OrderRecordCardProps) {
 }
 
 /** The stand-in of a record that cannot be drawn. */
-export function RecordDataError() {
-  return <div style={{ ...KTextStyle.titleRegular12, padding: `0 ${w(16)}px ${h(18)}px` }}>数据错误</div>;
+export function RecordDataError({ sideInset }: { sideInset?: number }) {
+  return <div style={{ ...KTextStyle.titleRegular12, padding: `0 ${sideInset ?? w(16)}px ${h(18)}px` }}>数据错误</div>;
 }

@@ -5,6 +5,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { exactIdOf, NumTools } from '@/shared/utils/pure/NumTools';
+import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { PushPageType } from '@/shared/widgets/paginate/PushPageType';
 import { RecommendingRecordsTab } from '../../widgets/ChatOrderTab';
 import { RecordsHeader, RecordsTabsFrame, useTabController } from '../../widgets/RecordsTabsFrame';
@@ -42,6 +43,7 @@ const VoiceTab = observer(function VoiceTab({ page, index }: { page: VoiceRecord
       other={other}
       loadPage={bloc.getData}
       pushPageType={PushPageType.voice}
+      listPadding={`${h(20)}px ${w(20)}px`}
       renderRow={(record) => <VoiceRow record={record} page={page} tab={bloc} />}
     />
   );

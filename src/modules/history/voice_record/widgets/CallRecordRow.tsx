@@ -21,7 +21,8 @@ export interface CallRecordRowProps {
 /** One voice order: the master, start and length, evaluation, remark and delete; a tap opens the master's page. */
 export function CallRecordRow({ record, onDelete, onSaveRemark, onChanged }: CallRecordRowProps) {
   const master = isPlainObject(record.prouser_info) ? record.prouser_info : undefined;
-  if (!master) return <RecordDataError />;
+  // The call list pads its own sides, so the card fills the space between.
+  if (!master) return <RecordDataError sideInset={0} />;
   const id = exactIdOf(record.id);
   const opened = () => {
     if (clearNewMark(record)) onChanged();
@@ -31,6 +32,7 @@ export function CallRecordRow({ record, onDelete, onSaveRemark, onChanged }: Cal
   const minutes = record.voice_duration_minute === undefined ? '0' : toSafeString(record.voice_duration_minute);
   return (
     <OrderRecordCard
+      sideInset={0}
       orderNo={'order_no' in record ? toSafeString(record.order_no) : undefined}
       onCopy={() => void copyOrderNo(record)}
       menu={id === undefined ? [] : [{ value: 'delete', label: '删除', onTap: () => onDelete(id) }]}
