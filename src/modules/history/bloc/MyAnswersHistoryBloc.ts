@@ -25,7 +25,7 @@ export class MyAnswersHistoryBloc extends RecordListBloc {
 
   /** The list's loader: the number of records received; a refused page throws, so the rows stay. */
   loadQuestions = async (page: number): Promise<number> => {
-    const list = await fetchRecordList('zph/user_qa', { page, page_size: QUESTION_PAGE_SIZE });
+    const list = await fetchRecordList('zph/user_qa', { page, page_size: QUESTION_PAGE_SIZE }, { logAnswer: true });
     this.applyPage(page, list);
     return list.length;
   };

@@ -19,9 +19,14 @@ export const sameId = (id: IntId) => (record: JsonObject) => {
  * The `list` of a records page's answer. A refused answer, a thrown request or a missing list throws,
  * so the paged list keeps its rows and offers its retry instead of ending the list.
  */
-export async function fetchRecordList(path: string, params: JsonObject): Promise<JsonObject[]> {
+export async function fetchRecordList(
+  path: string,
+  params: JsonObject,
+  { logAnswer = false }: { logAnswer?: boolean } = {},
+): Promise<JsonObject[]> {
   const answer = await DioResponse.callApi(path, { params });
   KLog.dump(`${path} page ${String(params.page)}: code ${answer.code}`);
+  if (logAnswer) KLog.dump(answer);
   return requirePageRows(answer, path).filter(isPlainObject);
 }
 
