@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { reportCenterServer, SAMPLE_ORDER_NOS } from '@/mocks/reportCenterFixtures';
+import { pauseClock, runClockUntil } from './support/clock';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
@@ -8,6 +9,12 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
 /** The fake clock's start, on the server's clock (UTC+8): a grab now is due at 2026-03-06 12:00:00. */
 const NOW = new Date('2026-03-05T12:00:00+08:00');
+
+const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+const clockText = (seconds: number) =>
+  [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60]
+    .map((part) => String(part).padStart(2, '0'))
+    .join(':');
 
 async function navigate(page: Page, route: string, args?: unknown): Promise<void> {
   await navigateInHarness(page, route, args);
@@ -63,9 +70,9 @@ test.describe('report centre', () => {
     await expect(cards(page)).toHaveCount(2);
   });
 
-  test('the countdown runs to the deadline and an extension moves it six hours on', async ({ page }) => {
-    // Time stands still; the list's timers still run.
-    await page.clock.setFixedTime(NOW);
+  test('the countdown runs down from the whole span and an extension moves it six hours on', async ({ page }) => {
+    // The countdown's ticks run on the page's clock, which the test moves on.
+    await page.clock.install({ time: NOW });
     const server = reportCenterServer({ now: new Date(NOW.getTime() - 2 * 3_600_000) });
     server.state.mine.push(
       ...[SAMPLE_ORDER_NOS[0]].map((no) => ({
@@ -78,12 +85,17 @@ test.describe('report centre', () => {
       })),
     );
     await openRoute(page, '/MyReportCenter', server.fixtures);
+    await pauseClock(page);
     await tab(page, '我的订单').click();
     const card = cards(page).first();
-    // From now, not from the grab: 22 hours are left.
-    await expect(card.getByTestId('countdown-time-left')).toHaveText('22:00:00');
-    await page.clock.setFixedTime(new Date(NOW.getTime() + 3_000));
-    await expect(card.getByTestId('countdown-time-left')).toHaveText('21:59:57');
+    const timeLeft = card.getByTestId('countdown-time-left');
+    await runClockUntil(page, () => timeLeft.isVisible());
+    // From the grab, not from now (two hours later): the whole day, less the ticks run so far.
+    const shown = await timeLeft.textContent();
+    expect(shown).toMatch(/^(24:00:00|23:59:\d\d)$/);
+    await page.clock.runFor(3_000);
+    await expect(timeLeft).toHaveText(clockText(secondsOf(shown ?? '') - 3));
+    await page.clock.resume();
 
     await card.getByRole('button', { name: '时限延期' }).click();
     await expect(page.getByText('确认选择延期结束时限将延长6个小时，结算金额将x0.8')).toBeVisible();
@@ -97,7 +109,7 @@ test.describe('report centre', () => {
     await navigate(page, '/MyReportCenter');
     await tab(page, '我的订单').click();
     await expect(cards(page).first().getByText('延期剩余时长')).toBeVisible();
-    await expect(cards(page).first().getByTestId('countdown-time-left')).toHaveText('27:59:57');
+    await expect(cards(page).first().getByTestId('countdown-time-left')).toHaveText(/^(30:00:00|29:59:\d\d)$/);
     await expect(cards(page).first().getByRole('button', { name: '时限延期' })).toHaveCount(0);
   });
 

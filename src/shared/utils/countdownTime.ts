@@ -1,11 +1,12 @@
 import { parseServerTime } from './pure/DateText';
 import { padTwoDigits } from './pure/TimeFormat';
 
-/** Whole seconds from now to the server's deadline, never below 0; a deadline that does not read gives 0. */
-export function secondsUntil(deadline: string, nowMillis: number): number {
-  const end = parseServerTime(deadline);
-  if (!end) return 0;
-  return Math.max(0, Math.trunc((end.getTime() - nowMillis) / 1000));
+/** Whole seconds from start to end (truncated), never below 0; a time that does not read gives 0. */
+export function spanSeconds(start: string, end: string): number {
+  const from = parseServerTime(start);
+  const to = parseServerTime(end);
+  if (!from || !to) return 0;
+  return Math.max(0, Math.trunc((to.getTime() - from.getTime()) / 1000));
 }
 
 /** "hh:mm:ss" of the time left; hours above 99 keep all their digits, 0 or less reads "00:00:00". */

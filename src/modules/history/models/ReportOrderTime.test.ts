@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerTime } from '@/shared/utils/pure/DateText';
-import { formatOrderDateTime, formatTimeLeft, secondsUntil } from './ReportOrderTime';
-
-// The server's clock (UTC+8), in whatever zone the phone is.
-const at = (text: string) => (parseServerTime(text) as Date).getTime();
+import { formatOrderDateTime, formatTimeLeft, spanSeconds } from './ReportOrderTime';
 
 describe('time left of a report order', () => {
   it.each([
-    ['a day ahead', '2026-03-06 10:00:00', '2026-03-05 10:00:00', 86_400],
-    ['part of a second is dropped', '2026-03-05 10:00:01', '2026-03-05 10:00:00.400', 0],
-    ['overdue never goes below 0', '2026-03-05 09:00:00', '2026-03-05 10:00:00', 0],
-    ['an unreadable deadline counts 0', 'soon', '2026-03-05 10:00:00', 0],
-    ['an empty deadline counts 0', '', '2026-03-05 10:00:00', 0],
-  ])('%s', (_, deadline, now, expected) => {
-    expect(secondsUntil(deadline, at(now))).toBe(expected);
+    ['a day', '2026-03-05 10:00:00', '2026-03-06 10:00:00', 86_400],
+    ['part of a second is dropped', '2026-03-05 10:00:00.400', '2026-03-05 10:00:01', 0],
+    ['an end before the start never goes below 0', '2026-03-05 10:00:00', '2026-03-05 09:00:00', 0],
+    ['an unreadable end counts 0', '2026-03-05 10:00:00', 'soon', 0],
+    ['an empty start counts 0', '', '2026-03-05 10:00:00', 0],
+  ])('%s', (_, start, end, expected) => {
+    expect(spanSeconds(start, end)).toBe(expected);
   });
 
   it('shows hours, minutes and seconds; hours beyond 99 keep their digits', () => {

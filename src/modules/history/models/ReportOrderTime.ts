@@ -9,4 +9,4 @@ export function formatOrderDateTime(text: unknown): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
-export { formatTimeLeft, secondsUntil } from '@/shared/utils/countdownTime';
+export { formatTimeLeft, spanSeconds } from '@/shared/utils/countdownTime';

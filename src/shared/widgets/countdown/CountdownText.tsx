@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
-import { formatTimeLeft, secondsUntil } from '@/shared/utils/countdownTime';
+import { formatTimeLeft, spanSeconds } from '@/shared/utils/countdownTime';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
-import { syncedNowMillis } from '@/shared/utils/pure/ServerClock';
 import { visibilityDetector } from '@/shared/widgets/visibility/VisibilityDetector';
 
 export interface CountdownTextProps {
-  /** The start of the span ("2024-03-07 12:00:00"); the time left is counted from now, so it only names the span. */
+  /** The start of the span ("2024-03-07 12:00:00"): the count begins at the whole span, not at now. */
   startTime: string;
   endTime: string;
   /** True: "剩余时长"; false: "延期剩余时长" in red. */
@@ -16,14 +15,19 @@ export interface CountdownTextProps {
 const EXTENDED_RED = '#FF6262';
 
 /**
- * A label and the time left until a deadline, by the server-corrected clock, so
- * a reopened list shows the true remainder; a passed deadline reads "00:00:00"
- * and runs no timer. The one-second timer runs only while the text is on screen.
+ * A label and the time of the span from start to end, lowered by one each second while the text is on
+ * screen; an empty or unreadable span reads "00:00:00" and runs no timer. New start or end texts count
+ * again from their span; a new flag alone changes only the label.
  */
-export function CountdownText({ endTime, flag }: CountdownTextProps) {
+export function CountdownText({ startTime, endTime, flag }: CountdownTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [seconds, setSeconds] = useState(() => secondsUntil(endTime, syncedNowMillis()));
+  const [span, setSpan] = useState({ startTime, endTime });
+  const [seconds, setSeconds] = useState(() => spanSeconds(startTime, endTime));
   const [onScreen, setOnScreen] = useState(false);
+  if (span.startTime !== startTime || span.endTime !== endTime) {
+    setSpan({ startTime, endTime });
+    setSeconds(spanSeconds(startTime, endTime));
+  }
 
   useEffect(() => {
     const element = box.current;
@@ -31,17 +35,13 @@ export function CountdownText({ endTime, flag }: CountdownTextProps) {
     return visibilityDetector().observe(element, (fraction) => setOnScreen(fraction > 0));
   }, []);
 
+  const running = onScreen && seconds > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new span restarts the timer
   useEffect(() => {
-    const read = () => secondsUntil(endTime, syncedNowMillis());
-    setSeconds(read());
-    if (!onScreen || read() <= 0) return;
-    const timer = setInterval(() => {
-      const left = read();
-      setSeconds(left);
-      if (left <= 0) clearInterval(timer);
-    }, 1000);
+    if (!running) return;
+    const timer = setInterval(() => setSeconds((left) => (left < 1 ? left : left - 1)), 1000);
     return () => clearInterval(timer);
-  }, [endTime, onScreen]);
+  }, [running, startTime, endTime]);
 
   return (
     <div
