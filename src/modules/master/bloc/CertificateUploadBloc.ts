@@ -3,6 +3,7 @@ import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { Loading } from '@/shared/utils/Loading';
 import { centsFrom } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -19,7 +20,11 @@ export const UPLOAD_CERTIFICATE_PATH = 'zph/prouser_upload_certificate';
 export const CERTIFICATE_FORM_ROUTE = '/CertificateUploadFormPage';
 /** The SKU sent as a physical certificate, which needs a delivery address. */
 export const PHYSICAL_SKU = 'SKJWR96T5002';
-const DARK_GREY = '#333333';
+/** The dialogs' text: the regular 14 style in dark grey. */
+const DIALOG_TEXT = { ...KTextStyle.titleRegular14, color: '#333333' };
+/** Both certificate purchases pay on a sheet of this height, with a confirm button this wide (design units). */
+export const CERTIFICATE_SHEET_HEIGHT = 320;
+export const CERTIFICATE_SHEET_BUTTON_WIDTH = 380;
 /** A buy button whose goods never arrived says so. */
 export const NO_GOODS_TOAST = '证书信息获取失败，请稍后重试';
 
@@ -136,9 +141,7 @@ export class CertificateUploadBloc extends BaseBloc {
       }
       void Qmvdialog.present({
         title: { text: '上传成功' },
-        textlist: [
-          { text: '预计三个工作日内完成审核，请保证app消息通知开启，以免错过通知。', style: { color: DARK_GREY } },
-        ],
+        textlist: [{ text: '预计三个工作日内完成审核，请保证app消息通知开启，以免错过通知。', style: DIALOG_TEXT }],
         confirmText: '知道了',
         showCancelBtn: false,
       });
@@ -180,6 +183,8 @@ export class CertificateUploadBloc extends BaseBloc {
       goodsKey: NumTools.toId(this.selectedSku.id),
       amount,
       priceText: toSafeString(this.selectedSku.price),
+      height: CERTIFICATE_SHEET_HEIGHT,
+      buttonWidth: CERTIFICATE_SHEET_BUTTON_WIDTH,
       extraParams: {
         goods_type: 5,
         addr_id: this.address.id ?? null,
@@ -197,7 +202,7 @@ export class CertificateUploadBloc extends BaseBloc {
       textlist: [
         {
           text: '预计1个工作日内发放电子版证书，3个工作日内完成审核，请保证app消息通知开启，以免错过通知。',
-          style: { color: DARK_GREY },
+          style: DIALOG_TEXT,
         },
       ],
       confirmText: '知道了',

@@ -17,7 +17,7 @@ import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodControl
 import { showPaySheet } from '@/shared/widgets/paymethod/showPaySheet';
 import { CertificateGoodItemModel } from '../models/CertificateGoodItemModel';
 import { showPaySuccessDialog } from '../widget/showPaySuccessDialog';
-import { NO_GOODS_TOAST } from './CertificateUploadBloc';
+import { CERTIFICATE_SHEET_BUTTON_WIDTH, CERTIFICATE_SHEET_HEIGHT, NO_GOODS_TOAST } from './CertificateUploadBloc';
 
 export const ID_PHOTO_KEY = 'certificate_id_photo_key';
 export const DIPLOMA_KEY = 'certificate_diploma_key';
@@ -129,6 +129,7 @@ export class CertificateUploadFormController extends BaseBloc {
     if (Object.keys(this.address).length === 0) return Loading.toast('请选择收货地址');
     this.submitting = true;
     try {
+      // Held until the sheet closes, so a quick second tap cannot open a second sheet for one order.
       await this.openPaySheet();
     } finally {
       this.submitting = false;
@@ -149,6 +150,8 @@ export class CertificateUploadFormController extends BaseBloc {
       goodsKey: sku.id,
       amount,
       priceText: sku.price,
+      height: CERTIFICATE_SHEET_HEIGHT,
+      buttonWidth: CERTIFICATE_SHEET_BUTTON_WIDTH,
       extraParams: {
         goods_type: 5,
         addr_id: this.address.id ?? null,

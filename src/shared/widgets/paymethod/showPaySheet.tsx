@@ -26,6 +26,8 @@ export interface PaySheetOptions {
   note?: string;
   /** A fixed height in design units; without it the sheet takes its content's height. */
   height?: number;
+  /** The confirm button's width in design units; without it the button spans the sheet's insets. */
+  buttonWidth?: number;
 }
 
 /** The bottom sheet "支付方式" with the chooser and one confirm button; settles true once paid. */
@@ -91,15 +93,18 @@ const PaySheet = observer(function PaySheet({
         />
       </div>
       {options.note && <span style={KTextStyle.text08Regular14}>{options.note}</span>}
-      <KButton
-        buttonText={`确认支付${options.priceText}`}
-        disabledText={`确认支付${options.priceText}`}
-        disabled={paying}
-        width={w(374)}
-        height={h(52)}
-        fontSize={w(17)}
-        onTap={() => void confirm()}
-      />
+      {/* A button wider than the insets stands out of them evenly (a grid track does not shrink it). */}
+      <div style={{ display: 'grid', justifyContent: 'center' }}>
+        <KButton
+          buttonText={`确认支付${options.priceText}`}
+          disabledText={`确认支付${options.priceText}`}
+          disabled={paying}
+          width={w(options.buttonWidth ?? 374)}
+          height={h(52)}
+          fontSize={w(17)}
+          onTap={() => void confirm()}
+        />
+      </div>
     </div>
   );
 });
