@@ -185,8 +185,10 @@ test.describe('the certificate step', () => {
     const submit = certificate(page).getByRole('button', { name: '提交审核' });
     await submit.click();
     await expect(page.getByText('请选择图片')).toBeVisible();
-    await pickPicture(page, certificate(page).getByRole('button', { name: '上传证书照片' }));
+    const tile = certificate(page).getByRole('button', { name: '上传证书照片' });
+    await pickPicture(page, tile);
     await expect(certificate(page).getByTestId('upload-image-status')).toHaveCount(0);
+    await expect(tile.locator('img')).toHaveCount(1);
     await submit.click();
     await expect(page.getByText('上传成功')).toBeVisible();
     expect(server.state.certificates).toEqual([{ apply_id: '880001', img_url: 'apply/1.jpg', type: 0 }]);
@@ -216,6 +218,11 @@ test.describe('the certificate step', () => {
       sku: 'SKJWR96T5002',
       type: 0,
     });
+
+    await page.getByRole('button', { name: '知道了' }).click();
+    // Back in the upload mode the photo that "提交审核" sends is still shown.
+    await certificate(page).getByRole('tab', { name: '我有证书，去上传' }).click();
+    await expect(tile.locator('img')).toHaveCount(1);
   });
 
   test('orders the course with the ID photo and diploma, kept for this user only', async ({ page }) => {

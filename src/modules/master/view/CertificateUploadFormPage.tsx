@@ -77,9 +77,25 @@ const FormBody = observer(function FormBody({ bloc }: { bloc: CertificateUploadF
             initialImage={bloc.diplomaPhoto.url || null}
             onUploaded={(info) => bloc.setDiplomaPhoto(info)}
             hint={
-              <span style={{ display: 'flex', flexDirection: 'column', gap: h(4), alignItems: 'center' }}>
+              <span
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: h(4),
+                  alignItems: 'center',
+                  alignSelf: 'stretch',
+                }}
+              >
                 <span style={KTextStyle.text08Regular14}>支持JPG,PNG格式</span>
-                <span style={{ display: 'flex', gap: w(24), ...KTextStyle.titleRegular14, color: ORANGE }}>
+                <span
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-evenly',
+                    alignSelf: 'stretch',
+                    ...KTextStyle.titleRegular14,
+                    color: ORANGE,
+                  }}
+                >
                   <span>大专学历 ➝ 助理级</span>
                   <span>本科学历 ➝ 初级</span>
                 </span>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -10,6 +11,7 @@ import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { AddressWidget } from '@/shared/widgets/shop/AddressWidget';
+import { CustomPriceWithUnit } from '@/shared/widgets/tags/CustomPriceWithUnit';
 import { CertificateGetTypeEnum, CertificateUploadBloc } from '../bloc/CertificateUploadBloc';
 import { UploadImageWidget } from '../widget/UploadImageWidget';
 
@@ -72,7 +74,11 @@ const UploadBody = observer(function UploadBody({ bloc }: { bloc: CertificateUpl
       </div>
       <ModeSwitch bloc={bloc} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)}px ${w(16)}px ${h(110)}px` }}>
-        {buying ? <BuyMode bloc={bloc} /> : <UploadMode bloc={bloc} />}
+        {/* The upload mode stays mounted: its tile keeps the photo that "提交审核" sends. */}
+        <div style={{ display: buying ? 'none' : undefined }}>
+          <UploadMode bloc={bloc} />
+        </div>
+        {buying && <BuyMode bloc={bloc} />}
       </div>
       <div
         style={{ position: 'absolute', left: 0, right: 0, bottom: h(40), display: 'flex', justifyContent: 'center' }}
@@ -246,12 +252,25 @@ const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBlo
               <span style={KTextStyle.titleRegular12}>中国心理卫生协会颁发·考试快捷通道</span>
             </span>
           </span>
-          <span style={{ ...KTextStyle.titleRegular14, color: ORANGE }}>
+          <span
+            style={{
+              ...KTextStyle.titleRegular14,
+              color: ORANGE,
+              background: 'rgba(253,166,116,0.12)',
+              borderRadius: r(16),
+              padding: `${h(6)}px ${w(10)}px`,
+            }}
+          >
             额外赠价值¥599电子+精装实体平台认证证书帮助你快速入驻
           </span>
           <span style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span style={KTextStyle.text08Regular14}>仅包含培训费，不包含¥480的考试费</span>
-            <span style={{ ...KTextStyle.titleBold16, color: ORANGE }}>{`¥${goods.minPrice}`}</span>
+            <CustomPriceWithUnit
+              leadingText="¥"
+              trailingText={goods.minPrice}
+              leadingColor={KColorStyle.btnColor3}
+              trailingColor={KColorStyle.btnColor3}
+            />
           </span>
         </OfferCard>
       )}
@@ -267,7 +286,12 @@ const BuyMode = observer(function BuyMode({ bloc }: { bloc: CertificateUploadBlo
           <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
             <span style={KTextStyle.titleBold16}>青禾坊官方指定专业证书办理</span>
             <span style={{ ...KTextStyle.titleBold16, textAlign: 'right' }} data-testid="platform-price-range">
-              {bloc.skuList.map((sku) => `¥${toSafeString(sku.price)}`).join('~')}
+              {bloc.skuList.map((sku, i) => (
+                <Fragment key={toSafeString(sku.id)}>
+                  {i > 0 && <span style={KTextStyle.titleBold12}>~</span>}
+                  {`¥${toSafeString(sku.price)}`}
+                </Fragment>
+              ))}
             </span>
           </span>
         </span>
@@ -283,42 +307,46 @@ const SkuChoice = observer(function SkuChoice({ bloc }: { bloc: CertificateUploa
   return (
     <>
       <span style={KTextStyle.titleBold16}>选择证书获取方式</span>
-      {bloc.skuList.map((sku: JsonObject, i) => {
-        const chosen = toSafeString(sku.id) === chosenId;
-        const attr = toSafeString(sku.attr_val);
-        return (
-          <button
-            key={toSafeString(sku.id)}
-            type="button"
-            aria-pressed={chosen}
-            onClick={() => !chosen && bloc.selectSku(sku)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(10),
-              minHeight: h(65),
-              padding: `0 ${w(12)}px`,
-              borderRadius: r(12),
-              border: '1px solid transparent',
-              color: '#fff',
-              textAlign: 'left',
-              background: chosen ? SKU_CHOSEN_FILL : PLAIN_FILL,
-            }}
-          >
-            <CacheImage url={bloc.optionIcons[i] ?? bloc.optionIcons[0]} width={w(40)} height={w(40)} />
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontWeight: 700, fontSize: w(14) }}>{attr}</span>
-              <span style={{ fontSize: w(12) }}>{attr === '仅电子版' ? '1个工作日内发放' : toSafeString(sku.msg)}</span>
-            </span>
-            <CacheImage url={bloc.radioIcons[chosen ? 0 : 1]} width={w(24)} height={w(24)} />
-          </button>
-        );
-      })}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        {bloc.skuList.map((sku: JsonObject, i) => {
+          const chosen = toSafeString(sku.id) === chosenId;
+          const attr = toSafeString(sku.attr_val);
+          return (
+            <button
+              key={toSafeString(sku.id)}
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => !chosen && bloc.selectSku(sku)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(10),
+                minHeight: h(65),
+                padding: `0 ${w(12)}px`,
+                borderRadius: r(12),
+                border: '1px solid transparent',
+                color: '#fff',
+                textAlign: 'left',
+                background: chosen ? SKU_CHOSEN_FILL : PLAIN_FILL,
+              }}
+            >
+              <CacheImage url={bloc.optionIcons[i] ?? bloc.optionIcons[0]} width={w(40)} height={w(40)} />
+              <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                <span style={{ fontWeight: 700, fontSize: w(14) }}>{attr}</span>
+                <span style={{ fontSize: w(12) }}>
+                  {attr === '仅电子版' ? '1个工作日内发放' : toSafeString(sku.msg)}
+                </span>
+              </span>
+              <CacheImage url={bloc.radioIcons[chosen ? 0 : 1]} width={w(24)} height={w(24)} />
+            </button>
+          );
+        })}
+      </div>
       {bloc.needsAddress && (
-        <>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <span style={KTextStyle.titleBold16}>收货地址</span>
           <AddressWidget onChanged={(address) => bloc.setAddress(address)} />
-        </>
+        </div>
       )}
     </>
   );

@@ -1,10 +1,12 @@
+import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 
-const PINK = '#E879B4';
+const PINK = KColorStyle.btnColor2.hex;
+const PINK_TO_ORANGE = KColorStyle.linearGradient([KColorStyle.btnColor2, KColorStyle.btnColor3], { to: 'to right' });
 
 const DONE = 'done';
 
@@ -17,6 +19,7 @@ export async function showPaySuccessDialog(onDone: () => void): Promise<void> {
         aria-label="支付成功"
         style={{
           width: w(350),
+          boxSizing: 'border-box',
           background: '#fff',
           color: '#333',
           borderRadius: r(20),
@@ -49,7 +52,13 @@ export async function showPaySuccessDialog(onDone: () => void): Promise<void> {
           <div>专属达人运营将在1个工作日内联系您跟进后续</div>
         </div>
         <div style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(60)}px` }}>
-          <KButton buttonText="知道了" height={h(44)} fontSize={w(16)} onTap={() => dialog.close(DONE)} />
+          <KButton
+            buttonText="知道了"
+            gradient={PINK_TO_ORANGE}
+            height={h(44)}
+            fontSize={w(16)}
+            onTap={() => dialog.close(DONE)}
+          />
         </div>
       </div>
     ),
