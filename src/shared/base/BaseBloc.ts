@@ -29,6 +29,8 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
   isStopped = false;
   /** The repeating timer of a controller that polls the server. */
   protected pollTimer: ReturnType<typeof setInterval> | undefined;
+  /** Heads the debug line of a load whose answer was refused or unreadable; a controller with a fixed line of its own sets it. */
+  protected readonly loadErrorLogHead: string = `${this.constructor.name}: `;
 
   /** `pageEntry` is the page's stack entry, for controllers that close their own page. */
   constructor(protected readonly pageEntry?: StackEntry) {
@@ -112,6 +114,7 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
     isEmpty?: (record: T) => boolean,
   ): T | undefined {
     if (answer.code !== 0) {
+      KLog.dump(`${this.loadErrorLogHead}code ${answer.code} ${answer.msg ?? ''}`);
       this.setLoadFailure(answer);
       return undefined;
     }
@@ -119,10 +122,10 @@ export class BaseBloc implements RegistryLifecycle, AppLifecycleObserver {
     try {
       record = read(answer.data);
     } catch (e) {
-      KLog.dump(`${this.constructor.name}: ${e}`);
+      KLog.dump(`${this.loadErrorLogHead}${e}`);
     }
     if (record === undefined) {
-      KLog.dump(`${this.constructor.name}: no readable record in the answer`);
+      KLog.dump(`${this.loadErrorLogHead}no readable record in the answer`);
       this.setLoadFailure();
       return undefined;
     }

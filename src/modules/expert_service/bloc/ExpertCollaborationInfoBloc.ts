@@ -16,6 +16,7 @@ function textOf(value: unknown, key: string): string {
 
 /** "/ExpertCollaborationPageInfo": one rules document of the platform, by its type. */
 export class ExpertCollaborationInfoBloc extends BaseBloc {
+  protected override readonly loadErrorLogHead = '请求出错: ';
   title = '';
   /** The document's body: server HTML, drawn sanitised. */
   content = '';

@@ -21,6 +21,7 @@ function savedOpeningText(data: unknown): string | null {
 
 /** "/MyAutoRePage": the master's opening message, which his chats show as an automatic reply. */
 export class MyAutoReBloc extends BaseBloc {
+  protected override readonly loadErrorLogHead = '请求出错: ';
   openingText = '';
   private saving = false;
 

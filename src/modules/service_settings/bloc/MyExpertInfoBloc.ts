@@ -19,6 +19,7 @@ function savedIntroduction(data: unknown): string {
 
 /** "/MyExpertInfoPage": the master's short introduction ("达人简介"). */
 export class MyExpertInfoBloc extends BaseBloc {
+  protected override readonly loadErrorLogHead = '请求出错: ';
   descText = '';
   private saving = false;
 
