@@ -173,6 +173,16 @@ describe('the exam walks', () => {
     expect(SharePreferencesUtils.keysWithPrefix('first_stage_')).toEqual([]);
   });
 
+  it('a skill expansion without an application sends an empty apply_id, never the text "null"', async () => {
+    const bloc = openExam({ type: 20, skl: 7, checkExpandSkill: true });
+    await loaded(bloc);
+    expect(onboarding.state.questionLoads[0]).toMatchObject({ apply_id: '', exam_type: 'expand' });
+    await answerAll(bloc, 0);
+    expect(bloc.showExpandPassed).toBe(true);
+    await bloc.submitExam();
+    expect(onboarding.state.submissions[0]).toMatchObject({ apply_id: '', exam_type: 'expand' });
+  });
+
   it('a refused submission never leads to the certificate step', async () => {
     const bloc = openExam({ apply_id: '880001', type: 10, skl: 8, checkedCommunity: true });
     await vi.waitFor(() => expect(bloc.questions).toHaveLength(2));

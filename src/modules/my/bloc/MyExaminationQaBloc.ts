@@ -47,7 +47,7 @@ export class MyExaminationQaBloc extends BaseBloc {
   currentIndex = 0;
   rightCount = 0;
   examArgs: JsonObject = {};
-  applyId = 'null';
+  applyId = '';
   applyType = 0;
   skl: unknown = undefined;
   qIds: IntId[] = [];
@@ -117,7 +117,8 @@ export class MyExaminationQaBloc extends BaseBloc {
     const args = this.pageEntry?.arguments;
     this.examArgs = isPlainObject(args) ? args : {};
     const a = this.examArgs;
-    this.applyId = a.apply_id === undefined || a.apply_id === null ? 'null' : toSafeString(a.apply_id);
+    // An exam without an application (a skill expansion) sends the empty value, never the text "null".
+    this.applyId = toSafeString(a.apply_id);
     this.applyType = NumTools.toInt(a.type);
     this.skl = a.skl;
     if (a.checkedCommunity === true) this.isCommunicationExam = true;
