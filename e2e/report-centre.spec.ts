@@ -175,21 +175,21 @@ test.describe('report writing', () => {
     });
   }
 
-  test('an unreadable order id shows an error and sends nothing', async ({ page }) => {
+  test('an unreadable order id is still asked about, as order 0', async ({ page }) => {
     const server = reportCenterServer({ now: NOW });
-    let loads = 0;
+    const asked: unknown[] = [];
     const counting: Fixture = {
       method: '*',
       server: 'main',
       path: 'zph/prouser/grab_report_text',
-      answer: () => {
-        loads += 1;
-        return { body: { code: 0, data: {} } };
+      answer: (request) => {
+        asked.push((request.body as { order_no?: unknown } | undefined)?.order_no);
+        return { body: { code: 1, msg: '' } };
       },
     };
     await openRoute(page, '/OrderCenterQAPage', [counting, ...server.fixtures], { order_id: 12 });
-    await expect(writing(page).getByText('订单信息有误，请返回重试')).toBeVisible();
-    expect(loads).toBe(0);
+    await expect(page.getByText('获取信息失败')).toBeVisible();
+    expect(asked).toEqual([0]);
   });
 
   test('leaving before the second after a saved draft opens nothing and closes nothing else', async ({ page }) => {

@@ -25,12 +25,11 @@ const CHART_ENTER_ROUTE = '/AstrolableEnterPage';
 const FILES_COMBINED_ROUTE = '/FilesCombinedPage';
 /** The page closes itself this long after a saved or submitted report. */
 export const CLOSE_AFTER_SAVE_MS = 1000;
-export const UNREADABLE_ORDER_MESSAGE = '订单信息有误，请返回重试';
 
 /** The writing page of a grabbed report order: its sections, the draft and the submission. */
 export class OrderCenterQABloc extends BaseBloc {
-  /** The order number; undefined when the argument did not read, and then nothing is sent. */
-  id: IntId | undefined = undefined;
+  /** The order number; 0 when the argument did not read, and 0 is what the server is then asked about. */
+  id: IntId = 0;
   profiles: JsonObject[] = [];
   sections: ReportSection[] = [];
   posting = false;
@@ -60,16 +59,14 @@ export class OrderCenterQABloc extends BaseBloc {
     super.onInitBloc();
     const args = this.pageEntry?.arguments;
     const raw = isPlainObject(args) ? args.order_id : undefined;
-    this.id = typeof raw === 'string' ? parseDecimalInt(raw) : undefined;
-    if (this.id === undefined) {
-      KLog.dump(`unreadable order_id: ${toSafeString(raw)}`);
-      this.setStatusByCode(-2, UNREADABLE_ORDER_MESSAGE);
-    }
+    const id = typeof raw === 'string' ? parseDecimalInt(raw) : undefined;
+    if (id === undefined) KLog.dump(`unreadable order_id: ${toSafeString(raw)}`);
+    this.id = id ?? 0;
   }
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
-    if (this.id !== undefined) await this.loadReportText(this.id);
+    await this.loadReportText(this.id);
   }
 
   override onWillCloseBloc(): void {
@@ -108,7 +105,7 @@ export class OrderCenterQABloc extends BaseBloc {
 
   /** Saves or submits the sections; a second tap while one is in flight does nothing. */
   async postReport(path: string, failureText: string, successText: string): Promise<void> {
-    if (this.posting || this.id === undefined) return;
+    if (this.posting) return;
     this.setPosting(true);
     Loading.showDefault();
     try {

@@ -71,6 +71,8 @@ const WritingBody = observer(function WritingBody({ bloc }: { bloc: OrderCenterQ
                 style={KTextStyle.titleRegular14}
                 value={section.text}
                 onChange={(e) => bloc.updateSection(index, e.target.value)}
+                // The caret starts after the section's text, where writing goes on.
+                onFocus={(e) => e.target.setSelectionRange(e.target.value.length, e.target.value.length)}
               />
             </div>
           </div>
