@@ -74,6 +74,7 @@ const LIVE_STATUS_PATH = 'zph/prouser/live_status';
 export async function fetchMasterLiveStatus(masterUserId: IntId): Promise<MasterLiveStatusModel | null> {
   // The caller's own toast (or its silence) stands for the server's refusal.
   const answer = await DioResponse.callApi(LIVE_STATUS_PATH, { params: { prouid: masterUserId }, isShowToast: false });
+  // A code 0 without a record counts as no record: an error thrown here would escape the taps that open rooms.
   if (answer.code !== 0 || !isPlainObject(answer.data)) return null;
   return MasterLiveStatusModel.fromJson(answer.data);
 }

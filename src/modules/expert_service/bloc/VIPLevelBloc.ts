@@ -54,8 +54,9 @@ export class VIPLevelBloc extends BaseBloc {
 
   override async onInitData(): Promise<void> {
     await super.onInitData();
+    const grade = this.loadGradeInfo();
     void this.loadSupportText();
-    await this.loadGradeInfo();
+    await grade;
   }
 
   /** The section of the monthly share growth ("service" or "shop"): its segments and completion text. */
@@ -106,8 +107,8 @@ export class VIPLevelBloc extends BaseBloc {
 
   /**
    * Asks the server to raise the grade; its answer is the request's own toast. Once raised, the grade
-   * is read again past the few seconds its record is kept, so the page shows the new one. A second
-   * tap while asking does nothing.
+   * is read again past the few seconds its record is kept: the old grade left on screen after a
+   * successful upgrade would be a wrong figure. A second tap while asking does nothing.
    */
   async requestUpgrade(): Promise<void> {
     if (this.upgrading) return;
