@@ -118,7 +118,7 @@ test.describe('becoming a master by exam', () => {
     await expect(exam(page)).toHaveCount(0);
   });
 
-  test('leaving the form before the exam opens opens nothing', async ({ page }) => {
+  test('the exam of a made application opens even when the form was left', async ({ page }) => {
     const server = masterOnboardingServer();
     const prefs = { first_stage_completed_20_10001: 'true' };
     await page.clock.install();
@@ -135,7 +135,7 @@ test.describe('becoming a master by exam', () => {
     await expect(form(page)).toHaveCount(0);
     // Past the exam's opening delay on the page's clock.
     await page.clock.runFor(1_300);
-    await expect(exam(page)).toHaveCount(0);
+    await expect(exam(page).getByText('入驻考试')).toBeVisible();
   });
 
   test('three failed communication exams today leave only the daily limit', async ({ page }) => {

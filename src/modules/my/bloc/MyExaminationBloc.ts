@@ -35,7 +35,6 @@ export class MyExaminationBloc extends BaseBloc {
   private readonly masterService = new MasterService();
   /** The confirmation is open. */
   private confirming = false;
-  private openTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(entry?: StackEntry) {
     super(entry);
@@ -62,12 +61,6 @@ export class MyExaminationBloc extends BaseBloc {
   override async onInitData(): Promise<void> {
     await super.onInitData();
     await this.loadSkillList();
-  }
-
-  override onWillCloseBloc(): void {
-    super.onWillCloseBloc();
-    if (this.openTimer !== undefined) clearTimeout(this.openTimer);
-    this.openTimer = undefined;
   }
 
   readExamInfo(args: unknown): void {
@@ -157,11 +150,8 @@ export class MyExaminationBloc extends BaseBloc {
         Loading.toast('提交成功，即将进入考试...');
         const args: JsonObject = { apply_id: data.apply_id, type: this.applyType, skl: this.skl };
         if (this.applyType === EXAM_FREE_APPLY_TYPE) args.checkedCommunity = true;
-        // The exam opens only while this form still lives.
-        this.openTimer = setTimeout(() => {
-          this.openTimer = undefined;
-          if (!this.isClosed) void KGet.navigateTo(EXAMINATION_QA_ROUTE, { arguments: args });
-        }, OPEN_EXAM_AFTER_MS);
+        // The application is made: its exam opens even when the form was left in the meantime.
+        setTimeout(() => void KGet.navigateTo(EXAMINATION_QA_ROUTE, { arguments: args }), OPEN_EXAM_AFTER_MS);
       } else {
         Loading.toast(toSafeString(answer.msg) || '提交失败');
       }
