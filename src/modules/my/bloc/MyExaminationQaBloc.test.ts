@@ -183,6 +183,25 @@ describe('the exam walks', () => {
     expect(onboarding.state.submissions[0]).toMatchObject({ apply_id: '', exam_type: 'expand' });
   });
 
+  it.each([
+    ['an exam-free refusal shows the data message or nothing', { type: 10, skl: 8 }, {}, ''],
+    ['an exam-free refusal with its message', { type: 10, skl: 8 }, { msg: '名额已满' }, '名额已满'],
+    ['a communication refusal without one says to try again', { type: 20, skl: 7 }, {}, '提交失败，请重试'],
+  ] as const)('%s, never the envelope’s', async (_, exam, data, expected) => {
+    const refusing = {
+      method: '*',
+      server: 'main',
+      path: 'zph/prouser_apply_qa_sub',
+      answer: () => ({ body: { code: 1001, msg: '外层消息', data } }),
+    } as const;
+    server.use(...fixtureHandlers([refusing, ...onboarding.fixtures]));
+    const bloc = openExam({ apply_id: '880001', ...exam, checkedCommunity: true });
+    await vi.waitFor(() => expect(bloc.questions).toHaveLength(2));
+    await answerAll(bloc, 1);
+    await vi.waitFor(() => expect(bloc.showResult).toBe(true));
+    expect(bloc.resultText).toBe(expected);
+  });
+
   it('a refused submission never leads to the certificate step', async () => {
     const bloc = openExam({ apply_id: '880001', type: 10, skl: 8, checkedCommunity: true });
     await vi.waitFor(() => expect(bloc.questions).toHaveLength(2));

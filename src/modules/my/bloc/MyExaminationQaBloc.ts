@@ -278,6 +278,7 @@ export class MyExaminationQaBloc extends BaseBloc {
 
   async submitExam(): Promise<void> {
     if (this.isSubmitting) return;
+    // Hidden at once: its "确定" left up during the wait for the next step would send the exam again.
     this.setDialog('showExpandPassed', false);
     if (this.skl === undefined || this.skl === null) {
       if (!this.restoreStageState()) return;
@@ -296,11 +297,11 @@ export class MyExaminationQaBloc extends BaseBloc {
       const answer = await DioResponse.callApi(EXAM_SUBMIT_PATH, { params });
       if (this.isClosed) return;
       const data = isPlainObject(answer.data) ? answer.data : {};
-      const message = data.msg ?? answer.msg;
+      const message = toSafeString(data.msg);
       if (answer.code !== 0) {
-        if (examFree || this.isCommunicationExam) {
-          this.showSubmission(false, toSafeString(message) || '提交失败，请重试');
-        } else {
+        if (examFree) this.showSubmission(false, message);
+        else if (this.isCommunicationExam) this.showSubmission(false, message || '提交失败，请重试');
+        else {
           this.later(REFUSED_EXPAND_MS, () => void this.closeAllDialogs());
         }
         return;
@@ -308,7 +309,7 @@ export class MyExaminationQaBloc extends BaseBloc {
       if (examFree) {
         if (NumTools.toInt(data.status) === 20) this.showSubmission(true, this.resultText);
         else {
-          this.showSubmission(true, toSafeString(message));
+          this.showSubmission(true, message);
           this.later(PASSED_STEP_MS, () => void openCertificateStep(this.applyId, this.pageEntry));
         }
       } else if (this.isCommunicationExam) {
