@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { asId } from '@/test/ids';
 import { MasterService, SkillInfoModel } from './MasterService';
 
@@ -33,5 +34,13 @@ describe('MasterService.fetchSkillList', () => {
   ])('gives an empty list for %s', async (_case, body) => {
     skillList(body);
     await expect(new MasterService().fetchSkillList(0)).resolves.toEqual([]);
+  });
+});
+
+describe('SkillInfoModel.toJson', () => {
+  it('writes back what it read, an exact id included, and leaves absent values out', () => {
+    const json = { id: 9007199254740993n, score: 80, type: 'tarot', name: '塔罗', state: 1 };
+    expect(SkillInfoModel.fromJson(json).toJson()).toEqual(json);
+    expect(stringifyJson(SkillInfoModel.fromJson({ name: '塔罗' }).toJson())).toBe('{"name":"塔罗"}');
   });
 });

@@ -47,6 +47,11 @@ export class SkillInfoModel {
       state === undefined ? undefined : Number(state),
     );
   }
+
+  /** The same five keys; an absent value is left out when written, never written as null. */
+  toJson(): JsonObject {
+    return { id: this.id, score: this.score, type: this.type, name: this.name, state: this.state };
+  }
 }
 
 /** The masters' skills; holds no state. */
