@@ -77,7 +77,6 @@ export class MyServiceSettingsBloc extends BaseBloc {
     try {
       const answer = await DioResponse.callApi(MASTER_UPDATE_PATH, {
         params: { new_user_support: on ? 1 : 2 },
-        isShowToast: false,
       });
       Loading.hide();
       if (answer.code === 0) {
