@@ -19,7 +19,8 @@ export class MyQaAnswerBloc extends BaseBloc {
 
   /**
    * The paged list's loader: the rows it got. A refused or unreadable page throws, so the list shows its
-   * failure with a retry and keeps the rows it had.
+   * failure with a retry and keeps the rows it had. An accepted answer without its `list` is unreadable
+   * too: read as empty it would show "暂无内容" or end the list on a broken answer, a wrong result.
    */
   loadAnswers = async (page: number): Promise<number> => {
     const answer = await DioResponse.callApi(QA_REPLY_PATH, { params: { page, page_size: this.pageSize } });

@@ -78,9 +78,8 @@ export class CategoryState {
     const list = isPlainObject(answer.data) ? answer.data.list : undefined;
     if (answer.code === 0 && Array.isArray(list)) {
       this.append(list.filter(isPlainObject).map((c) => ({ id: c.id, name: toSafeString(c.name) })));
-    } else if (answer.msg) {
-      // The server's own words, without a debug prefix.
-      Loading.toast(answer.msg);
+    } else {
+      Loading.toast(`strTitle ${answer.msg ?? ''}`);
     }
   }
 

@@ -93,7 +93,7 @@ const CategoryWidget = observer(function CategoryWidget({ onChosen }: { onChosen
             </span>
             <span
               className={styles.bar}
-              style={{ width: w(38), height: 2, background: chosen ? KColorStyle.pink204.css : 'transparent' }}
+              style={{ width: w(38), height: h(2), background: chosen ? KColorStyle.pink204.css : 'transparent' }}
             />
           </button>
         );
