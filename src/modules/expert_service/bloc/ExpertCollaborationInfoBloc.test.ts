@@ -18,6 +18,7 @@ describe('a rules document', () => {
     ['no body', { name: '达人规则' }, ['达人规则', '', PageStatus.success]],
     // An unreadable document is a failure with retry, not a blank page.
     ['a name that is no text', { name: 3, con: '<p>正文</p>' }, ['', '', PageStatus.noNetwork]],
+    ['a body that is no text keeps the title', { name: '达人规则', con: 3 }, ['达人规则', '', PageStatus.noNetwork]],
   ])('%s', async (_name, data, [title, content, status]) => {
     const seen = answer({ server: 'main', path: 'zph/rtext' }, () => ok(data));
     const bloc = new ExpertCollaborationInfoBloc({ arguments: { type: 'prouser_manage' } } as never);

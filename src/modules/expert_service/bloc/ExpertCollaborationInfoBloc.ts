@@ -52,13 +52,13 @@ export class ExpertCollaborationInfoBloc extends BaseBloc {
     try {
       const answer = await DioResponse.callApi(RULE_TEXT_PATH, { params: { type } });
       KLog.dump(`${answer.msg} ${toSafeString(answer.data)}`);
-      const document = this.settleLoad(answer, (data) => {
+      const content = this.settleLoad(answer, (data) => {
         const fields = isPlainObject(data) ? data : {};
-        return { title: textOf(fields.name, 'name'), content: textOf(fields.con, 'con') };
+        // The title is taken before the body is read: a body that does not read leaves it shown.
+        this.setText('title', textOf(fields.name, 'name'));
+        return textOf(fields.con, 'con');
       });
-      if (!document) return;
-      this.setText('title', document.title);
-      this.setText('content', document.content);
+      if (content !== undefined) this.setText('content', content);
     } catch (e) {
       KLog.dump(`请求出错: ${e}`);
       this.setLoadFailure();
