@@ -72,8 +72,8 @@ const LIVE_STATUS_PATH = 'zph/prouser/live_status';
 
 /** A master's live status; null when the request fails. */
 export async function fetchMasterLiveStatus(masterUserId: IntId): Promise<MasterLiveStatusModel | null> {
-  // The caller's own toast (or its silence) stands for the server's refusal.
-  const answer = await DioResponse.callApi(LIVE_STATUS_PATH, { params: { prouid: masterUserId }, isShowToast: false });
+  // The request function shows the server's refusal by its own rules; the caller's toast is for a master not live.
+  const answer = await DioResponse.callApi(LIVE_STATUS_PATH, { params: { prouid: masterUserId } });
   // A code 0 without a record counts as no record: an error thrown here would escape the taps that open rooms.
   if (answer.code !== 0 || !isPlainObject(answer.data)) return null;
   return MasterLiveStatusModel.fromJson(answer.data);

@@ -63,11 +63,13 @@ describe('entering a master live room', () => {
     await expect(LiveService.enterMasterLiveRoom(MASTER)).resolves.toBe(JumpToMasterLiveResult.notLive);
     expect(toast).toHaveBeenCalledWith(NOT_LIVE);
 
+    // A refusal's message is the request function's to show, asked or not.
+    expect(toast.mock.calls.some(([text]) => text === '无直播')).toBe(data === null);
     toast.mockClear();
     await expect(LiveService.enterMasterLiveRoom(MASTER, { isShowErrorToast: false })).resolves.toBe(
       JumpToMasterLiveResult.notLive,
     );
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith(NOT_LIVE);
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -60,7 +60,8 @@ describe('finding the room without a live id', () => {
     await expect(jumpToMasterLive({}, null, { userId: MASTER, isShowErrorToast: false })).resolves.toBe(
       JumpToMasterLiveResult.notLive,
     );
-    expect(toast).not.toHaveBeenCalled();
+    // Silenced, the page says nothing of its own; a refusal's message is still the request function's.
+    expect(toast.mock.calls.map(([shown]) => shown)).toEqual(data === null ? ['无直播'] : []);
     expect(navigate).not.toHaveBeenCalled();
   });
 
