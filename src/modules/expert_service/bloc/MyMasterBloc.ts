@@ -154,7 +154,8 @@ export class MyMasterBloc extends BaseBloc {
   async submitExpandSkill(skillId: unknown): Promise<void> {
     try {
       const answer = await DioResponse.callApi(EXAM_SUBMIT_PATH, {
-        params: { apply_id: 'null', skl: skillId, q_ids: '', a_ids: '', exam_type: 'expand' },
+        // No application stands behind an expansion: its id goes as the empty value, never the text "null".
+        params: { apply_id: '', skl: skillId, q_ids: '', a_ids: '', exam_type: 'expand' },
       });
       if (answer.code !== 0) return;
       showSkillExpandedDialog();
