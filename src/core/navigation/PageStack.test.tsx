@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler, type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { popBackToRoute } from '@/shared/utils/popBackToRoute';
 import { KGet, useBloc } from '@/shared/utils/QGet';
 import { startBackNavigation } from './BackNavigation';
 import type { RegistryLifecycle } from './ControllerRegistry';
@@ -311,6 +312,39 @@ describe('back, blockers and overlays', () => {
     void pageStack.pushNamed('/detail');
     await expect(pageStack.pop()).resolves.toBe(true);
     await expect(pageStack.pop()).resolves.toBe(false);
+    expect(pageStack.currentRouteName).toBe('/plain');
+  });
+
+  it.each([
+    ['walks back to a route', () => popBackToRoute('/plain')],
+    ['removes its page', () => pageStack.removeEntry(pageStack.top as StackEntry)],
+  ])('lets a blocker that refuses the back and %s go through with it', async (_, leave) => {
+    void pageStack.pushNamed('/plain');
+    void pageStack.pushNamed('/detail');
+    let leaving = false;
+    pageStack.addPopBlocker(() => {
+      if (leaving) return true;
+      leaving = true;
+      void leave();
+      return false;
+    });
+    await pressBack();
+    await waitFor(() => expect(pageStack.currentRouteName).toBe('/plain'));
+  });
+
+  it('asks a waiting blocker once per press, and a pop asked for meanwhile never takes the page beneath', async () => {
+    void pageStack.pushNamed('/plain');
+    void pageStack.pushNamed('/detail');
+    let answer!: (allow: boolean) => void;
+    const asked = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    pageStack.addPopBlocker(asked);
+    const press = pageStack.back();
+    await expect(pageStack.back()).resolves.toBe('refused');
+    const meanwhile = pageStack.pop();
+    answer(true);
+    await expect(press).resolves.toBe('popped');
+    await expect(meanwhile).resolves.toBe(false);
+    expect(asked).toHaveBeenCalledOnce();
     expect(pageStack.currentRouteName).toBe('/plain');
   });
 

@@ -116,7 +116,8 @@ export class PageStack {
   private overlays: Array<{ close: () => void; page?: StackEntry }> = [];
   private blockers: Blocker[] = [];
   private rootBackHandler: (() => void) | undefined;
-  private askingBlockers = false;
+  /** The question to the blockers now running, if any. */
+  private asking: Promise<boolean> | undefined;
 
   constructor() {
     makeObservable<PageStack, 'remove' | 'pushEntry' | 'finishLeave' | 'blockers'>(this, {
@@ -223,15 +224,21 @@ export class PageStack {
     }
   }
 
-  /** Pops the top page with a result; false at the root or when a blocker refuses. */
+  /**
+   * Pops the top page with a result; false at the root or when a blocker refuses.
+   * Asked while the blockers answer another pop, it waits for that answer:
+   * a blocker that refuses a back and leaves by a way of its own (a walk back,
+   * its own close) starts that way while it is being asked.
+   */
   async pop(result?: unknown): Promise<boolean> {
     const top = this.top;
-    if (!top || !this.canPop || this.askingBlockers) return false;
-    const allowed = await this.askBlockers(top);
-    // The stack may have changed while a blocker was asking.
-    if (!allowed || this.top !== top) return false;
-    this.remove(top, result, 'slide');
-    return true;
+    if (!top || !this.canPop) return false;
+    // The page it was meant for must still be on top, before and after the question.
+    return this.leaveIfAllowed(
+      top,
+      () => this.top === top,
+      () => this.remove(top, result, 'slide'),
+    );
   }
 
   /**
@@ -239,12 +246,13 @@ export class PageStack {
    * allow it; false when it is the root, no longer on the stack, or refused.
    */
   async removeEntry(entry: StackEntry, result?: unknown): Promise<boolean> {
-    if (this.entries.indexOf(entry) < 1 || this.askingBlockers) return false;
-    const allowed = await this.askBlockers(entry);
-    if (!allowed || !this.entries.includes(entry)) return false;
-    // A page under others leaves at once: only the top page has a leave to watch.
-    this.remove(entry, result, entry === this.top ? 'slide' : 'instant');
-    return true;
+    if (this.entries.indexOf(entry) < 1) return false;
+    return this.leaveIfAllowed(
+      entry,
+      () => this.entries.indexOf(entry) >= 1,
+      // A page under others leaves at once: only the top page has a leave to watch.
+      () => this.remove(entry, result, entry === this.top ? 'slide' : 'instant'),
+    );
   }
 
   /** Removes pages from the top until the predicate holds for the top page (the root always stays). */
@@ -307,6 +315,8 @@ export class PageStack {
       }
       return 'overlay';
     }
+    // A press while the blockers still answer the last one asks nothing again.
+    if (this.asking) return 'refused';
     if (this.canPop) return (await this.pop()) ? 'popped' : 'refused';
     this.rootBackHandler?.();
     return 'root';
@@ -342,7 +352,7 @@ export class PageStack {
     this.blockers = [];
     this.overlays = [];
     this.rootBackHandler = undefined;
-    this.askingBlockers = false;
+    this.asking = undefined;
     if (this.homeBuilder) this.pushEntry(this.homeEntry());
   }
 
@@ -371,14 +381,22 @@ export class PageStack {
     throw new Error(`Too many redirects opening "${name}"`);
   }
 
-  /** One question to the page's blockers at a time. */
-  private async askBlockers(entry: StackEntry): Promise<boolean> {
-    this.askingBlockers = true;
-    try {
-      return await this.blockersAllow(entry);
-    } finally {
-      this.askingBlockers = false;
-    }
+  /**
+   * One question to the blockers at a time: a later one waits for the running
+   * one and for what its asker did with the answer, then asks about its page
+   * anew if that page may still leave.
+   */
+  private async leaveIfAllowed(entry: StackEntry, mayLeave: () => boolean, leave: () => void): Promise<boolean> {
+    while (this.asking) await this.asking;
+    if (!mayLeave()) return false;
+    const asking = this.blockersAllow(entry);
+    this.asking = asking;
+    const allowed = await asking;
+    if (this.asking === asking) this.asking = undefined;
+    // The stack may have changed while a blocker was asking.
+    if (!allowed || !mayLeave()) return false;
+    leave();
+    return true;
   }
 
   private async blockersAllow(entry: StackEntry): Promise<boolean> {
