@@ -15,7 +15,8 @@ const goods = (skus: unknown[], name = '安神香薰蜡烛') => ({
 
 async function opened(args: unknown) {
   const bloc = new ShopGoodsDetailBlock();
-  if (bloc.readArguments(args)) await bloc.fetchGoodsDetail();
+  bloc.readArguments(args);
+  await bloc.fetchGoodsDetail();
   return bloc;
 }
 
@@ -46,7 +47,7 @@ describe('ShopGoodsDetailBlock', () => {
     expect(bloc.context).toMatchObject({ targetUser: 25, buyType: 'messageGift', masterSells: true });
   });
 
-  it('without an id says so, sends nothing and closes two seconds later', async () => {
+  it('without an id says so, still loads goods 0 with the rest of its door, and closes two seconds later', async () => {
     vi.useFakeTimers();
     const seen = answer({ server: 'main', path: 'shop/goods_detail' }, () => goods([]));
     const bloc = new ShopGoodsDetailBlock();
@@ -57,7 +58,10 @@ describe('ShopGoodsDetailBlock', () => {
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalled();
-    expect(seen).toHaveLength(0);
+    expect(seen.map((s) => s.body)).toEqual([{ id: 0 }]);
+    // The id's companions are read only with an id; the optional keys still are.
+    bloc.readArguments({ touserid: 5, checkedxiyong1: 'A' });
+    expect([bloc.context.targetUser, bloc.preferred1]).toEqual([0, 'A']);
   });
 
   it('toasts the message of a goods without SKUs and keeps the price at the lowest one', async () => {

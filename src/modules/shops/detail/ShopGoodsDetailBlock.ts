@@ -47,22 +47,27 @@ export class ShopGoodsDetailBlock extends BaseBloc {
   }
 
   override async onInitData(): Promise<void> {
-    if (this.readArguments(this.pageEntry?.arguments)) await this.fetchGoodsDetail();
+    this.readArguments(this.pageEntry?.arguments);
+    await this.fetchGoodsDetail();
   }
 
-  /** Reads the door's arguments in their fixed order; false (after the toast) when no goods id came. */
-  readArguments(raw: unknown): boolean {
+  /**
+   * Reads the door's arguments in their fixed order. Without a goods id it says so and
+   * closes the page two seconds later; the rest is read all the same and the load still
+   * goes out, for goods 0.
+   */
+  readArguments(raw: unknown): void {
     const args = SafeType.asMap(raw);
-    if (!hasId(args.id)) {
+    const context = { ...this.context };
+    if (hasId(args.id)) {
+      this.goodsId = idOf(args.id);
+      context.targetUser = idOf(args.touserid);
+      context.buyType = toSafeString(args.buytype);
+      context.sdkType = toSafeString(args.sdktype);
+    } else {
       Loading.toast(BAD_ARGUMENTS);
       this.closeTimer = setTimeout(() => void this.closeOwnPage(), BAD_ARGUMENTS_CLOSE_MS);
-      return false;
     }
-    const context = { ...this.context };
-    this.goodsId = idOf(args.id);
-    context.targetUser = idOf(args.touserid);
-    context.buyType = toSafeString(args.buytype);
-    context.sdkType = toSafeString(args.sdktype);
     if ('checkedxiyong1' in args) this.preferred1 = toSafeString(args.checkedxiyong1);
     if ('checkedxiyong2' in args) this.preferred2 = toSafeString(args.checkedxiyong2);
     if ('checkedMasterSellGoods' in args) context.masterSells = args.checkedMasterSellGoods === true;
@@ -77,7 +82,6 @@ export class ShopGoodsDetailBlock extends BaseBloc {
     if ('checkUserProposeGoods' in args) context.proposedInChat = args.checkUserProposeGoods === true;
     if ('userProposeGoodsSource' in args) context.proposalSource = toSafeString(args.userProposeGoodsSource);
     this.context = context;
-    return true;
   }
 
   async fetchGoodsDetail(): Promise<void> {
