@@ -47,9 +47,9 @@ export class SelectListBloc extends BaseBloc {
     });
   }
 
-  /** Ids as the server sent them, compared by their text so a number and its digits agree. */
+  /** The chosen card: ids compared as the values they are (the opened-with id alone goes by its text). */
   isChosen(address: JsonObject): boolean {
-    return hasAddressId(this.chosen) && toSafeString(address.id) === toSafeString(this.chosen.id);
+    return hasAddressId(this.chosen) && address.id === this.chosen.id;
   }
 
   choose(address: JsonObject): void {
