@@ -47,7 +47,7 @@ const topUp = (page: Page) => walletPage(page).getByRole('button', { name: '立�
 const amountField = (page: Page) => walletPage(page).getByRole('textbox', { name: '请输入金额' });
 
 test.describe('wallet page', () => {
-  test('shows the server’s balance and the packages, the sixth chosen; a typed amount under one yuan is refused', async ({
+  test('shows the server’s balance and the packages, the sixth chosen; the typed amount keeps digits only', async ({
     page,
   }) => {
     const server = walletServer();
@@ -69,8 +69,6 @@ test.describe('wallet page', () => {
     await amountField(page).pressSequentially('0a.5');
     await expect(amountField(page)).toHaveValue('05');
     await amountField(page).fill('0');
-    await topUp(page).click();
-    await expect(page.getByText('请输入金额', { exact: true }).last()).toBeVisible();
 
     await cards(page).nth(1).click();
     await expect(cards(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -208,9 +206,17 @@ test.describe('topping up', () => {
     expect(topUps.orders.at(-1)).toMatchObject({ gid: 0, price: 50 });
     await expect(page.getByText('支付中...')).toHaveCount(0);
     await shot(page, 'wallet-topped-up');
+
+    // A typed 0 is the server's to judge: it goes to the order as it is.
+    await amountField(page).fill('0');
+    await topUp(page).click();
+    await expect.poll(() => topUps.orders.length).toBe(3);
+    expect(topUps.orders.at(-1)).toMatchObject({ gid: 0, price: 0 });
   });
 
-  test('a failed payment shows its message and leaves the balance as the server has it', async ({ page }) => {
+  test('a failed payment hides the overlay without a message and leaves the balance as the server has it', async ({
+    page,
+  }) => {
     const server = walletServer();
     const topUps = topUpServer(server);
     await openRoute(page, '/MyWalletPage', server.fixtures, 'fake');
@@ -218,8 +224,13 @@ test.describe('topping up', () => {
     await topUps.alipayAnswers(page, '6001', '用户中途取消');
     await cards(page).nth(0).click();
     await topUp(page).click();
-    await expect(page.getByText('用户中途取消')).toBeVisible();
+    await expect.poll(() => topUps.orders.length).toBe(1);
     await expect(page.getByText('支付中...')).toHaveCount(0);
+    // A redraw after the result: a toast of it would be drawn by now.
+    await cards(page).nth(2).click();
+    await expect(cards(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+    // Read once: a retrying check would also pass once a toast had gone.
+    expect(await page.getByText('用户中途取消').count()).toBe(0);
     await expect(balance(page)).toHaveText('12.50');
     expect(server.state.walletReads).toBe(1);
     expect(topUps.orders).toEqual([expect.objectContaining({ gid: 1, price: 6 })]);

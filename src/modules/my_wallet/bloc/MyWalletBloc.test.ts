@@ -17,6 +17,7 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
+import { confirmingText, MAY_HAVE_BEEN_PAID_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import type { PayResultCallback } from '@/shared/widgets/paymethod/PayChooser';
 import { WalletInfoCard } from '../widgets/WalletInfoCard';
 import { CUSTOM_AMOUNT_INDEX, MyWalletBloc } from './MyWalletBloc';
@@ -134,8 +135,8 @@ describe('loading the wallet', () => {
 describe('choosing what to top up', () => {
   it.each<[string, string, { goodsKey: number; amount: number } | string]>([
     ['an empty field', '', '请输入金额'],
-    ['a typed 0', '0', '请输入金额'],
-    ['zeros only', '000', '请输入金额'],
+    ['a typed 0', '0', { goodsKey: 0, amount: 0 }],
+    ['zeros only', '000', { goodsKey: 0, amount: 0 }],
     ['one yuan', '1', { goodsKey: 0, amount: 100 }],
     ['leading zeros', '0012', { goodsKey: 0, amount: 1200 }],
     ['the most digits', '9999999', { goodsKey: 0, amount: 999999900 }],
@@ -211,15 +212,22 @@ describe('paying a top-up', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it('toasts a failure’s message and keeps the balance unread', async () => {
-    const { bloc } = await openWallet();
-    fakeChooser(bloc, [false, '已取消支付']);
-    await bloc.payTopUp();
-    await settle();
-    expect(api.toasts.at(-1)).toBe('已取消支付');
-    expect(walletRequests).toHaveLength(1);
-    expect(loadingOverlay.visible).toBe(false);
-  });
+  it.each<[string, string, string[]]>([
+    ['a refusal', '已取消支付', []],
+    ['an order being confirmed', confirmingText('网络异常'), [confirmingText('网络异常')]],
+    ['an order that may have been paid', MAY_HAVE_BEEN_PAID_TEXT, [MAY_HAVE_BEEN_PAID_TEXT]],
+  ])(
+    'a failure (%s) keeps the balance unread and tells only of an order that may be paid',
+    async (_case, message, toasts) => {
+      const { bloc } = await openWallet();
+      fakeChooser(bloc, [false, message]);
+      await bloc.payTopUp();
+      await settle();
+      expect(api.toasts).toEqual(toasts);
+      expect(walletRequests).toHaveLength(1);
+      expect(loadingOverlay.visible).toBe(false);
+    },
+  );
 
   it('shows "支付中..." while the chooser starts the payment, and ignores a second tap meanwhile', async () => {
     const { bloc } = await openWallet();

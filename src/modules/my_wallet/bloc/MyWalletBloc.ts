@@ -7,7 +7,7 @@ import { isProUser } from '@/shared/base/isProUser';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
-import { type Cents, centsFrom } from '@/shared/utils/money/Cents';
+import { type Cents, centsOr } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
@@ -16,6 +16,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
+import { CONFIRMING_TEXT, MAY_HAVE_BEEN_PAID_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { MyWalletTexts } from '../MyWalletTexts';
 import {
@@ -33,8 +34,6 @@ export const WALLET_DETAIL_ROUTE = '/MyWalletDetailPage';
 export const DEFAULT_PACKAGE_INDEX = 5;
 /** `selectedIndex` of the typed amount. */
 export const CUSTOM_AMOUNT_INDEX = -1;
-/** The least typed amount: one yuan (a typed 0 would start a top-up order of nothing). */
-const LEAST_TYPED_AMOUNT: Cents = 100;
 
 /** A load that failed, as the page's status view takes it. */
 type LoadFailure = { code: number; msg?: string };
@@ -219,12 +218,12 @@ export class MyWalletBloc extends BaseBloc {
     return priceCents(this.amount);
   }
 
-  /** What is paid now: the typed amount of at least one yuan, or the chosen package. */
+  /** What is paid now: the typed amount (only an empty field is refused), or the chosen package. */
   topUpChoice(): TopUpChoice {
     if (this.selectedIndex === CUSTOM_AMOUNT_INDEX) {
-      const typed = centsFrom(this.amountController.text);
-      if (typed === undefined || typed < LEAST_TYPED_AMOUNT) return { refusal: MyWalletTexts.amountHint };
-      return { goodsKey: 0, amount: typed, appleProductId: '' };
+      const typed = this.amountController.text;
+      if (typed === '') return { refusal: MyWalletTexts.amountHint };
+      return { goodsKey: 0, amount: centsOr(typed, 0), appleProductId: '' };
     }
     const pkg = this.packages[this.selectedIndex];
     if (!pkg) return { refusal: MyWalletTexts.noPackageChosen };
@@ -257,8 +256,8 @@ export class MyWalletBloc extends BaseBloc {
     Loading.hide();
     KLog.dump(`支付结果: ${success}`);
     if (success) void this.fetchWallet();
-    // Said, not left silent: the overlay goes and the balance stays, which alone reads as nothing happening.
-    else if (message) Loading.toast(message);
+    // A failure is not told, except of an order that may have been paid: the user must know it before paying again.
+    else if (tellsOrderOutcomeUnknown(message)) Loading.toast(message);
   }
 
   /** The refund button: masters see it on the full page only while their account is disabled. */
@@ -318,6 +317,11 @@ export class MyWalletBloc extends BaseBloc {
   private setRefunding(on: boolean): void {
     this.refunding = on;
   }
+}
+
+/** The payment flow's word on an order whose outcome is not known yet. */
+function tellsOrderOutcomeUnknown(message: string): boolean {
+  return message.startsWith(CONFIRMING_TEXT) || message === MAY_HAVE_BEEN_PAID_TEXT;
 }
 
 function requireText(fields: JsonObject, key: string): string {
