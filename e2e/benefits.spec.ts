@@ -199,7 +199,14 @@ test.describe('the benefits centre', () => {
     const prices = recorded('zph/asset_addtime_price', (request) =>
       ok(field(request, 'id') === '5107' ? { is_free_add_time: 1 } : { is_free_add_time: 0, amount: '9.9' }),
     );
-    const orders = recorded('zph/order_create', () => ok({ order_no: 'QH1', amount: 9.9, pay_state: 0 }));
+    let answerOrder: () => void = () => {};
+    const orderHeld = new Promise<void>((resolve) => {
+      answerOrder = resolve;
+    });
+    const orders = recorded('zph/order_create', async () => {
+      await orderHeld;
+      return ok({ order_no: 'QH1', amount: 9.9, pay_state: 0 });
+    });
     const pays = recorded('zph/pay', () => ok(null));
     await openCentre(page, [prices.fixture, orders.fixture, pays.fixture, ...fixtures]);
 
@@ -215,6 +222,11 @@ test.describe('the benefits centre', () => {
     await settled(sheet);
     await shot(page, 'benefits-extend');
     await sheet.getByRole('button', { name: '确认并支付' }).dblclick();
+    // Its chooser carries the payment: the sheet stays, not leaving, until the order is answered and paid.
+    await expect.poll(() => orders.seen.length).toBe(1);
+    await expect(page.getByText('支付中...')).toBeVisible();
+    await expect(sheet.getByRole('radio', { name: '星贝' })).toBeChecked();
+    answerOrder();
     await expect(page.getByText('支付成功')).toBeVisible();
     // Paid: the list reloads and the user is back on the main tab page.
     await expect.poll(() => lists.seen.length).toBe(3);

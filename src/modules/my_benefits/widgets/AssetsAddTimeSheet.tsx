@@ -73,8 +73,9 @@ export function AssetsAddTimeSheet({ item, price, controller, onPay }: AssetsAdd
 }
 
 /**
- * Opens the extension sheet. It stays while its payment runs, since its chooser is what pays, and
- * closes when the payment has ended; a tap beside it closes it before that.
+ * Opens the extension sheet. It closes when its payment has ended, not before it starts: its chooser carries
+ * the payment, and a chooser taken off screen stops it half-way, unpaid, with "支付中..." never hidden.
+ * A tap beside it closes it sooner.
  */
 export function showAddTimeSheet(props: Omit<AssetsAddTimeSheetProps, 'onPay'>, pay: AssetsAddTimeSheetProps['onPay']) {
   presentOverlay(
