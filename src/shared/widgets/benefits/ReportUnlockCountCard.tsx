@@ -57,7 +57,7 @@ export function ReportUnlockCountCard({
       style={{ background, borderRadius: r(10), padding: `${h(12)}px ${w(12)}px`, boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        {icon !== '' && <CacheImage url={icon} width={w(24)} height={w(24)} />}
+        {icon !== '' && <CacheImage url={icon} width={w(24)} height={w(24)} color={KColorStyle.white} />}
         <span style={{ ...line(14), flex: 1, minWidth: 0 }}>{name}</span>
         {usePath !== '' && (
           <KButton

@@ -1,6 +1,6 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
+import { r, screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import styles from './PopupToast.module.css';
 
@@ -77,7 +77,7 @@ export function PopupWidget({ config }: { config: PopupConfig }) {
   return (
     <div
       className={config.draggable ? `${styles.popup} ${styles.draggable}` : styles.popup}
-      style={{ left: position.x, top: position.y, width: config.width, height: config.height }}
+      style={{ left: position.x, top: position.y, width: config.width, height: config.height, borderRadius: r(8) }}
       {...drag}
     >
       {config.child}
