@@ -1,10 +1,12 @@
 import type { JsonObject } from '@/shared/models/JsonFields';
+import { Loading } from '@/shared/utils/Loading';
 import type { Cents } from '@/shared/utils/money/Cents';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import type { OrderParamsForm, PayChooser, PayResultCallback } from './PayChooser';
 import { PayMethod } from './PayMethod';
 
 export const PAY_STATE_INVALID = '支付状态异常';
+export const PAYING_TEXT = '支付中...';
 /** The delivery address of an order: another one is the same purchase, never a second charge. */
 export const ADDRESS_ORDER_KEYS = ['addr_id'] as const;
 
@@ -29,13 +31,23 @@ export class PayMethodController {
     if (this.state === state) this.state = undefined;
   }
 
-  /** Pays through the chooser; `onResult` hears the outcome (at once, without a chooser). */
+  /**
+   * Pays through the chooser under the "支付中..." overlay, which every purchase page shows before paying;
+   * the flow hides it on each way out. `onResult` hears the outcome (at once, without a chooser).
+   */
   async pay(onResult: PayResultCallback, { fromOrderInfo }: { fromOrderInfo?: JsonObject } = {}): Promise<void> {
     if (!this.state) {
       onResult(false, PAY_STATE_INVALID);
       return;
     }
-    await this.state.startPayment(onResult, fromOrderInfo);
+    // A second tap meets a payment at its channel, with the overlay already gone: nothing would hide it again.
+    if (!this.state.isPaying) Loading.show(PAYING_TEXT);
+    try {
+      await this.state.startPayment(onResult, fromOrderInfo);
+    } catch (e) {
+      Loading.hide();
+      throw e;
+    }
   }
 
   updateAmount(goodsKey: IntId, amount: Cents, { appleProductId }: { appleProductId?: string } = {}): void {

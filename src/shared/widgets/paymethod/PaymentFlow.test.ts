@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { samplePayData } from '@/mocks/paymentFixtures';
+import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { ProfileService } from '@/services/ProfileService';
 import { sessionState } from '@/shared/base/SessionState';
@@ -123,6 +123,22 @@ describe('a payment that fails', () => {
 });
 
 describe('a payment that goes through', () => {
+  it('runs under the "支付中..." overlay that the controller puts up, until the channel takes over', async () => {
+    answerWallet('0');
+    let overlayAtOrder = '';
+    answerOrders((r) => {
+      overlayAtOrder = loadingOverlay.visible ? loadingOverlay.status : 'hidden';
+      return ok(sampleOrder(r));
+    });
+    answerPay();
+    const { controller } = await chooser('ali_app');
+    const onResult = vi.fn();
+    await controller.pay(onResult);
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true, ''));
+    expect(overlayAtOrder).toBe('支付中...');
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
   it('creates the order with the exact goods key and price in the order the server reads them', async () => {
     answerWallet('0');
     const orders = answerOrders();

@@ -204,6 +204,7 @@ export class PaymentFlow {
     // An earlier payment's late success may have ended this try while it waited for the server.
     const current = () => this.running && !this.disposed && attempt === this.attempts;
     this.chooser.onPayResult = onResult;
+    // Pages show the last error as the failure's reason: an earlier payment's would be a wrong one.
     this.chooser.payErrorText = '';
     try {
       const profiles = KGet.find(ProfileService);
@@ -623,7 +624,10 @@ export class PaymentFlow {
     onResult(true, '');
   }
 
-  /** Every failure sets the last error to what the page is told. */
+  /**
+   * Every failure sets the last error to what the page is told: a page showing the last error would otherwise
+   * toast nothing, and a failed payment would look like one that never started.
+   */
   private fail(onResult: PayResultCallback, message: string): void {
     this.chooser.payErrorText = message;
     this.end();

@@ -86,10 +86,9 @@ export function paymentFlowTestBed() {
     return { state, controller };
   }
 
-  /** Pays the way a page does: the overlay first, then the controller; resolves with the report. */
+  /** Pays the way a page does, through the controller (which puts up the overlay); resolves with the report. */
   function payAsPage(controller: PayMethodController, options?: { fromOrderInfo?: Record<string, unknown> }) {
     const onResult = vi.fn();
-    Loading.show('支付中...');
     const started = controller.pay(onResult, options);
     return { onResult, started };
   }
