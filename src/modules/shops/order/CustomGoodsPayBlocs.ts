@@ -151,6 +151,8 @@ export class PayChakrasOrderBloc extends BaseBloc {
   orderNo = '';
   payState = 0;
   price: Cents = 0;
+  /** Nothing sets it yet: the page has no freight source of its own, and shows and charges none while it is 0. */
+  freight: Cents = 0;
   goods: JsonObject = {};
   address: JsonObject = {};
   busy = false;
@@ -160,11 +162,18 @@ export class PayChakrasOrderBloc extends BaseBloc {
     makeObservable(this, {
       isPlease: observable,
       price: observable,
+      freight: observable,
       goods: observableRef,
       address: observableRef,
       busy: observable,
+      total: computed,
       setAddress: action,
     });
+  }
+
+  /** The price with the freight, as the page shows it and first gives it to the chooser. */
+  get total(): Cents {
+    return this.price + this.freight;
   }
 
   override onInitBloc(): void {

@@ -3,6 +3,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
+import { centsToRealText } from '@/shared/utils/money/Cents';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -16,7 +17,7 @@ import { CreateOrderBottomBtn } from '@/shared/widgets/shop/CreateOrderBottomBtn
 import { ShopBarFrame } from '@/shared/widgets/shop/ShopBarFrame';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { yuanText } from '../models/shopRecords';
-import { OrderGoodsCard, PayBanner, PayMethodCard } from './CreateOrderPage';
+import { FreightNotice, OrderGoodsCard, PayBanner, PayMethodCard } from './CreateOrderPage';
 import { CustomGoodsOrderPayBloc, PayChakrasOrderBloc, WALLET_SHORT } from './CustomGoodsPayBlocs';
 import styles from './ShopOrderPages.module.css';
 
@@ -51,13 +52,13 @@ const OfferBody = observer(function OfferBody({ bloc }: { bloc: CustomGoodsOrder
   const { offer } = bloc;
   return (
     <div className={styles.page}>
-      <div className={styles.scroll} style={{ padding: `0 ${w(16)}px ${h(110)}px`, gap: h(14) }}>
+      {/* The 452-unit picture is wider than the screen: it is cut at both edges, never scrolled sideways. */}
+      <div className={styles.scroll} style={{ padding: `0 ${w(16)}px ${h(110)}px`, gap: h(14), overflowX: 'hidden' }}>
         <div className={styles.centred}>
-          {/* The offer's 452-unit picture is held to the content width of the 414-unit screen. */}
           <CacheImage
             url={toSafeString(offer.goods_img_url)}
-            width={w(382)}
-            height={w(382)}
+            width={w(452)}
+            height={w(452)}
             fit="cover"
             borderRadius={r(12)}
           />
@@ -119,6 +120,7 @@ const PayOrderBody = observer(function PayOrderBody({ bloc }: { bloc: PayChakras
     <div className={styles.page}>
       <div className={styles.scroll} style={{ padding: `${h(12)}px ${w(16)}px ${h(110)}px`, gap: h(14) }}>
         <AddressWidget onChanged={(address) => bloc.setAddress(address)} />
+        {bloc.freight > 0 && <FreightNotice freightText={centsToRealText(bloc.freight)} />}
         <OrderGoodsCard
           img={toSafeString(bloc.goods.img)}
           name={toSafeString(bloc.goods.goods_name)}
@@ -128,10 +130,10 @@ const PayOrderBody = observer(function PayOrderBody({ bloc }: { bloc: PayChakras
         />
         {bloc.isPlease && <PayBanner />}
         <PayMethodCard>
-          <PayMethodChoice controller={bloc.payController} goodsCat={GoodsCat.shop} goodsKey={0} amount={bloc.price} />
+          <PayMethodChoice controller={bloc.payController} goodsCat={GoodsCat.shop} goodsKey={0} amount={bloc.total} />
         </PayMethodCard>
       </div>
-      <CreateOrderBottomBtn label={`确认并支付${yuanText(bloc.price)}`} onTap={() => void bloc.pay()} />
+      <CreateOrderBottomBtn label={`确认并支付${yuanText(bloc.total)}`} onTap={() => void bloc.pay()} />
     </div>
   );
 });

@@ -41,6 +41,8 @@ export function PickPlan({
       aria-label="选择套餐"
       style={{
         width: '100%',
+        // The room above the cards for their badges is part of the picker's 160 units.
+        boxSizing: 'border-box',
         height: h(160),
         display: 'flex',
         gap: w(11),
