@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureAnswer, FixtureRequest } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { PageStatus } from '@/shared/base/PageStatus';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
@@ -143,6 +144,18 @@ describe('the list', () => {
     }
     expect(bloc.assets).toEqual([]);
     expect(bloc.qaItems.map((q) => q.id)).toEqual([1, 2]);
+  });
+
+  it('"查看更多" makes the community controller when none is open, on the tab of its feed, then shows the first main tab', async () => {
+    vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(true);
+    const tab = vi.spyOn(KGet, 'switchMainTab').mockImplementation(() => {});
+    const switched = vi.spyOn(CommunityBloc.prototype, 'switchFeedTab').mockImplementation(() => {});
+    KGet.delete(CommunityBloc, { force: true });
+    await new MyUserAssetsBloc().openCommunity(2);
+    expect(switched.mock.contexts).toEqual([KGet.tryFind(CommunityBloc)]);
+    expect(switched).toHaveBeenCalledWith(2);
+    expect(tab).toHaveBeenCalledWith(0);
+    KGet.delete(CommunityBloc, { force: true });
   });
 
   it('a failed first list shows the status with its retry; a later failure keeps the list', async () => {

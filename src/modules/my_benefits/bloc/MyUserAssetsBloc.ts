@@ -136,7 +136,10 @@ export class MyUserAssetsBloc extends BaseBloc {
     }
   }
 
-  /** Yields the number of questions received; 0 on failure. Each load replaces the shown ones. */
+  /**
+   * Yields the number of questions received; 0 on failure. Each load replaces the shown ones: appended, a
+   * reload that finds no benefits (after the last one is refunded) would list the same questions twice.
+   */
   async loadQaSquare(): Promise<number> {
     try {
       const answer = await DioResponse.callApi(QA_SQUARE_PATH, { params: { page: 1, page_size: FEED_SIZE } });
@@ -151,8 +154,8 @@ export class MyUserAssetsBloc extends BaseBloc {
 
   /** "查看更多": the community tab of the main tab page, on its questions (1) or masters' posts (2). */
   async openCommunity(feedTab: 1 | 2): Promise<void> {
-    const community = KGet.tryFind(CommunityBloc);
-    if (community && community.tabIndex !== feedTab) community.switchFeedTab(feedTab);
+    const community = KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
+    if (community.tabIndex !== feedTab) community.switchFeedTab(feedTab);
     await KGet.popToMainBar();
     await sleep(10);
     KGet.switchMainTab(0);
@@ -164,7 +167,10 @@ export class MyUserAssetsBloc extends BaseBloc {
 
   // Conversion.
 
-  /** "确认转换" goes out only with the chosen kind's row and its own estimate on screen. */
+  /**
+   * "确认转换" goes out only with the chosen kind's row and its own estimate on screen: until the new kind's
+   * rows and estimate come, a tap would convert the benefit into a row of the other kind, one never chosen.
+   */
   get canConfirmConversion(): boolean {
     return (
       this.convertRows.length > 0 &&
@@ -239,7 +245,7 @@ export class MyUserAssetsBloc extends BaseBloc {
       this.convertKind = kind;
       this.convertRow = 0;
       this.convertRows = [];
-      // The other kind's row must never go out with this kind's code.
+      // Kept, the other kind's row would go out with this kind's code: a conversion the user never chose.
       this.convertType = undefined;
     });
     await this.loadConvertPrices(CONVERT_TARGETS[kind].priceCode);

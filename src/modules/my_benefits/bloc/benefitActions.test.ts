@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { BuyChatPackageBloc } from '@/modules/pay/bloc/BuyChatPackageBloc';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { KGet } from '@/shared/utils/QGet';
 import { SingleFileJsonCache } from '@/shared/utils/SingleFileJsonCache';
@@ -27,9 +28,9 @@ describe('buying more of a benefit', () => {
       ['/BuyVoicePackagePage', { arguments: { grade: 3, assetsId: 5103 } }],
     ],
     [
-      'a new-customer voice package as grade 1',
+      'a used new-customer voice package as grade 1',
       { id: '5103', type: '7', type_asset: '40' },
-      false,
+      true,
       ['/BuyVoicePackagePage', { arguments: { grade: 1, assetsId: 5103 } }],
     ],
     [
@@ -66,9 +67,19 @@ describe('buying more of a benefit', () => {
       ],
     ],
   ])('%s', (_, item, withNickName, call) => {
+    vi.useFakeTimers();
+    const reread = vi.spyOn(BuyChatPackageBloc.prototype, 'readArguments').mockImplementation(() => {});
+    const live = KGet.put(BuyChatPackageBloc, new BuyChatPackageBloc());
+    reread.mockClear();
     const open = opened();
     buyMoreOfBenefit(item, { withNickName });
     expect(open.mock.calls).toEqual([call]);
+    expect(reread).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    // Buying again from the used list has the chat package controller read its arguments anew.
+    expect(reread.mock.contexts).toEqual(withNickName ? [live] : []);
+    vi.useRealTimers();
+    KGet.delete(BuyChatPackageBloc, { force: true });
   });
 
   it('AI credits have nothing to buy', () => {

@@ -1,3 +1,4 @@
+import { BuyChatPackageBloc } from '@/modules/pay/bloc/BuyChatPackageBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { MessageListModel, MessageListType } from '@/shared/models/MessageListModel';
 import { BENEFIT_CHAT_SOURCE, jumpToBenefitUse, SERVICE_MESSAGE_ROUTE } from '@/shared/utils/jump/benefitJumps';
@@ -24,13 +25,19 @@ const targetMasterId = (item: JsonObject) => exactIdOf(toSafeString(item.target)
 
 /**
  * "去充值" of a benefit: the voice packages for this benefit, the general chat packages of its
- * grade, or its master's own packages. AI credits have nothing to buy. The used list also hands
- * the chat page the kind's name without its "专属聊天包" ending.
+ * grade, or its master's own packages. AI credits have nothing to buy. The used list (`withNickName`)
+ * also hands the chat page the kind's name without its "专属聊天包" ending, and has the chat package
+ * controller read its arguments once more.
  */
 export function buyMoreOfBenefit(item: JsonObject, { withNickName = false }: { withNickName?: boolean } = {}): void {
   const kind = NumTools.toInt(item.type_asset);
-  const grade = NumTools.toInt(item.type);
   if (kind === BenefitKind.aiCredit) return;
+  openPackagesOf(item, kind, withNickName);
+  if (withNickName) rereadChatPackageArguments();
+}
+
+function openPackagesOf(item: JsonObject, kind: number, withNickName: boolean): void {
+  const grade = NumTools.toInt(item.type);
   if (kind === BenefitKind.voice) {
     void openBuyVoicePackageForAsset(grade, NumTools.toId(item.id));
     return;
@@ -43,6 +50,11 @@ export function buyMoreOfBenefit(item: JsonObject, { withNickName = false }: { w
   toExpertUniversalChatPackage(new MicListItem({ userId: targetMasterId(item) }), grade, {
     index: MASTER_PACKAGE_INDEX,
   });
+}
+
+/** A moment after the page opened, the chat package controller (found or made) runs its start step anew. */
+function rereadChatPackageArguments(): void {
+  setTimeout(() => KGet.findOrPut(() => new BuyChatPackageBloc(), BuyChatPackageBloc).readArguments(), 1);
 }
 
 /** The stored AI master entry, or undefined when none is stored or it does not read. */

@@ -57,11 +57,18 @@ describe('texts of a benefit', () => {
     });
   });
 
-  it('the extension price is read into cents', () => {
-    expect(AssetHalfPriceModel.fromJson({ is_free_add_time: 0, amount: '9.9' })).toEqual({
-      isFreeAddTime: false,
-      amount: 990,
+  it('the extension price is read into cents, with what it adds (empty when absent)', () => {
+    expect(
+      AssetHalfPriceModel.fromJson({
+        is_free_add_time: 0,
+        amount: '9.9',
+        ext: { type_asset: '40', type: 3, num: '30' },
+      }),
+    ).toEqual({ isFreeAddTime: false, amount: 990, ext: { typeAsset: 40, type: '3', num: 30 } });
+    expect(AssetHalfPriceModel.fromJson({ is_free_add_time: '1' })).toEqual({
+      isFreeAddTime: true,
+      amount: 0,
+      ext: { typeAsset: 0, type: '', num: 0 },
     });
-    expect(AssetHalfPriceModel.fromJson({ is_free_add_time: '1' }).isFreeAddTime).toBe(true);
   });
 });

@@ -150,18 +150,28 @@ export class UserAssetsConvertModel {
   }
 }
 
+/** What the extension would add, as the server describes it; nothing here reads it yet. */
+export interface AssetHalfPriceExtra {
+  typeAsset: number;
+  type: string;
+  num: number;
+}
+
 /** The extension price of an expired benefit; the amount in cents. */
 export class AssetHalfPriceModel {
   constructor(
     readonly isFreeAddTime: boolean,
     readonly amount: Cents,
+    readonly ext: AssetHalfPriceExtra,
   ) {}
 
   static fromJson(value: unknown): AssetHalfPriceModel {
     const json = isPlainObject(value) ? value : {};
+    const ext = isPlainObject(json.ext) ? json.ext : {};
     return new AssetHalfPriceModel(
       NumTools.toInt(json.is_free_add_time) === 1,
       centsFrom(toSafeString(json.amount)) ?? 0,
+      { typeAsset: NumTools.toInt(ext.type_asset), type: toSafeString(ext.type), num: NumTools.toInt(ext.num) },
     );
   }
 }

@@ -162,9 +162,7 @@ export const ConvertSheet = observer(function ConvertSheet({
       <div style={{ marginTop: h(20) }}>
         <KButton
           buttonText={MyBenefitsTexts.confirmConvert}
-          disabledText={MyBenefitsTexts.confirmConvert}
           height={h(48)}
-          disabled={!bloc.canConfirmConversion || bloc.converting}
           onTap={() =>
             void bloc.confirmConversion().then((done) => {
               if (done) onClose();
