@@ -129,7 +129,7 @@ test.describe('the benefits centre', () => {
     await expect(page.locator('[data-route$="ServiceMessagePage"]')).toBeVisible();
   });
 
-  test('conversion opens on 语音包; after a switch to 聊天包 "确认转换" waits for its estimate; a conversion reloads', async ({
+  test('conversion opens on 语音包; after a switch to 聊天包 "确认转换" sends nothing before its estimate; a conversion reloads', async ({
     page,
   }) => {
     let release: () => void = () => {};
@@ -164,12 +164,14 @@ test.describe('the benefits centre', () => {
 
     await sheet.getByRole('tab', { name: '聊天包' }).click();
     await expect(sheet.getByTestId('convert-row').first()).toContainText('V3聊天包');
-    // The voice estimate stays on screen, but cannot be confirmed for the chat kind.
+    // The voice estimate stays on screen; the button stays enabled, but a tap converts nothing for the chat kind.
     await expect(sheet.getByTestId('convert-estimate')).toContainText('分钟');
-    await expect(confirm).toBeDisabled();
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(sheet).toBeVisible();
+    expect(changes.seen).toEqual([]);
     release();
     await expect(sheet.getByTestId('convert-estimate')).toContainText('13');
-    await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect(page.getByText('转换成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
