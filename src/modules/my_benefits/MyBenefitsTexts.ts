@@ -33,6 +33,5 @@ export const MyBenefitsTexts = {
   extensionNote: '注：本次延期时间为7天，请记得使用',
   payMethod: '支付方式',
   confirmPay: '确认并支付',
-  paying: '支付中...',
   paid: '支付成功',
 } as const;

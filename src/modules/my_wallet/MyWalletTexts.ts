@@ -10,7 +10,6 @@ export const MyWalletTexts = {
   topUpNow: '立即充值',
   amountHint: '请输入金额',
   noPackageChosen: '请选择套餐',
-  paying: '支付中...',
   nothingRefundable: '当前余额没有可退款的星贝',
   refundTitle: '是否退款',
   refundLine: (amount: string) => `您当前账户符合退款条件的星贝余额为${amount}，是否退款？`,

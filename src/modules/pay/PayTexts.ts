@@ -5,7 +5,6 @@ export const PayTexts = {
   choosePlan: '选择套餐',
   payMethod: '支付方式',
   chatBillingNote: '注:每35字以内或语音条30秒以内按一条消息计费',
-  paying: '支付中...',
   paid: '支付成功',
   topUp: '去充值',
   confirmPay: '确认并支付',

@@ -99,7 +99,6 @@ export class BuyCourcePayState {
   async pay(): Promise<void> {
     if (this.paying || !this.chosen) return;
     this.paying = true;
-    Loading.show('支付中...');
     try {
       this.selectSku(this.selectedIndex);
       await this.payController.pay((success, message) => {

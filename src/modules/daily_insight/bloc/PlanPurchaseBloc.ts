@@ -177,7 +177,6 @@ export class PlanPurchaseBloc extends BaseBloc {
     if (!this.canPay) return;
     this.setPaying(true);
     this.payController.updateAmount(this.selectedPlanId, this.selectedPrice);
-    Loading.show('支付中...');
     try {
       await this.payController.pay((success, message) => {
         Loading.hide();

@@ -350,7 +350,6 @@ export class MyUserAssetsBloc extends BaseBloc {
   async payExtension(item: JsonObject, price: Cents, done: (success: boolean) => void): Promise<void> {
     this.payController.setOrderParams({ type: EXTENSION_ORDER_TYPE });
     this.payController.updateAmount(NumTools.toId(item.id), price);
-    Loading.show(MyBenefitsTexts.paying);
     try {
       await this.payController.pay((success, message) => {
         Loading.hide();

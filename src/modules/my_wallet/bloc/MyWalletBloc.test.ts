@@ -229,7 +229,8 @@ describe('paying a top-up', () => {
     },
   );
 
-  it('shows "支付中..." while the chooser starts the payment, and ignores a second tap meanwhile', async () => {
+  // The "支付中..." overlay is the pay controller's own, shown for every purchase page.
+  it('ignores a second tap while the chooser starts the payment', async () => {
     const { bloc } = await openWallet();
     let started: () => void = () => {};
     const pay = vi.spyOn(bloc.payController, 'pay').mockImplementation(
@@ -241,7 +242,6 @@ describe('paying a top-up', () => {
     const first = bloc.payTopUp();
     await bloc.payTopUp();
     expect(pay).toHaveBeenCalledOnce();
-    expect([loadingOverlay.visible, loadingOverlay.status]).toEqual([true, '支付中...']);
     started();
     await first;
     expect(bloc.paying).toBe(false);

@@ -241,7 +241,6 @@ export class MyWalletBloc extends BaseBloc {
     }
     this.payController.updateAmount(choice.goodsKey, choice.amount, { appleProductId: choice.appleProductId });
     this.setPaying(true);
-    Loading.show(MyWalletTexts.paying);
     try {
       await this.payController.pay((success, message) => this.onPayResult(success, message));
     } catch (e) {

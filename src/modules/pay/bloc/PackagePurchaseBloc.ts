@@ -154,7 +154,6 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
     }
     this.prepareChooser(plan);
     this.starting = true;
-    Loading.show(PayTexts.paying);
     try {
       await this.payController.pay((success, message) => this.onPayResult(success, message));
     } catch (e) {

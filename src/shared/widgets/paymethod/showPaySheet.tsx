@@ -52,7 +52,6 @@ const PaySheet = observer(function PaySheet({
     // A payment in flight keeps its goods: a second tap does nothing.
     if (paying || controller.attachedState?.isPaying) return;
     setPaying(true);
-    Loading.show('支付中...');
     try {
       await controller.pay((success, message) => {
         Loading.hide();
