@@ -5,7 +5,7 @@ import type { RegistryLifecycle } from '@/core/navigation/ControllerRegistry';
 import { retryableImport } from '@/core/retryableImport';
 import { NativeHost, type SchemeHost } from '@/platform/host/NativeHost';
 import { ImClientError } from '@/platform/im/ImClient';
-import { BannedWordService, type SensitiveCheckOptions } from '@/services/BannedWordService';
+import type { BannedWordService, SensitiveCheckOptions } from '@/services/BannedWordService';
 import { lendRoomCallHooks } from '@/services/ensureCallController';
 import { installFoldedBubbleRefresh } from '@/services/liveRoom/liveRoomHooks';
 import { findLiveRoomController } from '@/services/liveRoom/liveRoomLookup';
@@ -630,32 +630,38 @@ export class CommonBloc implements RegistryLifecycle {
     this.secondsTicker += 1;
   }
 
-  // The banned-word list lives here for the run; the checks are the banned-word service's.
-  private readonly words = new BannedWordService(this);
+  // The banned-word list lives here for the run; the checks are the banned-word service's, loaded with the
+  // first text checked (no page needs them to start).
+  private words: Promise<BannedWordService> | undefined;
 
-  loadSensitiveWords(): Promise<void> {
-    return this.words.loadSensitiveWords();
+  private wordService(): Promise<BannedWordService> {
+    this.words ??= import('@/services/BannedWordService').then(({ BannedWordService }) => new BannedWordService(this));
+    return this.words;
   }
 
-  findSensitiveWords(text: string): Promise<string> {
-    return this.words.findSensitiveWords(text);
+  async loadSensitiveWords(): Promise<void> {
+    return (await this.wordService()).loadSensitiveWords();
   }
 
-  checkSensitiveText(
+  async findSensitiveWords(text: string): Promise<string> {
+    return (await this.wordService()).findSensitiveWords(text);
+  }
+
+  async checkSensitiveText(
     text: string,
     sceneCode: number,
     digitLimit: number,
     reportThreshold: number,
     options?: SensitiveCheckOptions,
   ): Promise<SensitiveCheckResult> {
-    return this.words.checkSensitiveText(text, sceneCode, digitLimit, reportThreshold, options);
+    return (await this.wordService()).checkSensitiveText(text, sceneCode, digitLimit, reportThreshold, options);
   }
 
-  checkTextViolation(text: string): Promise<string> {
-    return this.words.checkTextViolation(text);
+  async checkTextViolation(text: string): Promise<string> {
+    return (await this.wordService()).checkTextViolation(text);
   }
 
-  reportTextViolation(text: string): Promise<void> {
-    return this.words.reportTextViolation(text);
+  async reportTextViolation(text: string): Promise<void> {
+    return (await this.wordService()).reportTextViolation(text);
   }
 }
