@@ -2,6 +2,9 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/config/BuildSettings';
 import { ImClientError } from '@/platform/im/ImClient';
+// Loaded up front: the common controller brings the banned-word checks in with the first text, and these tests
+// run that send on fake timers.
+import '@/services/BannedWordService';
 import { AgoraIm } from '@/services/im/AgoraIm';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { sessionState } from '@/shared/base/SessionState';
