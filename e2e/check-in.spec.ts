@@ -44,10 +44,13 @@ test.describe('the daily check-in', () => {
     await expect(topPage(page).getByTestId('help-badge')).toHaveText('好友助力2天');
     await page.screenshot({ path: `${SHOTS}/check-in-page.png` });
 
+    await expect(topPage(page).getByRole('button', { name: '今日签到' }).locator('img')).toHaveCount(1);
     await topPage(page).getByRole('button', { name: '今日签到' }).click();
     await expect(page.getByText('这是属于你的专属幸运')).toBeVisible();
     await closeDialog(page);
-    await expect(topPage(page).getByRole('button', { name: '已签到，请明日继续' })).toBeDisabled();
+    const checkedIn = topPage(page).getByRole('button', { name: '已签到，请明日继续' });
+    await expect(checkedIn).toBeDisabled();
+    await expect(checkedIn.locator('img')).toHaveCount(0);
     await expect(day(page, '2026-12-20')).toHaveAttribute('data-state', 'checked');
 
     await day(page, '2026-12-18').click();

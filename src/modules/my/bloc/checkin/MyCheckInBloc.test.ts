@@ -80,10 +80,21 @@ describe('the check-in controller', () => {
     expect(bloc.isShowingCurrentMonth).toBe(true);
   });
 
-  it('leaves its own page when the first record is refused', async () => {
-    answer({ server: 'main', path: 'zph/user/check_in_record' }, () => ({ body: { code: 500, msg: '忙' } }));
+  it.each([
+    ['the first record', false],
+    ['a month switch', true],
+  ])('leaves its own page when %s is refused', async (_case, switchMonth) => {
     const toast = vi.spyOn(Loading, 'toast');
-    await openBloc(presenters());
+    const refuse = () =>
+      answer({ server: 'main', path: 'zph/user/check_in_record' }, () => ({ body: { code: 500, msg: '忙' } }));
+    if (!switchMonth) refuse();
+    const { bloc } = await openBloc(presenters());
+    if (switchMonth) {
+      await vi.waitFor(() => expect(bloc.makeUpDates).toHaveLength(1));
+      refuse();
+      await bloc.showPreviousMonth();
+      expect(bloc.makeUpDates).toEqual(['2024-09-13']);
+    }
     await vi.waitFor(() => expect(pageStack.entries.map((e) => e.name)).not.toContain('/MyCheckInPage'));
     expect(toast).toHaveBeenCalledWith('获取失败：忙');
   });

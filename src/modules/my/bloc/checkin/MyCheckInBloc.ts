@@ -112,22 +112,20 @@ export class MyCheckInBloc extends BaseBloc {
       this.shownMonth = this.currentMonth;
       this.shownDay = this.currentDay;
     });
-    void this.loadMonthRecord({ leaveOnRefusal: true });
+    void this.loadMonthRecord();
     this.rebuildCalendar();
   }
 
-  /**
-   * Reads the shown month's record. A refused first record leaves the page; a refused reload (behind a
-   * dialog or the sheet) only says so.
-   */
-  async loadMonthRecord({ leaveOnRefusal = false }: { leaveOnRefusal?: boolean } = {}): Promise<void> {
+  /** Reads the shown month's record; a refused record says so and leaves this page, keeping what it held. */
+  async loadMonthRecord(): Promise<void> {
     const answer = await DioResponse.callApi(CHECK_IN_RECORD_PATH, {
       params: { month: monthText(this.shownYear, this.shownMonth) },
     });
     if (this.isClosed) return;
     if (answer.code !== 0) {
       Loading.toast(`获取失败：${answer.msg}`);
-      if (leaveOnRefusal && Object.keys(this.monthRecord).length === 0) void this.closeOwnPage();
+      // Only this page goes, never a dialog that is open over it.
+      void this.closeOwnPage();
       return;
     }
     this.applyRecord(isPlainObject(answer.data) ? answer.data : {});
@@ -202,6 +200,7 @@ export class MyCheckInBloc extends BaseBloc {
         }
         this.settleCheckIn(isPlainObject(answer.data) ? answer.data : {}, false);
       } catch (e) {
+        // The toast names what failed; the exception's text (device paths, vendor internals) goes to the log.
         Loading.toastFailure('签到失败', e);
         KLog.dump(`签到失败：${e}`);
       }
@@ -318,6 +317,7 @@ export class MyCheckInBloc extends BaseBloc {
       Loading.toast(on ? '已开启每天20:00的签到提醒' : '已关闭每天20:00的签到提醒');
     } catch (e) {
       Loading.hide();
+      // The toast names what failed; the exception's text (device paths, vendor internals) goes to the log.
       Loading.toastFailure('设置失败', e);
       // An unsaved change must not look saved.
       this.reminderSwitch.setValue(!on);

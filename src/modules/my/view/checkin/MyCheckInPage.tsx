@@ -147,7 +147,7 @@ const CheckInBody = observer(function CheckInBody({ bloc }: { bloc: MyCheckInBlo
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <KButton
               buttonText="今日签到"
-              leftWidget={picture('assets/my/check_in/checkInLogoWhite.png', 18)}
+              leftWidget={bloc.isTodayCheckedIn ? undefined : picture('assets/my/check_in/checkInLogoWhite.png', 18)}
               width={w(300)}
               height={w(44)}
               backgroundColor={SWITCH_ON}
