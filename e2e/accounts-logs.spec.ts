@@ -28,7 +28,9 @@ test.describe('the settlements page', () => {
     await topPage(page).getByRole('button', { name: '添加银行卡' }).click();
     await expect(page.getByText('开户人姓名：林清和')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('请输入银行卡名')).toBeVisible();
+    // Nothing typed is still sent; the server's refusal keeps the dialog open.
+    await expect(page.getByText('请填写银行卡名和卡号')).toBeVisible();
+    await expect(page.getByText('开户人姓名：林清和')).toBeVisible();
     await page.getByLabel('银行卡名').fill(' 招商银行 ');
     await page.getByLabel('银行卡号').fill('6222020200112233445');
     await page.getByRole('button', { name: '确定' }).click();

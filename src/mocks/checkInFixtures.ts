@@ -241,8 +241,11 @@ export class BankCardStore {
       server: 'main',
       path: 'zph/prouser/set_bank_card',
       answer: (request) => {
-        this.bankName = String(field(request, 'bank_name') ?? '');
-        this.bankCardCode = String(field(request, 'bank_card_code') ?? '');
+        const bankName = String(field(request, 'bank_name') ?? '');
+        const bankCardCode = String(field(request, 'bank_card_code') ?? '');
+        if (bankName === '' || bankCardCode === '') return { body: { code: 1, msg: '请填写银行卡名和卡号' } };
+        this.bankName = bankName;
+        this.bankCardCode = bankCardCode;
         return ok(null);
       },
     },

@@ -61,19 +61,21 @@ describe('the bank card', () => {
     expect(present).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('refuses empty fields, then sends the trimmed card and holds it', async () => {
+  it('sends empty fields for the server to judge, then the trimmed card, and holds what was taken', async () => {
     const toast = vi.spyOn(Loading, 'toast');
-    const sent = answer({ server: 'main', path: 'zph/prouser/set_bank_card' }, () => ok(null));
+    const sent = answer({ server: 'main', path: 'zph/prouser/set_bank_card' }, () =>
+      sent.length === 1 ? { body: { code: 1, msg: '信息不完整' } } : ok(null),
+    );
     const bloc = new AccountsLogsBloc(vi.fn());
-    expect(bloc.checkBankCardFields()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('请输入银行卡名');
+    bloc.setBankNameText('   ');
+    await expect(bloc.submitBankCard()).resolves.toBe(false);
+    expect(sent[0].body).toMatchObject({ bank_name: '', bank_card_code: '' });
+    expect(toast).toHaveBeenLastCalledWith('信息不完整');
+    expect(bloc.bankName).toBe('');
     bloc.setBankNameText('  招商银行 ');
-    expect(bloc.checkBankCardFields()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('请输入银行卡号');
     bloc.setBankCardCodeText('6222 0202 0011');
-    expect(bloc.checkBankCardFields()).toBe(true);
     await expect(bloc.submitBankCard()).resolves.toBe(true);
-    expect(sent[0].body).toMatchObject({ bank_name: '招商银行', bank_card_code: '622202020011' });
+    expect(sent[1].body).toMatchObject({ bank_name: '招商银行', bank_card_code: '622202020011' });
     expect([bloc.bankName, bloc.bankCardCode]).toEqual(['招商银行', '622202020011']);
     expect(toast).toHaveBeenLastCalledWith('添加成功');
   });

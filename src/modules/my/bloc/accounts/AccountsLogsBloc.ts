@@ -18,7 +18,7 @@ export type BankCardDialogType = 'add' | 'change';
 /** The bank card dialog, drawn by the page's presenter; done when it closes. */
 export type BankCardDialogPresenter = (title: string, bloc: AccountsLogsBloc) => Promise<void>;
 
-/** The held number with all but its last four digits masked. */
+/** The held number with all but its last four digits masked: a whole card number on screen is a secret shown. */
 export function maskBankCard(code: string): string {
   const digits = code.replace(/\s/g, '');
   if (digits.length <= 4) return digits;
@@ -65,7 +65,10 @@ export class AccountsLogsBloc extends BaseBloc {
     void this.loadBankCardInfo();
   }
 
-  /** The list's loader: page 1 replaces the entries once it has arrived; the number the page brought. */
+  /**
+   * The list's loader: page 1 replaces the entries once it has arrived. It gives the number this page
+   * brought, not all held: the list ends on a short page, and the total would never be short.
+   */
   async loadSettlements(page: number): Promise<number> {
     const answer = await DioResponse.callApi(SETTLEMENT_PATH, { params: { page, page_size: this.pageSize } });
     const list = requirePageRows(answer, SETTLEMENT_PATH).filter(isPlainObject);
@@ -109,20 +112,7 @@ export class AccountsLogsBloc extends BaseBloc {
     await this.presentDialog(type === 'add' ? '添加银行卡' : '换绑银行卡', this);
   }
 
-  /** The dialog's confirm asks first: an empty field keeps it open with its message. */
-  checkBankCardFields(): boolean {
-    if (this.bankNameText.trim() === '') {
-      Loading.toast('请输入银行卡名');
-      return false;
-    }
-    if (this.bankCardCodeText.trim() === '') {
-      Loading.toast('请输入银行卡号');
-      return false;
-    }
-    return true;
-  }
-
-  /** Sends the card; true once the server took it, so the dialog closes only then. */
+  /** Sends the card as typed, empty fields too; true once the server took it, so the dialog closes only then. */
   async submitBankCard(): Promise<boolean> {
     if (this.submitting) return false;
     const bankName = this.bankNameText.trim();

@@ -90,6 +90,7 @@ const BankCardArea = observer(function BankCardArea({ bloc }: { bloc: AccountsLo
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
       <div style={{ flex: 1, minWidth: 0, ...KTextStyle.titleRegular14, overflowWrap: 'anywhere' }}>
+        {/* Masked: the whole card number is a secret and is not shown in the clear. */}
         <div data-testid="held-card">{`当前银行卡：${maskBankCard(bloc.bankCardCode)}`}</div>
         {bloc.bankName !== '' && <div>{`银行卡名：${bloc.bankName}`}</div>}
       </div>

@@ -43,7 +43,7 @@ const BankCardForm = observer(function BankCardForm({ bloc }: { bloc: AccountsLo
 });
 
 /**
- * The add or change dialog of the bank card; its confirm sends the card once both fields are filled, and it
+ * The add or change dialog of the bank card; its confirm sends the card as typed, and it
  * closes only once the server took the card, so a refusal keeps what was typed.
  */
 export const showBankCardDialog: BankCardDialogPresenter = (title, bloc) =>
@@ -52,5 +52,5 @@ export const showBankCardDialog: BankCardDialogPresenter = (title, bloc) =>
     content: <BankCardForm bloc={bloc} />,
     showCancelBtn: false,
     confirmText: '确定',
-    onSubmitted: () => bloc.checkBankCardFields() && bloc.submitBankCard(),
+    onSubmitted: () => bloc.submitBankCard(),
   });
