@@ -45,4 +45,16 @@ test('the slide switch flips by a tap and by a fling the way that changes it, ne
   // A tap: on again.
   await vibration.click();
   await expect(vibration).toBeChecked();
+  // Straight down across it, fast: neither a tap nor a fling.
+  await page.mouse.move(box.x + box.width / 2, box.y + 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) {
+    await page.clock.runFor(10);
+    await page.mouse.move(box.x + box.width / 2, box.y + 2 + i * 12);
+  }
+  await page.mouse.up();
+  await expect(vibration).toBeChecked();
+  // The painted track is the whole switch, not a smaller box inside it.
+  const painted = await vibration.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(painted).not.toBe('rgba(0, 0, 0, 0)');
 });

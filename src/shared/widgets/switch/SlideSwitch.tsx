@@ -67,32 +67,38 @@ const SlideSwitchTrack = observer(function SlideSwitchTrack({
   gradient,
   label,
 }: SlideSwitchProps & { state: SlideSwitchState }) {
-  const drag = useRef<{ startX: number; samples: DragSample[]; moved: boolean } | undefined>(undefined);
+  // `axis` is set by the first move past the slop: a press that never moved that far is a tap.
+  const drag = useRef<{ startX: number; startY: number; samples: DragSample[]; axis?: 'x' | 'y' } | undefined>(
+    undefined,
+  );
   const toggle = () => {
     state.showValue(!state.value);
     onChanged(state.value);
   };
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { startX: e.clientX, samples: [{ x: e.clientX, t: performance.now() }], moved: false };
+    drag.current = { startX: e.clientX, startY: e.clientY, samples: [{ x: e.clientX, t: performance.now() }] };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d) return;
     d.samples.push({ x: e.clientX, t: performance.now() });
-    if (Math.abs(e.clientX - d.startX) > TAP_SLOP_PX) d.moved = true;
+    const dx = Math.abs(e.clientX - d.startX);
+    const dy = Math.abs(e.clientY - d.startY);
+    if (!d.axis && Math.max(dx, dy) > TAP_SLOP_PX) d.axis = dx >= dy ? 'x' : 'y';
   };
   const onPointerUp = (e: PointerEvent) => {
     const d = drag.current;
     drag.current = undefined;
     if (!d) return;
     d.samples.push({ x: e.clientX, t: performance.now() });
-    if (!d.moved) toggle();
-    else if (flingFlips(dragEndVelocity(d.samples), state.value)) toggle();
+    // A vertical drag is neither a tap nor a fling.
+    if (!d.axis) toggle();
+    else if (d.axis === 'x' && flingFlips(dragEndVelocity(d.samples), state.value)) toggle();
   };
   const on = state.value;
   const thumb = Math.min(w(height) - h(6), h(height) - h(6));
-  const transition = `background ${duration}ms linear, justify-content ${duration}ms linear`;
+  const transition = `background ${duration}ms linear`;
   return (
     <button
       type="button"
@@ -116,24 +122,18 @@ const SlideSwitchTrack = observer(function SlideSwitchTrack({
         boxSizing: 'border-box',
         width: w(width),
         height: w(height),
+        // The whole box is the painted track; its inset only moves the thumb in.
         padding: w(2),
         border: 'none',
-        background: 'none',
-        touchAction: 'none',
+        borderRadius: h(height) / 2,
+        background: on ? (gradient ?? activeColor.css) : OFF_GREY,
+        transition,
+        // Vertical pans stay the page's scroll; the browser then cancels the press.
+        touchAction: 'pan-y',
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          height: '100%',
-          borderRadius: h(height) / 2,
-          background: on ? (gradient ?? activeColor.css) : OFF_GREY,
-          transition,
-        }}
-      >
+      <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
         <span
           style={{
             width: thumb,
