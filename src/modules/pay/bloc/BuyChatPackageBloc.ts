@@ -93,8 +93,7 @@ export class BuyChatPackageBloc extends PackagePurchaseBloc {
     if (first) this.handPlanToChooser(first);
   }
 
-  protected override prepareChooser(plan: AssetsGoodsPackageModel): void {
-    this.handPlanToChooser(plan);
+  protected override prepareChooser(): void {
     this.payController.setOrderParams(this.kindIndex !== 0 ? { target: this.masterId } : {});
   }
 }

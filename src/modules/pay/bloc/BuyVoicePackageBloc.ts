@@ -110,10 +110,6 @@ export class BuyVoicePackageBloc extends PackagePurchaseBloc {
     });
   }
 
-  protected override prepareChooser(plan: AssetsGoodsPackageModel): void {
-    this.handPlanToChooser(plan);
-  }
-
   /** The answer is the latest of this page's loads and a success; a failure shows the status with its retry. */
   private applies(ticket: number, answer: ApiResponse): boolean {
     if (!this.loadSequence.isLatest(ticket) || this.isClosed) return false;

@@ -138,8 +138,8 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
     this.payController.updateAmount(plan.id, plan.price, { appleProductId: plan.appleProductId });
   }
 
-  /** The chooser's goods and order data just before it pays. */
-  protected abstract prepareChooser(plan: AssetsGoodsPackageModel): void;
+  /** Order data a page adds just before the chooser pays; none by default. */
+  protected prepareChooser(): void {}
 
   /** The pay bar: the wallet page when the wallet is short, else the chosen plan is paid. */
   async payChosenPlan(): Promise<void> {
@@ -152,7 +152,10 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
       if (this.chosenPlan) this.handPlanToChooser(this.chosenPlan);
       return;
     }
-    this.prepareChooser(plan);
+    // The chosen plan with its store product id, tapped or not: a plan chosen by default would
+    // otherwise be paid in the store with no product, or with the one of an earlier choice.
+    this.handPlanToChooser(plan);
+    this.prepareChooser();
     this.starting = true;
     try {
       await this.payController.pay((success, message) => this.onPayResult(success, message));

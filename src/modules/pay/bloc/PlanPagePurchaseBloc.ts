@@ -54,8 +54,4 @@ export abstract class PlanPagePurchaseBloc extends PackagePurchaseBloc {
       this.selectedIndex = 0;
     });
   }
-
-  protected override prepareChooser(plan: AssetsGoodsPackageModel): void {
-    this.handPlanToChooser(plan);
-  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { centsFrom } from '@/shared/utils/money/Cents';
-import { trimmedPriceText, voicePriceText, voiceSalePriceText } from './planPriceText';
+import { realText, trimmedPriceText, voicePriceText, voiceSalePriceText } from './planPriceText';
 
 describe('plan money texts', () => {
   it.each([
@@ -18,5 +18,14 @@ describe('plan money texts', () => {
     expect(trimmedPriceText(cents)).toBe(trimmed);
     expect(voicePriceText(cents)).toBe(voice);
     expect(voiceSalePriceText(cents)).toBe(struck);
+  });
+
+  it.each([
+    [1, '1.0'],
+    [0, '0.0'],
+    [0.333, '0.333'],
+    [1.5, '1.5'],
+  ])('a unit price of %s reads %s', (value, text) => {
+    expect(realText(value)).toBe(text);
   });
 });

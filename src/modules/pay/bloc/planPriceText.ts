@@ -15,3 +15,8 @@ export function voicePriceText(cents: Cents): string {
 export function voiceSalePriceText(cents: Cents): string {
   return centsToText(cents);
 }
+
+/** A real's text with at least one decimal, as a unit price is written: 1 → "1.0", 0.333 → "0.333". */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

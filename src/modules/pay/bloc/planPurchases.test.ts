@@ -59,6 +59,20 @@ describe('the plan pages', () => {
     expect(bloc.pageStatus).toBe(PageStatus.noContent);
   });
 
+  it('paying the plan chosen by default hands the chooser its store product, as a tap would', async () => {
+    answer({ server: 'main', path: 'zph/user_assets_goods' }, () =>
+      ok({ list: [{ id: 301, num: 50, price: '9.9', apple_product_id: 'com.app.ai50' }] }),
+    );
+    const bloc = open('/PayAiChatPackagePage', () => new PayAiChatPackageBloc(pageStack.top));
+    await bloc.onInitData();
+    bloc.setCanBuy(true, '');
+    const amount = vi.spyOn(bloc.payController, 'updateAmount');
+    const pay = paysWith(bloc, [false, '已取消支付']);
+    await bloc.payChosenPlan();
+    expect(amount).toHaveBeenCalledWith(301, 990, { appleProductId: 'com.app.ai50' });
+    expect(amount.mock.invocationCallOrder[0]).toBeLessThan(pay.mock.invocationCallOrder[0]);
+  });
+
   it.each([
     [{}, undefined],
     [{ profile_id: 0 }, undefined],

@@ -18,14 +18,14 @@ const FULL = {
 };
 
 describe('AssetsGoodsPackageModel', () => {
-  it('reads numbers and numeric texts alike, money as cents', () => {
+  it('reads numbers and numeric texts alike, prices as cents and the unit price as a real', () => {
     const plan = AssetsGoodsPackageModel.fromJson({ ...FULL, num: '20', exp_day: '30', hot: '1' });
     expect(plan).toMatchObject({
       id: 7,
       num: 20,
       price: 990,
       salePrice: 1990,
-      oneUse: 50,
+      oneUse: 0.5,
       expDay: 30,
       zhi: 1,
       hot: 1,
@@ -55,10 +55,10 @@ describe('AssetsGoodsPackageModel', () => {
     expect(stringifyJson(plan.toJson())).toContain('"id":9007199254740993');
   });
 
-  it('keeps prices exact where a double would drift, and a unit price below the cent to the nearest cent', () => {
+  it('keeps prices exact where a double would drift, and a unit price below the cent as written', () => {
     expect(AssetsGoodsPackageModel.fromJson({ price: '0.29', one_use: '0.333' })).toMatchObject({
       price: 29,
-      oneUse: 33,
+      oneUse: 0.333,
     });
     expect(AssetsGoodsPackageModel.fromJson({ price: 1.1 }).price).toBe(110);
   });

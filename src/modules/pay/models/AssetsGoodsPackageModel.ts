@@ -2,6 +2,7 @@ import type { JsonObject } from '@/shared/models/JsonFields';
 import { type Cents, centsFrom, centsToRealText, centsToYuan } from '@/shared/utils/money/Cents';
 import { type IntId, parseDecimalInt, parseReal, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
+import { realText } from '../bloc/planPriceText';
 
 /** An integer read from the value's text; a text that is no decimal integer (3.5, "") gives 0. */
 function intOf(value: unknown): IntId {
@@ -12,10 +13,13 @@ function countOf(value: unknown): number {
   return Number(intOf(value));
 }
 
-/**
- * Cents of a yuan value, read from its decimal text. A unit price may carry
- * digits below the cent ("0.333"); it is kept to the nearest cent.
- */
+/** A real read from the value's text; 0 when the text is no finite number. */
+function realOf(value: unknown): number {
+  const real = parseReal(toSafeString(value));
+  return real !== undefined && Number.isFinite(real) ? real : 0;
+}
+
+/** Cents of a yuan amount, read from its decimal text; an amount below the cent is kept to the nearest cent. */
 function centsOf(value: unknown): Cents {
   const text = toSafeString(value).trim();
   const exact = centsFrom(text);
@@ -35,8 +39,8 @@ export class AssetsGoodsPackageModel {
     readonly price: Cents = 0,
     /** A struck-through reference price; 0 means none. */
     readonly salePrice: Cents = 0,
-    /** The price of one unit. */
-    readonly oneUse: Cents = 0,
+    /** The price of one unit in yuan, as the server writes it (it may go below the cent: 0.333). */
+    readonly oneUse: number = 0,
     readonly expDay: number = 0,
     /** 1: the best-value plan. */
     readonly zhi: number = 0,
@@ -56,7 +60,7 @@ export class AssetsGoodsPackageModel {
       countOf(json.num),
       centsOf(json.price),
       centsOf(json.sale_price),
-      centsOf(json.one_use),
+      realOf(json.one_use),
       countOf(json.exp_day),
       countOf(json.zhi),
       countOf(json.hot),
@@ -74,7 +78,7 @@ export class AssetsGoodsPackageModel {
       num: this.num,
       price: centsToYuan(this.price),
       sale_price: centsToYuan(this.salePrice),
-      one_use: centsToYuan(this.oneUse),
+      one_use: this.oneUse,
       exp_day: this.expDay,
       zhi: this.zhi,
       hot: this.hot,
@@ -91,7 +95,7 @@ export class AssetsGoodsPackageModel {
       ['num', this.num],
       ['price', centsToRealText(this.price)],
       ['salePrice', centsToRealText(this.salePrice)],
-      ['oneUse', centsToRealText(this.oneUse)],
+      ['oneUse', realText(this.oneUse)],
       ['expDay', this.expDay],
       ['zhi', this.zhi],
       ['hot', this.hot],

@@ -1,5 +1,6 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
 import { BuyAvatarBloc } from '../bloc/BuyAvatarBloc';
 import { trimmedPriceText } from '../bloc/planPriceText';
@@ -58,7 +59,7 @@ function unlockPlanCard(bloc: BuyAvatarBloc, plan: AssetsGoodsPackageModel, inde
         countUnit="次解锁"
         priceText={trimmedPriceText}
         salePriceText={trimmedPriceText}
-        unitLine={plan.oneUse > 0 ? `¥${trimmedPriceText(plan.oneUse)}元/次` : ''}
+        unitLine={plan.oneUse > 0 ? `¥${formatTrimmedDecimal(plan.oneUse)}元/次` : ''}
         priceColor={plan.isWelfare === 1 ? WELFARE_RED : KColorStyle.pink204.css}
       />
     </PackagePlanCard>

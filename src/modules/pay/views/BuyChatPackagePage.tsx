@@ -1,3 +1,4 @@
+import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
 import { r } from '@/shared/utils/pure/ScreenUtil';
 import { PackageAdWidget } from '@/shared/widgets/packages/PackageAdWidget';
 import { BuyChatPackageBloc } from '../bloc/BuyChatPackageBloc';
@@ -31,7 +32,7 @@ function chatPlanCard(bloc: BuyChatPackageBloc, plan: AssetsGoodsPackageModel, i
         countUnit={PayTexts.messages}
         priceText={trimmedPriceText}
         salePriceText={trimmedPriceText}
-        unitLine={`${trimmedPriceText(plan.oneUse)}${PayTexts.perMessage}`}
+        unitLine={`${formatTrimmedDecimal(plan.oneUse)}${PayTexts.perMessage}`}
       />
     </PackagePlanCard>
   );

@@ -1,7 +1,7 @@
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { BuyVoicePackageBloc, voiceTagText } from '../bloc/BuyVoicePackageBloc';
-import { voicePriceText, voiceSalePriceText } from '../bloc/planPriceText';
+import { realText, voicePriceText, voiceSalePriceText } from '../bloc/planPriceText';
 import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PayTexts } from '../PayTexts';
 import { PackagePlanCard, PlanCardLines } from '../widgets/PackagePlanCard';
@@ -38,7 +38,7 @@ function voicePlanCard(bloc: BuyVoicePackageBloc, plan: AssetsGoodsPackageModel,
         countUnit={PayTexts.minutes}
         priceText={voicePriceText}
         salePriceText={voiceSalePriceText}
-        unitLine={`¥${voicePriceText(plan.oneUse)}${PayTexts.perMinute}`}
+        unitLine={`¥${realText(plan.oneUse)}${PayTexts.perMinute}`}
       />
     </PackagePlanCard>
   );

@@ -1,8 +1,9 @@
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { formatTrimmedDecimal } from '@/shared/utils/formatTrimmedDecimal';
-import { centsToText, centsToYuan } from '@/shared/utils/money/Cents';
+import { centsToText } from '@/shared/utils/money/Cents';
 import { h } from '@/shared/utils/pure/ScreenUtil';
+import { useLightSystemBars } from '@/shared/widgets/frame/Overlaystyle';
 import { PackageAdWidget } from '@/shared/widgets/packages/PackageAdWidget';
 import { PurchaseNotice } from '@/shared/widgets/packages/PurchaseNotice';
 import { jumpToServiceWindow } from '@/shared/widgets/paymethod/jumpToServiceWindow';
@@ -21,6 +22,8 @@ const AI_FEATURES = [
   { asset: 'assets/common/CircleChat.png', name: '专属建议' },
 ] as const;
 
+const FAINT_WHITE = 'rgba(255,255,255,0.2)';
+
 function aiPlanCard(bloc: PayAiChatPackageBloc, plan: AssetsGoodsPackageModel, index: number, chosen: boolean) {
   return (
     <PackagePlanCard
@@ -28,6 +31,8 @@ function aiPlanCard(bloc: PayAiChatPackageBloc, plan: AssetsGoodsPackageModel, i
       plan={plan}
       chosen={chosen}
       onTap={() => bloc.selectPlan(index)}
+      border={chosen ? KColorStyle.pink204.css : FAINT_WHITE}
+      badgeAt="left"
       badge={
         <PackageAdWidget
           zhi={plan.zhi}
@@ -43,7 +48,8 @@ function aiPlanCard(bloc: PayAiChatPackageBloc, plan: AssetsGoodsPackageModel, i
         countUnit={PayTexts.messages}
         priceText={voicePriceText}
         salePriceText={centsToText}
-        unitLine={`${formatTrimmedDecimal(centsToYuan(plan.oneUse))}${PayTexts.perMessage}`}
+        unitLine={`${formatTrimmedDecimal(plan.oneUse)}${PayTexts.perMessage}`}
+        priceColor={KColorStyle.pink204.css}
       />
     </PackagePlanCard>
   );
@@ -51,6 +57,8 @@ function aiPlanCard(bloc: PayAiChatPackageBloc, plan: AssetsGoodsPackageModel, i
 
 /** "/PayAiChatPackagePage": messages to the app's AI; closes with true once paid. */
 export function PayAiChatPackagePage() {
+  // A dark page: light status-bar icons whatever the system's brightness.
+  useLightSystemBars();
   return (
     <PlanPurchasePage
       createBloc={(entry) => new PayAiChatPackageBloc(entry)}
@@ -68,6 +76,7 @@ export function PayAiChatPackagePage() {
             </p>
           }
           terms={<PurchaseNotice onContact={() => void jumpToServiceWindow()} />}
+          endSpace={200}
         />
       )}
     />

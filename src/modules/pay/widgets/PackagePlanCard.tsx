@@ -21,6 +21,8 @@ interface PackagePlanCardProps {
   badgeAt?: 'left' | 'right';
   /** The outline of a welfare plan that is not chosen. */
   welfareOutline?: string;
+  /** A thin border of this colour around the card, in place of the welfare outline. */
+  border?: string;
   /** The validity strip's stronger tint; by default only the chosen card has it. */
   strongStrip?: boolean;
   onTap: () => void;
@@ -34,11 +36,12 @@ export function PackagePlanCard({
   badge,
   badgeAt = 'right',
   welfareOutline = 'rgba(255,255,255,0.2)',
+  border,
   strongStrip = chosen,
   onTap,
   children,
 }: PackagePlanCardProps) {
-  const outlined = plan.isWelfare === 1 && !chosen;
+  const outline = border ?? (plan.isWelfare === 1 && !chosen ? welfareOutline : undefined);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card with its own tag button inside cannot be an input
     <div
@@ -58,7 +61,7 @@ export function PackagePlanCard({
         gap: h(4),
         borderRadius: r(12),
         backgroundImage: `url(${assetUrl(chosen ? CHOSEN_GROUND : PLAIN_GROUND)})`,
-        outline: outlined ? `1px solid ${welfareOutline}` : undefined,
+        outline: outline ? `1px solid ${outline}` : undefined,
       }}
     >
       {badge && <div className={badgeAt === 'left' ? styles.badgeLeft : styles.badge}>{badge}</div>}

@@ -59,6 +59,8 @@ interface PlanPageBodyProps {
   bareWhileLoading?: boolean;
   /** Section titles centred between two fading lines. */
   fadedHeadings?: boolean;
+  /** Empty space after the terms, in design-height units. */
+  endSpace?: number;
 }
 
 function FadedHeading({ text }: { text: string }) {
@@ -78,6 +80,7 @@ export const PlanPageBody = observer(function PlanPageBody({
   terms,
   bareWhileLoading = false,
   fadedHeadings = false,
+  endSpace = 0,
 }: PlanPageBodyProps) {
   const plan = bloc.chosenPlan;
   const SectionTitle = fadedHeadings ? FadedHeading : Heading;
@@ -108,6 +111,7 @@ export const PlanPageBody = observer(function PlanPageBody({
               onCanBuyStatusChange={(canBuy, message) => bloc.setCanBuy(canBuy, message, plan.price)}
             />
             {terms}
+            {endSpace > 0 && <div style={{ height: h(endSpace), flexShrink: 0 }} />}
           </>
         ) : (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
