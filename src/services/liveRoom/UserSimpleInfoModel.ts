@@ -2,7 +2,10 @@ import { requireString } from '@/shared/models/JsonFields';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { recordText } from '@/shared/utils/pure/recordText';
 
-/** The host master's short profile (the host card); a name or face that is no text makes it unreadable. */
+/**
+ * The host master's short profile (the host card); a name or face that is no text, or a
+ * "skill_list" that is no list, makes it unreadable.
+ */
 export class UserSimpleInfoModel {
   name = '';
   face = '';
@@ -28,7 +31,8 @@ export class UserSimpleInfoModel {
     info.fansNumber = NumTools.toInt(json.fans_number);
     info.applyDays = NumTools.toInt(json.apply_days);
     info.serviceNumber = NumTools.toInt(json.service_number);
-    info.skillList = Array.isArray(json.skill_list) ? json.skill_list : [];
+    if ('skill_list' in json && !Array.isArray(json.skill_list)) throw new TypeError('"skill_list" must be a list');
+    info.skillList = Array.isArray(json.skill_list) ? [...json.skill_list] : [];
     return info;
   }
 
@@ -46,18 +50,13 @@ export class UserSimpleInfoModel {
     };
   }
 
-  /** For the logs: each field's label and value. */
+  /** For the logs: each field's label and value, in braces. */
   toString(): string {
-    return recordText('UserSimpleInfoModel', this, [
-      'name',
-      'face',
-      'nickName',
-      'isFollow',
-      'grade',
-      'fansNumber',
-      'applyDays',
-      'serviceNumber',
-      'skillList',
-    ]);
+    return recordText(
+      'UserSimpleInfoModel',
+      this,
+      ['name', 'face', 'nickName', 'isFollow', 'grade', 'fansNumber', 'applyDays', 'serviceNumber', 'skillList'],
+      true,
+    );
   }
 }

@@ -186,9 +186,27 @@ describe('the strict records', () => {
     ['a name that is no text', { name: 12, face: '' }],
     ['a null face', { name: '星语', face: null }],
     ['no name', { face: 'f.png' }],
+    ['a skill list that is a text', { name: '星语', face: '', skill_list: '塔罗' }],
+    ['a null skill list', { name: '星语', face: '', skill_list: null }],
   ])('a host card with %s is unreadable', (_case, json) => {
     expect(() => UserSimpleInfoModel.fromJson(json)).toThrow(TypeError);
     expect(UserSimpleInfoModel.fromJson({ name: '星语', face: '' })).toMatchObject({ name: '星语', nickName: '星语' });
+  });
+
+  it('a host card takes "name" for both names, ignores "nick_name", and logs in braces', () => {
+    const card = UserSimpleInfoModel.fromJson({
+      name: '星语',
+      nick_name: '别名',
+      face: 'f.png',
+      is_follow: '1',
+      grade: '5',
+      fans_number: '12',
+      skill_list: ['塔罗'],
+    });
+    expect(card.toString()).toBe(
+      'UserSimpleInfoModel{name: 星语, face: f.png, nickName: 星语, isFollow: true, grade: 5, fansNumber: 12, ' +
+        'applyDays: 0, serviceNumber: 0, skillList: ["塔罗"]}',
+    );
   });
 
   it('a call price snapshot reads an absent key as "", never "null"', () => {

@@ -27,11 +27,6 @@ describe('UserHomePageInfoModel.fromJson', () => {
     ],
     ['a repurchase text', { repurchase_probability: '0.35' }, { repurchaseProbability: 0.35 }],
     ['a null desc', { desc: null }, { desc: '' }],
-    [
-      'only type and is_follow, the shown keys none',
-      { name: null, nick_name: undefined, face: undefined, follow_number: null, fans_number: undefined },
-      { name: '', nickName: '', face: '', followNumber: 0, fansNumber: 0, provinceCity: '杭州' },
-    ],
     ['is_cert 1 as a text', { is_cert: '1' }, { isCert: true }],
     [
       'the lists and maps',
@@ -45,6 +40,12 @@ describe('UserHomePageInfoModel.fromJson', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no type', {}, ['type']],
     ['no is_follow', {}, ['is_follow']],
+    ['no name', {}, ['name']],
+    ['a null nick name', { nick_name: null }, []],
+    ['no face', {}, ['face']],
+    ['a null place', { province_city: null }, []],
+    ['a null follow count', { follow_number: null }, []],
+    ['no fan count', {}, ['fans_number']],
     ['a face that is a number', { face: 3 }, []],
     ['a follow count as a text', { follow_number: '1' }, []],
     ['a type that is no integer', { type: '20.0' }, []],

@@ -39,16 +39,6 @@ function mapIfPresent(json: JsonObject, key: string, fallback: JsonObject = {}):
   return { ...requireMap(json[key], key) };
 }
 
-/** A key the record may lack: absent or null reads as none (the empty text), any other value must be a text. */
-function textOrNone(json: JsonObject, key: string): string {
-  return json[key] === undefined || json[key] === null ? '' : requireString(json, key);
-}
-
-/** A count the record may lack: absent or null reads as none (0), any other value must be an integer. */
-function intOrNone(json: JsonObject, key: string): number {
-  return json[key] === undefined || json[key] === null ? 0 : plainInt(json, key, 0);
-}
-
 const lenientFlag = (json: JsonObject, key: string): boolean => key in json && NumTools.toInt(json[key]) === 1;
 
 export type UserHomePageInfoFields = Omit<UserHomePageInfoModel, 'toJson' | 'copyWith'>;
@@ -98,24 +88,27 @@ export class UserHomePageInfoModel {
     return new UserHomePageInfoModel();
   }
 
-  /** Reads the server's record; a missing "type" or "is_follow", or any malformed key, makes the whole read fail. */
+  /**
+   * Reads the server's record; an absent or null name, nick name, face, place, follow or fan count,
+   * type or is_follow, or any malformed key, makes the whole read fail.
+   */
   static fromJson(value: unknown): UserHomePageInfoModel {
     const json = requireMap(value, 'user home page');
     // Checked for its kind only: the record keeps no room id.
     plainInt(json, 'live_room_id', 0);
     return new UserHomePageInfoModel({
-      name: textOrNone(json, 'name'),
-      nickName: textOrNone(json, 'nick_name'),
-      face: textOrNone(json, 'face'),
+      name: requireString(json, 'name'),
+      nickName: requireString(json, 'nick_name'),
+      face: requireString(json, 'face'),
       gender: parsedInt(json, 'gender', -1),
-      followNumber: intOrNone(json, 'follow_number'),
-      fansNumber: intOrNone(json, 'fans_number'),
-      provinceCity: textOrNone(json, 'province_city'),
+      followNumber: plainInt(json, 'follow_number', REQUIRED),
+      fansNumber: plainInt(json, 'fans_number', REQUIRED),
+      provinceCity: requireString(json, 'province_city'),
       type: parsedInt(json, 'type', REQUIRED),
       isMaster: isMasterType(json.type),
       isFollow: parsedInt(json, 'is_follow', REQUIRED) === 1,
       serviceNumber: parsedInt(json, 'service_number', 0),
-      desc: textOrNone(json, 'desc'),
+      desc: json.desc === undefined || json.desc === null ? '' : requireString(json, 'desc'),
       applyDays: parsedInt(json, 'apply_days', 0),
       skillList: listIfPresent(json, 'skill_list'),
       certList: listIfPresent(json, 'cert_list'),

@@ -6,8 +6,12 @@ export function fieldText(value: unknown): string {
   return typeof value === 'object' && value !== null ? stringifyJson(value) : toSafeString(value);
 }
 
-/** A record's log text: "Name(field: value, …)" over the fields named, in their order. */
-export function recordText(name: string, record: object, fields: readonly string[]): string {
+/**
+ * A record's log text: "Name(field: value, …)" over the fields named, in their order;
+ * with `braces`, "Name{field: value, …}".
+ */
+export function recordText(name: string, record: object, fields: readonly string[], braces = false): string {
   const values = record as Record<string, unknown>;
-  return `${name}(${fields.map((f) => `${f}: ${fieldText(values[f])}`).join(', ')})`;
+  const [open, close] = braces ? ['{', '}'] : ['(', ')'];
+  return `${name}${open}${fields.map((f) => `${f}: ${fieldText(values[f])}`).join(', ')}${close}`;
 }
