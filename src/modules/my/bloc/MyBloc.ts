@@ -374,6 +374,7 @@ export class MyBloc extends BaseBloc {
       });
     } catch (e) {
       Loading.hide();
+      // The app's words only: an exception's own text is internal and goes to the log.
       Loading.toastFailure('请求出错', e);
     }
   }
