@@ -64,7 +64,11 @@ export class EloginBloc extends BaseBloc {
     this.preVerified = value;
   }
 
-  /** Starts one attempt. Without the user's privacy consent the SDK verifies nothing: the code login shows. */
+  /**
+   * Starts one attempt. The carrier SDK is told the user's real consent, and without it verifies nothing: the
+   * code login shows. Reporting a consent never given, and asking the carrier about the phone's number before
+   * it, would hand the user's number to a third party without the agreement that allows it.
+   */
   initMobVerify(): void {
     KLog.dump('initMobVerify');
     const attempt = this.attempts.begin();
