@@ -49,7 +49,7 @@ const ImageBrowserBody = observer(function ImageBrowserBody({ bloc }: { bloc: Im
   const opened = pictures.length > 0;
   useEffect(() => {
     const url = bloc.pictures[bloc.initialPage];
-    if (opened && page.current && url !== undefined) flyIn(bloc.heroTag(url), page.current);
+    if (opened && page.current && url !== undefined) void flyIn(bloc.heroTag(url), page.current);
   }, [bloc, opened]);
   if (!opened) return <div className={styles.page} />;
   const screen = { width: screenAdapter.width, height: screenAdapter.height };

@@ -47,7 +47,7 @@ describe('a picture flying between its page and the image browser', () => {
   it('flies in from the thumbnail to the picture fitted in the screen, both ends hidden until it lands', async () => {
     const thumb = await opener('m1https://p/1.png');
     const { page, shown } = await browser('m1https://p/1.png');
-    const flight = flyIn('m1https://p/1.png', page);
+    const flight = await flyIn('m1https://p/1.png', page);
     const [from, to] = flight?.effect instanceof KeyframeEffect ? flight.effect.getKeyframes() : [];
     const fit = fittedRect(40, 20);
     expect(keyframeBox(from)).toEqual(['10px', '300px', '80px', '40px', '12px']);
@@ -71,13 +71,39 @@ describe('a picture flying between its page and the image browser', () => {
     expect(keyframeBox(to)).toEqual(['10px', '300px', '80px', '40px', '12px']);
   });
 
+  it('flies from and back to a box drawing its picture as a background, as a local file is drawn', async () => {
+    const src = (await picture()).src;
+    const holder = document.createElement('span');
+    holder.dataset.heroTag = 'file:///sent.png';
+    const box = document.createElement('div');
+    box.dataset.imageUrl = 'file:///sent.png';
+    Object.assign(box.style, { position: 'fixed', left: '30px', top: '400px', width: '60px', height: '60px' });
+    box.style.backgroundImage = `url("${src}")`;
+    holder.append(box);
+    document.body.append(holder);
+    const { page } = await browser('file:///sent.png');
+
+    const flight = await flyIn('file:///sent.png', page);
+    const [from, to] = flight?.effect instanceof KeyframeEffect ? flight.effect.getKeyframes() : [];
+    const fit = fittedRect(40, 20);
+    expect(keyframeBox(from)).toEqual(['30px', '400px', '60px', '60px', '0px']);
+    expect(keyframeBox(to)).toEqual([`${fit.left}px`, `${fit.top}px`, `${fit.width}px`, `${fit.height}px`, '0px']);
+    expect(box.style.visibility).toBe('hidden');
+    flight?.finish();
+    await flight?.finished;
+
+    const back = flyOut('file:///sent.png', page);
+    const [, home] = back?.effect instanceof KeyframeEffect ? back.effect.getKeyframes() : [];
+    expect(keyframeBox(home)).toEqual(['30px', '400px', '60px', '60px', '0px']);
+  });
+
   it.each([
     ['no picture on the page below carries the tag', 'other', 'https://p/3.png'],
     ['the tags differ by their prefix', 'post_https://p/3.png', 'https://p/3.png'],
   ])('nothing flies when %s', async (_case, openerTag, browserTag) => {
     const thumb = await opener(openerTag);
     const { page } = await browser(browserTag);
-    expect(flyIn(browserTag, page)).toBeUndefined();
+    await expect(flyIn(browserTag, page)).resolves.toBeUndefined();
     expect(flyOut(browserTag, page)).toBeUndefined();
     expect(flights()).toHaveLength(0);
     expect(thumb.style.visibility).toBe('');

@@ -7,20 +7,34 @@ import { PAGE_TRANSITION_MS } from '@/core/navigation/PageStack';
  */
 
 interface End {
-  picture: HTMLImageElement;
+  /** The element that shows the picture: an `img`, or a box drawing it as its background. */
+  picture: HTMLElement;
+  src: string;
   rect: DOMRect;
   radius: string;
 }
 
-function pictureOf(el: Element): HTMLImageElement | null {
-  return el instanceof HTMLImageElement ? el : el.querySelector('img');
+const BACKGROUND_URL = /url\("?(.*?)"?\)/;
+
+function pictureOf(el: Element): HTMLElement | null {
+  if (el instanceof HTMLImageElement) return el;
+  return el.querySelector<HTMLElement>('img, [data-image-url]');
 }
 
-function endOf(picture: HTMLImageElement | null, rect?: DOMRect): End | undefined {
-  if (!picture?.complete || picture.naturalWidth === 0) return undefined;
+/** A picture's end of a flight: a loaded `img`, or a box with a background picture (local files draw so). */
+function endOf(picture: HTMLElement | null, rect?: DOMRect): End | undefined {
+  if (!picture) return undefined;
+  let src: string;
+  if (picture instanceof HTMLImageElement) {
+    if (!picture.complete || picture.naturalWidth === 0) return undefined;
+    src = picture.currentSrc || picture.src;
+  } else {
+    src = BACKGROUND_URL.exec(getComputedStyle(picture).backgroundImage)?.[1] ?? '';
+    if (src === '') return undefined;
+  }
   const box = rect ?? picture.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return undefined;
-  return { picture, rect: box, radius: getComputedStyle(picture).borderRadius };
+  return { picture, src, rect: box, radius: getComputedStyle(picture).borderRadius };
 }
 
 /** The picture tagged `tag` outside `browser`: the one on the page below. */
@@ -33,12 +47,22 @@ function openerEnd(tag: string, browser: Element): End | undefined {
   return undefined;
 }
 
-/** The picture tagged `tag` in `browser`, loaded. */
-function browserPicture(tag: string, browser: Element): HTMLImageElement | null {
+/** The picture tagged `tag` in `browser`. */
+function browserPicture(tag: string, browser: Element): HTMLElement | null {
   for (const el of browser.querySelectorAll<HTMLElement>('[data-hero-tag]')) {
     if (el.dataset.heroTag === tag) return pictureOf(el);
   }
   return null;
+}
+
+/** The picture's own width and height: an `img` knows them, a background is decoded anew (from the cache). */
+async function naturalSize(end: End): Promise<[number, number]> {
+  const known = end.picture instanceof HTMLImageElement ? end.picture : new Image();
+  if (known !== end.picture) {
+    known.src = end.src;
+    await known.decode();
+  }
+  return [known.naturalWidth, known.naturalHeight];
 }
 
 /** Where a picture of this shape stands fitted whole in the screen, centred: the browser's resting place. */
@@ -63,7 +87,7 @@ function box(rect: DOMRect, radius: string): Keyframe {
 
 function fly(from: End, to: End): Animation {
   const copy = document.createElement('img');
-  copy.src = from.picture.currentSrc || from.picture.src;
+  copy.src = from.src;
   copy.alt = '';
   copy.dataset.heroFlight = '';
   Object.assign(copy.style, { position: 'fixed', zIndex: '10000', objectFit: 'cover', pointerEvents: 'none' });
@@ -84,12 +108,13 @@ function fly(from: End, to: End): Animation {
 }
 
 /** The opened picture flies in from its place on the page below; nothing flies when that is not on screen. */
-export function flyIn(tag: string, browser: Element): Animation | undefined {
+export async function flyIn(tag: string, browser: Element): Promise<Animation | undefined> {
   const from = openerEnd(tag, browser);
   const target = browserPicture(tag, browser);
   if (!from || !target) return undefined;
-  const rect = fittedRect(from.picture.naturalWidth, from.picture.naturalHeight);
-  return fly(from, { picture: target, rect, radius: '0px' });
+  const [width, height] = await naturalSize(from).catch(() => [0, 0]);
+  if (width === 0 || height === 0) return undefined;
+  return fly(from, { picture: target, src: from.src, rect: fittedRect(width, height), radius: '0px' });
 }
 
 /** The shown picture flies back to its place on the page below as the browser closes. */
