@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { userHomeServer } from '@/mocks/myFixtures';
 import { navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { settled, topPageSettled } from './support/settled';
@@ -10,6 +10,12 @@ const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers
 /** A 1 × 1 PNG. */
 const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+
+/** A phone's status bar over the page, as the shell overlays the web view; set before the app measures it. */
+async function withStatusBar(page: Page, top: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, topMax: top } });
+}
 
 async function openHome(page: Page, args?: unknown) {
   const server = userHomeServer();
@@ -82,6 +88,43 @@ test.describe('a master’s home page', () => {
     await page.getByRole('tab', { name: '宝宝' }).click();
     await expect(page.getByRole('tabpanel', { name: '宝宝' }).getByRole('button', { name: '关注 4' })).toBeVisible();
   });
+});
+
+test('under a status bar the top bar, the pinned tabs, the tab jump and the scroll line all start below it', async ({
+  page,
+}) => {
+  const STATUS_BAR = 44;
+  const BARS = STATUS_BAR + 56;
+  await withStatusBar(page, STATUS_BAR);
+  await openHome(page, { userid: '20001' });
+  const card = home(page);
+  const top = async (box: Locator) => (await box.boundingBox())?.y ?? Number.NaN;
+  expect(await top(card.getByRole('button', { name: '返回' }))).toBeGreaterThanOrEqual(STATUS_BAR);
+
+  const tabs = card.getByRole('tablist', { name: '主页栏目' });
+  const posts = card.locator('[data-section="dynamic"]');
+  await tabs.getByRole('tab', { name: '动态' }).click();
+  await expect(tabs.getByRole('tab', { name: '动态' })).toHaveAttribute('aria-selected', 'true');
+  await settled(posts);
+  await settled(tabs);
+  expect(await top(tabs)).toBeCloseTo(BARS, 0);
+  // Within a pixel: the scroll lands on device pixels.
+  expect(Math.abs((await top(posts)) - (BARS + 44))).toBeLessThanOrEqual(1);
+
+  // The answers' top 10 px above the line (bars + tab bar + 20) makes their tab active.
+  await card.locator('[data-section="qa"]').evaluate(
+    (section, line) => {
+      let list = section.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      if (list) list.scrollTop += section.getBoundingClientRect().top - (line - 10);
+    },
+    BARS + 44 + 20,
+  );
+  await expect(tabs.getByRole('tab', { name: '回答' })).toHaveAttribute('aria-selected', 'true');
+
+  // The menu opens under the bar, not over it.
+  await card.getByRole('button', { name: '···' }).click();
+  expect(await top(card.getByRole('menu'))).toBeCloseTo(BARS, 0);
 });
 
 test.describe('the own home page', () => {

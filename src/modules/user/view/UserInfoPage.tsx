@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { truncateText } from '@/shared/themes/truncateText';
@@ -28,6 +29,9 @@ const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 44;
 const HEADER_HEIGHT = 200;
 const TAB_JUMP_MS = 300;
+
+/** The top bar's bottom edge: the page runs under the status bar, so the bar starts below it. */
+const barBottom = () => screenInsets().top + BAR_HEIGHT;
 
 type SectionRefs = Record<HomeSection, HTMLElement | null>;
 
@@ -66,7 +70,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
           pixels: list.scrollTop,
           maxScrollExtent: list.scrollHeight - list.clientHeight,
           endSlack: h(20),
-          line: BAR_HEIGHT + w(TAB_BAR_HEIGHT) + h(20),
+          line: barBottom() + w(TAB_BAR_HEIGHT) + h(20),
           tops,
           withConsultation: state.isVisitedMaster,
         }),
@@ -92,7 +96,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
     const target = jumpTarget({
       pixels: list.scrollTop,
       sectionTop: node.getBoundingClientRect().top - list.getBoundingClientRect().top,
-      barsHeight: BAR_HEIGHT + w(TAB_BAR_HEIGHT),
+      barsHeight: barBottom() + w(TAB_BAR_HEIGHT),
       maxScrollExtent: list.scrollHeight - list.clientHeight,
     });
     const jump = ++jumps.current;
@@ -137,7 +141,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: UserInfoPageStat
         {!state.isBlocked && (
           <KStickyHeader
             scrollController={scroll}
-            stickyOffset={BAR_HEIGHT}
+            stickyOffset={barBottom()}
             onStuck={(amount) => state.setStuck(amount)}
             header={<TabBar state={state} onTap={jumpTo} />}
             content={
@@ -521,7 +525,9 @@ const TopBar = observer(function TopBar({ state }: { state: UserInfoPageState })
         top: 0,
         left: 0,
         right: 0,
-        height: BAR_HEIGHT,
+        height: barBottom(),
+        paddingTop: screenInsets().top,
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         background: `linear-gradient(135deg, ${bg('#581A6D')} 0%, ${bg('#341541')} 50%)`,
@@ -555,7 +561,7 @@ const Menu = observer(function Menu({ state }: { state: UserInfoPageState }) {
       role="menu"
       style={{
         position: 'absolute',
-        top: BAR_HEIGHT,
+        top: barBottom(),
         right: w(12),
         background: '#fff',
         borderRadius: r(8),
