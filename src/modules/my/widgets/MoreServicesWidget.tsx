@@ -38,6 +38,7 @@ export function IconTextArrowRow({
   onTap: () => void;
 }) {
   const side = w(20);
+  // The press shows the app theme's splash, which is transparent (AppTheme): no visible feedback, as on every row.
   return (
     <button
       type="button"

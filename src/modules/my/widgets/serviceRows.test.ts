@@ -3,7 +3,8 @@ import type { ServiceRow } from '../bloc/MyBloc';
 import { keptServiceRows, prepareMoreServices } from './serviceRows';
 
 const row = (key: string): ServiceRow => ({ icon: '', title: key, key, unreadCount: 0, onTap: () => {} });
-const ROWS = ['my_course', 'master_entry', 'skill_expand', 'setting'].map(row);
+const KEYS = ['my_course', 'master_entry', 'skill_expand', 'setting'];
+const ROWS = KEYS.map(row);
 const keys = (rows: ServiceRow[]) => rows.map((r) => r.key);
 
 describe('keptServiceRows', () => {
@@ -24,18 +25,20 @@ describe('prepareMoreServices', () => {
       ['my_course', 'master_entry', 'setting'],
       0,
     ],
+    ['the user layout keeps every row', { hasUpdate: false, masterLayout: false, masterIsDisable: true }, KEYS, 0],
+    ['an update dots "设置"', { hasUpdate: true, masterLayout: false, masterIsDisable: false }, KEYS, 1],
     [
-      'the user layout keeps every row',
-      { hasUpdate: false, masterLayout: false, masterIsDisable: true },
-      keys(ROWS),
-      0,
+      'an update dots "设置" in the master layout',
+      { hasUpdate: true, masterLayout: true, masterIsDisable: true },
+      ['my_course', 'master_entry', 'setting'],
+      1,
     ],
-    ['an update dots "设置"', { hasUpdate: true, masterLayout: false, masterIsDisable: false }, keys(ROWS), 1],
   ])('%s', (_name, options, expected, settingDot) => {
-    const rows = prepareMoreServices(ROWS, options);
+    const controllerRows = KEYS.map(row);
+    const rows = prepareMoreServices(controllerRows, options);
     expect(keys(rows)).toEqual(expected);
     expect(rows.find((r) => r.key === 'setting')?.unreadCount).toBe(settingDot);
-    // The controller's rows stay as they were.
-    expect(ROWS[3].unreadCount).toBe(0);
+    // The controller's own row carries the dot too.
+    expect(controllerRows[3].unreadCount).toBe(settingDot);
   });
 });

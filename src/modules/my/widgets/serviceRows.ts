@@ -7,13 +7,15 @@ export function keptServiceRows(rows: readonly ServiceRow[], typeText: string): 
 
 /**
  * The "更多服务" rows as the page draws them: "设置" dotted while an update
- * exists; in the master layout a disabled master loses "技能拓展".
+ * exists; in the master layout a disabled master loses "技能拓展". The dot is
+ * set on the controller's own row, so its list carries it too.
  */
 export function prepareMoreServices(
   rows: readonly ServiceRow[],
   { hasUpdate, masterLayout, masterIsDisable }: { hasUpdate: boolean; masterLayout: boolean; masterIsDisable: boolean },
 ): ServiceRow[] {
-  return rows
-    .filter((row) => !(masterLayout && masterIsDisable && row.key === 'skill_expand'))
-    .map((row) => (row.key === 'setting' && hasUpdate ? { ...row, unreadCount: 1 } : row));
+  return rows.filter((row) => {
+    if (row.key === 'setting' && hasUpdate) row.unreadCount = 1;
+    return !(masterLayout && masterIsDisable && row.key === 'skill_expand');
+  });
 }
