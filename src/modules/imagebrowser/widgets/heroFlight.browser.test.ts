@@ -12,15 +12,21 @@ async function picture(): Promise<HTMLImageElement> {
   return img;
 }
 
-/** The opener's thumbnail, tagged on its holder, at (10, 300) 80 × 40 with round corners. */
+/**
+ * The opener's thumbnail, tagged on its holder, at (10, 300) 80 × 40 with round corners: an `img` in the box
+ * that names its address, as a web picture is drawn.
+ */
 async function opener(tag: string): Promise<HTMLImageElement> {
   const holder = document.createElement('span');
   holder.dataset.heroTag = tag;
   holder.style.display = 'contents';
+  const box = document.createElement('div');
+  box.dataset.imageUrl = tag;
+  holder.append(box);
   const img = await picture();
   Object.assign(img.style, { position: 'fixed', left: '10px', top: '300px', width: '80px', height: '40px' });
   img.style.borderRadius = '12px';
-  holder.append(img);
+  box.append(img);
   document.body.append(holder);
   return img;
 }

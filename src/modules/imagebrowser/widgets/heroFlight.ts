@@ -16,9 +16,10 @@ interface End {
 
 const BACKGROUND_URL = /url\("?(.*?)"?\)/;
 
+/** The picture under a tag: its `img` first (a web picture's box holds one), else the box drawing it. */
 function pictureOf(el: Element): HTMLElement | null {
   if (el instanceof HTMLImageElement) return el;
-  return el.querySelector<HTMLElement>('img, [data-image-url]');
+  return el.querySelector('img') ?? el.querySelector<HTMLElement>('[data-image-url]');
 }
 
 /** A picture's end of a flight: a loaded `img`, or a box with a background picture (local files draw so). */
