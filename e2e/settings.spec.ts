@@ -217,6 +217,23 @@ test.describe('settings page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/MyFeedbackPage');
     await expect(topPage(page).getByText('举报', { exact: true })).toBeVisible();
   });
+  test('the account-cancellation dialog stays under a tap on its barrier; the whole row, its gap too, opens a row', async ({
+    page,
+  }) => {
+    await open(page, '/SettingPage');
+    await topPage(page).getByRole('button', { name: '注销账号' }).tap();
+    const dialog = page.getByRole('region', { name: '注销确认' });
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(20, 20);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(dialog).toHaveCount(0);
+
+    // A tap in the gap under a row's line opens the row as its line does.
+    const line = await row(page, '关于青禾坊').boundingBox();
+    await page.touchscreen.tap(207, (line?.y ?? 0) + (line?.height ?? 0) + 6);
+    await expect(page.locator('[data-route="/RegardingPage"]')).toHaveCount(1);
+  });
 });
 
 test.describe('login password', () => {

@@ -136,6 +136,7 @@ export class MyFeedbackBloc extends BaseBloc {
       KLog.error(`上传失败: ${e}`);
       KLog.error(`错误堆栈: ${e instanceof Error ? e.stack : ''}`);
       Loading.hide();
+      // Said, though the overlay alone would close: a feedback that silently was not sent reads as one that was.
       Loading.toast(FeedbackTexts.failed);
     } finally {
       this.submitting = false;

@@ -97,7 +97,7 @@ function PictureTile({
         alt=""
         draggable={false}
       />
-      <DeleteBadge label="删除图片" onTap={onRemove} />
+      <DeleteBadge label="删除图片" onTap={onRemove} red />
     </div>
   );
 }

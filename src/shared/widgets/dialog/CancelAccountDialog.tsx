@@ -122,7 +122,7 @@ export async function presentCancelAccountDialog(cancel: () => Promise<boolean>)
         }}
       />
     ),
-    { kind: 'dialog', barrierColor: CANCEL_ACCOUNT_BARRIER },
+    { kind: 'dialog', barrierColor: CANCEL_ACCOUNT_BARRIER, barrierDismissible: false },
   );
   await handle.closed;
 }

@@ -3,8 +3,10 @@ import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import styles from './ImagePicker.module.css';
 
-/** The round "x" in a picture's top-right corner that removes it. */
-export function DeleteBadge({ onTap, label }: { onTap: () => void; label: string }) {
+const CLOSE_RED = '#F5222D';
+
+/** The round "x" in a picture's top-right corner that removes it; `red` draws it as a small red close mark. */
+export function DeleteBadge({ onTap, label, red = false }: { onTap: () => void; label: string; red?: boolean }) {
   return (
     <button
       type="button"
@@ -17,7 +19,7 @@ export function DeleteBadge({ onTap, label }: { onTap: () => void; label: string
         height: w(24),
         fontSize: sp(14),
         color: KTextStyle.textTitle.css,
-        background: KColorStyle.globalBackground.withOpacity(0.5).css,
+        background: red ? CLOSE_RED : KColorStyle.globalBackground.withOpacity(0.5).css,
       }}
       onClick={(e) => {
         e.stopPropagation();

@@ -36,9 +36,17 @@ export function SettingRowItem({
       {arrow && <RightOutline fontSize={w(14)} color={KColorStyle.white06.css} />}
     </>
   );
-  // A trailing view with its own taps (a switch, a notice) sits between the row's two tap areas.
+  // A trailing view with its own taps (a switch, a notice) sits between the row's two tap areas; the gaps and
+  // the divider around the line open the row too, the whole item being one tap area.
+  const tapBeside = onTap
+    ? (e: { target: EventTarget }) => {
+        if (!(e.target as Element).closest('button, [role="switch"], a, input')) onTap();
+      }
+    : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the row's own button carries its name and keyboard use
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the same
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }} onClick={tapBeside}>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <TapArea onTap={onTap} grow label={title}>
           {icon && <CacheImage url={icon} width={w(20)} height={w(20)} />}
