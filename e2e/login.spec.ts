@@ -113,26 +113,39 @@ test.describe('code login', () => {
     await expect(mainBarPage(page)).toBeVisible();
   });
 
-  test('a success answer that cannot be read toasts at once and the login can be tried again', async ({ page }) => {
+  test('a success answer that cannot be read keeps the attempt until its guard, then the login can be tried again', async ({
+    page,
+  }) => {
+    let answered = 0;
     const unreadable: Fixture = {
       method: 'POST',
       server: 'go',
       path: 'api/user/login',
-      answer: () => ({ body: { code: 0, msg: 'ok', data: { token: 123456789012 } } }),
+      answer: () => {
+        answered += 1;
+        return { body: { code: 0, msg: 'ok', data: { token: 123456789012 } } };
+      },
     };
     await page.clock.install();
     await openSignedOut(page, [unreadable]);
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-    // At once, read on the page's clock run a frame at a time: not after a request's time limit.
     await pauseClock(page);
     const pageNow = () => page.evaluate(() => Date.now());
     const sent = await pageNow();
+    const first = page.waitForResponse((response) => response.url().includes('api/user/login'));
     await fillAndLogin(page, PHONE, SAMPLE_LOGIN_CODE);
+    await first;
     const toast = page.getByText('网络开小差了，请重试');
-    await runClockUntil(page, () => toast.isVisible());
-    expect((await pageNow()) - sent).toBeLessThan(3_000);
+    // The attempt is still running: another tap sends nothing and no toast shows before the guard.
+    await page.getByRole('button', { name: '拥抱青禾坊' }).click();
+    await page.clock.runFor(18_000);
+    await expect(toast).toHaveCount(0);
+    // Steps of a fifth of a second: the toast stays up for longer than one.
+    await runClockUntil(page, () => toast.isVisible(), 200);
+    expect((await pageNow()) - sent).toBeGreaterThanOrEqual(20_000);
     await page.clock.resume();
     expect(await storedToken(page)).toBe('');
+    expect(answered).toBe(1);
     const again = page.waitForRequest((request) => request.url().includes('api/user/login'));
     await page.getByRole('button', { name: '拥抱青禾坊' }).click();
     await again;

@@ -418,14 +418,15 @@ export class LoginBloc extends BaseBloc {
 
   /**
    * The successful-login steps; the attempt ends once the login service has
-   * taken over. An unreadable answer ends it at once with the failure toast.
+   * taken over. An unreadable answer leaves the attempt to its guard, which
+   * toasts the failure and frees the button.
    */
   private async finishWith(data: unknown, attempt: number): Promise<void> {
     try {
       await completeLoginAnswer(data, this.loginService);
     } catch (e) {
       KLog.error(`login answer: ${e}`);
-      if (this.openAttempt === attempt && !this.isClosed) Loading.toast(LoginTexts.networkHiccup);
+      return;
     }
     this.endAttempt(attempt);
   }

@@ -221,29 +221,6 @@ describe('login attempts', () => {
     expect(SharePreferencesUtils.readPrefString('userToken')).toBe('');
   });
 
-  it.each([
-    ['a numeric token', { token: 123456789012 }],
-    ['"user_info" as text', { token: USER_TOKEN, user_info: '青禾' }],
-    ['a list as data', [{ token: USER_TOKEN }]],
-    ['no data', undefined],
-  ])('a code-0 answer with %s ends the attempt at once with the failure toast', async (_case, data) => {
-    bed.answer(CODE_LOGIN_PATH, () => envelope(0, data));
-    await openCodeLogin();
-    fillValid();
-    useFakeTimers();
-    loginButton();
-    await advance(0);
-    expect(hiccups()).toHaveLength(1);
-    expect(bed.overlay.visible).toBe(false);
-    expect(SharePreferencesUtils.readPrefString('userToken')).toBe('');
-    loginButton();
-    await advance(0);
-    expect(bed.sentTo(CODE_LOGIN_PATH)).toHaveLength(2);
-    // The ended attempt's guard stays silent.
-    await advance(LOGIN_GUARD_MS);
-    expect(hiccups()).toHaveLength(2);
-  });
-
   it('a refusal without a message toasts the failure text and frees the button', async () => {
     bed.answer(CODE_LOGIN_PATH, () => envelope(1001));
     await openCodeLogin();
@@ -254,14 +231,21 @@ describe('login attempts', () => {
     await waitFor(() => expect(bed.sentTo(CODE_LOGIN_PATH)).toHaveLength(2));
   });
 
-  it('a network failure keeps the attempt until its guard, which frees the button', async () => {
-    bed.answer(CODE_LOGIN_PATH, () => envelope(999, undefined, '网络异常，请切换网络后重试'));
+  it.each([
+    ['a network failure', envelope(999, undefined, '网络异常，请切换网络后重试')],
+    ['a code-0 answer with a numeric token', envelope(0, { token: 123456789012 })],
+    ['a code-0 answer with "user_info" as text', envelope(0, { token: USER_TOKEN, user_info: '青禾' })],
+    ['a code-0 answer with a list as data', envelope(0, [{ token: USER_TOKEN }])],
+    ['a code-0 answer without data', envelope(0)],
+  ])('%s keeps the attempt until its guard, which toasts and frees the button', async (_case, answer) => {
+    bed.answer(CODE_LOGIN_PATH, () => answer);
     await openCodeLogin();
     fillValid();
     useFakeTimers();
     loginButton();
     await advance(0);
     expect(bed.overlay.visible).toBe(false);
+    expect(SharePreferencesUtils.readPrefString('userToken')).toBe('');
     loginButton();
     await advance(LOGIN_GUARD_MS - 1);
     expect(bed.sentTo(CODE_LOGIN_PATH)).toHaveLength(1);
