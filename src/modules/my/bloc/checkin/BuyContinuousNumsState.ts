@@ -29,8 +29,8 @@ export class BuyContinuousNumsState {
     }
     this.canSupplementDays = NumTools.toInt(args.canSupplementDays);
     this.unitCents = makeUpUnitCents(args.buySupplementUnitPrice);
-    // Never more than can be made up: with none left the count starts at 0.
-    this.countText = this.canSupplementDays >= 1 ? '1' : '0';
+    // Whether a make-up can be bought is the server's to judge, so the count starts at 1 even with none left.
+    this.countText = '1';
   }
 
   get count(): number {
@@ -63,12 +63,8 @@ export class BuyContinuousNumsState {
     this.payPrice = amount;
   }
 
-  get canPay(): boolean {
-    return this.count >= 1;
-  }
-
+  /** Pays for the count in the field, 0 included: the chooser and the server answer an empty purchase. */
   async pay(): Promise<void> {
-    if (!this.canPay) return;
     await this.payMethodController.pay((success, message) => {
       KLog.dump(`result: ${success}, errMsg: ${message}`);
       if (!success) {

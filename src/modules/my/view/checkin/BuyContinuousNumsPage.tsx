@@ -112,8 +112,6 @@ const BuyPanel = observer(function BuyPanel({ state }: { state: BuyContinuousNum
             height={w(52)}
             textStyle={KTextStyle.titleBold20}
             backgroundColor={PAY_BUTTON}
-            disabled={!state.canPay}
-            disabledText="确认并支付"
             onTap={() => void state.pay()}
           />
         </div>
