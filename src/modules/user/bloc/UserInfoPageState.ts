@@ -27,6 +27,7 @@ import { UploadImage } from '@/shared/utils/upload/UploadImage';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { showTextInputSheet } from '@/shared/widgets/evaluation/showTextInputSheet';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { showAvatarActionSheet } from '../widgets/showAvatarActionSheet';
 import type { HomeSection } from './homePageRules';
 import { nicknameProblem } from './homePageRules';
 
@@ -356,7 +357,7 @@ export class UserInfoPageState extends BaseBloc {
   // The owner's avatar and nickname.
 
   async showAvatarActions(): Promise<void> {
-    const chosen = await Qmvdialog.showActionSheet(AVATAR_ACTIONS, (item) => item.label);
+    const chosen = await showAvatarActionSheet(AVATAR_ACTIONS);
     if (!chosen) return;
     if (chosen.type === UserAvatarEditType.viewAvatar) {
       void KGet.navigateTo('/imageBrowserPage', { arguments: { list: [this.homeInfo.face], index: 0 } });
