@@ -21,7 +21,7 @@ export function AiMasterDetailPage() {
   return (
     <BasePage
       createBloc={() => new AiMasterDetailPageState(entry)}
-      backgroundGradient={KColorStyle.appGradient}
+      backgroundGradient={KColorStyle.verticalAppGradient}
       buildBody={(state) => <AiMasterDetailBody state={state} />}
     />
   );
