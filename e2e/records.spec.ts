@@ -349,6 +349,17 @@ test.describe('a user’s posts, fans and follows', () => {
     const rows = topPage(page).getByTestId('relation-row');
     await expect(rows).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/records-follows.png` });
+    // The left part is one tap area: the gap after a master's paired avatars and the width after a name open the page.
+    const userPage = page.locator('[data-route="/userInfoPage"]');
+    for (const [row, x] of [
+      [0, 64],
+      [2, 250],
+    ]) {
+      await rows.nth(row).click({ position: { x, y: 41 } });
+      await expect(userPage).toHaveCount(1);
+      await page.goBack();
+      await expect(userPage).toHaveCount(0);
+    }
     await rows.nth(1).getByRole('button', { name: '取消关注' }).click();
     await expect(page.getByText('确定要取消关注吗？')).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();

@@ -12,7 +12,7 @@ import { EasyPaginate } from '@/shared/widgets/paginate/EasyPaginate';
 import { VirtualList } from '@/shared/widgets/virtuallist/VirtualList';
 import { MyFollowBloc } from '../bloc/MyFollowBloc';
 import type { UserFollowInfo } from '../models/UserFollowInfo';
-import { RelationName, RelationPill, RelationRow } from '../widgets/RelationRow';
+import { RelationPerson, RelationPill, RelationRow } from '../widgets/RelationRow';
 
 /** "/MyFollowPage": the users the signed-in user follows, masters with their live and service state. */
 export function MyFollowPage() {
@@ -49,26 +49,23 @@ const FollowRows = observer(function FollowRows({ bloc }: { bloc: MyFollowBloc }
       itemKey={(row, index) => `${row.follow_uid}:${index}`}
       estimateSize={h(82)}
       renderItem={(row) => {
-        const open = () => void KGet.navigateTo('/userInfoPage', { arguments: { userid: row.follow_uid } });
         return (
           <RelationRow
             person={
-              <>
-                {row.is_prouser ? (
-                  <YouHeadAndMeHead
-                    item={micItemOf(row)}
-                    size={{ width: w(56), height: w(56) }}
-                    subAvatarSize={{ width: w(16), height: w(16) }}
-                  />
-                ) : (
-                  <button type="button" onClick={open} style={{ border: 'none', background: 'none', padding: 0 }}>
-                    <CircleImage url={row.face} size={56} />
-                  </button>
-                )}
-                <button type="button" onClick={open} style={{ border: 'none', background: 'none', padding: 0 }}>
-                  <RelationName name={row.nick_name} />
-                </button>
-              </>
+              <RelationPerson
+                ownLead={
+                  row.is_prouser ? (
+                    <YouHeadAndMeHead
+                      item={micItemOf(row)}
+                      size={{ width: w(56), height: w(56) }}
+                      subAvatarSize={{ width: w(16), height: w(16) }}
+                    />
+                  ) : undefined
+                }
+                avatar={row.is_prouser ? undefined : <CircleImage url={row.face} size={56} />}
+                name={row.nick_name}
+                onOpen={() => void KGet.navigateTo('/userInfoPage', { arguments: { userid: row.follow_uid } })}
+              />
             }
             pill={
               <RelationPill

@@ -17,9 +17,51 @@ export function RelationRow({ person, pill }: { person: ReactNode; pill: ReactNo
         borderBottom: `1px solid ${KColorStyle.white01.css}`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(12) }}>{person}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>{person}</div>
       {pill}
     </div>
+  );
+}
+
+/**
+ * The row's left part as one tap area, up to the pill; a lead that handles its own taps (the master's
+ * paired avatars) stands outside it.
+ */
+export function RelationPerson({
+  ownLead,
+  avatar,
+  name,
+  onOpen,
+}: {
+  ownLead?: ReactNode;
+  avatar?: ReactNode;
+  name: string;
+  onOpen: () => void;
+}) {
+  return (
+    <>
+      {ownLead}
+      <button
+        type="button"
+        onClick={onOpen}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          paddingLeft: ownLead ? w(12) : 0,
+          paddingRight: 0,
+          border: 'none',
+          background: 'none',
+          color: 'inherit',
+        }}
+      >
+        {avatar}
+        <RelationName name={name} />
+      </button>
+    </>
   );
 }
 
