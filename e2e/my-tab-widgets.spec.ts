@@ -4,7 +4,7 @@ import { settled, topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
-test('segments report their taps, the progress label stands where the fill ends, the rules dialog closes', async ({
+test('segments report their taps, the progress bar places its label and parts its steps, the rules dialog closes', async ({
   page,
 }) => {
   await openHarness(page, { token: SIGNED_IN_TOKEN });
@@ -21,11 +21,13 @@ test('segments report their taps, the progress label stands where the fill ends,
   const barBox = await bar.boundingBox();
   const labelBox = await root.getByTestId('split-progress-label').boundingBox();
   if (!barBox || !labelBox) throw new Error('progress bar not drawn');
-  // 50 % full plus a fifth of 30 %: the fill ends at 224 of 400.
-  expect(Math.round(labelBox.x - barBox.x)).toBe(224);
+  // 50 % full plus a fifth of 30 %: the fill ends at 224 of 400, the label starts at 200 × 1.2.
+  expect(Math.round(labelBox.x - barBox.x)).toBe(240);
   const fills = root.getByTestId('split-progress-fill');
   const fillBox = await fills.nth(1).boundingBox();
   expect(Math.round((fillBox?.x ?? 0) + (fillBox?.width ?? 0) - barBox.x)).toBe(224);
+  // Each step's own ground stops short of its transparent right edge, so neighbours are parted.
+  await expect(root.getByTestId('split-progress-segment').first()).toHaveCSS('background-clip', 'padding-box');
   await expect(root.getByTestId('split-progress-marker')).toHaveText(['30h', '60h']);
   await settled(root);
   await page.screenshot({ path: `${SHOTS}/my-tab-widgets.png` });

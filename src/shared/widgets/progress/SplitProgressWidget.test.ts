@@ -18,7 +18,7 @@ describe('splitProgressGeometry', () => {
       [100, 200, 300, 400],
       240,
     ],
-    // The label stands where the fill ends (224), not at the first width times the summed progress (240).
+    // The label starts at the first width times the summed progress (240), past the fill's end (224).
     [
       '50/30/20',
       segs([
@@ -28,7 +28,7 @@ describe('splitProgressGeometry', () => {
       ]),
       [200, 24, 0],
       [200, 320, 400],
-      224,
+      240,
     ],
     [
       'an empty first step',
@@ -41,10 +41,10 @@ describe('splitProgressGeometry', () => {
       0,
     ],
     ['one step', segs([[100, 35]]), [140], [400], 140],
-  ])('%s', (_, segments, fills, ends, fillEnd) => {
+  ])('%s', (_, segments, fills, ends, labelLeft) => {
     const g = splitProgressGeometry(400, segments);
     expect(g.segments.map((s) => s.fillWidth)).toEqual(fills);
     expect(g.segments.map((s) => s.subEndWidth)).toEqual(ends);
-    expect(g.fillEnd).toBe(fillEnd);
+    expect(g.timeLeftPosition).toBe(labelLeft);
   });
 });

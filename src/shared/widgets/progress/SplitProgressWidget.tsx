@@ -17,24 +17,27 @@ export interface SegmentGeometry {
   fillWidth: number;
 }
 
-/** Each segment's width, right end and fill, and where the fill of the whole bar ends. */
+/**
+ * Each segment's width, right end and fill, and the label's left edge: the first segment's width times the
+ * progress summed up to the first empty segment (the fill's end only when the segments are equal).
+ */
 export function splitProgressGeometry(
   width: number,
   segments: readonly Segment[],
-): { segments: SegmentGeometry[]; fillEnd: number } {
+): { segments: SegmentGeometry[]; timeLeftPosition: number } {
   let end = 0;
-  let fillEnd = 0;
-  let filling = true;
+  let progressSum = 0;
+  let summing = true;
   const geometry = segments.map((segment) => {
     const subWidth = (numberOf(segment.proportion_width) / 100) * width;
     const progress = Math.min(100, Math.max(0, numberOf(segment.progress)));
     end += subWidth;
-    // The label follows the fill: each segment adds its own width times its progress, up to the first empty one.
-    if (filling) fillEnd += (subWidth * progress) / 100;
-    if (progress === 0) filling = false;
+    if (summing) progressSum += progress;
+    if (progress === 0) summing = false;
     return { subWidth, subEndWidth: end, fillWidth: (subWidth * progress) / 100 };
   });
-  return { segments: geometry, fillEnd };
+  const timeLeftPosition = ((geometry[0]?.subWidth ?? 0) * progressSum) / 100;
+  return { segments: geometry, timeLeftPosition };
 }
 
 export interface SplitProgressWidgetProps {
@@ -47,7 +50,7 @@ export interface SplitProgressWidgetProps {
 
 /** A rounded bar cut into steps, each filled by its own progress, with the thresholds below and the progress above. */
 export function SplitProgressWidget({ width, height, unit, label, segments }: SplitProgressWidgetProps) {
-  const { segments: geometry, fillEnd } = splitProgressGeometry(width, segments);
+  const { segments: geometry, timeLeftPosition } = splitProgressGeometry(width, segments);
   const gap = w(1);
   const pink = KColorStyle.pink204.css;
   return (
@@ -59,7 +62,7 @@ export function SplitProgressWidget({ width, height, unit, label, segments }: Sp
             ...KTextStyle.titleRegular12,
             color: pink,
             position: 'absolute',
-            left: fillEnd,
+            left: timeLeftPosition,
             bottom: gap,
             whiteSpace: 'nowrap',
           }}
@@ -89,8 +92,9 @@ export function SplitProgressWidget({ width, height, unit, label, segments }: Sp
               flex: 'none',
               boxSizing: 'border-box',
               borderRight: `${gap}px solid transparent`,
+              // Longhands only: the shorthand would reset the clip and paint under the parting border.
+              backgroundColor: KColorStyle.white01.css,
               backgroundClip: 'padding-box',
-              background: KColorStyle.white01.css,
             }}
           >
             <div
