@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { screenInsets } from '@/shared/base/screenInsets';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { r, sp, w } from '@/shared/utils/pure/ScreenUtil';
@@ -16,14 +17,15 @@ export function UserReportPage() {
   return (
     <BasePage
       createBloc={() => new UserReportBloc(entry)}
-      useSafeArea
       resizeForKeyboard
       buildHeader={(bloc) => (
-        <CustomHeaderBar
-          title={ReportTexts.title}
-          backIcon="assets/common/arrowback.png"
-          onBack={() => void bloc.closeOwnPage()}
-        />
+        <div style={{ paddingTop: screenInsets().top }}>
+          <CustomHeaderBar
+            title={ReportTexts.title}
+            backIcon="assets/common/arrowback.png"
+            onBack={() => void bloc.closeOwnPage()}
+          />
+        </div>
       )}
       buildBody={(bloc) => <ReportForm bloc={bloc} />}
     />
@@ -78,7 +80,7 @@ const ReportForm = observer(function ReportForm({ bloc }: { bloc: UserReportBloc
           boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.25)',
           display: 'flex',
           justifyContent: 'center',
-          padding: `${w(10)}px 0 calc(env(safe-area-inset-bottom, 0px) + ${w(10)}px)`,
+          padding: `${w(10)}px 0 ${screenInsets().bottom + w(10)}px`,
         }}
       >
         <KButton buttonText={ReportTexts.submit} width={w(350)} height={w(52)} onTap={() => void bloc.submitReport()} />
