@@ -88,7 +88,7 @@ const DetailsBody = observer(function DetailsBody({ bloc }: { bloc: MyShareDetai
           data-testid="share-tips"
           style={{
             background: PINK.withOpacity(0.1).css,
-            border: `1px solid ${PINK.withOpacity(0.35).css}`,
+            border: `${w(1)}px solid ${PINK.withOpacity(0.35).css}`,
             borderRadius: r(10),
             padding: w(16),
           }}

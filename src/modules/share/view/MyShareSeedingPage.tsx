@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColor } from '@/shared/constants/KColor';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { hintedClassName, hintVars } from '@/shared/styles/hintStyle';
+import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { h, r, screenAdapter, w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
@@ -63,6 +64,7 @@ const Poster = observer(function Poster({ bloc }: { bloc: MyShareSeedingBloc }) 
       >
         <textarea
           aria-label={ShareTexts.noteHint}
+          className={hintedClassName}
           placeholder={ShareTexts.noteHint}
           rows={3}
           maxLength={NOTE_MAX}
@@ -76,6 +78,7 @@ const Poster = observer(function Poster({ bloc }: { bloc: MyShareSeedingBloc }) 
             border: 'none',
             outline: 'none',
             background: 'transparent',
+            ...hintVars(withColor(KTextStyle.text06Regular14, KColor.fromArgb(0xfffa591e))),
           }}
         />
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { hintedClassName, hintVars } from '@/shared/styles/hintStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { KButton } from '@/shared/widgets/button/KButton';
@@ -36,6 +37,7 @@ const SubmitForm = observer(function SubmitForm({ bloc }: { bloc: SubmitBloc }) 
           <span style={{ ...KTextStyle.titleRegular14, flex: 'none' }}>{ShareTexts.linkLabel}</span>
           <input
             aria-label={ShareTexts.linkLabel}
+            className={hintedClassName}
             placeholder={ShareTexts.linkHint}
             value={bloc.linkController.text}
             onChange={(e) => bloc.linkController.setText(e.target.value)}
@@ -48,6 +50,7 @@ const SubmitForm = observer(function SubmitForm({ bloc }: { bloc: SubmitBloc }) 
               outline: 'none',
               background: 'transparent',
               padding: 0,
+              ...hintVars(KTextStyle.text08Regular14),
             }}
           />
         </label>
