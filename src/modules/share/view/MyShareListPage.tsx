@@ -17,7 +17,8 @@ export function MyShareListPage() {
   return (
     <BasePage
       createBloc={() => new MyShareListBloc(entry)}
-      // A back arrow, so the list can be left where no back gesture exists.
+      // Kept over a bare page: pushed as a route of its own, without a back arrow it is a dead end on a phone
+      // that has no system back (a home-screen web app has neither a back button nor an edge swipe).
       buildHeader={(bloc) => (
         <CustomHeaderBar backIcon="assets/common/arrowback.png" onBack={() => void bloc.closeOwnPage()} />
       )}
