@@ -8,7 +8,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 test.describe('feedback records', () => {
-  test('a record opens its detail with the operators reply; an empty follow-up is refused, a sent one joins', async ({
+  test('a record opens its detail with the operators reply; an empty follow-up goes to the server, a sent one joins', async ({
     page,
   }) => {
     await openRoute(page, '/MyFeedbackPage', { args: { title: '意见反馈' } });
@@ -27,11 +27,11 @@ test.describe('feedback records', () => {
     await cards.nth(1).getByText('建议黄历页面增加节气提醒。').click();
     await topPageSettled(page);
     const detail = route(page, '/MyFeedbackDetailtPage');
-    // "1" sent as text is the operators' reply too.
     await expect(detail.getByTestId('feedback-reply').first()).toContainText('管理员回复');
     await expect(detail.locator('img')).toHaveCount(1);
     await detail.getByRole('button', { name: '发送' }).click();
-    await expect(toast(page, '请输入反馈内容')).toBeVisible();
+    // The empty field is sent as it is; the server's refusal is what the user reads.
+    await expect(toast(page, '反馈内容不能为空')).toBeVisible();
     await detail.getByPlaceholder('请输入反馈内容').fill('谢谢，期待上线');
     await detail.getByRole('button', { name: '发送' }).click();
     await expect(toast(page, '反馈成功')).toBeVisible();

@@ -31,7 +31,7 @@ const SAMPLE_FEEDBACK: Row[] = [
     u_time: '2026-12-20 08:30',
     status: '2',
     img_arr: [sampleAvatar('历', '#AB6EED')],
-    re_list: [{ is_re: '1', con: '建议已采纳，奖励的星贝已发放到您的账户。', u_time: '2026-12-21 09:00' }],
+    re_list: [{ is_re: 1, con: '建议已采纳，奖励的星贝已发放到您的账户。', u_time: '2026-12-21 09:00' }],
   },
   {
     id: 3001,
@@ -160,6 +160,7 @@ class FeedbackStore {
           const { con, fb_id } = fields(request);
           const entry = this.find(fb_id);
           if (!entry) return { body: { code: 1, msg: '反馈不存在' } };
+          if (String(con ?? '').trim() === '') return { body: { code: 1, msg: '反馈内容不能为空' } };
           (entry.re_list as Row[]).push({ is_re: 0, con, u_time: '2026-12-27 09:00' });
           return ok({});
         },

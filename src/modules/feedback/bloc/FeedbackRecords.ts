@@ -9,7 +9,6 @@ export const FeedbackRecordTexts = {
   inputHint: '请输入反馈内容',
   send: '发送',
   sent: '反馈成功',
-  emptyFollowUp: '请输入反馈内容',
 } as const;
 
 export interface FeedbackBadge {
@@ -18,15 +17,15 @@ export interface FeedbackBadge {
   rewarded: boolean;
 }
 
-/** The badge of a feedback's status; none for "0" and for a feedback without a status. */
+/** The badge of a feedback's status; none only for "0", adopted for any status but "1" (a missing one too). */
 export function feedbackBadge(status: unknown): FeedbackBadge | undefined {
   const text = toSafeString(status);
-  if (text === '' || text === '0') return undefined;
+  if (text === '0') return undefined;
   if (text === '1') return { text: FeedbackRecordTexts.replied, rewarded: false };
   return { text: FeedbackRecordTexts.adopted, rewarded: text === '2' };
 }
 
-/** A message of the conversation: the operators' when `is_re` is 1, sent as a number or as text. */
+/** A message of the conversation: the operators' when `is_re` is the number 1; the text "1" is not. */
 export function replyTitle(isRe: unknown): string {
-  return toSafeString(isRe).trim() === '1' ? FeedbackRecordTexts.adminReply : FeedbackRecordTexts.mine;
+  return isRe === 1 ? FeedbackRecordTexts.adminReply : FeedbackRecordTexts.mine;
 }

@@ -36,9 +36,9 @@ export class MyFeedbackDetailtBloc extends BaseBloc {
     return Array.isArray(this.detail.re_list) ? this.detail.re_list.filter(isPlainObject) : [];
   }
 
-  override async onInitData(): Promise<void> {
-    await super.onInitData();
-    await this.loadDetail();
+  override onInitBloc(): void {
+    super.onInitBloc();
+    void this.loadDetail();
   }
 
   async loadDetail(): Promise<void> {
@@ -54,14 +54,11 @@ export class MyFeedbackDetailtBloc extends BaseBloc {
     }
   }
 
-  /** "发送": an empty text is refused; one follow-up at a time. */
+  /** "发送": the field's text, even an empty one; one follow-up at a time. */
   async sendFollowUp(): Promise<void> {
-    const con = this.inputController.text.trim();
-    if (con === '') {
-      Loading.toast(FeedbackRecordTexts.emptyFollowUp);
-      return;
-    }
+    // A second tap while one is in flight would send the same message twice.
     if (this.sending) return;
+    const con = this.inputController.text.trim();
     this.setSending(true);
     this.feedbackId = toSafeString(this.pageEntry?.arguments);
     try {

@@ -22,18 +22,18 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, co
 describe('feedback badge and reply title', () => {
   it.each([
     ['0', undefined],
-    [undefined, undefined],
-    ['', undefined],
+    [0, undefined],
     ['1', { text: '已回复', rewarded: false }],
     [2, { text: '已采纳', rewarded: true }],
     ['3', { text: '已采纳', rewarded: false }],
+    [undefined, { text: '已采纳', rewarded: false }],
   ])('status %j', (status, badge) => {
     expect(feedbackBadge(status)).toEqual(badge);
   });
 
   it.each([
     [1, '管理员回复'],
-    ['1', '管理员回复'],
+    ['1', '我的反馈'],
     [0, '我的反馈'],
     [undefined, '我的反馈'],
   ])('is_re %j is titled %s', (isRe, title) => {
@@ -77,7 +77,7 @@ describe('MyFeedbackRecordBloc paging', () => {
 });
 
 describe('MyFeedbackDetailtBloc follow-up', () => {
-  it('refuses an empty text, sends one at a time, then clears the field and reloads', async () => {
+  it('sends even an empty text, one at a time, then clears the field and reloads', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const sent = answer({ server: 'main', path: 'zph/collect_fn_add' }, async () => {
@@ -89,17 +89,21 @@ describe('MyFeedbackDetailtBloc follow-up', () => {
     }));
     const bloc = new MyFeedbackDetailtBloc({ arguments: 3003 } as never);
     bloc.inputController.setText('   ');
-    await bloc.sendFollowUp();
-    expect(toast).toHaveBeenCalledWith('请输入反馈内容');
+    const empty = bloc.sendFollowUp();
+    release();
+    await empty;
+    expect(toast).toHaveBeenCalledWith('反馈成功');
 
     bloc.inputController.setText('还是很慢');
     const first = bloc.sendFollowUp();
     await bloc.sendFollowUp();
-    release();
     await first;
-    expect(sent.map((r) => r.body)).toEqual([{ con: '还是很慢', fb_id: '3003' }]);
+    expect(sent.map((r) => r.body)).toEqual([
+      { con: '', fb_id: '3003' },
+      { con: '还是很慢', fb_id: '3003' },
+    ]);
     expect(bloc.inputController.text).toBe('');
-    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
     await vi.waitFor(() => expect(bloc.replies).toHaveLength(1));
     // Without "img_arr" no pictures show.
     expect(bloc.images).toEqual([]);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
+import { hintedClassName, hintVars } from '@/shared/styles/hintStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { r, w } from '@/shared/utils/pure/ScreenUtil';
@@ -19,7 +20,8 @@ export function MyFeedbackDetailtPage() {
       createBloc={() => new MyFeedbackDetailtBloc(entry)}
       useSafeArea
       resizeForKeyboard
-      // A back arrow, so the page can be left where no back gesture exists.
+      // Kept over a bare page: pushed as a route of its own, without a back arrow it is a dead end on a phone
+      // that has no system back (a home-screen web app has neither a back button nor an edge swipe).
       buildHeader={(bloc) => (
         <CustomHeaderBar backIcon="assets/common/arrowback.png" onBack={() => void bloc.closeOwnPage()} />
       )}
@@ -87,6 +89,7 @@ const FeedbackDetail = observer(function FeedbackDetail({ bloc }: { bloc: MyFeed
         >
           <input
             aria-label={FeedbackRecordTexts.inputHint}
+            className={hintedClassName}
             placeholder={FeedbackRecordTexts.inputHint}
             value={bloc.inputController.text}
             onChange={(e) => bloc.inputController.setText(e.target.value)}
@@ -96,6 +99,7 @@ const FeedbackDetail = observer(function FeedbackDetail({ bloc }: { bloc: MyFeed
               border: 'none',
               outline: 'none',
               background: 'transparent',
+              ...hintVars(KTextStyle.text04Regular14),
             }}
           />
         </div>
