@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture, FixtureRequest } from '@/mocks/fixtures';
 import { openRoute } from './support/openRoute';
 import { settled, topPageSettled } from './support/settled';
@@ -6,6 +6,7 @@ import { settled, topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+const hintColour = (field: Locator) => field.evaluate((el) => getComputedStyle(el, '::placeholder').color);
 
 test.describe('feedback records', () => {
   test('a record opens its detail with the operators reply; an empty follow-up goes to the server, a sent one joins', async ({
@@ -29,6 +30,8 @@ test.describe('feedback records', () => {
     const detail = route(page, '/MyFeedbackDetailtPage');
     await expect(detail.getByTestId('feedback-reply').first()).toContainText('管理员回复');
     await expect(detail.locator('img')).toHaveCount(1);
+    // The hint in its own style (text04), not the browser's grey.
+    expect(await hintColour(detail.getByPlaceholder('请输入反馈内容'))).toBe('rgba(255, 255, 255, 0.4)');
     await detail.getByRole('button', { name: '发送' }).click();
     // The empty field is sent as it is; the server's refusal is what the user reads.
     await expect(toast(page, '反馈内容不能为空')).toBeVisible();
@@ -66,6 +69,7 @@ test.describe('share with gift', () => {
     await details.getByRole('button', { name: '提交' }).click();
     await topPageSettled(page);
     const link = 'https://www.xiaohongshu.com/discovery/item/6560f1a2000000001b0153a7?xsec_token=ABcdEFghIJklMNopQRst';
+    expect(await hintColour(route(page, '/SubmitPage').getByLabel('作品链接'))).toBe('rgba(255, 255, 255, 0.8)');
     await route(page, '/SubmitPage').getByLabel('作品链接').fill(`  ${link} `);
     await route(page, '/SubmitPage').getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功，预计3个工作日完成审核')).toBeVisible();

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import styles from './HintStyle.module.css';
 import { drawnWeightOf, type KTextStyleValue } from './KTextStyle';
 
-/** The class that draws a field's hint from the properties of `hintVars`. */
-export const hintedClassName = styles.hinted;
+/** The class that draws a field's hint from the properties of `hintVars` (its rule is in app.css). */
+export const hintedClassName = 'k-hinted';
 
 /** A named text style as the properties a hinted field's hint reads. */
 export function hintVars(style: KTextStyleValue): CSSProperties {
