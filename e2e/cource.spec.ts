@@ -107,8 +107,9 @@ test.describe('the course page', () => {
     await topPageSettled(page);
     await expect(page.locator('[data-route="/CourceDetailPage"]')).toHaveCount(1);
     await expect(topPage(page).getByTestId('hq-video-player')).toBeVisible({ timeout: 10_000 });
+    // A later lesson waits for the preview to be completed, which preview mode never records.
     await topPage(page).getByTestId('lesson-row').nth(1).click();
-    await expect(page.getByText('购买后可观看')).toBeVisible();
+    await expect(page.getByText('请按照顺序学习视频课程')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/CourceDetailPage"]')).toHaveCount(0);
 
@@ -138,24 +139,37 @@ test.describe('the course page', () => {
 });
 
 test.describe('a lesson list that cannot be read', () => {
-  test('shows the page status under the header, and its retry brings the lessons', async ({ page }) => {
+  test('shows only the indicator while loading, the page status under the header, and its retry brings the lessons', async ({
+    page,
+  }) => {
     let broken = true;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const list: Fixture = {
       method: '*',
       server: 'main',
       path: 'zph/prouser/course_video_list',
-      answer: () => ({
-        body: {
-          code: 0,
-          msg: '',
-          data: { list: broken ? [{ ...SAMPLE_LESSONS[0], video_url: null }] : SAMPLE_LESSONS },
-        },
-      }),
+      answer: async () => {
+        await held;
+        return {
+          body: {
+            code: 0,
+            msg: '',
+            data: { list: broken ? [{ ...SAMPLE_LESSONS[0], video_url: null }] : SAMPLE_LESSONS },
+          },
+        };
+      },
     };
     const info = recorded('zph/prouser/course_info', () => sampleCourseInfo(true));
     await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: [list, info.fixture] });
     await navigateInHarness(page, '/CourceDetailPage', { id: 1 });
+    await expect(topPage(page).getByTestId('cource-loading')).toBeVisible();
+    await expect(topPage(page).getByLabel('返回')).toHaveCount(0);
+    release();
     await topPageSettled(page);
+    await expect(topPage(page).getByLabel('返回')).toBeVisible();
     const status = topPage(page).locator('[data-page-status]');
     await expect(status).toBeVisible();
     await expect(topPage(page).getByTestId('cource-loading')).toHaveCount(0);

@@ -136,6 +136,8 @@ export class CommonBloc implements RegistryLifecycle {
   publishBannedText!: string;
   imStartPoll!: AskInterval;
   assetsEntered!: boolean;
+  /** The accent colour of the course layout drawn last. */
+  accentColor: string | undefined;
 
   /** Where deep links come from; tests swap in their own host. */
   schemeHost: SchemeHost = NativeHost;

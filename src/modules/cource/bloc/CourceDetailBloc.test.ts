@@ -160,8 +160,10 @@ describe('the course page bloc', () => {
     expect(toasts).toEqual(['购买后可观看']);
     bloc.selectVideo(asId(1));
     expect(bloc.currentVideo?.id).toBe(1);
+    // A later lesson meets the order rule before the purchase.
+    bloc.selectVideo(asId(2));
     bloc.selectVideo(asId(3));
-    expect(toasts.at(-1)).toBe('请按照顺序学习视频课程');
+    expect(toasts.slice(1)).toEqual(['请按照顺序学习视频课程', '请按照顺序学习视频课程']);
     await playTo([10, 118]);
     expect(saves).toEqual([]);
     bloc.detach();
@@ -196,13 +198,13 @@ describe('the course page bloc', () => {
     bloc.detach();
   });
 
-  it('a lesson tapped before the timed play is not opened again, and a closed page opens nothing', async () => {
+  it('a lesson tapped before the timed play is opened again by it, and a closed page opens nothing', async () => {
     lessons = [lesson(1, { complete_status: 1 }), lesson(2, { look_video_duration: 40 })];
     const bloc = new CourceDetailBloc({ id: 7 });
     await bloc.onInitData();
     bloc.selectVideo(asId(1));
     await vi.advanceTimersByTimeAsync(2000);
-    expect(engine.calls).toEqual(['open https://cdn.test/1.webm']);
+    expect(engine.calls).toEqual(['open https://cdn.test/1.webm', 'open https://cdn.test/1.webm']);
     bloc.detach();
 
     const closed = new CourceDetailBloc({ id: 7 });
@@ -210,5 +212,19 @@ describe('the course page bloc', () => {
     closed.detach();
     await vi.advanceTimersByTimeAsync(2000);
     expect(engine.calls).toEqual(['dispose']);
+  });
+
+  it('a refused course info closes the page and still asks for the lessons', async () => {
+    vi.mocked(DioResponse.callApi).mockImplementation(
+      async () => new BaseModel({ code: 1001, msg: 'x', data: {} }) as never,
+    );
+    const bloc = await opened();
+    expect(toasts).toEqual(['课程获取失败', '视频获取失败']);
+    expect(vi.mocked(DioResponse.callApi).mock.calls.map(([path]) => path)).toEqual([
+      'zph/prouser/course_info',
+      'zph/prouser/course_video_list',
+    ]);
+    expect(engine.calls).toEqual([]);
+    bloc.detach();
   });
 });

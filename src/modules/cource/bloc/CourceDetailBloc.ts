@@ -44,8 +44,6 @@ export class CourceDetailBloc extends BaseBloc {
   readonly playerConfig: HqVideoPlayerConfig = courcePlayerConfig;
   private readonly subscriptions: (() => void)[] = [];
   private firstPlayTimer: ReturnType<typeof setTimeout> | undefined;
-  /** A lesson was opened by a tap before the timed first play. */
-  private opened = false;
 
   constructor(
     private readonly args: unknown,
@@ -100,38 +98,47 @@ export class CourceDetailBloc extends BaseBloc {
 
     const info = await DioResponse.callApi(COURSE_INFO_PATH, { params: { course_id: this.id } });
     if (this.isClosed) return;
+    // A refused step closes the page, and the steps after it still run.
     if (info.code !== 0) {
       Loading.toast('课程获取失败');
       await this.closeOwnPage();
-      return;
+    } else {
+      const data = isPlainObject(info.data) ? info.data : {};
+      action(() => {
+        this.courseInfo = { ...data };
+        this.isBuy = NumTools.toInt(data.is_buy) === 1;
+      })();
     }
-    const data = isPlainObject(info.data) ? info.data : {};
-    action(() => {
-      this.courseInfo = { ...data };
-      this.isBuy = NumTools.toInt(data.is_buy) === 1;
-    })();
 
     const list = await DioResponse.callApi(COURSE_VIDEO_LIST_PATH, { params: { course_id: this.id } });
     if (this.isClosed) return;
     if (list.code !== 0) {
       Loading.toast('视频获取失败');
       await this.closeOwnPage();
+    } else if (!this.takeLessons(list.data)) {
       return;
     }
-    const lessons = CourceVideoInfoModel.listFromJson(isPlainObject(list.data) ? list.data.list : undefined);
+    // A lesson tapped before then is opened again here, at its resume position.
+    this.firstPlayTimer = setTimeout(() => {
+      this.firstPlayTimer = undefined;
+      void this.playCurrentVideo();
+    }, FIRST_PLAY_DELAY_MS);
+  }
+
+  /** False when the list ended the load in a status view. */
+  private takeLessons(data: unknown): boolean {
+    const lessons = CourceVideoInfoModel.listFromJson(isPlainObject(data) ? data.list : undefined);
+    // An unreadable or empty list ends the load in its status view, not an endless spinner.
     if (!lessons) {
       this.setNoServer();
-      return;
+      return false;
     }
     if (lessons.length === 0) {
       this.setNoContent();
-      return;
+      return false;
     }
     this.applyLessons(lessons);
-    this.firstPlayTimer = setTimeout(() => {
-      this.firstPlayTimer = undefined;
-      if (!this.opened) void this.playCurrentVideo();
-    }, FIRST_PLAY_DELAY_MS);
+    return true;
   }
 
   private applyLessons(lessons: CourceVideoInfoModel[]): void {
@@ -150,13 +157,12 @@ export class CourceDetailBloc extends BaseBloc {
     const t = this.videos.findIndex((l) => compareIds(l.id, lessonId) === 0);
     const c = this.currentVideo ? this.videos.indexOf(this.currentVideo) : -1;
     if (t < 0 || t === c) return;
-    const refusal = t > c ? refusalOf(this.videos, c, t, this.isBuy) : refusalOf(this.videos, t, t, this.isBuy);
+    const refusal = refusalOf(this.videos, c, t, this.isBuy);
     if (refusal) {
       Loading.toast(refusal);
       return;
     }
     this.currentVideo = this.videos[t];
-    this.opened = true;
     void this.playCurrentVideo();
   }
 
@@ -178,7 +184,10 @@ export class CourceDetailBloc extends BaseBloc {
     void this.saveCourseRecord(status, this.id, s, lesson.id);
   }
 
-  /** The media ended: a lesson shorter than its stated length still counts as completed. */
+  /**
+   * The media ended: a lesson shorter than its stated length still counts as completed, or the
+   * order rule would refuse every later lesson and the course could never be finished.
+   */
   private onLessonEnded(): void {
     const lesson = this.currentVideo;
     if (!lesson || lesson.completeStatus !== LESSON_UNFINISHED) return;

@@ -12,6 +12,7 @@ export const mayPlay = (lesson: CourceVideoInfoModel, isBuy: boolean): boolean =
 /**
  * The lesson shown first: the requested one when it may play; else, bought, the first
  * unfinished one (all finished: the first, from its start); not bought, the first preview.
+ * A course not bought opens no lesson the server has not made a preview: the right is the server's.
  */
 export function chooseFirstLesson(
   lessons: readonly CourceVideoInfoModel[],
@@ -37,18 +38,21 @@ export function resumeSecond(lesson: CourceVideoInfoModel | undefined): number {
   return r < d - 5 ? r : 0;
 }
 
-/** Why a tap on lesson `t` is refused, with `c` the current lesson's index; undefined when it may open. */
+/**
+ * Why a tap on lesson `t` is refused, with `c` the current lesson's index; undefined when it may open.
+ * The order rule comes first; past it, a lesson of a course not bought plays only when the server made
+ * it a preview: the client decides no right to watch on its own.
+ */
 export function refusalOf(
   lessons: readonly CourceVideoInfoModel[],
   c: number,
   t: number,
   isBuy: boolean,
 ): string | undefined {
-  if (!mayPlay(lessons[t], isBuy)) return NOT_BOUGHT_TOAST;
   for (let i = Math.max(0, c); i < t; i++) {
     if (lessons[i].completeStatus !== LESSON_COMPLETED) return ORDER_TOAST;
   }
-  return undefined;
+  return mayPlay(lessons[t], isBuy) ? undefined : NOT_BOUGHT_TOAST;
 }
 
 /** The status to report at second `s`, or undefined when this second reports nothing. */

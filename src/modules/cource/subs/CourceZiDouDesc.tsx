@@ -1,6 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { KColor } from '@/shared/constants/KColor';
 import { w } from '@/shared/utils/pure/ScreenUtil';
+import { KGet } from '@/shared/utils/QGet';
+import { Alignment } from '@/shared/widgets/gradient/LinearGradientSpec';
 import { LinearText } from '@/shared/widgets/gradient/LinearText';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import type { CourceVideoInfoModel } from '../model/CourceVideoInfoModel';
@@ -78,6 +81,9 @@ export function CourceZiDouDesc({
   videolist: readonly CourceVideoInfoModel[];
   onPreview: (lesson: CourceVideoInfoModel) => void;
 }) {
+  useState(() => {
+    KGet.findOrPut(() => new CommonBloc(), CommonBloc).accentColor = ZIDOU_ACCENT;
+  });
   const rows = videolist.slice(0, CATALOGUE_ROWS);
   return (
     <div style={{ paddingTop: w(12), textAlign: 'center' }}>
@@ -85,6 +91,8 @@ export function CourceZiDouDesc({
         text="0基础学紫微斗数"
         fontSize={30}
         colors={[KColor.fromArgb(0xffffffff), KColor.fromArgb(0xfffac175)]}
+        begin={Alignment.topCenter}
+        end={Alignment.bottomCenter}
       />
       {line('看懂人生格局', { marginTop: w(6) })}
       {line('把握事业 情感 财富节奏')}

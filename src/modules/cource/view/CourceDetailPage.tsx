@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
+import { PageStatus } from '@/shared/base/PageStatus';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { HqVideoPlayer } from '@/shared/widgets/hqvideoplayer/widgets/HqVideoPlayer';
@@ -25,6 +26,8 @@ export function CourceDetailPage() {
 }
 
 const Header = observer(function Header({ bloc }: { bloc: CourceDetailBloc }) {
+  // While the lessons load only the indicator shows; a status view keeps the bar, so it can be left.
+  if (bloc.videos.length === 0 && bloc.pageStatus === PageStatus.success) return null;
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
       <CustomHeaderBar title={bloc.currentVideo?.videoName ?? null} backIcon="assets/common/arrowback.png" />

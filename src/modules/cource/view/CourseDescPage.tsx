@@ -10,11 +10,11 @@ import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { Spinner } from '@/shared/widgets/spinner/Spinner';
 import { CourseDescBloc } from '../bloc/CourseDescBloc';
 import { CourceZiDouDesc } from '../subs/CourceZiDouDesc';
-import { ZIDOU_ACCENT } from '../subs/CourseCommon';
+import { CourseCommon, ZIDOU_ACCENT } from '../subs/CourseCommon';
 
 /** The header bar of each course's layout, by course id. */
 const CourseDescParent: Record<number, () => ReactNode> = {
-  1: () => <CustomHeaderBar title="易学系列课程" backIcon="assets/common/arrowback.png" />,
+  1: () => <CustomHeaderBar titleWidget={CourseCommon.title('易学系列课程')} backIcon="assets/common/arrowback.png" />,
 };
 
 /** "/CourceDescPage": a course's fixed description with its catalogue, prices and purchase. */
