@@ -14,7 +14,7 @@ const SRT = '1\n00:00:00,500 --> 00:00:04,000\n欢迎来到第一课\n\n2\n00:00
 const SUBTITLES = `data:text/plain;charset=utf-8,${encodeURIComponent(SRT)}`;
 const CONFIG: HqVideoPlayerConfig = {
   ...courcePlayerConfig,
-  controlsConfig: { showSpeedButton: true, showOptionsButton: true },
+  controlsConfig: { ...courcePlayerConfig.controlsConfig, showSpeedButton: true, showOptionsButton: true },
 };
 
 function HarnessVideoPlayer() {

@@ -45,8 +45,10 @@ export async function applyEngineOptions(
 }
 
 let initialised = false;
+// The web stand-in makes a player with its output in one step; the output waits here for its own call.
+const pendingOutputs = new WeakMap<EnginePlayer, VideoOutput>();
 
-/** Hands out engine players with their outputs. */
+/** Hands out engine players and their outputs. */
 export const MediaEngineService = {
   ensureInitialized(): void {
     initialised = true;
@@ -54,14 +56,25 @@ export const MediaEngineService = {
   get isInitialized(): boolean {
     return initialised;
   },
-  createPlayerAndOutput(): { player: EnginePlayer; output: VideoOutput } {
+  /** A new player; its buffer and network options are set in the background. */
+  createPlayer(): EnginePlayer {
     MediaEngineService.ensureInitialized();
     const { player, output } = EnginePlayers.create();
+    pendingOutputs.set(player, output);
     // Only the native engine takes libmpv options; elsewhere they would only be recorded.
-    if (EnginePlayers.appliesOptions()) {
-      void applyEngineOptions(player, BUFFER_OPTIONS, 'buffer');
-      void applyEngineOptions(player, HARDWARE_DECODING_OPTIONS, 'hardware decoding');
-    }
-    return { player, output };
+    if (EnginePlayers.appliesOptions()) void applyEngineOptions(player, BUFFER_OPTIONS, 'buffer');
+    return player;
+  },
+  /** The engine's own output for a player made here; its hardware decoding is set in the background. */
+  createVideoOutput(player: EnginePlayer): VideoOutput {
+    const output = pendingOutputs.get(player);
+    if (!output) throw new Error('a video output needs a player made by the media engine');
+    pendingOutputs.delete(player);
+    if (EnginePlayers.appliesOptions()) void applyEngineOptions(player, HARDWARE_DECODING_OPTIONS, 'hardware decoding');
+    return output;
+  },
+  createPlayerAndOutput(): { player: EnginePlayer; output: VideoOutput } {
+    const player = MediaEngineService.createPlayer();
+    return { player, output: MediaEngineService.createVideoOutput(player) };
   },
 };
