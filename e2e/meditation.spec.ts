@@ -166,7 +166,11 @@ test('a breathing exercise runs its 3-2-1 count and its phases', async ({ page }
   await expect(countdown).toHaveText('3');
   // The first number starts growing a moment after the page opened; from then on each holds a second.
   // Steps of 100 ms keep the tries few on a slow machine; landing up to 100 ms late leaves each number's second.
-  await runClockUntil(page, async () => (await countdown.locator('span[class]').count()) === 1, 100);
+  // Before its first second the number already stands at 1.5 times its size.
+  const number = countdown.locator('[data-running]');
+  await expect(number).toHaveAttribute('data-running', 'false');
+  expect(await number.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1.5, 0, 0, 1.5, 0, 0)');
+  await runClockUntil(page, async () => (await number.getAttribute('data-running')) === 'true', 100);
   await expect(countdown).toHaveText('3');
   for (const shown of ['2', '1']) {
     await page.clock.runFor(1_000);

@@ -37,8 +37,12 @@ export function ReadyCountdownText({
   }, [start]);
   return (
     <span data-testid="ready-countdown" style={style}>
-      <span key={number} className={running ? styles.number : undefined}>
-        {number}
+      <span
+        key={number}
+        data-running={running}
+        className={running ? `${styles.number} ${styles.running}` : styles.number}
+      >
+        <span className={styles.fade}>{number}</span>
       </span>
     </span>
   );

@@ -3,6 +3,7 @@ import { usePageEntry } from '@/core/navigation/PageStackView';
 import { BasePage } from '@/shared/base/BasePage';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { CustomBottomSheet } from '../../widgets/CustomBottomSheet';
 import { PRACTICE_ITEMS, SetTimeBloc } from '../bloc/SetTimeBloc';
 
@@ -15,17 +16,13 @@ export function SetTimePage() {
 
 const SetTimeView = observer(function SetTimeView({ bloc }: { bloc: SetTimeBloc }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: '#1B1B2F',
-        backgroundImage: bloc.backgroundUrl ? `url(${bloc.backgroundUrl})` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+    <div style={{ position: 'relative', height: '100%', background: '#1B1B2F' }}>
+      {bloc.backgroundUrl && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CacheImage url={bloc.backgroundUrl} width="100%" height="100%" fit="cover" />
+        </div>
+      )}
+      <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
         <CustomHeaderBar backIcon="assets/common/arrowback.png" />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
