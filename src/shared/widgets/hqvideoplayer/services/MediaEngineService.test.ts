@@ -5,10 +5,13 @@ import { copySubtitleConfig, courcePlayerConfig } from '../config/HqVideoPlayerC
 import { BUFFER_OPTIONS, HARDWARE_DECODING_OPTIONS, MediaEngineService } from './MediaEngineService';
 
 describe('the media engine service', () => {
-  let restore: ReturnType<typeof EnginePlayers.useFactory> | undefined;
+  // The factory in place before a test, put back after it (a plain object's setter, not a React hook).
+  const putFactory = EnginePlayers.useFactory;
+  let restore: ReturnType<typeof putFactory> | undefined;
   afterEach(() => {
     vi.restoreAllMocks();
-    if (restore) EnginePlayers.useFactory(restore);
+    if (restore) putFactory(restore);
+    restore = undefined;
   });
 
   it('makes the player with its buffer options, then its output with the hardware decoding ones', async () => {
