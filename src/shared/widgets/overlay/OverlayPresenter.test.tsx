@@ -73,6 +73,24 @@ describe('presentOverlay', () => {
     }
   });
 
+  it.each([
+    ['without a fade goes at once', 0, false],
+    ['with a fade stays, out of reach, until the fade has ended', 200, true],
+  ])('a closed layer %s', (_, leaveMs, lingers) => {
+    const handle = present('浮层', { kind: 'layer', leaveMs });
+    act(() => handle.close());
+    const left = screen.queryByText('浮层');
+    expect(left !== null).toBe(lingers);
+    if (!left) return;
+    const layer = left.parentElement as HTMLElement;
+    expect(layer.hasAttribute('inert')).toBe(true);
+    fireEvent.animationEnd(left);
+    expect(screen.queryByText('浮层')).not.toBeNull();
+    fireEvent.animationEnd(layer);
+    expect(screen.queryByText('浮层')).toBeNull();
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
   it('blurs the page under a dialog barrier only when asked to', async () => {
     present('模糊', { kind: 'dialog', barrierBlur: 10 });
     present('清楚', { kind: 'dialog' });

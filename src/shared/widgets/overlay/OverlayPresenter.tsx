@@ -35,6 +35,8 @@ export interface OverlayOptions {
   entryMs?: number;
   /** A dialog that rises from the bottom edge instead of appearing in the middle. */
   atBottom?: boolean;
+  /** A layer that fades out over this many ms when it closes (default 0: it goes at once). */
+  leaveMs?: number;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -146,6 +148,7 @@ class OverlayStore {
         closeOnBack: true,
         entryMs: 0,
         atBottom: false,
+        leaveMs: 0,
         ...options,
       },
       page,
@@ -201,7 +204,7 @@ export function presentOverlay<R = unknown>(
 
 const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { handle } = entry;
-  const { kind, barrierDismissible, barrierColor, barrierBlur, entryMs, atBottom } = entry.options;
+  const { kind, barrierDismissible, barrierColor, barrierBlur, entryMs, atBottom, leaveMs } = entry.options;
   // Drawn closed first, then opened, so the barrier fades and the sheet slides in.
   const [opened, setOpened] = useState(false);
   useEffect(() => setOpened(true), []);
@@ -211,13 +214,13 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
   const removeEntry = () => overlayStore.remove(entry);
   useEffect(() => {
     if (entry.visible) return;
-    // A layer, or an overlay closed before it was ever shown: no leaving animation plays, so it goes at once.
-    if (kind === 'layer' || !wasShown.current) {
+    // A layer without a fade, or an overlay closed before it was ever shown: no leaving animation plays, so it goes at once.
+    if ((kind === 'layer' && !leaveMs) || !wasShown.current) {
       removeEntry();
       return;
     }
     // antd-mobile reports the end of its animation, but not when it was cut short while entering.
-    const timer = setTimeout(removeEntry, LEAVE_LIMIT_MS);
+    const timer = setTimeout(removeEntry, Math.max(LEAVE_LIMIT_MS, leaveMs));
     return () => clearTimeout(timer);
   });
   const onBarrier = barrierDismissible ? () => entry.hide(undefined) : undefined;
@@ -274,7 +277,18 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
       </div>
     );
   }
-  return entry.visible ? <div className={styles.layer}>{content}</div> : null;
+  if (entry.visible) return <div className={styles.layer}>{content}</div>;
+  if (!leaveMs || !wasShown.current) return null;
+  return (
+    <div
+      className={`${styles.layer} ${styles.layerLeaving}`}
+      style={{ animationDuration: `${leaveMs}ms` }}
+      onAnimationEnd={(e) => e.target === e.currentTarget && removeEntry()}
+      {...leaving}
+    >
+      {content}
+    </div>
+  );
 });
 
 /**

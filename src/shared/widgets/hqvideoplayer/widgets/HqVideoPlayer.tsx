@@ -139,7 +139,8 @@ function useFullscreenRoute(controller: HqVideoPlayerController, title: string, 
             </div>
           </HqVideoPlayerBlocContext.Provider>
         ),
-        { kind: 'layer', closeOnBack: true },
+        // The picture goes back to the inline view once the fade is over.
+        { kind: 'layer', closeOnBack: true, leaveMs: 200 },
       );
       handle.current = shown;
       await shown.closed;
