@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type EnginePlayer, NO_SUBTITLE_TRACK, type VideoTrack } from '@/platform/videoplayer/EnginePlayer';
+import { DraggableSheetBody } from '@/shared/widgets/backdrop/DraggableSheetBody';
 import { presentOverlay } from '@/shared/widgets/overlay/OverlayPresenter';
 import { HQ_PLAYER_COLORS, PLAYBACK_SPEEDS } from '../config/HqVideoPlayerConfig';
 import type { HqVideoPlayerBloc } from '../controller/HqVideoPlayerBloc';
@@ -23,18 +24,21 @@ function presentSheet(bloc: HqVideoPlayerBloc, content: (close: () => void) => R
   presentOverlay(
     (handle) => (
       <HqVideoPlayerBlocContext.Provider value={bloc}>
-        <div
-          style={{
-            background: HQ_PLAYER_COLORS.sheet,
-            borderRadius: '16px 16px 0 0',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            maxHeight: '70vh',
-            overflowY: 'auto',
-            color: '#fff',
-          }}
-        >
-          {content(() => handle.close())}
-        </div>
+        {/* A drag down on the sheet closes it; one inside a list that scrolls scrolls the list. */}
+        <DraggableSheetBody onClose={() => handle.close()}>
+          <div
+            style={{
+              background: HQ_PLAYER_COLORS.sheet,
+              borderRadius: '16px 16px 0 0',
+              paddingBottom: 'env(safe-area-inset-bottom)',
+              maxHeight: '70vh',
+              overflowY: 'auto',
+              color: '#fff',
+            }}
+          >
+            {content(() => handle.close())}
+          </div>
+        </DraggableSheetBody>
       </HqVideoPlayerBlocContext.Provider>
     ),
     { kind: 'sheet' },
