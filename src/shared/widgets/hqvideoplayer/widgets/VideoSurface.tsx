@@ -4,6 +4,7 @@ import { type AppLifecycleObserver, appLifecycle } from '@/core/lifecycle/AppLif
 import type { VideoOutput } from '@/platform/videoplayer/EnginePlayer';
 import { KLog } from '@/shared/utils/pure/KLog';
 import type { HqVideoFitMode } from '../controller/HqVideoPlayerState';
+import styles from './VideoSurface.module.css';
 
 // The hosts that want each picture, latest last: a picture lives in one place,
 // so a full-screen copy takes it and hands it back when it closes.
@@ -60,5 +61,5 @@ export function VideoSurface({ output, fit }: { output: VideoOutput; fit: HqVide
     const picture = output.element;
     picture.style.objectFit = fit;
   }, [output, fit]);
-  return <div ref={host} style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  return <div ref={host} className={styles.surface} />;
 }

@@ -18,6 +18,9 @@ export function timelineValue(
 }
 
 /** The seek bar; dragging moves the picture with the finger. */
+/** The halo round the thumb under the finger reaches this far from the thumb's centre. */
+const TOUCH_HALO_RADIUS = 16;
+
 export function VideoTimeline({ player, config }: { player: EnginePlayer; config: HqVideoPlayerConfig }) {
   const bloc = useHqPlayerBloc();
   const { duration, position } = useHqPlayerSelect((s) => ({ duration: s.duration, position: s.position }));
@@ -117,7 +120,7 @@ export function VideoTimeline({ player, config }: { player: EnginePlayer; config
             borderRadius: '50%',
             background: HQ_PLAYER_COLORS.accent,
             boxShadow: isDraggingTimeline
-              ? '0 0 0 10px rgba(255,45,85,0.2), 0 1px 2px rgba(0,0,0,0.4)'
+              ? `0 0 0 ${TOUCH_HALO_RADIUS - radius}px rgba(255,45,85,0.2), 0 1px 2px rgba(0,0,0,0.4)`
               : '0 1px 2px rgba(0,0,0,0.4)',
           }}
         />
