@@ -82,10 +82,11 @@ describe('the gesture overlay', () => {
 
   it.each([
     // Without a size the drag range is 0.75 × 300: a rise of 112.5 is half the range.
-    ['in one move past the threshold', [112.5], 0.5],
-    ['in small steps', [4, 8, 73], 0.3244],
-    ['beyond the range', [300], 1],
-  ])('a one-finger drag up counts from where the finger went down (%s)', (_, rises, level) => {
+    ['recognised in one move', [20], 0],
+    ['then risen by half the range', [20, 132.5], 0.5],
+    ['in small steps', [4, 8, 12, 80.5], 0.3044],
+    ['beyond the range', [20, 400], 1],
+  ])('a one-finger drag up counts from where it is recognised (%s)', (_, rises, level) => {
     const bloc = new HqVideoPlayerBloc();
     bloc.add({ kind: 'setVolume', volume: 0 });
     const { calls } = overlay(bloc);

@@ -97,14 +97,14 @@ export function VideoGestureOverlay({ children, ...callbacks }: { children: Reac
 
   const bind = useGesture(
     {
-      onDrag: ({ first, last, initial: [startX, startY], xy: [, y], touches, tap }) => {
+      onDrag: ({ first, last, xy: [x, y], touches, tap }) => {
         if (tap || touches > 1) return;
         const { left, top, width, height } = size();
         if (first) {
-          // The drag counts from where the finger went down, not from where it passed the threshold.
-          const brightness = startX - left < width / 2;
+          // The drag starts, and its level counts, where it is recognised.
+          const brightness = x - left < width / 2;
           const state = bloc.state;
-          drag.current.startY = startY - top;
+          drag.current.startY = y - top;
           drag.current.startLevel = brightness ? state.brightness : state.volume;
           bloc.add({ kind: 'setVerticalAdjusting', isAdjustingVertical: true, isAdjustingBrightness: brightness });
         }
