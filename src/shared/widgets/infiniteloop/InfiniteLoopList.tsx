@@ -44,15 +44,23 @@ export function InfiniteLoopList({
     return () => observer?.disconnect();
   }, [horizontal, rounds]);
 
+  // Read at each tick: a change of inputs neither restarts the strip nor moves it back to its start.
+  const current = useRef({ horizontal, speed });
+  current.current = { horizontal, speed };
   useLayoutEffect(() => {
-    const ticker = new InfiniteLoopTicker((offset) => {
-      const shift = offset % round.current;
-      if (track.current)
-        track.current.style.transform = horizontal ? `translateX(${-shift}px)` : `translateY(${-shift}px)`;
-    }, speed);
+    const ticker = new InfiniteLoopTicker(
+      (offset) => {
+        const shift = offset % round.current;
+        if (track.current)
+          track.current.style.transform = current.current.horizontal
+            ? `translateX(${-shift}px)`
+            : `translateY(${-shift}px)`;
+      },
+      () => current.current.speed,
+    );
     ticker.start(() => round.current > 0);
     return () => ticker.stop();
-  }, [horizontal, speed]);
+  }, []);
 
   const items: ReactNode[] = [];
   for (let i = 0; i < rounds * itemCount; i++) {

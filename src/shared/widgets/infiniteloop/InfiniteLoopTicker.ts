@@ -20,7 +20,8 @@ export class InfiniteLoopTicker {
 
   constructor(
     private readonly onTick: (offset: number) => void,
-    private readonly speed = LOOP_SPEED,
+    /** Pixels per tick, asked at each tick (the default when it gives none). */
+    private readonly speed: () => number | undefined = () => LOOP_SPEED,
   ) {}
 
   /** (Re)starts automatic scrolling. A tick before the list is laid out (`ready` false) does nothing. */
@@ -28,7 +29,7 @@ export class InfiniteLoopTicker {
     this.stop();
     this.timer = setInterval(() => {
       if (!ready()) return;
-      this.offset = nextLoopOffset(this.offset, Number.POSITIVE_INFINITY, this.speed);
+      this.offset = nextLoopOffset(this.offset, Number.POSITIVE_INFINITY, this.speed() ?? LOOP_SPEED);
       this.onTick(this.offset);
     }, LOOP_TICK_MS);
   }
