@@ -220,6 +220,23 @@ test.describe('the video player', () => {
     await page.getByText('Video Quality').click();
     await page.getByText('Cover (Crop)').click();
     await expect(video(page)).toHaveCSS('object-fit', 'cover');
+    // A drag down closes a sheet, and the row it started on is not chosen.
+    await page.getByLabel('options').click();
+    const sheet = page.getByTestId('draggable-sheet').filter({ hasText: 'Video Quality' });
+    const bottomOf = async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : 0;
+    };
+    // Measured once the sheet has risen to the bottom edge.
+    await expect.poll(bottomOf).toBe(896);
+    const row = (await page.getByText('Video Quality').boundingBox())!;
+    const lift = (await sheet.boundingBox())!.height;
+    await page.mouse.move(row.x + 20, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(row.x + 20, row.y + row.height / 2 + lift * 0.7, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.getByText('Video Quality')).toHaveCount(0);
+    await expect(page.getByText('Video Fit Mode')).toHaveCount(0);
 
     await page.getByLabel('lock', { exact: true }).click();
     await expect(page.getByText('Lock controls')).toBeVisible();
@@ -232,7 +249,11 @@ test.describe('the video player', () => {
     await expect(fullscreen.locator('video')).toHaveCount(1);
     await expect(fullscreen).toHaveCSS('opacity', '1');
     await shot(page, 'player-fullscreen');
+    // Slowed so the fade can be seen under way: the layer stays drawn, out of reach of taps, then goes.
+    await page.addStyleTag({ content: '[inert] { animation-duration: 60s !important; }' });
     await page.goBack();
+    await expect(page.locator('[inert]').getByTestId('player-fullscreen')).toHaveCount(1);
+    await page.addStyleTag({ content: '[inert] { animation-duration: 1ms !important; }' });
     await expect(fullscreen).toHaveCount(0);
     await expect(page.getByTestId('hq-video-player').locator('video')).toHaveCount(1);
     await expect(page.getByLabel('full screen')).toBeVisible();
