@@ -468,7 +468,7 @@ const FeedList = observer(function FeedList({ bloc }: { bloc: CommunityBloc }) {
           <ChunkBlock fallback={<SectionSpinner />}>
             {bloc.recommendedMasters.map((m) => (
               <div key={String(m.uid)} style={{ marginBottom: feedGap() }}>
-                {followMasterRow({ item: recommendedMasterItem(m) })}
+                {followMasterRow({ item: recommendedMasterItem(m), color: QA_CARD_BG })}
               </div>
             ))}
           </ChunkBlock>

@@ -49,7 +49,7 @@ const FollowOrFanClub = observer(function FollowOrFanClub({ live }: Live) {
       data-member={member}
       onClick={member ? undefined : () => showFensituanSheet(live)}
     >
-      <FensituanIconWidget text={member ? '' : '+'} width={18} height={20} fontSize={12} />
+      <FensituanIconWidget text={member ? '' : '+'} width={22} height={24} fontSize={22} />
     </button>
   );
 });

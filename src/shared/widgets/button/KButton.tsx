@@ -190,9 +190,12 @@ export const KButton = observer(function KButton(props: KButtonProps) {
   const hasBadge = tips != null && tips !== '';
   const [fillRef, fill] = useBoxGradient<HTMLSpanElement>(look.fill, paintFill);
   const [ringRef, border] = useBoxGradient<HTMLButtonElement>(look.border, paintRing);
-  // Taps are not throttled: every tap while enabled reaches `onTap`.
-  const handleTap = () => {
-    if (!disabled) onTap?.();
+  // Taps are not throttled: every tap while enabled reaches `onTap`. A button with a tap of its own handles it
+  // itself: it reaches no tap area around it; one without lets the tap through to the card it stands on.
+  const handleTap = (e: MouseEvent) => {
+    if (!onTap) return;
+    e.stopPropagation();
+    if (!disabled) onTap();
   };
   const buttonStyle = {
     borderRadius: look.radius,
