@@ -8,6 +8,11 @@ export enum MasterStatus {
   voiceing = 'voiceing',
 }
 
+/** The status's text form, as the logs write it: "MasterStatus." and the member's name. */
+export function masterStatusText(status: MasterStatus): string {
+  return `MasterStatus.${status}`;
+}
+
 /** The whole number the value's text spells, else 0. */
 function spelled(value: unknown): number {
   return Number(parseDecimalInt(toSafeString(value)) ?? 0);

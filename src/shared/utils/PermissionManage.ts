@@ -150,6 +150,11 @@ export const PermissionManage = {
     if (reason) TopToast.present(reason.title, reason.text);
   },
 
+  /** Removes the banner that explains a permission. */
+  hideReasonOverlay(): void {
+    TopToast.dismiss();
+  },
+
   /**
    * Reads the permission's status and reports it: granted (or limited) as `granted`, denied as `denied`
    * (then, with `isRequest`, asks the user and calls `onGrant` or `onDenied`), permanently denied as `forever`.
@@ -180,7 +185,7 @@ export const PermissionManage = {
     // This call's own timer: a prompt answered before it fires shows no banner, nor one of a later call.
     const bannerTimer = setTimeout(() => {
       if (!requestInProgress) return;
-      TopToast.dismiss();
+      PermissionManage.hideReasonOverlay();
       PermissionManage.showReasonOverlay(permission);
     }, BANNER_DELAY_MS);
     let answer: PlatformPermissionStatus;
@@ -188,7 +193,7 @@ export const PermissionManage = {
       answer = await PermissionManage.requestOne(permission);
     } finally {
       clearTimeout(bannerTimer);
-      TopToast.dismiss();
+      PermissionManage.hideReasonOverlay();
       requestInProgress = false;
     }
     if (isPermissionGranted(answer)) {

@@ -4,7 +4,6 @@ import { Loading } from '@/shared/utils/Loading';
 import { PermissionManage, PermissionManageStatus } from '@/shared/utils/PermissionManage';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { withQmvdialog } from '@/shared/widgets/dialog/loadQmvdialog';
-import { TopToast } from '@/shared/widgets/popup/TopToast';
 import { compressImageToSize, ImageByteLimit } from './compressImageToSize';
 import { QiniuStorage } from './QiniuStorage';
 import { readFileBytes } from './readFileBytes';
@@ -66,7 +65,7 @@ export const UploadImage = {
     try {
       startPhotoCheck();
       const picked = await ImagePicker.get().pickImage(SINGLE_PICK);
-      TopToast.dismiss();
+      PermissionManage.hideReasonOverlay();
       if (!picked || picked.path === '') return SimpleImageFile.none();
       const bytes = await readFileBytes(picked.path);
       KLog.dump(`#################### 原图大小: ${megabytes(bytes.length)} MB`);

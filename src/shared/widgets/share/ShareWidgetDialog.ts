@@ -68,7 +68,7 @@ export const ShareWidgetDialog = {
     const answer = await PermissionManage.requestOne('storage');
     // A refusal for good leaves the banner up: the system asked nothing, so no return to the app hides it.
     if (answer === 'permanentlyDenied') return '';
-    TopToast.dismiss();
+    PermissionManage.hideReasonOverlay();
     if (!isPermissionGranted(answer)) return '';
     return (await GallerySaver.get().writeTempFile(`${randomDigitString(20)}.png`, bytes)).path;
   },
