@@ -8,9 +8,12 @@ import { animationsDone, topPageSettled } from './support/settled';
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-// The healing row: a scroll counts as a rest after 300 ms, and a row moving to its card ignores scrolls for 400 ms.
+// The healing row: a scroll counts as a rest after 300 ms; the row glides to its card in 300 ms (a frame more on
+// the clock's frames) and ignores scrolls until 100 ms after it has arrived.
 const REST_MS = 300;
-const ROW_SETTLING_MS = 400;
+const ROW_MOVE_MS = 320;
+const SETTLE_AFTER_MOVE_MS = 100;
+const CARD_STEP = 335 + 16;
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 const bodyOf = (r: FixtureRequest) => r.body as Record<string, unknown>;
@@ -82,16 +85,9 @@ test('the healing page switches element by a tap and by resting the card row', a
   await shot(page, 'meditation-healing');
   // The row glides to the fire card; the scrolls of that glide are not a rest of the user's.
   const row = body.getByTestId('element-row');
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await row.evaluate((r) => r.scrollLeft);
-      const still = now === last && now > 0;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  await page.clock.runFor(ROW_SETTLING_MS);
+  await page.clock.runFor(ROW_MOVE_MS);
+  await expect.poll(() => row.evaluate((r) => r.scrollLeft)).toBe(CARD_STEP * 3);
+  await page.clock.runFor(SETTLE_AFTER_MOVE_MS);
   // Scrolling the card row to its end and resting there chooses soil.
   await row.evaluate(
     (r) =>

@@ -26,6 +26,7 @@ export function BrowsingHistoryPage() {
         <RecordsTabsFrame
           bloc={bloc}
           labels={TAB_LABELS}
+          tabPadding={h(10)}
           pages={[
             <BrowsingHomePage key="home" page={bloc} />,
             <BrowsingLivePage key="live" page={bloc} />,

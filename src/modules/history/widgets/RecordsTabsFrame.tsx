@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { TabHeader } from '@/shared/widgets/tabbar/TabHeader';
@@ -47,6 +47,7 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
   onTabTap,
   slide = false,
   labelStyles,
+  tabPadding = 0,
 }: {
   bloc: RecordsTabsBloc;
   labels: readonly string[];
@@ -56,6 +57,8 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
   slide?: boolean;
   /** Text styles of the chosen and the other tab labels. */
   labelStyles?: { selected: CSSProperties; other: CSSProperties };
+  /** Space above and below the tab labels, in px; each page sets its own. */
+  tabPadding?: number;
 }) {
   const shown = useRef(new Set<number>());
   shown.current.add(bloc.tabIndex);
@@ -63,7 +66,7 @@ export const RecordsTabsFrame = observer(function RecordsTabsFrame({
     <div className={styles.column}>
       <TabHeader
         labels={labels}
-        verticalPadding={h(8)}
+        verticalPadding={tabPadding}
         selectedStyle={labelStyles?.selected}
         unselectedStyle={labelStyles?.other}
         onTap={(index) => {

@@ -8,7 +8,7 @@ import { mapsOf, requestMeditationList } from './meditationListRequest';
 export const HEALING_PAGE_SIZE = 20;
 /** How long the card row must rest before its element is chosen. */
 export const SETTLE_MS = 300;
-/** The row's own movement, and the pause after it before user scrolls count again. */
+/** The row's own movement; user scrolls count again a pause after it has ended. */
 export const ROW_MOVE_MS = 300;
 const SETTLE_AFTER_MOVE_MS = 100;
 
@@ -136,11 +136,18 @@ export class HealingListState {
     this.settling = true;
     this.rowTarget = { element, move: this.rowTarget.move + 1 };
     clearTimeout(this.settlingTimer);
+  }
+
+  /** The row's own movement `move` has ended; user scrolls and taps count again shortly after. */
+  rowMoveEnded(move: number): void {
+    // A later movement has started and keeps the row settling until it ends.
+    if (move !== this.rowTarget.move) return;
+    clearTimeout(this.settlingTimer);
     this.settlingTimer = setTimeout(
       action(() => {
         this.settling = false;
       }),
-      ROW_MOVE_MS + SETTLE_AFTER_MOVE_MS,
+      SETTLE_AFTER_MOVE_MS,
     );
   }
 

@@ -77,13 +77,38 @@ describe('the healing list', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(state.chosenElement).toBe(5);
     expect(state.rowTarget.element).toBe(5);
+    // The row's own movement, however long it takes, is not a user scroll.
     state.onRowScroll(0, 1000);
-    await vi.advanceTimersByTimeAsync(350);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(state.chosenElement).toBe(5);
-    await vi.advanceTimersByTimeAsync(100);
+    expect(state.settling).toBe(true);
+    state.rowMoveEnded(state.rowTarget.move);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(state.settling).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.settling).toBe(false);
     state.onRowScroll(400, 1000);
     await vi.advanceTimersByTimeAsync(300);
     expect(state.chosenElement).toBe(3);
+  });
+
+  it('a tap settles the row until its movement has ended, and the end of a superseded movement changes nothing', async () => {
+    const state = new HealingListState();
+    call.mockResolvedValue(answer({ list: [] }));
+    state.tapElement(3);
+    const first = state.rowTarget.move;
+    state.rowMoveEnded(first);
+    state.onRowScroll(1000, 1000);
+    await vi.advanceTimersByTimeAsync(50);
+    state.tapElement(4);
+    expect(state.chosenElement).toBe(3);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.chosenElement).toBe(3);
+    state.tapElement(4);
+    expect(state.chosenElement).toBe(4);
+    state.rowMoveEnded(first);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.settling).toBe(true);
   });
 });
 

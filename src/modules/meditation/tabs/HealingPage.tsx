@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
+import { animateScroll } from '@/shared/utils/animateScroll';
+import { easeOut } from '@/shared/utils/pure/Easing';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { sp, w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
@@ -13,7 +15,7 @@ import {
   FIVE_ELEMENTS,
   type FiveElement,
 } from '../bloc/fiveElements';
-import type { HealingListState } from '../bloc/HealingListState';
+import { type HealingListState, ROW_MOVE_MS } from '../bloc/HealingListState';
 import { NearEndScrollBox } from '../widgets/NearEndScrollBox';
 import { HealingItem } from './HealingItem';
 
@@ -112,8 +114,14 @@ const ElementRow = observer(function ElementRow({ state }: { state: HealingListS
   const { element, move } = state.rowTarget;
   useEffect(() => {
     if (move === 0) return;
-    row.current?.scrollTo({ left: w(ELEMENT_CARD_WIDTH + ELEMENT_CARD_GAP) * (element - 1), behavior: 'smooth' });
-  }, [element, move]);
+    const box = row.current;
+    if (!box) {
+      state.rowMoveEnded(move);
+      return;
+    }
+    const to = Math.min(w(ELEMENT_CARD_WIDTH + ELEMENT_CARD_GAP) * (element - 1), box.scrollWidth - box.clientWidth);
+    return animateScroll(box, 'scrollLeft', to, ROW_MOVE_MS, easeOut, () => state.rowMoveEnded(move));
+  }, [state, element, move]);
   return (
     <div
       ref={row}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage } from '@/shared/base/BasePage';
-import { h, w } from '@/shared/utils/pure/ScreenUtil';
-import { CustomHeaderBar } from '@/shared/widgets/header/CustomHeaderBar';
+import { h } from '@/shared/utils/pure/ScreenUtil';
 import { type KeptPage, KeptPageView } from '@/shared/widgets/keptpages/KeptPageView';
 import { TabHeader } from '@/shared/widgets/tabbar/TabHeader';
 import { MEDITATION_TABS, MeditationListBloc } from '../bloc/MeditationListBloc';
@@ -20,7 +19,7 @@ function bodies(bloc: MeditationListBloc): KeptPage[] {
   return MEDITATION_TABS.map((label, i) => ({ key: label, label, render: renders[i] }));
 }
 
-/** "/MeditationListPage": the meditation home with a back arrow; only the header changes the tab. */
+/** "/MeditationListPage": the meditation home; only the header changes the tab. */
 export function MeditationListPage() {
   return (
     <BasePage
@@ -28,10 +27,6 @@ export function MeditationListPage() {
       useSafeArea
       buildHeader={(bloc) => (
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
-          {/* Opened on its own, the page needs a way back besides the system's. */}
-          <div style={{ width: w(60), flex: 'none' }}>
-            <CustomHeaderBar backIcon="assets/common/arrowback.png" />
-          </div>
           <div style={{ flex: 1 }}>
             <TabHeader labels={MEDITATION_TABS} verticalPadding={10} onTap={(i) => bloc.switchTab(i)} />
           </div>

@@ -25,6 +25,7 @@ export function VoiceRecordListPage() {
         <RecordsTabsFrame
           bloc={bloc}
           labels={TAB_LABELS}
+          tabPadding={h(8)}
           slide
           labelStyles={{ selected: KTextStyle.titleBold16, other: KTextStyle.text08Regular16 }}
           pages={[<PublicTabPage key="public" bloc={bloc} />, <PrivateTabPage key="private" bloc={bloc} />]}
