@@ -80,6 +80,7 @@ export class HealingListState {
         this.more = false;
       });
     } finally {
+      // A failed load ends its busy state as well, as every load does; the cleared more flag stops further pages.
       if (this.loads.isLatest(ticket)) {
         runInAction(() => {
           this.busy = false;
