@@ -133,3 +133,22 @@ describe('KButton', () => {
     expect(screen.getByText('标签').style.fontSize).toBe(size);
   });
 });
+
+describe('a KButton inside a tap area', () => {
+  it.each([
+    ['with a tap of its own, keeps it from the area', true, [1, 0]],
+    ['without one, lets it through to the area', false, [0, 1]],
+  ] as const)('%s', (_, own, [button, area]) => {
+    const onTap = vi.fn();
+    const onArea = vi.fn();
+    render(
+      // biome-ignore lint/a11y/noStaticElementInteractions: a card's tap area, as the app's cards draw it
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the same
+      <div onClick={onArea}>
+        <KButton buttonText="去看看" onTap={own ? onTap : undefined} />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('去看看'));
+    expect([onTap.mock.calls.length, onArea.mock.calls.length]).toEqual([button, area]);
+  });
+});
