@@ -25,6 +25,8 @@ export async function fetchUserHomePage(
   try {
     record = UserHomePageInfoModel.fromJson(answer.data);
   } catch (e) {
+    // A record that cannot be read goes to the error path: thrown on, it would escape the page's load and leave
+    // its spinner for good.
     KLog.error(`user_home_page: ${e}`);
     onError(answer);
     return;

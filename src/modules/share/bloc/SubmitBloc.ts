@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -10,6 +11,11 @@ import { submitShareLink } from './shareSubmission';
 export class SubmitBloc extends BaseBloc {
   platformFlag = '';
   readonly linkController = new TextEditingController();
+
+  constructor(...args: ConstructorParameters<typeof BaseBloc>) {
+    super(...args);
+    makeObservable(this, { platformFlag: observable });
+  }
 
   override onInitBloc(): void {
     super.onInitBloc();
