@@ -58,12 +58,11 @@ function browserPicture(tag: string, browser: Element): HTMLElement | null {
 
 /** The picture's own width and height: an `img` knows them, a background is decoded anew (from the cache). */
 async function naturalSize(end: End): Promise<[number, number]> {
-  const known = end.picture instanceof HTMLImageElement ? end.picture : new Image();
-  if (known !== end.picture) {
-    known.src = end.src;
-    await known.decode();
-  }
-  return [known.naturalWidth, known.naturalHeight];
+  if (end.picture instanceof HTMLImageElement) return [end.picture.naturalWidth, end.picture.naturalHeight];
+  const decoded = new Image();
+  decoded.src = end.src;
+  await decoded.decode();
+  return [decoded.naturalWidth, decoded.naturalHeight];
 }
 
 /** Where a picture of this shape stands fitted whole in the screen, centred: the browser's resting place. */
