@@ -2,11 +2,23 @@ import { makeObservable, observable } from 'mobx';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { AudioPlayer, type AudioSource } from './AudioPlayer';
 
-/** An "assets/" path is one of the app's own sounds; anything else is an address. */
+/** A text handed to the player that is neither one of the app's sounds nor a web address. */
+export class AudioAddressFormatError extends Error {
+  constructor(address: string) {
+    super(`FormatException: invalid audio address "${address}"`);
+    this.name = 'AudioAddressFormatError';
+  }
+}
+
+/** An "assets/" path is one of the app's own sounds; anything else must read as a web address. */
 export function audioSourceOf(address: string): AudioSource {
-  return address.startsWith(ASSET_PREFIX)
-    ? { kind: 'asset', name: address.slice(ASSET_PREFIX.length) }
-    : { kind: 'url', url: address };
+  if (address.startsWith(ASSET_PREFIX)) return { kind: 'asset', name: address.slice(ASSET_PREFIX.length) };
+  try {
+    new URL(address);
+  } catch {
+    throw new AudioAddressFormatError(address);
+  }
+  return { kind: 'url', url: address };
 }
 
 const ASSET_PREFIX = 'assets/';
@@ -27,7 +39,10 @@ export class MeditationPlayerService {
     await this.player.pause();
   }
 
-  /** Makes the address the player's only source; loading goes on without the caller. */
+  /**
+   * Makes the address the player's only source; loading goes on without the caller, and its failures are
+   * only logged. An address that does not read throws `AudioAddressFormatError` at once.
+   */
   setSource(address: string): void {
     this.player.setSource(audioSourceOf(address)).catch((e) => KLog.dump(`音频加载失败: ${e}`));
   }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioResponse } from '@/core/network/DioResponse';
 import { FakeAudioPlayerPlatform } from '@/platform/audioplayer/FakeAudioPlayerPlatform';
 import { AudioPlayer } from '@/services/AudioPlayer';
-import { MeditationPlayerService } from '@/services/MeditationPlayerService';
+import { AudioAddressFormatError, MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { BaseModel } from '@/shared/models/BaseModel';
+import { Loading } from '@/shared/utils/Loading';
 import { asId } from '@/test/ids';
-import { MusicPlayerBloc, meditationShareKey } from './MusicPlayerBloc';
+import { AUDIO_UNPLAYABLE_TEXT, MusicPlayerBloc, meditationShareKey } from './MusicPlayerBloc';
 import { timeLeftText } from './PlayLoopMode';
 
 const answer = (data: unknown, code = 0) =>
@@ -117,6 +118,18 @@ describe('the music player', () => {
     expect(call).toHaveBeenCalledTimes(1);
   });
 
+  it('a link that is no address plays nothing and says so, and the page goes on', async () => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const bloc = await openedPlayer();
+    call.mockResolvedValue(answer({ ...detail(8, 9), link_url: '' }));
+    expect(await bloc.loadAudioDetail(asId(8), 'n', '1')).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast).toHaveBeenCalledWith(AUDIO_UNPLAYABLE_TEXT);
+    expect(bloc.name).toBe('track 8');
+    expect(platform.source).toEqual({ kind: 'url', url: 'https://cdn.test/7.mp3' });
+    expect(platform.calls.at(-1)).toBe('pause');
+  });
+
   it('a refused detail leaves the page as it was', async () => {
     const bloc = await openedPlayer();
     call.mockResolvedValue(answer(null, 1001));
@@ -197,5 +210,24 @@ describe('the daily share key', () => {
     expect(meditationShareKey(new Date(2024, 11, 31), 2n ** 60n + 1n)).toBe(
       'meditation_share_2024-12-31_1152921504606846977',
     );
+  });
+});
+
+describe('the player service', () => {
+  it.each([
+    ['https://cdn.test/a.mp3', { kind: 'url', url: 'https://cdn.test/a.mp3' }],
+    ['assets/audio/rain.mp3', { kind: 'asset', name: 'audio/rain.mp3' }],
+    ['', AudioAddressFormatError],
+    ['cdn.test/a.mp3', AudioAddressFormatError],
+    ['http://[::1/a.mp3', AudioAddressFormatError],
+  ])('takes %j as its source, or throws at once', async (address, expected) => {
+    if (expected === AudioAddressFormatError) {
+      expect(() => service.setSource(address)).toThrow(AudioAddressFormatError);
+      expect(platform.source).toBeUndefined();
+      return;
+    }
+    service.setSource(address);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.source).toEqual(expected);
   });
 });

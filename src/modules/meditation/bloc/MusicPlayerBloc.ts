@@ -6,6 +6,7 @@ import type { ProcessingState } from '@/services/AudioPlayer';
 import { MeditationPlayerService } from '@/services/MeditationPlayerService';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import { hasStoredUserToken, sessionState } from '@/shared/base/SessionState';
+import { Loading } from '@/shared/utils/Loading';
 import { stringifyJson } from '@/shared/utils/pure/JsonCodec';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -19,6 +20,7 @@ import { nextPlayLoopMode, type PlayLoopMode } from './PlayLoopMode';
 export const AUDIO_DETAIL_PATH = 'zph/meditation_audio_detail';
 export const EXPLORE_PUBLISH_PATH = 'zph/explore_publish';
 export const MEDITATION_DELETE_PATH = 'zph/meditation_delete';
+export const AUDIO_UNPLAYABLE_TEXT = '音频无法播放';
 export const UPLOADED_CONTENT_NOTICE =
   '温馨提示：本内容由用户上传，如侵权请联系客服删除，由此产生的任何问题与本平台无关';
 
@@ -149,7 +151,14 @@ export class MusicPlayerBloc extends BaseBloc {
 
   async playLink(url: string): Promise<void> {
     await this.service.pausePlayback();
-    this.service.setSource(url);
+    try {
+      this.service.setSource(url);
+    } catch (e) {
+      // An address that does not read plays nothing: the user is told, and the page stays as it is.
+      KLog.dump(`音频地址无效: ${e}`);
+      Loading.toast(AUDIO_UNPLAYABLE_TEXT);
+      return;
+    }
     await this.service.player.setReleaseMode(this.playMode === 'one' ? 'loop' : 'release');
     await this.service.playFromStart().catch((e) => KLog.dump(`播放失败: ${e}`));
   }
