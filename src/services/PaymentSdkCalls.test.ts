@@ -20,6 +20,9 @@ describe('fetchWalletBalance', () => {
   it.each([
     ['a decimal text', { code: 0, data: { balance: '12.50' } }, 1250],
     ['a number', { code: 0, data: { balance: 3 } }, 300],
+    ['a digit below the cent, cut down', { code: 0, data: { balance: '12.345' } }, 1234],
+    ['a number below the cent, cut down', { code: 0, data: { balance: 0.019 } }, 1],
+    ['a debt below the cent, cut down', { code: 0, data: { balance: '-0.001' } }, -1],
     ['no balance', { code: 0, data: {} }, 0],
     ['an unreadable balance', { code: 0, data: { balance: '十元' } }, 0],
     ['no data', { code: 0 }, 0],

@@ -1,7 +1,7 @@
 import { DioResponse } from '@/core/network/DioResponse';
 import { Pay } from '@/platform/pay/Pay';
 import type { AlipayOutcome } from '@/platform/pay/PaySdk';
-import { type Cents, centsOr } from '@/shared/utils/money/Cents';
+import { type Cents, centsFloorFrom } from '@/shared/utils/money/Cents';
 import { isPlainObject } from '@/shared/utils/pure/NumTools';
 
 export const WALLET_PATH = 'zph/wallet';
@@ -13,7 +13,8 @@ export const WALLET_PATH = 'zph/wallet';
 export async function fetchWalletBalance(): Promise<Cents> {
   const answer = await DioResponse.callApi(WALLET_PATH);
   if (answer.code !== 0 || !isPlainObject(answer.data)) return 0;
-  return centsOr(answer.data.balance, 0);
+  // A balance with digits below the cent is cut to the cent it holds, not read as 0; prices stay exact.
+  return centsFloorFrom(answer.data.balance) ?? 0;
 }
 
 /** Registers the app with WeChat (the build's universal link goes with it); true when WeChat accepted it. */

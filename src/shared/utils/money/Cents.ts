@@ -13,6 +13,18 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
  * amount, or when it has a non-zero digit below the cent.
  */
 export function centsFrom(value: unknown): Cents | undefined {
+  return readCents(value, false);
+}
+
+/**
+ * `centsFrom`, but digits below the cent are cut off downwards ("12.345" → 1234, "-0.001" → -1)
+ * instead of making the amount unreadable: for a balance, which must never read above what is held.
+ */
+export function centsFloorFrom(value: unknown): Cents | undefined {
+  return readCents(value, true);
+}
+
+function readCents(value: unknown, floorBelowCent: boolean): Cents | undefined {
   if (typeof value === 'bigint') return safe(Number(value) * 100);
   let text: string;
   if (typeof value === 'number') {
@@ -27,9 +39,11 @@ export function centsFrom(value: unknown): Cents | undefined {
   if (!match) return undefined;
   const [, sign, whole = '', fraction = ''] = match;
   if (whole === '' && fraction === '') return undefined;
-  if (/[1-9]/.test(fraction.slice(2))) return undefined;
+  const belowCent = /[1-9]/.test(fraction.slice(2));
+  if (belowCent && !floorBelowCent) return undefined;
   const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  return safe(sign === '-' ? -cents : cents);
+  if (sign !== '-') return safe(cents);
+  return safe(-(belowCent ? cents + 1 : cents));
 }
 
 /** `centsFrom`, with a fallback for what does not read. */
