@@ -247,6 +247,8 @@ export abstract class LiveRoom extends BaseBloc {
 
   // role and presence
   isInLivePage = false;
+  /** What the room's delayed banners wait for before they show; true from the controller's making. */
+  isReady = true;
   /** The IM or RTC link is down: the room says so. */
   isNetworkDown = false;
 

@@ -55,6 +55,16 @@ describe('the daily invitation banner', () => {
     expect(next.phase).toBe('shown');
   });
 
+  it('waits while the room controller is not ready, and shows at the check after it is', async () => {
+    bed.live.isReady = false;
+    const banner = await enter();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(banner.phase).toBe('hidden');
+    bed.live.isReady = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(banner.phase).toBe('shown');
+  });
+
   it('never shows for the host or a listener on the mic, nor after the page went', async () => {
     bed.live.isMasterLive = true;
     const host = await enter();

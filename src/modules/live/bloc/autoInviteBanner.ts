@@ -75,11 +75,11 @@ export class AutoInviteBanner {
     this.later(SHOW_DELAY_MS, () => void this.showWhenReady(key));
   }
 
-  /** The room controller is ready from its making, so the first check, a second on, ends the poll. */
+  /** Shows once the room controller reads ready; it is from its making, so the first check, a second on, ends the poll. */
   private async showWhenReady(key: string): Promise<void> {
     const ready = await AskInterval.poll(
       this.askInterval,
-      () => (this.live ? true : undefined),
+      () => (this.live.isReady ? true : undefined),
       READY_POLL_MS,
       READY_POLL_LIMIT,
     );
@@ -97,7 +97,13 @@ export class AutoInviteBanner {
       clearTimeout(this.exitTimer);
       this.timers.delete(this.exitTimer);
     }
-    this.exitTimer = this.later(ms, () => this.leave());
+    this.exitTimer = this.later(ms, () => {
+      try {
+        this.leave();
+      } catch (e) {
+        KLog.dump(`#################### setTodayInviteWindowInfo: animationController.reverse() 出错: ${e}`);
+      }
+    });
   }
 
   leave(): void {
