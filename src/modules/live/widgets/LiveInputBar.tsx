@@ -142,7 +142,7 @@ export const LiveInputBar = observer(function LiveInputBar({ live }: { live: Ago
         className={styles.send}
         // Keeps the field's focus, or the bar would drop away under the finger before the tap lands.
         onMouseDown={(e) => e.preventDefault()}
-        onClick={() => void live.sendRoomInput(live.chatPanelController.trimmedInputText)}
+        onClick={() => void live.sendRoomInput(live.chatPanelController.trimmedInputText ?? '')}
       >
         发送
       </button>

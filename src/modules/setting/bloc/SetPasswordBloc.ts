@@ -46,7 +46,7 @@ export class SetPasswordBloc extends BaseBloc {
   }
 
   async submitPassword(): Promise<void> {
-    const text = this.input.trimmedInputText;
+    const text = this.input.trimmedInputText ?? '';
     if (!isValidLoginPassword(text)) {
       Loading.toastAfterFrame(PasswordTexts.badFormat);
       return;

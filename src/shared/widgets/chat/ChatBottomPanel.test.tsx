@@ -48,7 +48,8 @@ describe('ChatBottomPanel', () => {
   it('the password form masks the text, keeps 16 characters and reports the trimmed text', () => {
     const changed: string[] = [];
     const controller = new ChatPanelController();
-    render(
+    expect(controller.trimmedInputText).toBeNull();
+    const { unmount } = render(
       <ChatBottomPanel
         controller={controller}
         onChanged={(t) => changed.push(t)}
@@ -61,6 +62,8 @@ describe('ChatBottomPanel', () => {
     expect([field.type, field.maxLength]).toEqual(['password', 16]);
     fireEvent.change(field, { target: { value: ' abc12345 ' } });
     expect([changed, controller.trimmedInputText]).toEqual([['abc12345'], 'abc12345']);
+    unmount();
+    expect(controller.trimmedInputText).toBeNull();
   });
 
   describe('deleting the U+200B that ends a mention', () => {

@@ -53,8 +53,8 @@ export class ChatPanelController {
     this.panel?.reloadQuickReplies(msgType);
   }
 
-  /** The attached panel's trimmed text; "" without a panel. */
-  get trimmedInputText(): string {
-    return this.panel?.inputText ?? '';
+  /** The attached panel's trimmed text; null while no panel is attached. */
+  get trimmedInputText(): string | null {
+    return this.panel ? this.panel.inputText : null;
   }
 }
