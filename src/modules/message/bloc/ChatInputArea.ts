@@ -118,7 +118,14 @@ export class ChatInputArea {
         type: ChatMoreOptionType.remindMasterRestart,
         onTap: () => void tools.sendRestartInvitation(),
       }),
-      [ChatMoreOptionType.sendGift]: () => ({ type: ChatMoreOptionType.sendGift, onTap: () => undefined }),
+      [ChatMoreOptionType.sendGift]: () => ({
+        type: ChatMoreOptionType.sendGift,
+        params: { touserid: peer },
+        onTap: (picked) => {
+          if (isPlainObject(picked) && isPlainObject(picked.orderinfo) && isPlainObject(picked.goodsinfo))
+            void tools.sendGoodsGiftOrder(picked.orderinfo, picked.goodsinfo);
+        },
+      }),
     };
     return chatToolKinds(this.roles).map((kind) => entry[kind]());
   }
