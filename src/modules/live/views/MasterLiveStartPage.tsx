@@ -149,6 +149,7 @@ const TitleCard = observer(function TitleCard({ bloc }: { bloc: MasterLiveStartB
           controller={bloc.titleController}
           hintText="起个好听的标题，吸引更多用户关注"
           onChanged={(text) => bloc.changeTitle(text)}
+          maxLines={2}
           style={{ flex: 1, ...KTextStyle.titleRegular16 }}
         />
         <span style={KTextStyle.text06Regular12}>{`${bloc.titleLength}/${TITLE_MAX}`}</span>

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type HTMLAttributes, useEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { currentKeyboardInset, onKeyboardInsetChange } from '@/shared/base/keyboardInset';
 import type { FocusNode } from './FocusNode';
 import { filterAllowedInput, keepDigits, limitLength } from './inputFilter';
@@ -31,11 +39,13 @@ export interface KTextFieldProps {
   maxLength?: number | null;
   /** Drives and hears the field's focus. */
   focusNode?: FocusNode;
+  /** Lines the field shows, wrapping its text; beyond them it scrolls. One by default. */
+  maxLines?: number;
 }
 
 const px = (v: CSSProperties['fontSize']) => (typeof v === 'number' ? `${v}px` : v);
 
-/** A borderless one-line text field; a tap anywhere on it focuses it. */
+/** A borderless text field, one line unless told more; a tap anywhere on it focuses it. */
 export const KTextField = observer(function KTextField({
   controller,
   hintText,
@@ -47,8 +57,9 @@ export const KTextField = observer(function KTextField({
   digitsOnly = false,
   maxLength,
   focusNode,
+  maxLines = 1,
 }: KTextFieldProps) {
-  const inputRef = useRef<HTMLInputElement>(null);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => {
     if (!focusNode) return;
     focusNode.attach(inputRef.current ?? undefined);
@@ -80,30 +91,35 @@ export const KTextField = observer(function KTextField({
     '--hint-family': hintStyle?.fontFamily,
     '--hint-weight': hintStyle?.fontWeight,
   } as CSSProperties;
+  const field = {
+    ref: inputRef,
+    inputMode: INPUT_MODE[keyboardType],
+    autoComplete: 'off',
+    value: draft ?? controller.text,
+    placeholder: hintText,
+    'aria-label': hintText,
+    style: { ...style, ...hint },
+    onFocus: () => focusNode?.focusChanged(true),
+    onBlur: () => focusNode?.focusChanged(false),
+    onCompositionStart: (e: CompositionEvent<HTMLInputElement & HTMLTextAreaElement>) =>
+      setDraft(e.currentTarget.value),
+    onCompositionEnd: (e: CompositionEvent<HTMLInputElement & HTMLTextAreaElement>) => {
+      setDraft(null);
+      commit(e.currentTarget.value);
+    },
+    onChange: (e: ChangeEvent<HTMLInputElement & HTMLTextAreaElement>) =>
+      draft !== null ? setDraft(e.target.value) : commit(e.target.value),
+  };
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the box only widens the input's own tap target
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input itself takes the keyboard
     <div className={styles.box} onClick={() => inputRef.current?.focus()}>
-      <input
-        ref={inputRef}
-        className={styles.input}
-        type="text"
-        inputMode={INPUT_MODE[keyboardType]}
-        autoComplete="off"
-        value={draft ?? controller.text}
-        placeholder={hintText}
-        aria-label={hintText}
-        style={{ ...style, ...hint }}
-        onFocus={() => focusNode?.focusChanged(true)}
-        onBlur={() => focusNode?.focusChanged(false)}
-        onCompositionStart={(e) => setDraft(e.currentTarget.value)}
-        onCompositionEnd={(e) => {
-          setDraft(null);
-          commit(e.currentTarget.value);
-        }}
-        onChange={(e) => (draft !== null ? setDraft(e.target.value) : commit(e.target.value))}
-      />
+      {maxLines > 1 ? (
+        <textarea className={`${styles.input} ${styles.lines}`} rows={maxLines} {...field} />
+      ) : (
+        <input className={styles.input} type="text" {...field} />
+      )}
     </div>
   );
 });
