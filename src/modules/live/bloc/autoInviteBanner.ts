@@ -1,9 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { AskInterval } from '@/shared/utils/pure/AskInterval';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { overlayStore } from '@/shared/widgets/overlay/OverlayPresenter';
+import { type PopupPhase, TimedPopup } from '@/shared/widgets/popup/TimedPopup';
 
 export const SHOW_DELAY_MS = 3000;
 export const READY_POLL_MS = 1000;
@@ -32,35 +32,22 @@ export function showsAutoInviteSlot(
   );
 }
 
-export type BannerPhase = 'hidden' | 'shown' | 'leaving';
+export type BannerPhase = PopupPhase;
 
 /**
  * The once-a-day banner that invites a listener onto the mic: shown about 4 s after entry for a listener
  * off the mic, it leaves 5.6 s later; every delay ends with `dispose`.
  */
 export class AutoInviteBanner {
-  phase: BannerPhase = 'hidden';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly popup = new TimedPopup(EXIT_MS);
   private readonly askInterval = new AskInterval();
   private applied = false;
   private disposed = false;
 
-  constructor(private readonly live: AgoraMasterLiveBloc) {
-    makeObservable(this, { phase: observable, setPhase: action });
-  }
+  constructor(private readonly live: AgoraMasterLiveBloc) {}
 
-  setPhase(phase: BannerPhase): void {
-    this.phase = phase;
-  }
-
-  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      fn();
-    }, ms);
-    this.timers.add(id);
-    return id;
+  get phase(): BannerPhase {
+    return this.popup.phase;
   }
 
   private get eligible(): boolean {
@@ -72,7 +59,7 @@ export class AutoInviteBanner {
     KLog.dump(`ShowAutoInviterUser overlay open: ${overlayStore.entries.some((e) => e.visible && e.isModal)}`);
     const key = autoInviteKey(this.live.masterLiveUserId, this.live.signedInUserId);
     if ((await SharePreferencesUtils.getUnexpired(key)) === true || this.disposed || !this.eligible) return;
-    this.later(SHOW_DELAY_MS, () => void this.showWhenReady(key));
+    this.popup.later(SHOW_DELAY_MS, () => void this.showWhenReady(key));
   }
 
   /** Shows once the room controller reads ready; it is from its making, so the first check, a second on, ends the poll. */
@@ -86,30 +73,13 @@ export class AutoInviteBanner {
     if (ready !== true || this.disposed) return;
     // A lifetime of 0 would keep the entry for good, so the day's last second still gets one.
     const lifetimeMs = Math.max(secondsUntilEndOfDay(), 1) * 1000;
-    this.setPhase('shown');
+    this.popup.setPhase('shown');
     void SharePreferencesUtils.putWithExpiry(key, true, { expires: lifetimeMs });
-    this.leaveLater(VISIBLE_MS);
-  }
-
-  /** One pending exit at a time: a new one replaces it. */
-  private leaveLater(ms: number): void {
-    if (this.exitTimer !== undefined) {
-      clearTimeout(this.exitTimer);
-      this.timers.delete(this.exitTimer);
-    }
-    this.exitTimer = this.later(ms, () => {
-      try {
-        this.leave();
-      } catch (e) {
-        KLog.dump(`#################### setTodayInviteWindowInfo: animationController.reverse() 出错: ${e}`);
-      }
-    });
+    this.popup.hideLater(VISIBLE_MS);
   }
 
   leave(): void {
-    if (this.phase !== 'shown') return;
-    this.setPhase('leaving');
-    this.later(EXIT_MS, () => this.setPhase('hidden'));
+    this.popup.leave();
   }
 
   refuse(): void {
@@ -121,14 +91,13 @@ export class AutoInviteBanner {
     if (this.applied) return;
     this.applied = true;
     this.leave();
-    this.later(APPLY_DELAY_MS, () => void this.live.onTapApplyMic());
+    this.popup.later(APPLY_DELAY_MS, () => void this.live.onTapApplyMic());
   }
 
   dispose(): void {
     KLog.dump('ShowAutoInviterUser dispose');
     this.disposed = true;
     this.askInterval.cancel();
-    for (const id of this.timers) clearTimeout(id);
-    this.timers.clear();
+    this.popup.dispose();
   }
 }

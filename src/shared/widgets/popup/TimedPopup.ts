@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { KLog } from '@/shared/utils/pure/KLog';
 import { type CancelableOperation, TimeTool } from '@/shared/utils/pure/TimeTool';
 
 export type PopupPhase = 'hidden' | 'shown' | 'leaving';
@@ -6,7 +7,8 @@ export type PopupPhase = 'hidden' | 'shown' | 'leaving';
 /**
  * A pop-up that comes after a delay and leaves by itself: its phase is observable, its exit plays for
  * `exitMs` before it is hidden, and one pending exit at a time is kept (a new one cancels the old).
- * `dispose` cancels every pending step.
+ * `dispose` cancels every pending step. A timed exit that fails is logged, not thrown: it runs from a timer,
+ * where a throw would reach nobody.
  */
 export class TimedPopup {
   phase: PopupPhase = 'hidden';
@@ -46,7 +48,13 @@ export class TimedPopup {
 
   hideLater(ms: number): void {
     this.hideOperation?.cancel();
-    this.hideOperation = this.later(ms, () => this.leave());
+    this.hideOperation = this.later(ms, () => {
+      try {
+        this.leave();
+      } catch (e) {
+        KLog.dump(`#################### setTodayInviteWindowInfo: animationController.reverse() 出错: ${e}`);
+      }
+    });
   }
 
   /** Plays the exit, then hides; nothing when it is not on screen. */
