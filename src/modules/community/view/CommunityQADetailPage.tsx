@@ -77,7 +77,7 @@ const DetailHeader = observer(function DetailHeader({ bloc }: { bloc: CommunityQ
     <CommunityHeader
       title="问答详情"
       onBack={() => void bloc.closeOwnPage()}
-      menu={<PopupActionMenu items={items} showDivider={false} />}
+      menu={<PopupActionMenu items={items} position="under" showDivider={false} />}
     />
   );
 });

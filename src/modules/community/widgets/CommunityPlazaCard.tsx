@@ -113,6 +113,7 @@ export const CommunityPlazaCard = observer(function CommunityPlazaCard(props: Co
             // biome-ignore lint/a11y/useKeyWithClickEvents: see above
             <span onClick={(e) => e.stopPropagation()}>
               <PopupActionMenu
+                position="under"
                 items={[{ value: 'delete', label: '删除', onTap: props.onBrowseDelete }]}
                 maxWidth={w(136)}
                 showDivider={false}

@@ -90,6 +90,7 @@ function QuestionRecordRow({ record, bloc }: { record: JsonObject; bloc: MyAnswe
             // biome-ignore lint/a11y/useKeyWithClickEvents: see above
             <span onClick={(e) => e.stopPropagation()}>
               <PopupActionMenu
+                position="under"
                 showDivider
                 maxWidth={w(136)}
                 items={view.menu.map((item) => ({ ...item, onTap: actions[item.value] }))}

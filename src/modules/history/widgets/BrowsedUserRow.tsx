@@ -37,6 +37,7 @@ export function BrowsedUserRow({ user, onDelete }: { user: JsonObject; onDelete:
       </button>
       <span style={{ flex: 1 }} />
       <PopupActionMenu
+        position="under"
         items={[{ value: 'delete', label: '删除', onTap: onDelete }]}
         maxWidth={w(136)}
         showDivider={false}

@@ -71,7 +71,7 @@ export function OrderRecordCard(props: OrderRecordCardProps) {
             // biome-ignore lint/a11y/noStaticElementInteractions: a wrapper that only stops the tap
             // biome-ignore lint/a11y/useKeyWithClickEvents: see above
             <span onClick={stop}>
-              <PopupActionMenu items={props.menu} maxWidth={w(136)} showDivider={false} />
+              <PopupActionMenu items={props.menu} maxWidth={w(136)} position="under" showDivider={false} />
             </span>
           )}
         </div>

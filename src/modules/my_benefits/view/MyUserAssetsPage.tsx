@@ -58,7 +58,15 @@ export function buildAssetActions(bloc: MyUserAssetsBloc, item: JsonObject): Rea
       ? { label: MyBenefitsTexts.refund, value: 'assets_refund', onTap: () => void openRefund(bloc, item) }
       : { label: MyBenefitsTexts.convert, value: 'assets_convert', onTap: () => void openConversion(bloc, item) },
   );
-  return <PopupActionMenu items={entries} backgroundColor="transparent" showDivider={false} label="权益操作" />;
+  return (
+    <PopupActionMenu
+      items={entries}
+      backgroundColor="transparent"
+      position="under"
+      showDivider={false}
+      label="权益操作"
+    />
+  );
 }
 
 function AssetCard({ bloc, item }: { bloc: MyUserAssetsBloc; item: JsonObject }) {

@@ -11,6 +11,9 @@ export interface PopupActionItem {
   onTap?: () => void;
 }
 
+/** Where the opened menu sits: below the button, or over it with its top at the button's top. */
+export type PopupMenuPosition = 'under' | 'over';
+
 export interface PopupActionMenuProps {
   items: readonly PopupActionItem[];
   /** What the button shows; the "more" dots by default. */
@@ -19,6 +22,7 @@ export interface PopupActionMenuProps {
   backgroundColor?: string;
   /** Widest the opened menu may be, in pixels. */
   maxWidth?: number;
+  position: PopupMenuPosition;
   showDivider: boolean;
   /** Accessible name of the button. */
   label?: string;
@@ -36,6 +40,7 @@ export function PopupActionMenu({
   icon,
   backgroundColor,
   maxWidth,
+  position,
   showDivider,
   label = '更多',
 }: PopupActionMenuProps) {
@@ -43,7 +48,8 @@ export function PopupActionMenu({
   const open = () => {
     const box = button.current?.getBoundingClientRect();
     const right = box ? Math.max(8, window.innerWidth - box.right) : 8;
-    const top = box ? box.bottom + 4 : 60;
+    const under = position === 'under';
+    const top = box ? (under ? box.bottom + 4 : box.top) : 60;
     const menu: CSSProperties = {
       position: 'fixed',
       top,
