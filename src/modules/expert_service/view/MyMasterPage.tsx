@@ -71,6 +71,27 @@ function OnboardingFace({ bloc }: { bloc: MyMasterBloc }) {
   );
 }
 
+/** One line of the expansion summary, in a box of its own: its text on the left, a figure on the right. */
+function SummaryBox({ left, right }: { left: string; right?: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `${h(10)}px ${w(12)}px`,
+        borderRadius: r(8),
+        background: 'rgba(255,255,255,0.08)',
+        ...KTextStyle.titleRegular14,
+      }}
+    >
+      <span>{left}</span>
+      {right !== undefined && <span>{right}</span>}
+    </div>
+  );
+}
+
 /** The bottom button's texts for the chosen skill. */
 function expandButtonTexts(skill: JsonObject, free: boolean, price: string): { text: string; sub?: string } {
   if (NumTools.toInt(skill.is_exam) === 1) return { text: free ? '开始考试' : `支付${price}元并开始考试` };
@@ -125,16 +146,16 @@ const ExpansionFace = observer(function ExpansionFace({
             <CacheImage url="assets/my/myMasterSklExpand.png" width={w(20)} height={w(20)} />
             可拓展技能次数
           </span>
-          <span>{`当前等级：LV${toSafeString(info.grade)}`}</span>
-          <span>{`可拥有技能数：${toSafeString(info.prouser_skl_count)}/${toSafeString(info.expand_skill_num)}`}</span>
-          <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>可拓展次数：</span>
-            <span>{`${toSafeString(info.can_expand_skill_num)}次`}</span>
-          </span>
-          <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>无免费拓展次数时，可付费拓展技能</span>
-            <span>{`￥${toSafeString(info.pay_expand_skill_price)}`}</span>
-          </span>
+          <SummaryBox left={`当前等级：LV${toSafeString(info.grade)}`} />
+          <SummaryBox
+            left={`可拥有技能数：${toSafeString(info.prouser_skl_count)}/${toSafeString(info.expand_skill_num)}`}
+          />
+          <SummaryBox left="可拓展次数：" right={`${toSafeString(info.can_expand_skill_num)}次`} />
+          {/* The paid price is the server's, never a figure of the app's own. */}
+          <SummaryBox
+            left="无免费拓展次数时，可付费拓展技能"
+            right={`￥${toSafeString(info.pay_expand_skill_price)}`}
+          />
         </div>
       </div>
       {skill && (
