@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FixtureAnswer } from '@/mocks/fixtures';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
+import { CommunityBloc } from '@/modules/community/bloc/CommunityBloc';
 import { KGet } from '@/shared/utils/QGet';
 import { MyNewMasterTaskBloc, taskUnit } from './MyNewMasterTaskBloc';
 
@@ -49,6 +50,22 @@ describe('new-master tasks', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
     expect(tab).not.toHaveBeenCalled();
+  });
+
+  it('answering questions makes the community controller when missing and turns it to the question square', async () => {
+    vi.spyOn(KGet, 'popToMainBar').mockResolvedValue(true);
+    const tab = vi.spyOn(KGet, 'switchMainTab').mockImplementation(() => {});
+    const [answerTask] = await loaded(1);
+    await new MyNewMasterTaskBloc().runTaskAction(answerTask, () => {});
+    const made = KGet.find(CommunityBloc);
+    expect(made.tabIndex).toBe(1);
+    expect(tab).toHaveBeenCalledWith(0);
+
+    made.switchFeedTab(3);
+    await new MyNewMasterTaskBloc().runTaskAction(answerTask, () => {});
+    expect(KGet.find(CommunityBloc)).toBe(made);
+    expect(made.tabIndex).toBe(1);
+    KGet.delete(CommunityBloc);
   });
 
   it('sitting in a room without a live master leads to the consultations tab; a page task reloads after', async () => {

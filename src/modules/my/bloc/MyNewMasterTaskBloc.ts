@@ -75,8 +75,8 @@ export class MyNewMasterTaskBloc extends BaseBloc {
     closeDialog();
     switch (task.type) {
       case 1: {
-        const community = KGet.tryFind(CommunityBloc);
-        if (community && community.tabIndex !== 1) community.switchFeedTab(1);
+        const community = KGet.findOrPut(() => new CommunityBloc(), CommunityBloc);
+        if (community.tabIndex !== 1) community.switchFeedTab(1);
         await KGet.popToMainBar();
         await sleep(10);
         KGet.switchMainTab(0);
