@@ -72,6 +72,7 @@ const ApplicationForm = observer(function ApplicationForm({ bloc }: { bloc: MyEx
           controller={bloc.nameController}
           maxLength={4}
           initialText={locked ? toSafeString(bloc.masterInfo.name) : null}
+          locked={locked}
         />
         <div className={styles.divider} />
         <SectionTitle title="达人头像" note="（不可与其他平台同头像）" />

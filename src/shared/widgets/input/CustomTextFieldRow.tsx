@@ -15,6 +15,8 @@ export interface CustomTextFieldRowProps {
   maxLength?: number | null;
   /** Written into the controller when the row first shows and whenever it changes. */
   initialText?: string | null;
+  /** The initial text is fixed: the field takes no input and every redraw writes the text back. */
+  locked?: boolean;
   hintText?: string | null;
   textStyle?: CSSProperties | null;
   padding?: CSSProperties['padding'];
@@ -28,14 +30,19 @@ export function CustomTextFieldRow({
   controller,
   maxLength,
   initialText,
+  locked = false,
   hintText,
   textStyle,
   padding,
 }: CustomTextFieldRowProps) {
   // Not on every redraw: that would overwrite what the user typed.
   useLayoutEffect(() => {
-    if (initialText != null) controller.setText(initialText);
-  }, [controller, initialText]);
+    if (!locked && initialText != null) controller.setText(initialText);
+  }, [controller, initialText, locked]);
+  // A locked field cannot be typed in, so writing its text back at every redraw loses nothing.
+  useLayoutEffect(() => {
+    if (locked && initialText != null && controller.text !== initialText) controller.setText(initialText);
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding }}>
@@ -65,6 +72,7 @@ export function CustomTextFieldRow({
             maxLength={maxLength}
             hintText={hintText ?? undefined}
             hintStyle={KTextStyle.text06Regular12}
+            readOnly={locked}
           />
         </div>
       </div>

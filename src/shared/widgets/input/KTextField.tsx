@@ -41,6 +41,8 @@ export interface KTextFieldProps {
   focusNode?: FocusNode;
   /** Lines the field shows, wrapping its text; beyond them it scrolls. One by default. */
   maxLines?: number;
+  /** Shows the text without taking input. */
+  readOnly?: boolean;
 }
 
 const px = (v: CSSProperties['fontSize']) => (typeof v === 'number' ? `${v}px` : v);
@@ -58,6 +60,7 @@ export const KTextField = observer(function KTextField({
   maxLength,
   focusNode,
   maxLines = 1,
+  readOnly = false,
 }: KTextFieldProps) {
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => {
@@ -95,6 +98,7 @@ export const KTextField = observer(function KTextField({
     ref: inputRef,
     inputMode: INPUT_MODE[keyboardType],
     autoComplete: 'off',
+    readOnly,
     value: draft ?? controller.text,
     placeholder: hintText,
     'aria-label': hintText,

@@ -72,7 +72,15 @@ describe('KTextField', () => {
   });
 });
 
-function RedrawingForm({ initial, controller }: { initial: string; controller: TextEditingController }) {
+function RedrawingForm({
+  initial,
+  controller,
+  locked,
+}: {
+  initial: string;
+  controller: TextEditingController;
+  locked?: boolean;
+}) {
   const [redraws, setRedraws] = useState(0);
   return (
     <>
@@ -85,6 +93,7 @@ function RedrawingForm({ initial, controller }: { initial: string; controller: T
         tip="姓氏开头，2-4个字，后续不可修改"
         controller={controller}
         initialText={initial}
+        locked={locked}
       />
     </>
   );
@@ -110,6 +119,16 @@ describe('CustomTextFieldRow', () => {
     expect(field().value).toBe('青禾老师');
     rerender(<RedrawingForm initial="明月" controller={controller} />);
     expect(controller.text).toBe('明月');
+  });
+
+  it('a locked row takes no input and gets its initial text back at every redraw', () => {
+    const controller = new TextEditingController();
+    render(<RedrawingForm initial="青禾" controller={controller} locked />);
+    expect(field().readOnly).toBe(true);
+    controller.setText('别的名字');
+    fireEvent.click(screen.getByRole('button', { name: /redraw/ }));
+    expect(field().value).toBe('青禾');
+    expect(controller.text).toBe('青禾');
   });
 });
 
