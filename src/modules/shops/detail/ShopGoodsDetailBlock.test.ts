@@ -32,19 +32,19 @@ describe('ShopGoodsDetailBlock', () => {
     );
     const bloc = await opened({ id: '12', goodSku: { id: 7, attr_val: 'A' }, checkedxiyong1: 'B' });
     expect(seen[0].body).toEqual({ id: 12 });
-    expect(bloc.currentSku.id).toBe(7);
+    expect(bloc.state.currentSku.id).toBe(7);
     // goodSku's values win over checkedxiyong1.
-    expect(bloc.preferred1).toBe('A');
+    expect(bloc.state.preferred1).toBe('A');
     const other = await opened({ id: 12, goodSku: { id: 99 } });
-    expect(other.currentSku.id).toBe(5);
+    expect(other.state.currentSku.id).toBe(5);
   });
 
   it('hands on the live host over touserid, and the flags of its door', () => {
     const bloc = new ShopGoodsDetailBlock();
     bloc.readArguments({ id: 1, touserid: 5, checkLivePage: true, liveId: '9007199254740993', sdktype: 'agora' });
-    expect(bloc.context).toMatchObject({ targetUser: 9007199254740993n, fromLiveRoom: true, sdkType: 'agora' });
+    expect(bloc.state.context).toMatchObject({ targetUser: 9007199254740993n, fromLiveRoom: true, sdkType: 'agora' });
     bloc.readArguments({ id: 1, touserid: '25', buytype: 'messageGift', checkedMasterSellGoods: true });
-    expect(bloc.context).toMatchObject({ targetUser: 25, buyType: 'messageGift', masterSells: true });
+    expect(bloc.state.context).toMatchObject({ targetUser: 25, buyType: 'messageGift', masterSells: true });
   });
 
   it('without an id says so, still loads goods 0 with the rest of its door, and closes two seconds later', async () => {
@@ -61,15 +61,15 @@ describe('ShopGoodsDetailBlock', () => {
     expect(seen.map((s) => s.body)).toEqual([{ id: 0 }]);
     // The id's companions are read only with an id; the optional keys still are.
     bloc.readArguments({ touserid: 5, checkedxiyong1: 'A' });
-    expect([bloc.context.targetUser, bloc.preferred1]).toEqual([0, 'A']);
+    expect([bloc.state.context.targetUser, bloc.state.preferred1]).toEqual([0, 'A']);
   });
 
   it('toasts the message of a goods without SKUs and keeps the price at the lowest one', async () => {
     answer({ server: 'main', path: 'shop/goods_detail' }, () => goods([]));
     const bloc = await opened({ id: 12 });
     expect(api.toasts).toContain('暂无库存');
-    expect(bloc.currentSku).toEqual({});
-    expect(bloc.priceText).toBe('¥');
+    expect(bloc.state.currentSku).toEqual({});
+    expect(bloc.state.priceText).toBe('¥');
   });
 
   it.each([
@@ -79,6 +79,6 @@ describe('ShopGoodsDetailBlock', () => {
     answer({ server: 'main', path: 'shop/goods_detail' }, () => reply);
     const bloc = await opened({ id: 1 });
     expect(bloc.pageStatus).toBe(status);
-    expect(bloc.goods).toEqual({});
+    expect(bloc.state.goods).toEqual({});
   });
 });

@@ -1,94 +1,41 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
-import { type IntId, isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
-import { SafeType } from '@/shared/utils/pure/SafeType';
-import { BAD_ARGUMENTS, hasId, idOf } from '../models/shopRecords';
-import type { GoodsPurchaseContext } from '../widgets/GoodsDetailBottomBtn';
+import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
+import { BAD_ARGUMENTS } from '../models/shopRecords';
+import { ShopGoodsDetailPageState } from './ShopGoodsDetailPageState';
 
 export const GOODS_DETAIL_PATH = 'shop/goods_detail';
 /** A page opened without goods says so, then goes. */
 export const BAD_ARGUMENTS_CLOSE_MS = 2000;
 
-/** The goods detail page's state: the goods, the current SKU and the purchase context of its door. */
+/**
+ * The goods detail page's controller: it loads the goods and closes the page; what the page
+ * draws lives in its state object. Its own statuses are the shared failure and empty views.
+ */
 export class ShopGoodsDetailBlock extends BaseBloc {
-  goodsId: IntId = 0;
-  goods: JsonObject = {};
-  currentSku: JsonObject = {};
-  preferred1 = '';
-  preferred2 = '';
-  context: GoodsPurchaseContext = {
-    targetUser: 0,
-    buyType: '',
-    masterSells: false,
-    fromLiveRoom: false,
-    proposedInChat: false,
-    sdkType: '',
-    proposalSource: '',
-  };
-  private goodSku: JsonObject | undefined;
+  readonly state = new ShopGoodsDetailPageState();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(entry?: StackEntry) {
-    super(entry);
-    makeObservable(this, {
-      goods: observableRef,
-      currentSku: observableRef,
-      preferred1: observable,
-      preferred2: observable,
-      context: observableRef,
-      readArguments: action,
-      setCurrentSku: action,
-    });
-  }
 
   override async onInitData(): Promise<void> {
     this.readArguments(this.pageEntry?.arguments);
     await this.fetchGoodsDetail();
   }
 
-  /**
-   * Reads the door's arguments in their fixed order. Without a goods id it says so and
-   * closes the page two seconds later; the rest is read all the same and the load still
-   * goes out, for goods 0.
-   */
+  /** Without a goods id it says so and closes the page two seconds later; the load still goes out, for goods 0. */
   readArguments(raw: unknown): void {
-    const args = SafeType.asMap(raw);
-    const context = { ...this.context };
-    if (hasId(args.id)) {
-      this.goodsId = idOf(args.id);
-      context.targetUser = idOf(args.touserid);
-      context.buyType = toSafeString(args.buytype);
-      context.sdkType = toSafeString(args.sdktype);
-    } else {
-      Loading.toast(BAD_ARGUMENTS);
-      this.closeTimer = setTimeout(() => void this.closeOwnPage(), BAD_ARGUMENTS_CLOSE_MS);
-    }
-    if ('checkedxiyong1' in args) this.preferred1 = toSafeString(args.checkedxiyong1);
-    if ('checkedxiyong2' in args) this.preferred2 = toSafeString(args.checkedxiyong2);
-    if ('checkedMasterSellGoods' in args) context.masterSells = args.checkedMasterSellGoods === true;
-    if (isPlainObject(args.goodSku)) {
-      this.goodSku = args.goodSku;
-      this.preferred1 = toSafeString(args.goodSku.attr_val);
-    }
-    if ('checkLivePage' in args) {
-      context.fromLiveRoom = args.checkLivePage === true;
-      context.targetUser = idOf(args.liveId);
-    }
-    if ('checkUserProposeGoods' in args) context.proposedInChat = args.checkUserProposeGoods === true;
-    if ('userProposeGoodsSource' in args) context.proposalSource = toSafeString(args.userProposeGoodsSource);
-    this.context = context;
+    if (this.state.readArguments(raw)) return;
+    Loading.toast(BAD_ARGUMENTS);
+    this.closeTimer = setTimeout(() => void this.closeOwnPage(), BAD_ARGUMENTS_CLOSE_MS);
   }
 
   async fetchGoodsDetail(): Promise<void> {
     Loading.showDefault();
     let answer: Awaited<ReturnType<typeof DioResponse.callApi>>;
     try {
-      answer = await DioResponse.callApi(GOODS_DETAIL_PATH, { params: { id: this.goodsId } });
+      answer = await DioResponse.callApi(GOODS_DETAIL_PATH, { params: { id: this.state.goodsId } });
     } finally {
       Loading.hide();
     }
@@ -109,30 +56,8 @@ export class ShopGoodsDetailBlock extends BaseBloc {
       return;
     }
     this.setSuccess();
-    this.applyGoods(goods);
-    if (skus.length === 0) {
-      Loading.toast(answer.msg);
-      return;
-    }
-    const wanted = this.goodSku && hasId(this.goodSku.id) ? idOf(this.goodSku.id) : undefined;
-    const matching = wanted === undefined ? undefined : skus.find((sku) => idOf(sku.id) === wanted);
-    this.setCurrentSku(matching ?? skus[0]);
-  }
-
-  setCurrentSku(sku: JsonObject): void {
-    this.currentSku = sku;
-  }
-
-  /** The picture of the current SKU, else the goods'. */
-  get picture(): string {
-    const skuImg = toSafeString(this.currentSku.img);
-    return skuImg !== '' ? skuImg : toSafeString(this.goods.img);
-  }
-
-  /** The SKU's price once one with attribute values is current, else the goods' lowest price. */
-  get priceText(): string {
-    const price = 'attr_val' in this.currentSku ? this.currentSku.price : this.goods.min_price;
-    return `¥${toSafeString(price)}`;
+    this.state.applyGoods(goods, skus);
+    if (skus.length === 0) Loading.toast(answer.msg);
   }
 
   /** "发送": the page closes with the SKU for the recommending master. */
@@ -144,9 +69,5 @@ export class ShopGoodsDetailBlock extends BaseBloc {
   override onWillCloseBloc(): void {
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     super.onWillCloseBloc();
-  }
-
-  private applyGoods(goods: JsonObject): void {
-    runInAction(() => (this.goods = goods));
   }
 }

@@ -16,13 +16,14 @@ import { ShopGoodsDetailBlock } from './ShopGoodsDetailBlock';
 import styles from './ShopGoodsDetailPage.module.css';
 
 const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailBlock }) {
-  const { goods } = bloc;
+  const { state } = bloc;
+  const { goods } = state;
   const shown = toSafeString(goods.img) !== '';
   return (
     <div className={styles.page}>
       {shown && (
         <div className={styles.scroll} data-testid="goods-detail">
-          <CacheImage url={bloc.picture} width={w(414)} height={w(414)} fit="cover" />
+          <CacheImage url={state.picture} width={w(414)} height={w(414)} fit="cover" />
           <div style={{ padding: `${h(14)}px ${w(16)}px` }}>
             <div className={styles.name} style={KTextStyle.titleBold18}>
               {toSafeString(goods.goods_name)}
@@ -31,13 +32,13 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
               style={{ ...withColor(KTextStyle.titleBold20, KColorStyle.pink204), marginTop: h(8) }}
               data-testid="goods-price"
             >
-              {bloc.priceText}
+              {state.priceText}
             </div>
             <SKUWidget
               goods={goods}
-              preferred1={bloc.preferred1}
-              preferred2={bloc.preferred2}
-              onChange={(sku) => bloc.setCurrentSku(sku)}
+              preferred1={state.preferred1}
+              preferred2={state.preferred2}
+              onChange={(sku) => state.setCurrentSku(sku)}
             />
           </div>
           <div className={styles.band} style={{ height: h(8) }} />
@@ -55,9 +56,9 @@ const GoodsBody = observer(function GoodsBody({ bloc }: { bloc: ShopGoodsDetailB
         <CustomHeaderBar backIcon="assets/common/arrowback.png" />
       </div>
       <GoodsDetailBottomBtn
-        sku={bloc.currentSku}
+        sku={state.currentSku}
         goods={goods}
-        context={bloc.context}
+        context={state.context}
         onSend={(sku) => bloc.sendSku(sku)}
       />
     </div>

@@ -2,20 +2,12 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
-import { GoodsDetailBottomBtn, type GoodsPurchaseContext } from './GoodsDetailBottomBtn';
+import { GoodsDetailBottomBtn, type GoodsPurchaseContext, PLAIN_PURCHASE_CONTEXT } from './GoodsDetailBottomBtn';
 
 installFixtureApi();
 const answer = recordAnswers();
 
-const context: GoodsPurchaseContext = {
-  targetUser: 0,
-  buyType: '',
-  masterSells: false,
-  fromLiveRoom: false,
-  proposedInChat: false,
-  sdkType: '',
-  proposalSource: '',
-};
+const context: GoodsPurchaseContext = PLAIN_PURCHASE_CONTEXT;
 
 describe('GoodsDetailBottomBtn', () => {
   it('asks for the invited count once when it appears, not on a redraw', async () => {

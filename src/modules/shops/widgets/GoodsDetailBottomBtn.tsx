@@ -19,6 +19,17 @@ export interface GoodsPurchaseContext {
   proposalSource: string;
 }
 
+/** A door that names no buyer, master or room: an ordinary purchase. */
+export const PLAIN_PURCHASE_CONTEXT: Readonly<GoodsPurchaseContext> = {
+  targetUser: 0,
+  buyType: '',
+  masterSells: false,
+  fromLiveRoom: false,
+  proposedInChat: false,
+  sdkType: '',
+  proposalSource: '',
+};
+
 /** The order page's arguments, with the detail page's keys. */
 export function createOrderArguments(goods: JsonObject, sku: JsonObject, context: GoodsPurchaseContext): JsonObject {
   return {
