@@ -34,6 +34,10 @@ export interface AssetPickOptions {
   albumThumbnail: number;
   /** The label of an album; `isAll` marks the album of all assets. */
   albumName: (album: { name: string; isAll: boolean }) => string;
+  /** 0 to 100 for the pictures handed back; none: the files as they are. */
+  quality?: number;
+  /** Hand back the pictures with all their metadata. */
+  keepMetadata?: boolean;
   /** Asked before a tap changes the selection; false keeps it as it is. */
   selectionCheck?: (selected: readonly PickedAsset[], tapped: PickedAsset, isSelected: boolean) => Promise<boolean>;
 }

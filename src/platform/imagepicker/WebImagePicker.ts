@@ -32,7 +32,8 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
 /**
  * The pickers of a browser (and, for now, of the shell's web view): the file chooser. It has no album
  * list or selection limit of its own, so the limit keeps the first files and the selection check runs
- * over the chosen files in order, as taps in the phone's picker would.
+ * over the chosen files in order, as taps in the phone's picker would. The chooser hands files as they
+ * are: a quality and metadata setting are the phone picker's.
  */
 export class WebImagePicker implements ImagePickerPlatform {
   async pickImage(): Promise<LocalFile | undefined> {

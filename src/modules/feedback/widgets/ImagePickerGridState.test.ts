@@ -52,7 +52,10 @@ describe('the picture grid keeps each path with its bytes', () => {
     expect(last()?.paths).toHaveLength(9);
     expect(last()?.paths.at(-1)).toBe('/pics/p9.jpg');
     expect(state.canAdd).toBe(false);
-    expect(picker.assetPicks.map((o) => o.maxAssets)).toEqual([9, 1]);
+    expect(picker.assetPicks.map((o) => [o.maxAssets, o.quality, o.keepMetadata])).toEqual([
+      [9, 80, true],
+      [1, 80, true],
+    ]);
   });
 
   it('an empty pick or a failing one changes nothing', async () => {

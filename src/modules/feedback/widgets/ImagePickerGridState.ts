@@ -6,6 +6,8 @@ import { readFileBytes } from '@/shared/utils/upload/readFileBytes';
 import { assetPickSettings } from '@/shared/utils/upload/UploadImage';
 
 export const MAX_PICTURES = 9;
+// The phone's picker hands the pictures back at this quality with all their metadata.
+const PICK_QUALITY = { quality: 80, keepMetadata: true } as const;
 
 /** The two lists a grid hands on after every change: entry i of `data` is the picture at `paths[i]`. */
 export type PictureListener = (paths: readonly string[], data: readonly Uint8Array[]) => void;
@@ -37,7 +39,7 @@ export class ImagePickerGridState {
     this.picking = true;
     try {
       const room = MAX_PICTURES - this.paths.length;
-      const picked = await ImagePicker.get().pickAssets(assetPickSettings(room));
+      const picked = await ImagePicker.get().pickAssets({ ...assetPickSettings(room), ...PICK_QUALITY });
       const kept = picked.slice(0, room).map((asset) => asset.path);
       if (kept.length === 0) return;
       const bytes: Uint8Array[] = [];
