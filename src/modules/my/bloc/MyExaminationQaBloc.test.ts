@@ -9,10 +9,12 @@ import { masterOnboardingServer } from '@/mocks/masterOnboardingFixtures';
 import { server } from '@/mocks/node';
 import { sessionState } from '@/shared/base/SessionState';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
+import { KGet } from '@/shared/utils/QGet';
 import { SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { resetBlankPageStack } from '@/test/blankPageStack';
 import { asId } from '@/test/ids';
 import { type ExamAnswer, evaluateProgress } from '../models/MasterExamQuestionModel';
+import { MyBloc } from './MyBloc';
 import { MyExaminationQaBloc } from './MyExaminationQaBloc';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() }, Dialog: { show: vi.fn() }, unstableSetRender: vi.fn() }));
@@ -200,6 +202,34 @@ describe('the exam walks', () => {
     await answerAll(bloc, 1);
     await vi.waitFor(() => expect(bloc.showResult).toBe(true));
     expect(bloc.resultText).toBe(expected);
+  });
+
+  it('a sent exam reads the user record anew, then waits for the master’s skill state', async () => {
+    const order: string[] = [];
+    const recording = (server: 'main' | 'go', path: string, data: unknown) =>
+      ({
+        method: '*',
+        server,
+        path,
+        answer: () => {
+          order.push(path);
+          return { body: { code: 0, msg: 'ok', data } };
+        },
+      }) as const;
+    server.use(
+      ...fixtureHandlers([
+        recording('go', 'api/user_info', { user_info: SAMPLE_USER_INFO }),
+        recording('main', 'zph/prouser_info', { state: 1 }),
+        ...onboarding.fixtures,
+      ]),
+    );
+    const bloc = openExam({ type: 20, skl: 7, checkExpandSkill: true });
+    await loaded(bloc);
+    await answerAll(bloc, 0);
+    expect(order).toEqual([]);
+    await bloc.submitExam();
+    await vi.waitFor(() => expect(KGet.tryFind(MyBloc)?.masterState).toBe(1));
+    expect(order).toEqual(['api/user_info', 'zph/prouser_info']);
   });
 
   it('a refused submission never leads to the certificate step', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { pageStack, type StackEntry } from '@/core/navigation/PageStack';
 import { DioResponse } from '@/core/network/DioResponse';
 import { BaseBloc } from '@/shared/base/BaseBloc';
+import { CommonBloc } from '@/shared/base/CommonBloc';
 import { whenSignedInUser } from '@/shared/base/whenSignedInUser';
 import type { JsonObject } from '@/shared/models/JsonFields';
 import { Loading } from '@/shared/utils/Loading';
@@ -16,6 +17,7 @@ import {
   freshAnswer,
   MasterExamQuestionModel,
 } from '../models/MasterExamQuestionModel';
+import { MyBloc } from './MyBloc';
 import { followApplyStatus, openCertificateStep } from './openCertificateStep';
 
 export { followApplyStatus, openCertificateStep };
@@ -306,6 +308,7 @@ export class MyExaminationQaBloc extends BaseBloc {
         }
         return;
       }
+      void this.refreshMasterState();
       if (examFree) {
         if (NumTools.toInt(data.status) === 20) this.showSubmission(true, this.resultText);
         else {
@@ -321,6 +324,16 @@ export class MyExaminationQaBloc extends BaseBloc {
       KLog.dump(`提交考试e-------${e}`);
     } finally {
       this.setSubmitting(false);
+    }
+  }
+
+  /** A sent exam may change the user's role and skills: the user record is read anew, then the master's skill state. */
+  private async refreshMasterState(): Promise<void> {
+    try {
+      await KGet.findOrPut(() => new CommonBloc(), CommonBloc).loadUserInfo();
+      await KGet.findOrPut(() => new MyBloc({ withMasterEntries: false }), MyBloc).fetchMasterState();
+    } catch (e) {
+      KLog.dump(`refresh master state: ${e}`);
     }
   }
 
