@@ -101,8 +101,12 @@ export interface LiveRoomOwnedState {
   // the clock and its warnings (LiveBillingClock)
   readonly secondTimer: ReturnType<typeof setInterval> | null;
   readonly liveDurationSeconds: number;
+  /** Ticks of the room's one-second timer since it started. */
+  readonly tickCount: number;
   readonly isLowBalanceWarned: boolean;
   readonly isBalanceDialogShown: boolean;
+  /** The wallet page opened from the renew sheet is on screen. */
+  readonly isTopUpOpen: boolean;
   readonly isMultiAnchorBalanceDialogShown: boolean;
   readonly onMicDurationMap: Map<IntId, number>;
   forgetMicDuration(userId: IntId): void;
@@ -111,6 +115,8 @@ export interface LiveRoomOwnedState {
   closeLowBalanceNotice(): void;
   closeMultiAnchorNotice(): void;
   holdBalanceNoticesWhile(step: () => Promise<unknown>): Promise<void>;
+  /** Runs the renew sheet's wallet page with `isTopUpOpen` set (and the balance notices held). */
+  whileTopUpOpen(step: () => Promise<unknown>): Promise<void>;
   // the listener's own mic session (LiveListenerSession)
   userIsOnMic: boolean;
   connectMikeId: IntId;
@@ -133,6 +139,8 @@ export interface LiveRoomOwnedState {
   markMasterAnswered(): void;
   // the public screen and the signals sent (LiveRoomMessenger)
   readonly messageList: MasterLiveRoomMessageModel[];
+  /** Own lines sent and not yet answered by the IM. */
+  readonly pendingMessages: readonly MasterLiveRoomMessageModel[];
   readonly sentSignals: readonly { payload: Record<string, unknown>; targets: string[] }[];
   // the RTC channel, the room's sound and its recordings (LiveRoomAudio)
   isInRtcChannel: boolean;

@@ -11,7 +11,9 @@ import { BaseBloc } from '@/shared/base/BaseBloc';
 import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { type IntId, isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
+import { ChatPanelController } from '@/shared/widgets/chat/ChatPanelHandle';
 import { EvaluationForm } from '@/shared/widgets/evaluation/EvaluationForm';
+import { FocusNode } from '@/shared/widgets/input/FocusNode';
 
 export const CONNECT_MIKE_INFO_PATH = 'zph/live/connect_mike_info';
 export const NO_CONNECT_MIKE_ID_TEXT = '连麦ID不存在';
@@ -21,6 +23,12 @@ const RETRY_MS = 200;
 
 /** The rating of a finished mic session: its figures, then the same rating form as a consultation's. */
 export class MasterLiveEvaluateBloc extends BaseBloc {
+  // Stand-in: the shared evaluation form still draws a plain text box of its own; the chat panel that
+  // replaces it is handed these two.
+  /** The text panel's handle. */
+  readonly panelController = new ChatPanelController();
+  /** The text panel's focus. */
+  readonly focusNode = new FocusNode();
   readonly form = new EvaluationForm();
   liveId: IntId = 0;
   connectMikeId: IntId = 0;
@@ -117,6 +125,7 @@ export class MasterLiveEvaluateBloc extends BaseBloc {
   }
 
   finish(): void {
+    this.focusNode.dispose();
     this.detach();
     KLog.info('onClose');
   }

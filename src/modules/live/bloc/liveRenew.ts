@@ -7,7 +7,7 @@ export const LIVE_PREAUTH_CENTS = 6600;
 
 type RenewRoom = Pick<
   AgoraMasterLiveBloc,
-  'liveId' | 'masterLiveUserId' | 'liveUserInfo' | 'holdBalanceNoticesWhile' | 'refreshMicAmountInfo'
+  'liveId' | 'masterLiveUserId' | 'liveUserInfo' | 'whileTopUpOpen' | 'refreshMicAmountInfo'
 >;
 
 function refreshAmounts(live: RenewRoom): Promise<boolean> {
@@ -34,6 +34,6 @@ export async function openVoicePackagePurchase(live: RenewRoom): Promise<void> {
 
 /** "点击充值": the wallet; the balance is read again when it closes, whatever happened there. */
 export async function openTopUpWallet(live: RenewRoom): Promise<void> {
-  await live.holdBalanceNoticesWhile(() => KGet.navigateTo('/MyWalletPage', { arguments: { from: 'master_live' } }));
+  await live.whileTopUpOpen(() => KGet.navigateTo('/MyWalletPage', { arguments: { from: 'master_live' } }));
   await refreshAmounts(live);
 }

@@ -39,6 +39,8 @@ export class LiveBillingClock {
   liveDurationSeconds = 0;
   isLowBalanceWarned = false;
   isBalanceDialogShown = false;
+  /** The wallet page opened from the renew sheet is on screen. */
+  isTopUpOpen = false;
   isMultiAnchorBalanceDialogShown = false;
   /** Closes the open multi-anchor price dialog (the deputy application's time-out does). */
   closeMultiAnchorPriceDialog: (() => void) | undefined;
@@ -48,8 +50,9 @@ export class LiveBillingClock {
   readonly renewingEndTimes = new Set<string>();
   /** Connected seconds of each user on the mic. */
   readonly onMicDurationMap = new Map<IntId, number>();
+  /** Ticks of the room's one-second timer since it started. */
+  tickCount = 0;
   private readonly queueHead: LiveQueueHeadNotice;
-  private tickCount = 0;
   /** The balance watchdog runs once at a time: a tick whose previous run still waits for the server skips it. */
   private isBalanceWatchRunning = false;
   /** The both-muted hang-up runs once at a time. */
@@ -57,7 +60,7 @@ export class LiveBillingClock {
 
   constructor(private readonly room: LiveRoom) {
     this.queueHead = new LiveQueueHeadNotice(room);
-    makeObservable(this, { liveDurationSeconds: observable, onMicDurationMap: observable });
+    makeObservable(this, { liveDurationSeconds: observable, tickCount: observable, onMicDurationMap: observable });
   }
 
   /**
@@ -85,7 +88,9 @@ export class LiveBillingClock {
 
   startSecondTimer(): void {
     if (this.secondTimer) return;
-    this.tickCount = 0;
+    runInAction(() => {
+      this.tickCount = 0;
+    });
     this.secondTimerStartedAt = nowSeconds();
     this.secondTimer = setInterval(() => this.room.onSecondTick(), 1000);
   }
@@ -95,8 +100,8 @@ export class LiveBillingClock {
     // counted ticks would lose seconds.
     runInAction(() => {
       this.liveDurationSeconds = Math.max(nowSeconds() - this.secondTimerStartedAt, 0);
+      this.tickCount += 1;
     });
-    this.tickCount += 1;
     if (this.room.isMasterOrDeputy) {
       this.queueHead.logMicAddAge(this.tickCount);
       if (this.tickCount % 3 === 0) void this.remindQueueHead();
@@ -297,6 +302,16 @@ export class LiveBillingClock {
       await step();
     } finally {
       this.isBalanceDialogShown = false;
+    }
+  }
+
+  /** The renew sheet's wallet page: open while the step runs, with the balance notices held away. */
+  async whileTopUpOpen(step: () => Promise<unknown>): Promise<void> {
+    this.isTopUpOpen = true;
+    try {
+      await this.holdBalanceNoticesWhile(step);
+    } finally {
+      this.isTopUpOpen = false;
     }
   }
 

@@ -66,9 +66,12 @@ describe('a message of the room', () => {
     bed.live.liveRoomInfo = bed.live.liveRoomInfo.with({ chatType: 'group' });
     bed.im.failures.set('sendMessage', new ImClientError(500, '网络不好'));
     const sending = bed.live.sendRoomMessage('second');
+    expect(bed.live.pendingMessages.map((m) => m.message)).toEqual(['second']);
     bed.live.liveRoomInfo = bed.live.liveRoomInfo.with({ liveChatGroupId: 'g-2' });
     await sending;
     expect(screenLines()).toEqual(['second']);
+    // Answered either way: nothing waits for delivery any more.
+    expect(bed.live.pendingMessages).toEqual([]);
   });
 
   it('empties and unfocuses the input after any message of the user goes out, not after a failure or a room notice', async () => {

@@ -63,6 +63,8 @@ function roomMessageBody(message: MasterLiveRoomMessageModel): string {
 export class LiveRoomMessenger {
   /** The public screen's lines, newest first. */
   messageList: MasterLiveRoomMessageModel[] = [];
+  /** Own lines sent and not yet answered by the IM; a refused one leaves the screen too. */
+  readonly pendingMessages: MasterLiveRoomMessageModel[] = [];
   /** Signals sent through `sendLiveSignal`, newest last (the last few only, for inspection). */
   readonly sentSignals: { payload: Record<string, unknown>; targets: string[] }[] = [];
 
@@ -72,6 +74,7 @@ export class LiveRoomMessenger {
 
   reset(): void {
     this.messageList = [];
+    this.pendingMessages.length = 0;
   }
 
   insertRoomMessage(message: MasterLiveRoomMessageModel): void {
@@ -203,7 +206,9 @@ export class LiveRoomMessenger {
     this.room.insertRoomMessage(message);
     if (!sendToRemote) return true;
     const groupId = this.room.liveRoomInfo.liveChatGroupId;
+    this.pendingMessages.push(message);
     const onError = (errmsg: string) => {
+      this.dropPending(message);
       const now = this.room.liveRoomInfo.liveChatGroupId;
       if (now !== groupId) {
         KLog.error(`bloc未发送，群组ID已变更，旧群组ID：${groupId}, 新群组ID：${now} errmsg:${errmsg}`);
@@ -215,6 +220,7 @@ export class LiveRoomMessenger {
       Loading.toastAfterFrame(errmsg || '发送失败');
     };
     const [, ok] = await this.sendLiveChatMessage(roomMessageBody(message), onError, message.toUserIds);
+    this.dropPending(message);
     // Only after a send that went out, so a failure keeps the typed text; the room's own notices
     // (entry line, balance line) leave the user's typing alone.
     if (ok && !isSystemMessage) {
@@ -223,6 +229,11 @@ export class LiveRoomMessenger {
     }
     this.room.notifyMentionedUsers(ext.atUserList, text);
     return ok;
+  }
+
+  private dropPending(message: MasterLiveRoomMessageModel): void {
+    const at = this.pendingMessages.indexOf(message);
+    if (at >= 0) this.pendingMessages.splice(at, 1);
   }
 
   /** Sends a message's JSON over the room's chat room or group, as the room is set up. */

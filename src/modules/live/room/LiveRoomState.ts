@@ -45,8 +45,10 @@ const FORWARDED = {
     fields: [
       'secondTimer',
       'liveDurationSeconds',
+      'tickCount',
       'isLowBalanceWarned',
       'isBalanceDialogShown',
+      'isTopUpOpen',
       'isMultiAnchorBalanceDialogShown',
       'onMicDurationMap',
     ],
@@ -57,6 +59,7 @@ const FORWARDED = {
       'closeLowBalanceNotice',
       'closeMultiAnchorNotice',
       'holdBalanceNoticesWhile',
+      'whileTopUpOpen',
     ],
   },
   anchorState: {
@@ -135,7 +138,7 @@ const FORWARDED = {
   },
   input: { fields: ['atUserList', 'isInputOpen', 'isInputPanelClosed', 'isPageSettled'], steps: ['settlePageLater'] },
   moderation: { fields: ['remarkUserId', 'remarkOriginal', 'remarkText', 'isRemarkEditing', 'remarkController'] },
-  messenger: { fields: ['messageList', 'sentSignals'] },
+  messenger: { fields: ['messageList', 'sentSignals', 'pendingMessages'] },
   audio: {
     fields: ['isInRtcChannel', 'isRoomAudioPaused', 'localRtcUid', 'networkQuality', 'riskConnectMikeIds'],
     steps: ['forgetRoomAudioPause', 'markInRtcChannel', 'takeLocalRtcUid', 'flagRiskyConnection'],

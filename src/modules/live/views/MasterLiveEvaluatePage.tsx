@@ -116,6 +116,7 @@ export function openLiveEvaluateSheet(args: Record<string, unknown>): Promise<un
   return BackDropFilterWidget.presentSheet(<SheetContent args={{ routeName: 'MasterLiveEvaluatePage', ...args }} />, {
     isShowBackDropFilter: false,
     isDismissible: false,
+    // At most the 896-unit design height less 150, scaled like every design unit.
     constraints: { minWidth: w(414), maxWidth: w(414), minHeight: h(300), maxHeight: h(746) },
   });
 }
