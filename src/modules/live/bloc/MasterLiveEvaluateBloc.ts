@@ -23,8 +23,6 @@ const RETRY_MS = 200;
 
 /** The rating of a finished mic session: its figures, then the same rating form as a consultation's. */
 export class MasterLiveEvaluateBloc extends BaseBloc {
-  // Stand-in: the shared evaluation form still draws a plain text box of its own; the chat panel that
-  // replaces it is handed these two.
   /** The text panel's handle. */
   readonly panelController = new ChatPanelController();
   /** The text panel's focus. */

@@ -82,6 +82,8 @@ export const MasterLiveEvaluatePage = observer(function MasterLiveEvaluatePage({
         <h4 style={{ ...KTextStyle.titleBold16, margin: `${h(16)}px 0 0` }}>整体评价</h4>
         <EvaluationFormView
           form={bloc.form}
+          panelController={bloc.panelController}
+          focusNode={bloc.focusNode}
           showRefresh
           onRefresh={() => void bloc.loadEvaluateTags()}
           onRated={(rating) => bloc.rate(rating)}

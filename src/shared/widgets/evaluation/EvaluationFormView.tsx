@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { EVALUATION_MAX_LENGTH, EVALUATION_MAX_TAGS } from '@/services/MasterEvaluationService';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import type { ChatPanelController, ChatPanelState } from '@/shared/widgets/chat/ChatPanelHandle';
 import { CheckBoxWidget } from '@/shared/widgets/input/CheckBoxWidget';
+import type { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { EMPTY_STAR_IMAGE, FULL_STAR_IMAGE, ImageStarRating } from '@/shared/widgets/rating/ImageStarRating';
 import type { ImageStarRatingStates } from '@/shared/widgets/rating/ImageStarRatingStates';
 import { ChoiceProuserEvaluateLable } from './ChoiceProuserEvaluateLable';
@@ -24,6 +27,33 @@ export interface EvaluationFormViewProps {
   initialSelectedIds?: readonly IntId[];
   /** The keyboard's action key reads "done". */
   keyboardDone?: boolean;
+  /** The host's handle on the text box, as on a chat panel. */
+  panelController?: ChatPanelController;
+  /** The text box's focus. */
+  focusNode?: FocusNode;
+}
+
+/** The text box seen through a chat panel's handle: its text is the form's, it has no quick replies. */
+function textBoxPanel(form: EvaluationForm, box: () => HTMLTextAreaElement | null): ChatPanelState {
+  return {
+    setText: (text) => form.setContent(text),
+    insertText: (text) => {
+      const el = box();
+      const at = el?.selectionStart ?? form.content.length;
+      const end = el?.selectionEnd ?? at;
+      form.setContent(form.content.slice(0, at) + text + form.content.slice(end));
+    },
+    clearInput: () => form.setContent(''),
+    get text() {
+      return form.content;
+    },
+    hideKeyboard: () => box()?.blur(),
+    closeQuickReplies: () => undefined,
+    reloadQuickReplies: () => undefined,
+    get inputText() {
+      return form.content.trim();
+    },
+  };
 }
 
 const sectionTitle = { ...KTextStyle.titleBold16, margin: `${h(16)}px 0 ${h(10)}px` } as const;
@@ -39,7 +69,21 @@ export const EvaluationFormView = observer(function EvaluationFormView({
   ratingHandle,
   initialSelectedIds,
   keyboardDone = false,
+  panelController,
+  focusNode,
 }: EvaluationFormViewProps) {
+  const boxRef = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    if (!panelController) return;
+    const panel = textBoxPanel(form, () => boxRef.current);
+    panelController.attach(panel);
+    return () => panelController.detach(panel);
+  }, [panelController, form]);
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.attach(boxRef.current ?? undefined);
+    return () => focusNode.attach(undefined);
+  }, [focusNode]);
   return (
     <div data-testid="evaluation-form">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(10) }}>
@@ -78,6 +122,7 @@ export const EvaluationFormView = observer(function EvaluationFormView({
         onChanged={(ids) => form.setSelectedLabelIds(ids)}
       />
       <textarea
+        ref={boxRef}
         aria-label="评价内容"
         placeholder="输入对达人的评价内容"
         maxLength={EVALUATION_MAX_LENGTH}
@@ -85,6 +130,8 @@ export const EvaluationFormView = observer(function EvaluationFormView({
         readOnly={readOnly}
         value={form.content}
         onChange={(e) => form.setContent(e.target.value)}
+        onFocus={() => focusNode?.focusChanged(true)}
+        onBlur={() => focusNode?.focusChanged(false)}
         style={{
           display: 'block',
           width: '100%',
