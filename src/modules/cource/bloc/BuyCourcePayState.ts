@@ -5,6 +5,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 
 type Json = Record<string, unknown>;
 
@@ -105,7 +106,7 @@ export class BuyCourcePayState {
         Loading.hide();
         KLog.dump(`result: ${success}, errMsg: ${message}`);
         if (success) this.close(true);
-        else Loading.toast(message);
+        else showPayFailure(message);
       });
     } catch (e) {
       KLog.dump(`pay: ${e}`);

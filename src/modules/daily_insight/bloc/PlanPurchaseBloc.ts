@@ -10,6 +10,7 @@ import { type IntId, isPlainObject, NumTools, parseReal, toSafeString } from '@/
 import type { PickPlanItemData } from '@/shared/widgets/packages/PickPlan';
 import { jumpToServiceWindow } from '@/shared/widgets/paymethod/jumpToServiceWindow';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 
 const GOODS_PATH = 'zph/assets_goods';
 
@@ -181,7 +182,7 @@ export class PlanPurchaseBloc extends BaseBloc {
       await this.payController.pay((success, message) => {
         Loading.hide();
         if (!success) {
-          Loading.toast(message);
+          showPayFailure(message);
           return;
         }
         Loading.toast('支付成功');

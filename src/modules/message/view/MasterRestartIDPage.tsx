@@ -6,7 +6,6 @@ import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { OnMasterRoleOpenEvent } from '@/shared/models/EventBusModel';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { EventBusUtil } from '@/shared/utils/EventBusUtil';
-import { Loading } from '@/shared/utils/Loading';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -18,6 +17,7 @@ import { useOverlayHandle } from '@/shared/widgets/overlay/OverlayPresenter';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 
 const RESTART_CENTS = 5000;
 const NOTE = '注：2026年6月24号前入驻的达人若无审核通过证书，需上传证书审核后可自动恢复达人身份。';
@@ -29,7 +29,7 @@ const NOTE = '注：2026年6月24号前入驻的达人若无审核通过证书�
  */
 export function onRestartPaid(success: boolean, message: string): boolean {
   if (!success) {
-    Loading.toast(message);
+    showPayFailure(message);
     return false;
   }
   void refreshMasterRole();

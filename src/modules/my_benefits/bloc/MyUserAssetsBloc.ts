@@ -12,6 +12,7 @@ import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { sleep } from '@/shared/utils/pure/sleep';
 import { KGet } from '@/shared/utils/QGet';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 import { MyBenefitsTexts } from '../MyBenefitsTexts';
 import { AssetHalfPriceModel, ConvertGoodsItemModel, UserAssetsConvertModel } from '../models/benefitItem';
 
@@ -355,7 +356,7 @@ export class MyUserAssetsBloc extends BaseBloc {
         Loading.hide();
         done(success);
         if (!success) {
-          Loading.toast(message);
+          showPayFailure(message);
           return;
         }
         setTimeout(() => Loading.toast(MyBenefitsTexts.paid), 300);

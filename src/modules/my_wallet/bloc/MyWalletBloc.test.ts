@@ -17,7 +17,6 @@ import { PageStatus } from '@/shared/base/PageStatus';
 import { MyUserInfoModel } from '@/shared/models/MyUserInfoModel';
 import { loadingOverlay } from '@/shared/utils/Loading';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
-import { confirmingText, MAY_HAVE_BEEN_PAID_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import type { PayResultCallback } from '@/shared/widgets/paymethod/PayChooser';
 import { WalletInfoCard } from '../widgets/WalletInfoCard';
 import { CUSTOM_AMOUNT_INDEX, MyWalletBloc } from './MyWalletBloc';
@@ -212,22 +211,19 @@ describe('paying a top-up', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each<[string, string, string[]]>([
-    ['a refusal', '已取消支付', []],
-    ['an order being confirmed', confirmingText('网络异常'), [confirmingText('网络异常')]],
-    ['an order that may have been paid', MAY_HAVE_BEEN_PAID_TEXT, [MAY_HAVE_BEEN_PAID_TEXT]],
-  ])(
-    'a failure (%s) keeps the balance unread and tells only of an order that may be paid',
-    async (_case, message, toasts) => {
-      const { bloc } = await openWallet();
-      fakeChooser(bloc, [false, message]);
-      await bloc.payTopUp();
-      await settle();
-      expect(api.toasts).toEqual(toasts);
-      expect(walletRequests).toHaveLength(1);
-      expect(loadingOverlay.visible).toBe(false);
-    },
-  );
+  // An order that may have been paid is told by the chooser itself, which hands the page an empty message.
+  it.each([
+    ['a refusal', '已取消支付'],
+    ['an order the chooser has told of', ''],
+  ])('a failure (%s) keeps the balance unread and tells nothing', async (_case, message) => {
+    const { bloc } = await openWallet();
+    fakeChooser(bloc, [false, message]);
+    await bloc.payTopUp();
+    await settle();
+    expect(api.toasts).toEqual([]);
+    expect(walletRequests).toHaveLength(1);
+    expect(loadingOverlay.visible).toBe(false);
+  });
 
   // The "支付中..." overlay is the pay controller's own, shown for every purchase page.
   it('ignores a second tap while the chooser starts the payment', async () => {

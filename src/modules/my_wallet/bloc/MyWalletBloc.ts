@@ -16,7 +16,6 @@ import { KGet } from '@/shared/utils/QGet';
 import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { FocusNode } from '@/shared/widgets/input/FocusNode';
 import { TextEditingController } from '@/shared/widgets/input/TextEditingController';
-import { CONFIRMING_TEXT, MAY_HAVE_BEEN_PAID_TEXT } from '@/shared/widgets/paymethod/ledgerTexts';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
 import { MyWalletTexts } from '../MyWalletTexts';
 import {
@@ -242,7 +241,7 @@ export class MyWalletBloc extends BaseBloc {
     this.payController.updateAmount(choice.goodsKey, choice.amount, { appleProductId: choice.appleProductId });
     this.setPaying(true);
     try {
-      await this.payController.pay((success, message) => this.onPayResult(success, message));
+      await this.payController.pay((success) => this.onPayResult(success));
     } catch (e) {
       Loading.hide();
       KLog.dump(`payTopUp: ${e}`);
@@ -251,12 +250,11 @@ export class MyWalletBloc extends BaseBloc {
     }
   }
 
-  private onPayResult(success: boolean, message: string): void {
+  /** A failure is not told here; the chooser tells of an order that may have been paid itself. */
+  private onPayResult(success: boolean): void {
     Loading.hide();
     KLog.dump(`支付结果: ${success}`);
     if (success) void this.fetchWallet();
-    // A failure is not told, except of an order that may have been paid: the user must know it before paying again.
-    else if (tellsOrderOutcomeUnknown(message)) Loading.toast(message);
   }
 
   /** The refund button: masters see it on the full page only while their account is disabled. */
@@ -316,11 +314,6 @@ export class MyWalletBloc extends BaseBloc {
   private setRefunding(on: boolean): void {
     this.refunding = on;
   }
-}
-
-/** The payment flow's word on an order whose outcome is not known yet. */
-function tellsOrderOutcomeUnknown(message: string): boolean {
-  return message.startsWith(CONFIRMING_TEXT) || message === MAY_HAVE_BEEN_PAID_TEXT;
 }
 
 function requireText(fields: JsonObject, key: string): string {

@@ -11,6 +11,7 @@ import { KLog } from '@/shared/utils/pure/KLog';
 import { exactIdOf, type IntId, isPlainObject } from '@/shared/utils/pure/NumTools';
 import { RequestSequence } from '@/shared/utils/pure/RequestSequence';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 import { type LiveVirtualGiftModel, readLiveGifts } from '../models/LiveVirtualGiftModel';
 import { PayTexts } from '../PayTexts';
 
@@ -130,7 +131,7 @@ export class BuyLiveVirtualGiftBloc extends BaseBloc {
     try {
       await this.payController.pay((success, message) => {
         if (!success) {
-          Loading.toast(message);
+          showPayFailure(message);
           return;
         }
         Loading.toast(PayTexts.paid);

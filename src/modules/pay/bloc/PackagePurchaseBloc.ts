@@ -11,6 +11,7 @@ import { KGet } from '@/shared/utils/QGet';
 import { PayMethod } from '@/shared/widgets/paymethod/PayMethod';
 import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 import type { AssetsGoodsPackageModel } from '../models/AssetsGoodsPackageModel';
 import { PayTexts } from '../PayTexts';
 import { trimmedPriceText } from './planPriceText';
@@ -170,7 +171,7 @@ export abstract class PackagePurchaseBloc extends BaseBloc {
   private onPayResult(success: boolean, message: string): void {
     Loading.hide();
     if (!success) {
-      Loading.toast(message);
+      showPayFailure(message);
       return;
     }
     void this.onPaid();

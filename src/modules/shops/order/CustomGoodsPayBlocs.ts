@@ -13,6 +13,7 @@ import { KGet, replaceCurrentPage } from '@/shared/utils/QGet';
 import { PayMethod } from '@/shared/widgets/paymethod/PayMethod';
 import { WALLET_ROUTE } from '@/shared/widgets/paymethod/PayMethodChoiceState';
 import { ADDRESS_ORDER_KEYS, PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 import { cents, idOf, SHOP_ROUTES } from '../models/shopRecords';
 import { NO_ADDRESS } from './CreateOrderBloc';
 import { toastPayFailure } from './payFailure';
@@ -121,7 +122,7 @@ export class CustomGoodsOrderPayBloc extends BaseBloc {
       await this.payController.pay((success, message) => {
         Loading.hide();
         if (!success) {
-          Loading.toast(message);
+          showPayFailure(message);
           return;
         }
         Loading.toast('支付成功');

@@ -11,6 +11,7 @@ import { isPlainObject, NumTools, toSafeString } from '@/shared/utils/pure/NumTo
 import { SafeType } from '@/shared/utils/pure/SafeType';
 import { copyTextToClipboard } from '@/shared/utils/ShareUtils';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 import { cents } from '../models/shopRecords';
 
 export const ORDER_DETAIL_PATH = 'shop/order_detail';
@@ -70,7 +71,7 @@ export class OrderInfoBloc extends BaseBloc {
   private async onPayResult(success: boolean, message: string): Promise<void> {
     Loading.hide();
     if (!success) {
-      Loading.toast(message);
+      showPayFailure(message);
       return;
     }
     Loading.toast(PAID);

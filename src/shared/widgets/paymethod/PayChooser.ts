@@ -3,6 +3,7 @@ import type { Cents } from '@/shared/utils/money/Cents';
 import type { IntId } from '@/shared/utils/pure/NumTools';
 import type { GoodsCat } from './GoodsCat';
 
+/** A payment's outcome; a failure's message is empty when the chooser has told the user itself. */
 export type PayResultCallback = (success: boolean, message: string) => void;
 
 /**

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FixtureAnswer } from '@/mocks/fixtures';
 import { sampleOrder, samplePayData } from '@/mocks/paymentFixtures';
+import { toastPayFailure } from '@/modules/shops/order/payFailure';
 import type { FakePaySdk } from '@/platform/pay/FakePaySdk';
 import { ProfileService } from '@/services/ProfileService';
 import { sessionState } from '@/shared/base/SessionState';
@@ -12,10 +14,13 @@ import { Qmvdialog } from '@/shared/widgets/dialog/Qmvdialog';
 import { asId } from '@/test/ids';
 import { GoodsCat } from './GoodsCat';
 import { LedgerHolds } from './ledgerHolds';
+import { confirmingText, MAY_HAVE_BEEN_PAID_TEXT } from './ledgerTexts';
+import type { PayResultCallback } from './PayChooser';
 import type { PayMethodChoiceState } from './PayMethodChoiceState';
 import type { PayMethodController } from './PayMethodController';
 import { PayTexts, WECHAT_ANSWER_GRACE_MS } from './PaymentFlow';
 import { body, ok, paymentFlowTestBed, refused, SLOW_MACHINE } from './PaymentFlowTestBed';
+import { showPayFailure } from './showPayFailure';
 
 vi.setConfig({ testTimeout: 15_000 });
 
@@ -51,18 +56,6 @@ describe('a payment that fails', () => {
       'ali_app',
       () => (pay.alipayOutcome = { resultStatus: '4000', memo: '' }),
       PayTexts.failed,
-    ],
-    [
-      'Alipay still processing',
-      'ali_app',
-      () => (pay.alipayOutcome = { resultStatus: '8000', memo: '正在处理中' }),
-      '正在处理中',
-    ],
-    [
-      'Alipay not knowing, without a memo',
-      'ali_app',
-      () => (pay.alipayOutcome = { resultStatus: '6004', memo: '' }),
-      PayTexts.confirming,
     ],
     ['Alipay throwing', 'ali_app', () => (pay.alipayError = new Error('plugin gone')), 'plugin gone'],
     ['WeChat refusing the registration', 'wx_app', () => (pay.weChatRegistered = false), PayTexts.weChatRegisterFailed],
@@ -119,6 +112,79 @@ describe('a payment that fails', () => {
     await started;
     expect(onResult).toHaveBeenCalledWith(false, expect.stringContaining('ProfileService'));
     expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('a failure whose order may have been paid is told once, by the chooser', () => {
+  const LOST: FixtureAnswer = { body: '<html>502 Bad Gateway</html>' };
+  const NO_ANSWER = confirmingText('网络异常，请切换网络后重试');
+  /** What the pages do with a failure's report, as they do it. */
+  const pageKinds: Array<[string, (controller: PayMethodController) => PayResultCallback]> = [
+    // The invite gift, the mic application's and the chat balance's pre-authorisations, the wallet.
+    ['ignoring it', () => () => {}],
+    ['toasting its message', () => (success, message) => !success && showPayFailure(message)],
+    ['toasting the last error', (controller) => (success) => !success && toastPayFailure(controller)],
+  ];
+  /** Each tap's answers in turn, the taps made, and what the user reads across them. */
+  const paths: Array<[string, string, () => void, number, string[] | undefined]> = [
+    ['the debit unanswered', 'wallet', () => debits(LOST), 1, [NO_ANSWER]],
+    [
+      'Alipay processing',
+      'ali_app',
+      () => (pay.alipayOutcome = { resultStatus: '8000', memo: '正在处理中' }),
+      1,
+      ['正在处理中'],
+    ],
+    [
+      'Alipay not knowing, without a memo',
+      'ali_app',
+      () => (pay.alipayOutcome = { resultStatus: '6004', memo: '' }),
+      1,
+      [PayTexts.confirming],
+    ],
+    [
+      'the order answer lost, tapped again',
+      'ali_app',
+      () => answerOrders(() => LOST),
+      2,
+      [NO_ANSWER, PayTexts.confirming],
+    ],
+    [
+      'the debit unanswered and every retry refused with no state to read, until released',
+      'wallet',
+      () => debits(LOST, ...Array(5).fill(refused(3003, '订单处理中'))),
+      6,
+      [NO_ANSWER, ...Array(4).fill(confirmingText('订单处理中')), MAY_HAVE_BEEN_PAID_TEXT],
+    ],
+    // The page's own handling of a plain refusal: undefined, its message as the page shows it.
+    ['a plain refusal, shown as the page shows it', 'wallet', () => debits(refused(8001, '余额不足')), 1, undefined],
+  ];
+  const debits = (...turns: FixtureAnswer[]) =>
+    answerPay((r) => (body(r).pay_chan === 'wallet' ? (turns.shift() ?? ok(null)) : ok(samplePayData(r))));
+
+  describe.each(pageKinds)('a page %s', (kind, callbackOf) => {
+    it.each(paths)('%s', async (_, method, arrange, taps, told) => {
+      answerWallet('100');
+      answerOrders();
+      answerPay();
+      const { controller } = await chooser(method);
+      arrange();
+      const heard: unknown[] = [];
+      for (let tap = 0; tap < taps; tap += 1) {
+        const pageCallback = callbackOf(controller);
+        const onResult = vi.fn<PayResultCallback>((...report) => pageCallback(...report));
+        await controller.pay(onResult);
+        await vi.waitFor(() => expect(onResult).toHaveBeenCalledOnce());
+        heard.push(...onResult.mock.calls);
+      }
+      if (told) {
+        expect(api.toasts).toEqual(told);
+        expect(heard).toEqual(Array(taps).fill([false, '']));
+      } else {
+        expect(api.toasts).toEqual(kind === 'ignoring it' ? [] : ['余额不足']);
+        expect(heard).toEqual([[false, '余额不足']]);
+      }
+    });
   });
 });
 
@@ -323,8 +389,8 @@ describe('an order whose outcome is unknown', () => {
       // Nothing tells yet: the order stays kept and the user is told, with the server's word.
       const early = payAsPage(controller);
       await early.started;
-      expect(early.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单处理中']]);
-      expect(controller.lastError).toBe('支付结果确认中：订单处理中');
+      expect(early.onResult.mock.calls).toEqual([[false, '']]);
+      expect(api.toasts.at(-1)).toBe('支付结果确认中：订单处理中');
       expect(loadingOverlay.visible).toBe(false);
 
       // Refused as paid in other words, while its state still cannot be read: paid.
@@ -365,7 +431,8 @@ describe('an order whose outcome is unknown', () => {
     answerPay((r) => (body(r).order_no === paidNo ? refused(2003, '订单处理中') : ok(samplePayData(r))));
     const refusedRetry = payAsPage(controller);
     await refusedRetry.started;
-    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '支付结果确认中：订单处理中']]);
+    expect(refusedRetry.onResult.mock.calls).toEqual([[false, '']]);
+    expect(api.toasts.at(-1)).toBe('支付结果确认中：订单处理中');
     pay.respondWeChat(0, { extData: secondToken });
     expect(second.onResult.mock.calls).toEqual([[true, '']]);
     expect(refusedRetry.onResult).toHaveBeenCalledTimes(1);

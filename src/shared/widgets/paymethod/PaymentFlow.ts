@@ -73,6 +73,9 @@ class PayRequestError extends Error {
   }
 }
 
+/** A failure of an order that may have been paid; its text is the flow's to tell (see `fail`). */
+class MayBePaidError extends Error {}
+
 /** The purchase a try holds; only the try that took it gives it back. */
 interface Claim {
   purchase: string;
@@ -232,7 +235,7 @@ export class PaymentFlow {
       this.setOpenTry({ purchase, claim, order: prepared.order, onResult });
       void this.launch(pay, methods, prepared.payData, this.openTry as OpenTry);
     } catch (e) {
-      if (current()) this.fail(onResult, errorText(e));
+      if (current()) this.failWith(onResult, e);
       else if (this.disposed) this.release();
     }
   }
@@ -297,7 +300,7 @@ export class PaymentFlow {
   private async keptForThisTry(purchase: string): Promise<{ kept?: LedgerEntry; paidOrder?: JsonObject }> {
     const kept = this.ledger.find(purchase);
     if (!kept) return {};
-    if (isUnnamedEntry(kept)) throw new Error(PayTexts.confirming);
+    if (isUnnamedEntry(kept)) throw new MayBePaidError(PayTexts.confirming);
     if (stringifyJson(kept.madeWith) === stringifyJson(this.freeParams())) return { kept };
     const state = kept.outcomeUnknown ? await stateOfRefusedOrder(kept.order, undefined, this.stateReader()) : 'unpaid';
     if (state === 'paid') return { paidOrder: kept.order };
@@ -317,7 +320,7 @@ export class PaymentFlow {
     } catch (e) {
       if (!(e instanceof PayRequestError && e.unanswered)) throw e;
       this.ledger.markOutcome(purchase, order, true);
-      throw new Error(confirmingText(e.message));
+      throw new MayBePaidError(confirmingText(e.message));
     }
   }
 
@@ -341,9 +344,9 @@ export class PaymentFlow {
 
   /** A read that could not tell: the purchase stays held, or is released once the ledger's wait has run its bound. */
   private undecided(purchase: string, heldText: string): never {
-    if (!this.ledger.noteUndecided(purchase)) throw new Error(heldText);
+    if (!this.ledger.noteUndecided(purchase)) throw new MayBePaidError(heldText);
     KLog.dump(`${purchase} released undecided`);
-    throw new Error(MAY_HAVE_BEEN_PAID_TEXT);
+    throw new MayBePaidError(MAY_HAVE_BEEN_PAID_TEXT);
   }
 
   /** What makes two orders the same purchase: the free fields are left out. */
@@ -372,7 +375,7 @@ export class PaymentFlow {
       params: serverPricedOrder ? { ...goods, ext } : { ...goods, price: centsToYuan(amount), ext, from: orderSource },
     });
     // The order may exist, and nothing can name it: no other is made for this purchase for a while.
-    if (DioResponse.isUnanswered(answer)) throw new Error(confirmingText(answer.msg));
+    if (DioResponse.isUnanswered(answer)) throw new MayBePaidError(confirmingText(answer.msg));
     const order = answer.code === 0 && isPlainObject(answer.data) ? answer.data : undefined;
     // Refused, or without an order to pay: nothing was made that could be paid.
     if (!order) this.ledger.settle(purchase);
@@ -416,7 +419,7 @@ export class PaymentFlow {
         this.fail(at.onResult, PayTexts.unknownMethod);
       }
     } catch (e) {
-      if (this.openTry === at) this.fail(at.onResult, errorText(e));
+      if (this.openTry === at) this.failWith(at.onResult, e);
       else this.releaseTry(at);
     }
   }
@@ -435,7 +438,7 @@ export class PaymentFlow {
     const unsettled = ALIPAY_UNSETTLED.includes(outcome.resultStatus);
     at.claim.ledger.markOutcome(at.purchase, at.order, unsettled);
     // An empty memo would reach the page as a silent failure.
-    this.fail(at.onResult, outcome.memo || (unsettled ? PayTexts.confirming : PayTexts.failed));
+    this.fail(at.onResult, outcome.memo || (unsettled ? PayTexts.confirming : PayTexts.failed), unsettled);
   }
 
   private async payWithWeChat(pay: PaySdk, payData: JsonObject, at: OpenTry): Promise<void> {
@@ -544,7 +547,7 @@ export class PaymentFlow {
     }
     if (DioResponse.isUnanswered(answer)) {
       // The server may have debited the wallet before the answer was lost: this order is paid again, never another.
-      return this.fail(at.onResult, confirmingText(answer.msg));
+      return this.fail(at.onResult, confirmingText(answer.msg), true);
     }
     const refusal = new PayRequestError(answer.msg || PayTexts.failed, answer.data);
     if (!mayBePaid) {
@@ -555,7 +558,7 @@ export class PaymentFlow {
       const prepared = await this.refusedWhileUnknown(at.purchase, at.order, refusal);
       if (prepared.confirmedPaid) this.succeed(at.onResult, at.purchase, at.order);
     } catch (e) {
-      this.fail(at.onResult, errorText(e));
+      this.failWith(at.onResult, e);
     }
   }
 
@@ -626,12 +629,24 @@ export class PaymentFlow {
 
   /**
    * Every failure sets the last error to what the page is told: a page showing the last error would otherwise
-   * toast nothing, and a failed payment would look like one that never started.
+   * toast nothing, and a failed payment would look like one that never started. An order that may have been
+   * paid is told here, after the page's report, and the page is handed nothing left to show.
    */
-  private fail(onResult: PayResultCallback, message: string): void {
-    this.chooser.payErrorText = message;
+  private fail(onResult: PayResultCallback, message: string, mayBePaid = false): void {
+    // One purchase, one charge: whatever a page does with a failure, the user reads once that this order may
+    // have been paid before paying again.
+    const pageText = mayBePaid ? '' : message;
+    this.chooser.payErrorText = pageText;
     this.end();
-    onResult(false, message);
+    try {
+      onResult(false, pageText);
+    } finally {
+      if (mayBePaid) Loading.toast(message);
+    }
+  }
+
+  private failWith(onResult: PayResultCallback, e: unknown): void {
+    this.fail(onResult, errorText(e), e instanceof MayBePaidError);
   }
 
   private endSilently(): void {

@@ -114,12 +114,17 @@ export function paymentSequenceTestBed() {
     };
   }
 
-  /** Pays once as a page does and waits for its report. */
+  /**
+   * Pays once as a page does and waits for its report: the outcome and what the user read of it (a failure
+   * the chooser told itself reaches the page without a message).
+   */
   async function payOnce(controller: PayMethodController): Promise<unknown[]> {
+    const toastsBefore = api.toasts.length;
     const { onResult, started } = payAsPage(controller);
     await started;
     await vi.waitFor(() => expect(onResult).toHaveBeenCalled());
-    return onResult.mock.calls[0];
+    const [success, message] = onResult.mock.calls[0];
+    return [success, success || message !== '' ? message : api.toasts.slice(toastsBefore).join(' | ')];
   }
 
   /** Plays a purchase and checks what the page heard, and how many orders and debits it made. */

@@ -653,14 +653,11 @@ describe('one purchase, one charge', () => {
         runInAction(() => sessionState.updateUserInfo(MyUserInfoModel.initFields().copyWith({ uid: PAYING_UID })));
         const again = await payOnce((await chooser('wallet')).controller);
         own.orders = made.length;
-        return [tap.onResult.mock.calls[0], again];
+        return [tap.onResult.mock.calls[0], [...api.toasts], again];
       },
       orders: 1,
       debits: 2,
-      heard: [
-        [false, NO_ANSWER],
-        [true, ''],
-      ],
+      heard: [[false, ''], [NO_ANSWER], [true, '']],
     }),
   ]);
 

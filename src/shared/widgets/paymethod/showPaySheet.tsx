@@ -12,6 +12,7 @@ import { type OverlayHandle, presentOverlay } from '@/shared/widgets/overlay/Ove
 import type { GoodsCat } from './GoodsCat';
 import { PayMethodChoice } from './PayMethodChoice';
 import type { PayMethodController } from './PayMethodController';
+import { showPayFailure } from './showPayFailure';
 
 export interface PaySheetOptions {
   controller: PayMethodController;
@@ -56,7 +57,7 @@ const PaySheet = observer(function PaySheet({
       await controller.pay((success, message) => {
         Loading.hide();
         if (success) handle.close(true);
-        else if (message) Loading.toast(message);
+        else showPayFailure(message);
       });
     } catch (e) {
       Loading.hide();

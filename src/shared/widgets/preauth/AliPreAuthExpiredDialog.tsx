@@ -11,6 +11,7 @@ import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { GoodsCat } from '@/shared/widgets/paymethod/GoodsCat';
 import { PayMethodChoice } from '@/shared/widgets/paymethod/PayMethodChoice';
 import { PAY_STATE_INVALID, type PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 
 const TEXT_COLOR = KColor.fromArgb(0xff333333);
 const PREAUTH_GOODS_KEY = NumTools.toId(1);
@@ -43,7 +44,7 @@ export function AliPreAuthExpiredDialog({
       // reports them only through this answer, and a tap that fails must not end in silence.
       await controller.pay((success, message) => {
         if (success) Loading.toast(PREAUTH_SUCCESS_TOAST);
-        else if (message !== PAY_STATE_INVALID) Loading.toast(message);
+        else if (message !== PAY_STATE_INVALID) showPayFailure(message);
       });
     } finally {
       paying.current = false;
