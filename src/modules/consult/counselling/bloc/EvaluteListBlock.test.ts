@@ -27,10 +27,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The page started (its start step only) and its first load ended. */
 async function opened(args: unknown): Promise<EvaluteListBlock> {
   const bloc = new EvaluteListBlock(new StackEntry(EVALUATE_LIST_ROUTE, args, null as never, false, false));
   vi.spyOn(bloc, 'closeOwnPage').mockResolvedValue(true);
-  await bloc.onInitData();
+  bloc.attach();
+  // Without arguments nothing loads, and a wait would run the test's fake clock on.
+  if (bloc.isLoading) await vi.waitFor(() => expect(bloc.isLoading).toBe(false));
   return bloc;
 }
 
@@ -47,6 +50,20 @@ describe('the evaluation list', () => {
     expect([bloc.list.length, bloc.hasMore]).toEqual([10, false]);
     bloc.loadMore();
     expect(seen).toHaveLength(2);
+  });
+
+  it('asks for the first page as it starts, before its first frame; the ready step asks nothing more', async () => {
+    const seen = answer(LIST, () => ({ body: { code: 0, data: { list: rows(3) } } }));
+    const bloc = new EvaluteListBlock(
+      new StackEntry(EVALUATE_LIST_ROUTE, { prouid: '12' }, null as never, false, false),
+    );
+    bloc.attach();
+    expect(bloc.isLoading).toBe(true);
+    bloc.whenReady();
+    await vi.waitFor(() => expect(bloc.list).toHaveLength(3));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.body).toMatchObject({ prouid: 12, sort_top_ids: 0 });
+    expect(bloc.checkedMaster).toBe(false);
   });
 
   it('a failed page keeps the rows and the next scroll asks the same page again', async () => {

@@ -53,7 +53,8 @@ export class EvaluteListBlock extends BaseBloc {
     return this.list.map(EvaluateItemModel.fromJson);
   }
 
-  override async onInitData(): Promise<void> {
+  /** The route arguments are read and the first page asked for as the page starts, not a frame later. */
+  override onInitBloc(): void {
     const args = this.pageEntry?.arguments;
     if (!isPlainObject(args)) {
       Loading.toast(BAD_REQUEST_TEXT);
@@ -63,7 +64,7 @@ export class EvaluteListBlock extends BaseBloc {
     this.prouid = NumTools.toId(args.prouid ?? 0);
     this.sortTopIds = NumTools.toId(args.evaluateId ?? 0);
     this.checkedMaster = args.checkedMaster === true;
-    await this.loadEvaluations();
+    void this.loadEvaluations();
   }
 
   override onWillCloseBloc(): void {
