@@ -80,14 +80,13 @@ describe('releasing the room', () => {
     expect([live.isMasterLive, live.roomImageUrls.length]).toEqual([true, 0]);
   });
 
-  it("tells a listener forced off the mic that the mic was hung up, and leaves the code path's name to the log", async () => {
+  it('tells a listener forced off the mic that the mic was hung up, with the source, and logs it', async () => {
     live.isJoinedRoom = true;
     onMic(asId(8));
     live.userIsOnMic = true;
     await live.forceQuitPage({ source: 'getLiveInfo fail', isBack: false });
-    expect(probe.toasts).toContain('挂断了连麦');
-    expect(probe.toasts.join()).not.toContain('getLiveInfo');
-    expect(probe.logs.some((l) => l.includes('getLiveInfo fail'))).toBe(true);
+    expect(probe.toasts).toContain('挂断了连麦:::getLiveInfo fail');
+    expect(probe.logs.some((l) => l.includes('挂断了连麦：：：getLiveInfo fail'))).toBe(true);
   });
 
   it('ends the delayed steps and the ask rounds with the room', async () => {

@@ -143,8 +143,7 @@ export class LiveRoomTeardown {
     if (this.room.isMasterLive && this.room.isJoinedRoom && !(await this.endRoomOnServer(remark))) return;
     if (this.room.userIsOnMic) {
       KLog.info(`挂断了连麦：：：${source}`);
-      // The source names the code path: it is for the log, not for the user.
-      Loading.toast('挂断了连麦');
+      Loading.toast(`挂断了连麦:::${source}`);
       await this.room.hangUpMicrophone(`来自于forceQuitPage，source为${source}`, { force: true });
     }
     const pageOpen = this.room.isInLivePage;
