@@ -1,6 +1,8 @@
 /** Logical pixels moved per tick, and the tick's period. */
 export const LOOP_SPEED = 0.6;
 export const LOOP_TICK_MS = 16;
+/** The wait after a drag before the list runs on by itself. */
+export const LOOP_RESUME_DELAY_MS = 2000;
 
 /** Item i of the endless list shows item i modulo the count, the remainder taken non-negative. */
 export function loopItemIndex(i: number, count: number): number {
