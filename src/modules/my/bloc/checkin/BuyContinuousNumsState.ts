@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { Loading } from '@/shared/utils/Loading';
 import { type Cents, centsToRealText } from '@/shared/utils/money/Cents';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { PayMethodController } from '@/shared/widgets/paymethod/PayMethodController';
+import { showPayFailure } from '@/shared/widgets/paymethod/showPayFailure';
 import type { MakeUpPurchase } from './MyCheckInBloc';
 import { clampMakeUpCount, makeUpAmount, makeUpUnitCents } from './makeUpPrice';
 
@@ -68,7 +68,7 @@ export class BuyContinuousNumsState {
     await this.payMethodController.pay((success, message) => {
       KLog.dump(`result: ${success}, errMsg: ${message}`);
       if (!success) {
-        Loading.toast(message);
+        showPayFailure(message);
         return;
       }
       const data = this.payMethodController.payResult.check_in_data;
