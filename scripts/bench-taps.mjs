@@ -9,7 +9,8 @@
 // Side by side: SAMPLE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 runs the builds in turn, each
 // round in the same order, prints every run and each build's median [min–max]; BENCH_MOVES=3 stops after the
 // first three moves; BENCH_FRAMES=1 prints each move's API requests, its long animation frames and what ran
-// in them, and the workers' tasks.
+// in them, and the workers' tasks; BENCH_PROFILE=1 traces and profiles each move and takes apart its tasks over
+// 30 ms (scripts/lib/taskProfile.mjs: the trace slows the page, so its figures are not the benchmark's).
 // The throttle slows only the page's thread, so the chart paint worker is slowed to match it: served wrapped,
 // each of its tasks (message handler, frame callback, timer) is followed by a busy wait of three times its own
 // length, its clock slowed and its posts held to the task's end, so a paint is timed as the slower core shows
@@ -29,6 +30,7 @@ import { launchChromium, percentile, SMOKE, throttleCpu } from './lib/benchPage.
 import { endWithParent, makeScratch, removeScratch } from './lib/processes.mjs';
 import { run } from './lib/setup.mjs';
 import { gatherWorkerTasks, slowWorkers, WORKER_TASKS_CHANNEL } from './lib/slowWorkers.mjs';
+import { reportLongTasks, startTaskProfile } from './lib/taskProfile.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4196);
 /** A mid-range phone: the page's CPU slowed this many times, and the paint worker with it. */
@@ -393,8 +395,10 @@ async function runMoves(outDir) {
         window.__mainBusyAtTap = busy;
       }, busyAtTap);
       answers.takeAnswering();
+      const recording = process.env.BENCH_PROFILE === '1' ? await startTaskProfile(cdp) : undefined;
       await move.tap(page);
       figures[move.name] = { ...(await figuresWhenQuiet(page, cdp)), server: answers.takeAnswering() };
+      if (recording) reportLongTasks(move.name, await recording.stop());
       if (process.env.BENCH_FRAMES === '1') printFrames(move.name, figures[move.name]);
     }
     return figures;

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -29,6 +29,9 @@ type ListItem =
   | { kind: 'row'; row: MessageListModel }
   | { kind: 'end'; activeMaster: boolean };
 
+const NO_ITEMS: readonly ListItem[] = [];
+const listItemKey = (item: ListItem): string => (item.kind === 'row' ? String(item.row.userid) : item.kind);
+
 const isActiveMaster = (): boolean => isProUser() && !sessionState.userInfo.masterIsDisable;
 
 /** One row, observing its own draft, master state and returning mark (the virtual list draws it apart). */
@@ -51,6 +54,46 @@ const ConversationItem = observer(function ConversationItem({
   );
 });
 
+/** Draws each item of the list: the AI master's card, a conversation, or the card at the end. */
+function conversationListItem(bloc: AgoraMessageBloc): (item: ListItem) => ReactNode {
+  const lookUp = (row: MessageListModel) => bloc.lookUpRow(row);
+  const actions = (row: MessageListModel) =>
+    void showConversationActions(row, {
+      canClearUnread: bloc.canClearUnread,
+      togglePinned: (r) => bloc.togglePinned(r),
+      clearUnread: (r) => bloc.markConversationRead(String(r.userid), { updateSessionData: true }),
+      deleteConversation: (r) => bloc.deleteConversation(r),
+    });
+  const open = async (row: MessageListModel) => {
+    await KGet.navigateTo(row.path, { arguments: { ...row.args, avatar: row.avatar, nickname: row.username } });
+    void bloc.refreshConversation(String(row.userid), { onlyUpdate: true });
+  };
+  const openAi = async (row: MessageListModel) => {
+    await KGet.navigateTo(row.path, { arguments: row.args });
+    void bloc.loadAiMasterRow();
+  };
+  return (item) => {
+    if (item.kind === 'ai') return <AiMasterEntryCard row={item.row} onOpen={(r) => void openAi(r)} />;
+    if (item.kind === 'end') {
+      return (
+        <AutoMatchCard
+          activeMaster={item.activeMaster}
+          onMatch={() => void KGet.navigateTo(AUTO_MATCH_ROUTE, { arguments: { source: 'agora' } })}
+        />
+      );
+    }
+    return (
+      <ConversationItem
+        bloc={bloc}
+        row={item.row}
+        onOpen={(r) => void open(r)}
+        onShown={lookUp}
+        onLongPress={actions}
+      />
+    );
+  };
+}
+
 /** Accounts of type 30 and 40 get a title bar whose icon opens the user search. */
 function MessageTabHeader() {
   if (!isAccountType30() && !isAccountType40()) return <div style={{ height: h(12) }} />;
@@ -70,28 +113,17 @@ export const AgoraMessagePage = observer(function AgoraMessagePage() {
   const [bloc] = useState(() => KGet.findOrPut(() => new AgoraMessageBloc(), AgoraMessageBloc));
   // The tab stays mounted while hidden: the visibility hooks start and stop the asset poll; leaving stops it too.
   useEffect(() => () => bloc.onHideBloc(), [bloc]);
-  const lookUp = useCallback((row: MessageListModel) => bloc.lookUpRow(row), [bloc]);
-  const actions = (row: MessageListModel) =>
-    void showConversationActions(row, {
-      canClearUnread: bloc.canClearUnread,
-      togglePinned: (r) => bloc.togglePinned(r),
-      clearUnread: (r) => bloc.markConversationRead(String(r.userid), { updateSessionData: true }),
-      deleteConversation: (r) => bloc.deleteConversation(r),
-    });
-  const open = async (row: MessageListModel) => {
-    await KGet.navigateTo(row.path, { arguments: { ...row.args, avatar: row.avatar, nickname: row.username } });
-    void bloc.refreshConversation(String(row.userid), { onlyUpdate: true });
-  };
-  const openAi = async (row: MessageListModel) => {
-    await KGet.navigateTo(row.path, { arguments: row.args });
-    void bloc.loadAiMasterRow();
-  };
+  // One renderer for the page's life: a row draws again only when its own record changes.
+  const renderItem = useMemo(() => conversationListItem(bloc), [bloc]);
   const activeMaster = isActiveMaster();
   const items: ListItem[] = [];
   if (bloc.aiMasterRow) items.push({ kind: 'ai', row: bloc.aiMasterRow });
   for (const row of bloc.conversations) items.push({ kind: 'row', row });
   // The loader answers 0 items even with rows; the end card waits for the first load.
   if (bloc.loaded && trailingCardDue(bloc.conversations, activeMaster)) items.push({ kind: 'end', activeMaster });
+  // The rows draw in a transition after the answer's update (and after the tab's first paint), so React can
+  // yield to the browser between them.
+  const shownItems = useDeferredValue(items, NO_ITEMS);
   return (
     <VisibilityPage pageKey="AgoraMessagePage" onShow={() => bloc.onShowBloc()} onHide={() => bloc.onHideBloc()}>
       <div
@@ -120,29 +152,10 @@ export const AgoraMessagePage = observer(function AgoraMessagePage() {
             controller={bloc.pageController}
             child={
               <VirtualList
-                items={items}
-                itemKey={(item) => (item.kind === 'row' ? String(item.row.userid) : item.kind)}
+                items={shownItems}
+                itemKey={listItemKey}
                 estimateSize={conversationRowHeight()}
-                renderItem={(item) => {
-                  if (item.kind === 'ai') return <AiMasterEntryCard row={item.row} onOpen={(r) => void openAi(r)} />;
-                  if (item.kind === 'end') {
-                    return (
-                      <AutoMatchCard
-                        activeMaster={item.activeMaster}
-                        onMatch={() => void KGet.navigateTo(AUTO_MATCH_ROUTE, { arguments: { source: 'agora' } })}
-                      />
-                    );
-                  }
-                  return (
-                    <ConversationItem
-                      bloc={bloc}
-                      row={item.row}
-                      onOpen={(r) => void open(r)}
-                      onShown={lookUp}
-                      onLongPress={actions}
-                    />
-                  );
-                }}
+                renderItem={renderItem}
               />
             }
           />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
+import type { ImMessage } from '@/platform/im/ImClient';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
@@ -33,6 +34,7 @@ import { tapOrSideDrag } from '../widgets/tapOrSideDrag';
 
 const loadRestartSheet = loadOnTap(() => import('./MasterRestartIDPage'), '缴费页');
 
+const NO_MESSAGES: readonly ImMessage[] = [];
 const ROW_HEIGHT = 56;
 const OLDER_EDGE_PX = 40;
 const PULL_HEAD = 40;
@@ -65,7 +67,10 @@ const ChatList = observer(function ChatList({
 }) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement>(null);
-  const oldestFirst = [...bloc.messages].reverse();
+  // The rows draw in a transition after the messages' update (and after the page's first paint), so React can
+  // yield to the browser between them; the list's place follows the rows drawn.
+  const newestFirst = useDeferredValue<readonly ImMessage[]>(bloc.messages, NO_MESSAGES);
+  const oldestFirst = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
   const oldestKey = oldestFirst[0] ? messageKey(oldestFirst[0]) : '';
   const newest = oldestFirst.at(-1);
   const newestKey = newest ? messageKey(newest) : '';
@@ -89,13 +94,15 @@ const ChatList = observer(function ChatList({
       else if (place.current.prepending) box.scrollTop += height - place.current.height;
       place.current.height = height;
     };
+    // Its first call comes with the observer's first report, after the frame's own layout: a call here would lay
+    // the new page out inside the commit.
     const observer = new ResizeObserver(follow);
     observer.observe(inner);
-    follow();
     return () => observer.disconnect();
   }, [box]);
+  const hasRows = oldestFirst.length > 0;
   useLayoutEffect(() => {
-    if (box && place.current.atBottom) box.scrollTop = box.scrollHeight;
+    if (box && hasRows && place.current.atBottom) box.scrollTop = box.scrollHeight;
   });
   const rowCallbacks = {
     onPopupMenuTap: (action: CustomPopupTipType, record: AgoraMessageInfoModel) =>
@@ -150,29 +157,33 @@ const ChatList = observer(function ChatList({
       >
         <div ref={content} style={{ paddingTop: h(16) }}>
           <ScrollParentProvider element={box}>
-            <VirtualList
-              items={oldestFirst}
-              itemKey={(m) => m.localId || m.msgId}
-              estimateSize={ROW_HEIGHT}
-              renderItem={(m, i) => {
-                const index = oldestFirst.length - 1 - i;
-                return hiddenFrom(m, sessionState.userInfo.uid) ? null : (
-                  <ChatMessageRow
-                    message={m}
-                    index={index}
-                    peer={bloc.peerHomePage}
-                    peerFace={bloc.peerAvatar}
-                    peerName={bloc.peerName}
-                    isMaster={bloc.isMaster}
-                    otherUserIsMaster={bloc.otherUserIsMaster}
-                    showTime={showsTimeLabel(bloc.messages, index)}
-                    callbacks={rowCallbacks}
-                    actions={bloc.actions}
-                    retry={(message) => bloc.retryFailedMessage(message)}
-                  />
-                );
-              }}
-            />
+            {/* Mounted with the first rows: the list measures its place in the box once, with them, not in the
+                page's first commit, where that would lay the whole new page out inside it. */}
+            {hasRows && (
+              <VirtualList
+                items={oldestFirst}
+                itemKey={(m) => m.localId || m.msgId}
+                estimateSize={ROW_HEIGHT}
+                renderItem={(m, i) => {
+                  const index = oldestFirst.length - 1 - i;
+                  return hiddenFrom(m, sessionState.userInfo.uid) ? null : (
+                    <ChatMessageRow
+                      message={m}
+                      index={index}
+                      peer={bloc.peerHomePage}
+                      peerFace={bloc.peerAvatar}
+                      peerName={bloc.peerName}
+                      isMaster={bloc.isMaster}
+                      otherUserIsMaster={bloc.otherUserIsMaster}
+                      showTime={showsTimeLabel(newestFirst, index)}
+                      callbacks={rowCallbacks}
+                      actions={bloc.actions}
+                      retry={(message) => bloc.retryFailedMessage(message)}
+                    />
+                  );
+                }}
+              />
+            )}
           </ScrollParentProvider>
           <div style={{ height: bottomInset }} />
         </div>

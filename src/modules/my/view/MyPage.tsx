@@ -6,6 +6,7 @@ import { BasePage } from '@/shared/base/BasePage';
 import { CommonBloc } from '@/shared/base/CommonBloc';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
+import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -64,9 +65,6 @@ export function MyPage() {
 
 const Sections = observer(function Sections({ bloc }: { bloc: MyBloc }) {
   const user = sessionState.userInfo;
-  const commonBloc = common();
-  const typeText = String(user.type);
-  const hasUpdate = commonBloc.appVersion.isUpdate === true;
   const gap = h(16);
   const header = (
     <UserProfileWidget
@@ -86,13 +84,28 @@ const Sections = observer(function Sections({ bloc }: { bloc: MyBloc }) {
       </Column>
     );
   }
-  const services = (masterLayout: boolean) =>
-    prepareMoreServices(bloc.moreServices, { hasUpdate, masterLayout, masterIsDisable: user.masterIsDisable });
   return (
     <Column gap={gap}>
       {header}
       <NewMasterTaskCard bloc={bloc} />
       <ShortcutRow bloc={bloc} />
+      {/* The sections below the shortcuts mount once the tab's first frame has painted, in slices. */}
+      <AfterFirstPaint>
+        <LayoutSections bloc={bloc} />
+      </AfterFirstPaint>
+    </Column>
+  );
+});
+
+/** The user's or the master's sections, as the layout switch chose. */
+const LayoutSections = observer(function LayoutSections({ bloc }: { bloc: MyBloc }) {
+  const user = sessionState.userInfo;
+  const typeText = String(user.type);
+  const hasUpdate = common().appVersion.isUpdate === true;
+  const services = (masterLayout: boolean) =>
+    prepareMoreServices(bloc.moreServices, { hasUpdate, masterLayout, masterIsDisable: user.masterIsDisable });
+  return (
+    <>
       {bloc.userTypeText === USER_LAYOUT && (
         <>
           <GridButtonGroupWidget
@@ -117,7 +130,7 @@ const Sections = observer(function Sections({ bloc }: { bloc: MyBloc }) {
           <MinorsNotice />
         </>
       )}
-    </Column>
+    </>
   );
 });
 
