@@ -1,9 +1,11 @@
 // A trace and a CPU profile of the page's main thread over one stretch, and a report of its long tasks: for each
 // task the trace events inside it (scripts, style, layout, the commit) and the functions sampled most in it. The
 // trace slows the page: read the shares, not the times. A build with `--minify false` keeps names readable.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Tasks at least this long are taken apart; trace events inside them at least `PART_US` are listed. */
-const TASK_US = 30_000;
+/** Tasks at least this long (PROFILE_TASK_MS, 30 by default) are taken apart; trace events inside them at least `PART_US` are listed. */
+const TASK_US = Number(process.env.PROFILE_TASK_MS ?? 30) * 1000;
 const PART_US = 3000;
 /** PROFILE_INCLUSIVE=N also lists the N functions most on the stack (with what they call) in each task. */
 const INCLUSIVE = Number(process.env.PROFILE_INCLUSIVE ?? 0);
@@ -32,8 +34,17 @@ export async function startTaskProfile(cdp) {
   };
 }
 
-/** Prints each long task from the first input event on: its parts and the functions sampled most inside it. */
+/**
+ * Prints each long task from the first input event on: its parts and the functions sampled most inside it.
+ * PROFILE_TRACE_DIR=dir also writes the trace and the profile there, one file of each per name.
+ */
 export function reportLongTasks(name, { events, profile }) {
+  const dir = process.env.PROFILE_TRACE_DIR;
+  if (dir) {
+    const file = name.replace(/[^\w]+/g, '-');
+    writeFileSync(join(dir, `${file}.trace.json`), JSON.stringify({ traceEvents: events }));
+    writeFileSync(join(dir, `${file}.cpuprofile`), JSON.stringify(profile));
+  }
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const mainEvents = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
   const tapAt = Math.min(...mainEvents.filter((e) => e.name === 'EventDispatch').map((e) => e.ts));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageEntry } from '@/core/navigation/PageStackView';
 import type { ImMessage } from '@/platform/im/ImClient';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
@@ -57,6 +57,26 @@ function useMeasuredHeight(): [number, (element: HTMLElement | null) => void] {
   return [height, setElement];
 }
 
+type BoxSize = { width: number; height: number };
+
+/**
+ * The element's size from its resize reports, undefined until the first: read after the frame's own layout, and
+ * handed on in a transition, so what is drawn for it renders in slices.
+ */
+function useReportedSize(element: HTMLElement | null): BoxSize | undefined {
+  const [size, setSize] = useState<BoxSize>();
+  useEffect(() => {
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      startTransition(() => setSize((s) => (s?.width === width && s.height === height ? s : { width, height })));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
 const ChatList = observer(function ChatList({
   bloc,
   bottomInset,
@@ -66,6 +86,7 @@ const ChatList = observer(function ChatList({
   bottomInset: number;
 }) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const boxSize = useReportedSize(box);
   const content = useRef<HTMLDivElement>(null);
   // The rows draw in a transition after the messages' update (and after the page's first paint), so React can
   // yield to the browser between them; the list's place follows the rows drawn.
@@ -157,10 +178,12 @@ const ChatList = observer(function ChatList({
       >
         <div ref={content} style={{ paddingTop: h(16) }}>
           <ScrollParentProvider element={box}>
-            {/* Mounted with the first rows: the list measures its place in the box once, with them, not in the
-                page's first commit, where that would lay the whole new page out inside it. */}
-            {hasRows && (
+            {/* Mounted with the first rows once the box has reported its size: the list then draws its first rows
+                in its first render, and measures its place in the box with them, not in the page's first commit,
+                where that would lay the whole new page out inside it. */}
+            {hasRows && boxSize && (
               <VirtualList
+                initialRect={boxSize}
                 items={oldestFirst}
                 itemKey={(m) => m.localId || m.msgId}
                 estimateSize={ROW_HEIGHT}

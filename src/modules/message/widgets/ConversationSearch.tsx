@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { MessageListModel } from '@/shared/models/MessageListModel';
@@ -21,18 +21,26 @@ const hasHits = (bloc: AgoraMessageBloc) => bloc.searchRows.length > 0 || bloc.s
 /** The search box over the conversations; it reports its first laid-out bounds for the panel under it. */
 export const ConversationSearchBox = observer(function ConversationSearchBox({ bloc }: { bloc: AgoraMessageBloc }) {
   const box = useRef<HTMLFormElement>(null);
-  useLayoutEffect(() => {
-    const rect = box.current?.getBoundingClientRect();
-    const host = box.current?.offsetParent?.getBoundingClientRect();
-    if (rect && host) {
+  const boundsKnown = bloc.searchBoxBounds !== undefined;
+  useEffect(() => {
+    const element = box.current;
+    if (!element || boundsKnown) return;
+    // Read when the box reports its size, after the frame's own layout: a read in the commit would lay the new tab
+    // out inside it. A hidden tab reports no size; its first showing does.
+    const observer = new ResizeObserver(() => {
+      const rect = element.getBoundingClientRect();
+      const host = element.offsetParent?.getBoundingClientRect();
+      if (!host) return;
       bloc.setSearchBoxBounds({
         left: rect.left - host.left,
         top: rect.top - host.top,
         width: rect.width,
         height: rect.height,
       });
-    }
-  });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [bloc, boundsKnown]);
   const open = hasHits(bloc) && bloc.searchBoxBounds !== undefined;
   const corner = r(20);
   return (
