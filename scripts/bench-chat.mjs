@@ -2,9 +2,11 @@
 // and a chat of 5,000 messages end to end in Chromium at 414 × 896 and 4× CPU throttling, one step a
 // frame, printing the median and 95th-percentile frame time, the dropped frames and the rows mounted: at 300 px
 // a frame end to end, and at 100 px a frame (a realistic fling) for its first 1,200 frames.
-//   npm run bench:chat          (BENCH_PORT picks the dev server's port, default 4193; BENCH_STEP one step alone)
+//   npm run bench:chat          (BENCH_PORT picks the dev server's port, default 4193; BENCH_STEP one step alone;
+//                                BENCH_TRACE=<folder> traces each scroll and prints the late frames' time by kind)
 // A benchmark to read, not a test: it never fails on its figures; the goal is a p95 frame ≤ 16.7 ms.
 import { frameFigures, SMOKE, withBenchPage } from './lib/benchPage.mjs';
+import { tracedScroll } from './lib/frameBreakdown.mjs';
 
 const STEPS = process.env.BENCH_STEP ? [Number(process.env.BENCH_STEP)] : [300, 100];
 // A short step would take minutes end to end; 1,200 frames are 20 s of scrolling, enough for a p95.
@@ -19,7 +21,9 @@ await withBenchPage(
         ['rows', 'conversation rows (10,000)'],
         ['messages', 'chat messages (5,000)'],
       ]) {
-        const run = await page.evaluate(([k, s, m]) => window.benchScroll(k, s, m), [kind, step, maxFramesOf(step)]);
+        const run = await tracedScroll(page, `${kind}-${step}`, () =>
+          page.evaluate(([k, s, m]) => window.benchScroll(k, s, m), [kind, step, maxFramesOf(step)]),
+        );
         console.log(
           `\n${label}, 4× CPU: ${Math.round(run.distance)} of ${run.end} px in ${run.intervals.length} frames of ${step} px; at most ${run.most.rows} rows and ${run.most.pictures} pictures mounted`,
         );

@@ -4,9 +4,11 @@
 // most cards, comments and pictures mounted at once: at 300 px a frame end to end, and at 100 px a frame (a
 // realistic fling) for its first 1,200 frames.
 //   npm run bench:community     (BENCH_PORT: the dev server's port, default 4193; BENCH_ROWS: posts and
-//                                comments each, default 2,000; BENCH_STEP: one step alone, in pixels a frame)
+//                                comments each, default 2,000; BENCH_STEP: one step alone, in pixels a frame;
+//                                BENCH_TRACE=<folder>: traces each scroll and prints the late frames' time by kind)
 // A benchmark to read, not a test: it never fails on its figures; the goal is a p95 frame ≤ 16.7 ms.
 import { frameFigures, SMOKE, withBenchPage } from './lib/benchPage.mjs';
+import { tracedScroll } from './lib/frameBreakdown.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 2_000);
 const STEPS = process.env.BENCH_STEP ? [Number(process.env.BENCH_STEP)] : [300, 100];
@@ -18,7 +20,9 @@ await withBenchPage(
   4193,
   async (page) => {
     for (const step of STEPS) {
-      const run = await page.evaluate(([r, s, m]) => window.benchCommunity(r, s, m), [ROWS, step, maxFramesOf(step)]);
+      const run = await tracedScroll(page, `community-${step}`, () =>
+        page.evaluate(([r, s, m]) => window.benchCommunity(r, s, m), [ROWS, step, maxFramesOf(step)]),
+      );
       console.log(
         `\nCommunity lists, ${ROWS} posts and ${ROWS} comments, 4× CPU: ${Math.round(run.distance)} of ${run.end} px in ${run.intervals.length} frames of ${step} px`,
       );
