@@ -1,7 +1,8 @@
 // BENCH_TRACE=<folder> for the scroll benchmarks: records Chromium's trace of each scroll and prints what the
 // main thread did in the frames that came late, beside those on time (script, style, layout, paint and
-// compositing, and the rest: work the trace does not name), as average milliseconds a frame. The trace slows
-// the page: read the shares, not the times, which come from a run without it.
+// compositing, and the rest: work the trace does not name, the CPU throttle's share among it), as average
+// milliseconds a frame. The trace slows the page: read the shares, not the times, which come from a run
+// without it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { FRAME_MS } from './benchPage.mjs';
@@ -19,7 +20,7 @@ const PAINT =
 function kindOf(name) {
   if (SCRIPT.test(name)) return 'script';
   if (/GC|Sweep/.test(name)) return 'gc';
-  if (/recalcStyle|UpdateLayoutTree|updateStyle|rebuildLayoutTree/.test(name)) return 'style';
+  if (/recalcStyle|UpdateLayoutTree|updateStyle|rebuildLayoutTree|StyleAndLayout/.test(name)) return 'style';
   if (/performLayout|^Layout$|Shape|Inline/.test(name)) return 'layout';
   if (PAINT.test(name)) return 'paint';
   return 'other';
