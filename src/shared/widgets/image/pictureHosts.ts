@@ -29,16 +29,8 @@ export function isOwnPictureAddress(src: string): boolean {
   return isWebProtocol(url) && ownPictureHosts().has(url.hostname.toLowerCase());
 }
 
-/** The host of the page's own address, read again only when the address changes. */
-let page: { href: string; host: string } | undefined;
-function pageHost(href: string): string {
-  if (page?.href !== href) page = { href, host: new URL(href).host };
-  return page.host;
-}
-
-// Every picture of a list row asks this as it mounts, mostly of a few faces: each address is parsed once
-// per page host and settings, and the answers are forgotten in bulk past a bound.
-const FOREIGN_ANSWERS_KEPT = 2_000;
+// Every picture of a list row asks this as it mounts, mostly of a few faces: an address is parsed once per page
+// address and settings, and the answers are dropped together past a bound.
 let answers: { context: string; foreign: Map<string, boolean> } | undefined;
 
 /**
@@ -46,29 +38,26 @@ let answers: { context: string; foreign: Map<string, boolean> } | undefined;
  * hosts: anyone can write a face or a post picture, and a foreign host would learn who looked at it.
  */
 export function isForeignPictureAddress(src: string): boolean {
-  const href = globalThis.location?.href;
-  const host = href === undefined ? '' : pageHost(href);
-  const context = `${host} ${BuildSettings.pictureHosts} ${BuildSettings.imageHost}`;
-  if (answers?.context !== context || answers.foreign.size >= FOREIGN_ANSWERS_KEPT) {
-    answers = { context, foreign: new Map() };
-  }
+  const context = `${globalThis.location?.href} ${BuildSettings.pictureHosts} ${BuildSettings.imageHost}`;
+  if (answers?.context !== context || answers.foreign.size > 2_000) answers = { context, foreign: new Map() };
   let foreign = answers.foreign.get(src);
   if (foreign === undefined) {
-    foreign = asksForeignHost(src, href, host);
+    foreign = asksForeignHost(src);
     answers.foreign.set(src, foreign);
   }
   return foreign;
 }
 
-function asksForeignHost(src: string, href: string | undefined, host: string): boolean {
+function asksForeignHost(src: string): boolean {
+  const page = globalThis.location?.href;
   let url: URL;
   try {
-    url = new URL(src.trim(), href);
+    url = new URL(src.trim(), page);
   } catch {
     // An address that resolves to nothing asks no host.
     return false;
   }
   if (!isWebProtocol(url)) return false;
-  if (href !== undefined && url.host === host) return false;
+  if (page !== undefined && url.host === new URL(page).host) return false;
   return !ownPictureHosts().has(url.hostname.toLowerCase());
 }
