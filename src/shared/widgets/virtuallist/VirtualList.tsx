@@ -166,28 +166,20 @@ function VirtualRows<T>({
     setList(node);
   }, []);
   const styles = useMemo(() => laneStyles(lanes, laneGap), [lanes, laneGap]);
-  const rows = virtualizer.getVirtualItems();
-  // Each step that moves the visible rows renders this list again, mostly over the same rows (they mount in
-  // batches, and move in the DOM): the rows' elements are made again only when the drawn rows change.
-  const drawn = rows.map((row) => `${String(row.key)}@${row.index}:${row.lane}`).join('\n');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `drawn` names the rows that `rows` holds
-  const children = useMemo(
-    () =>
-      rows.map((row) => (
-        <Row
-          key={String(row.key)}
-          item={items[row.index]}
-          index={row.index}
-          renderItem={renderItem}
-          style={styles[row.lane] ?? styles[0]}
-          measure={virtualizer.measureElement}
-        />
-      )),
-    [drawn, items, renderItem, styles, virtualizer],
-  );
   return (
     <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
-      <NearScreenRows value>{children}</NearScreenRows>
+      <NearScreenRows value>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Row
+            key={String(row.key)}
+            item={items[row.index]}
+            index={row.index}
+            renderItem={renderItem}
+            style={styles[row.lane] ?? styles[0]}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+      </NearScreenRows>
     </div>
   );
 }
