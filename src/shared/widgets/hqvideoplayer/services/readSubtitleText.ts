@@ -19,6 +19,18 @@ async function readAnswer(address: string, decodeByContentType: boolean): Promis
   return new TextDecoder(decodeByContentType ? charsetOf(answer.headers.get('content-type')) : 'utf-8').decode(bytes);
 }
 
+// The build's assets never change while the app runs: each is read once and kept by its key. A missing or
+// failed read is not kept, so a later load asks again.
+const assetTexts = new Map<string, string>();
+
+async function readAsset(key: string): Promise<string> {
+  const kept = assetTexts.get(key);
+  if (kept !== undefined) return kept;
+  const text = await readAnswer(`${import.meta.env.BASE_URL ?? '/'}${key}`, false);
+  if (text !== '') assetTexts.set(key, text);
+  return text;
+}
+
 /**
  * The text of a subtitle file: a plain GET for a network address, the build's
  * asset folder for an asset, the shell's file address for a local file; an
@@ -30,7 +42,7 @@ export async function readSubtitleText(source: SubtitleSource): Promise<string> 
       return readAnswer(Capacitor.convertFileSrc(source.url.replace(/^file:\/\//, '')), false);
     case 'asset': {
       const key = source.url.replace(/^asset:\/\/+\//, '').replace(/^asset\//, 'assets/');
-      return readAnswer(`${import.meta.env.BASE_URL ?? '/'}${key}`, false);
+      return readAsset(key);
     }
     case 'network':
       return readAnswer(source.url, true);
