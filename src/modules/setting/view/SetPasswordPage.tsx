@@ -70,6 +70,7 @@ function PillField({
       hintText={hint}
       maxLength={MAX_LENGTH}
       keyboardType="visiblePassword"
+      actionKey="done"
       padding="0"
       border={`1px solid ${KColorStyle.white03.css}`}
       borderRadius={h(24)}

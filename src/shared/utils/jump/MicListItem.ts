@@ -65,6 +65,8 @@ export class MicListItem {
   newUserSupportText = '';
   onMikeUserList: unknown[] = [];
   isHot = false;
+  /** Room for what a list adds to its entry; the server's row fills none of it. */
+  extra: JsonObject = {};
 
   /** A record with only some fields set; the rest empty, 0 or false. */
   constructor(fields: Partial<MicListItem> = {}) {

@@ -31,7 +31,7 @@ import { quoteSummary } from './quoteSummary';
 export { ChatMoreOptionType, type ChatPanelButton } from './chatTools';
 
 /** The soft keyboard a panel asks for; "password" also hides what is typed. */
-/** `visiblePassword`: a one-line password field whose text stays readable, with the done key. */
+/** `visiblePassword`: a one-line password field whose text stays readable. */
 export type ChatKeyboardType = 'text' | 'password' | 'visiblePassword';
 
 export interface ChatBottomPanelProps {
@@ -77,6 +77,8 @@ export interface ChatBottomPanelProps {
   quotePeer?: UserHomePageInfoModel;
   onQuoteCancel?: () => void;
   keyboardType?: ChatKeyboardType;
+  /** The keyboard's action key: send in a chat, done where the panel is a plain input. */
+  actionKey?: 'send' | 'done';
   /** Laid over the right end of the field box. */
   suffix?: ReactNode;
   /** The field box's frame: a CSS border (1 px white at 10 %), corner radius (10), background, height limits (35 to 100). */
@@ -124,6 +126,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     quickRepliesOnly = false,
     quotedMessage,
     keyboardType = 'text',
+    actionKey = 'send',
   } = props;
   const [state] = useState(() => new ChatBottomPanelState(onChanged));
   const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
@@ -277,7 +280,7 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
     'aria-label': hintText || undefined,
     maxLength,
     readOnly: inputDisabled,
-    enterKeyHint: 'send' as const,
+    enterKeyHint: actionKey,
     autoCapitalize: 'off',
     onSelect,
     onKeyDown,
@@ -367,7 +370,6 @@ export const ChatBottomPanel = observer(function ChatBottomPanel(props: ChatBott
             onChange={onPasswordInput}
             style={fieldStyle}
             type="text"
-            enterKeyHint="done"
             autoComplete="off"
             autoCapitalize="off"
             autoCorrect="off"
