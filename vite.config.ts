@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { startClosure } from './scripts/lib/startClosure.mjs';
 import { sampleH5Page } from './src/mocks/sampleH5Pages';
 
 // A release without these still builds (with the sample defaults) but cannot talk to the real servers.
@@ -119,10 +120,61 @@ function sampleH5Site(mode: string): Plugin {
 
 // What a start fetches before it draws: signed in, the main tab page, the page of the tab it shows first and the
 // services the binding awaits; signed out, the sign-in page. Each comes with its imports in one wave.
+// A page in a start's shared file is imported through it, or through a small file of its own where the build has
+// more than one entry.
 const START_CHUNKS =
-  /(^|\/)(MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
+  /(^|\/)(MainTab|StartServices|MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const ENTRY_MODULE = fromRoot('./src/main.tsx');
+const LOGIN_MODULES = fromRoot('./src/modules/login/');
+// The services the binding awaits, which both starts fetch.
+const START_SERVICES = ['./src/services/TodaysHoroscopeService.ts', './src/services/ChineseAlmanacService.ts'].map(
+  fromRoot,
+);
+// The main tab page and the page of its first tab, which a signed-in start draws at once.
+const MAIN_TAB = ['./src/modules/mainbar/view/MainBarPage.tsx', './src/modules/community/view/CommunityPage.tsx'].map(
+  fromRoot,
+);
+const START_GROUPS = ['index', 'StartServices', 'MainTab'] as const;
+
+/**
+ * Each start's code in as few files as its pages allow: the bundler would otherwise cut it by which lazy pages
+ * share each module, dozens of small files that a start over a slow network fetches six at a time, a round trip
+ * each. The entry keeps what it runs; the binding's services come in one file; the main tab page and its first
+ * tab in another, without what the sign-in pages import, so a signed-out user never fetches it.
+ */
+function startChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  const groupOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    async buildEnd(error) {
+      groupOf.clear();
+      if (error) return;
+      const ids = [...this.getModuleIds()];
+      // A build without the app's entry keeps the bundler's own split.
+      if (!ids.includes(ENTRY_MODULE)) return;
+      const entry = await startClosure(this, [ENTRY_MODULE]);
+      const login = await startClosure(
+        this,
+        ids.filter((id) => id.startsWith(LOGIN_MODULES)),
+      );
+      // The entry module itself stays the entry chunk's, which the manifest names for index.html.
+      for (const id of entry) if (id !== ENTRY_MODULE) groupOf.set(id, 'index');
+      for (const id of await startClosure(this, START_SERVICES)) if (!groupOf.has(id)) groupOf.set(id, 'StartServices');
+      for (const id of await startClosure(this, MAIN_TAB)) {
+        if (!groupOf.has(id) && !login.has(id)) groupOf.set(id, 'MainTab');
+      }
+    },
+  };
+  const groups = START_GROUPS.map((name) => ({ name, test: (id: string) => groupOf.get(id) === name }));
+  return { plugin, groups };
+}
 
 const RUNTIME_CHUNK = /(^|\/)rolldown-runtime-[\w-]+\.js$/;
+// The entry's code beside the entry module: it comes with the entry, not a round trip after it.
+const ENTRY_CODE = /(^|\/)index-[\w-]+\.js$/;
 
 // The code both starts import as soon as the entry runs (the request client, the plug-ins' stand-ins). Linked from
 // index.html it comes beside the entry rather than a round trip after it, which every later fetch of the start
@@ -170,9 +222,11 @@ export default defineConfig(({ mode }) => {
       rewrite: (p: string) => p.replace(/^\/api-go/, ''),
     };
   }
+  const starts = startChunks();
   return {
     plugins: [
       react(),
+      starts.plugin,
       warnOfMissingSettings(env),
       dropSampleWorker(mode),
       sampleH5Site(mode),
@@ -189,23 +243,30 @@ export default defineConfig(({ mode }) => {
       // starts' chunks preload their own: over a network their imports would each wait a trip.
       modulePreload: {
         polyfill: false,
-        // index.html links the entry's static imports only for the bundler's small runtime, which the entry imports
-        // before it runs: a preload of anything larger at their priority would hold up the launch look's first paint.
+        // index.html links the entry's static imports only for the bundler's small runtime and the entry's own code,
+        // which the entry module imports before it runs: a preload of anything else at their priority would hold up
+        // the launch look's first paint.
         resolveDependencies: (file, deps, { hostType }) => {
-          if (hostType === 'html') return deps.filter((dep) => RUNTIME_CHUNK.test(dep));
+          if (hostType === 'html') return deps.filter((dep) => RUNTIME_CHUNK.test(dep) || ENTRY_CODE.test(dep));
           return hostType === 'js' && START_CHUNKS.test(file) ? deps : [];
         },
       },
-      // Only the end-to-end build holds the test harness page; the shipped app never does.
-      rolldownOptions:
-        mode === 'e2e'
-          ? {
-              input: {
+      rolldownOptions: {
+        // Only the end-to-end build holds the test harness page; the shipped app never does.
+        input:
+          mode === 'e2e'
+            ? {
                 main: fileURLToPath(new URL('./index.html', import.meta.url)),
                 harness: fileURLToPath(new URL('./harness/index.html', import.meta.url)),
-              },
-            }
-          : undefined,
+              }
+            : undefined,
+        output: {
+          // What a group takes it holds alone: the modules a start runs are already sorted into their files.
+          codeSplitting: {
+            groups: starts.groups.map((group) => ({ ...group, includeDependenciesRecursively: false })),
+          },
+        },
+      },
     },
   };
 });

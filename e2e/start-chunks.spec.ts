@@ -11,6 +11,8 @@ const CALL = /^(AgoraOneOnOneService|AgoraOneOnOnePage)-[\w-]+\.js$/;
 const IM = /^(AgoraIm|AgoraImEventHandler|AgoraMessageBloc|Agora-chat)-[\w-]+\.js$/;
 const VOICE = /^ZegoSoundService-[\w-]+\.js$/;
 const OTHER_TABS = /^(ConsultPage|MessageParentPage|AgoraMessagePage|MyPage)-[\w-]+\.js$/;
+// The main tab page and its first tab's page, in one file.
+const MAIN_TAB = /^MainTab-[\w-]+\.js$/;
 // The shown tab's first requests: the day's horoscope card and the question square.
 const LUCKY_PATH = 'zph/lucky';
 const USER_RECORD = /\/api\/user_info(\?|$)/;
@@ -243,7 +245,7 @@ test.describe('a start loads what it shows', () => {
     const userRecord = page.waitForResponse(USER_RECORD);
     await page.goto('/');
     await atRest(page, userRecord);
-    expect(matching(scripts, /^CommunityPage-/)).toHaveLength(1);
+    expect(matching(scripts, MAIN_TAB)).toHaveLength(1);
     expect({
       room: matching(scripts, ROOM),
       call: matching(scripts, CALL),
@@ -278,8 +280,8 @@ test.describe('a start loads what it shows', () => {
     await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
     await page.goto('/');
     await upgradeAskedOnce;
-    // The shown tab's page and the pieces it imports come together, before the start may go on.
-    await expect.poll(() => matching(scripts, /^(MainBarPage|CommunityPage|CommunityBloc)-/).length).toBe(3);
+    // The main tab page and its shown tab's page, with the pieces they import, come before the start may go on.
+    await expect.poll(() => matching(scripts, MAIN_TAB).length).toBe(1);
     await expect(page.getByTestId('launch-page')).toBeVisible();
     await expect(mainBarPage(page)).toHaveCount(0);
     expect(asked.filter((path) => path === LUCKY_PATH || path === 'zph/qa')).toEqual([]);
@@ -287,25 +289,26 @@ test.describe('a start loads what it shows', () => {
     answerUpgrade();
     await expect(page.getByTestId('community-page')).toBeVisible();
     await expect.poll(() => asked.filter((path) => path === LUCKY_PATH)).toHaveLength(1);
-    expect(matching(scripts, /^(MainBarPage|CommunityPage)-/)).toHaveLength(2);
+    expect(matching(scripts, MAIN_TAB)).toHaveLength(1);
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}|${OTHER_TABS.source}`))).toEqual(
       [],
     );
   });
 
-  test("signed in, the shown tab's page is fetched without waiting for the main tab page's code", async ({ page }) => {
+  test("signed in, the main tab page and its shown tab's page come in one file with what only they import", async ({
+    page,
+  }) => {
     const scripts = recordScripts(page);
     await routeFixtures(page);
-    const releaseMainBar = hold(page, /\/MainBarPage-[\w-]+\.js$/);
+    const releaseMainTab = hold(page, /\/MainTab-[\w-]+\.js$/);
     await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
     await page.goto('/');
-    // The tab's page and what it imports are asked for while the main tab page's own code has not come.
-    await expect.poll(() => matching(scripts, /^(CommunityPage|CommunityBloc|EasyPaginate)-/).length).toBe(3);
+    await expect.poll(() => matching(scripts, MAIN_TAB).length).toBe(1);
     // The main tab page's place may stand on the stack already; its tabs cannot draw without its code.
     await expect(page.getByRole('tab')).toHaveCount(0);
-    releaseMainBar();
+    releaseMainTab();
     await expect(page.getByTestId('community-page')).toBeVisible();
-    expect(matching(scripts, /^(MainBarPage|CommunityPage)-/)).toHaveLength(2);
+    expect(matching(scripts, /^(CommunityBloc|EasyPaginate|VirtualList|CacheImage)-/)).toEqual([]);
   });
 
   test("the profile list fetches the chart hub's code once it is shown, asking the server nothing more", async ({

@@ -8,9 +8,13 @@
 // that sign-in, with the answers cached for seconds dropped as a restart minutes later finds them. Each median run's
 // long tasks follow, with the script each ran and when (what its TBT is made of).
 // BENCH_STARTS=signed-out (or signed-in, sample) measures only the rows whose name holds that text.
+// BENCH_PROFILE=<folder> builds with source maps and writes each run's trace, with the JS samples, and its report
+// there (<row> #<run>.trace.json, .lhr.json): the samples slow the page a little, so its figures are not the row's.
 //   npm run bench:launch   (BENCH_PORT picks the preview port, default 4190; Chromium's debugging port is the
 //                           next one, and the answer server's the one after)
 // A benchmark to read, not a test: it never fails on its figures.
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium as playwrightChromium } from 'playwright';
@@ -23,6 +27,7 @@ const port = Number(process.env.BENCH_PORT ?? 4190);
 const debuggingPort = port + 1;
 const answerPort = port + 2;
 const origin = `http://127.0.0.1:${port}`;
+const profileDir = process.env.BENCH_PROFILE;
 // The app starts on its launch page whatever the address: signed out it gives way to the sign-in page,
 // signed in to the main tab.
 const STARTS = [
@@ -170,11 +175,14 @@ async function buildOf(mode) {
   builds.set(mode, outDir);
   const settings = mode === 'production' ? Object.entries(apiBases(answerPort)).map(([k, v]) => `${k}=${v}`) : [];
   const build = ['npx', 'vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'];
+  // Maps let a profile name the functions of the minified chunks.
+  if (profileDir) build.push('--sourcemap');
   const { child } = await startChild('env', [...settings, ...build], /✓ built in/);
   const ended = child.exitCode !== null || child.signalCode !== null;
   const code = ended ? child.exitCode : await new Promise((resolve) => child.once('exit', resolve));
   await stopChild(child);
   if (code !== 0) throw new Error(`vite build --mode ${mode} failed (${code})`);
+  if (profileDir) cpSync(outDir, join(profileDir, `build-${mode}`), { recursive: true });
   return outDir;
 }
 
@@ -198,15 +206,25 @@ async function measure(start) {
         logLevel: 'error',
         onlyCategories: ['performance'],
         throttlingMethod: start.throttling,
+        ...(profileDir ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
       });
       if (result?.lhr.runtimeError) throw new Error(`${start.name}: ${result.lhr.runtimeError.message}`);
       runs.push(result.lhr);
+      if (profileDir) writeProfile(`${start.name} #${i + 1}`, result);
     }
     if (start.signedIn) await dropShortLivedAnswers();
     return { runs, median: medianRun(runs), lcpElement: await lcpElementOf() };
   } finally {
     if (preview) await stopChild(preview.child);
   }
+}
+
+/** A run's trace and report, for a profile (the build with its maps is copied beside them). */
+function writeProfile(name, result) {
+  mkdirSync(profileDir, { recursive: true });
+  const file = name.replace(/[^\w#-]+/g, '_');
+  writeFileSync(join(profileDir, `${file}.trace.json`), JSON.stringify(result.artifacts.Trace));
+  writeFileSync(join(profileDir, `${file}.lhr.json`), JSON.stringify(result.lhr));
 }
 
 /** A run's main-thread tasks over 50 ms: when, how long, and the script they ran. */
