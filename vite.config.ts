@@ -123,11 +123,12 @@ function sampleH5Site(mode: string): Plugin {
 // A page in a start's shared file is imported through it, or through a small file of its own where the build has
 // more than one entry.
 const START_CHUNKS =
-  /(^|\/)(MainTab|StartServices|MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
+  /(^|\/)(MainTab|StartServices|StartShared|MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const ENTRY_MODULE = fromRoot('./src/main.tsx');
 const LOGIN_MODULES = fromRoot('./src/modules/login/');
+const SIGN_IN_PAGE = fromRoot('./src/modules/login/view/LoginPage.tsx');
 // The services the binding awaits, which both starts fetch.
 const START_SERVICES = ['./src/services/TodaysHoroscopeService.ts', './src/services/ChineseAlmanacService.ts'].map(
   fromRoot,
@@ -136,13 +137,14 @@ const START_SERVICES = ['./src/services/TodaysHoroscopeService.ts', './src/servi
 const MAIN_TAB = ['./src/modules/mainbar/view/MainBarPage.tsx', './src/modules/community/view/CommunityPage.tsx'].map(
   fromRoot,
 );
-const START_GROUPS = ['index', 'StartServices', 'MainTab'] as const;
+const START_GROUPS = ['index', 'StartServices', 'StartShared', 'MainTab'] as const;
 
 /**
  * Each start's code in as few files as its pages allow: the bundler would otherwise cut it by which lazy pages
  * share each module, dozens of small files that a start over a slow network fetches six at a time, a round trip
  * each. The entry keeps what it runs; the binding's services come in one file; the main tab page and its first
- * tab in another, without what the sign-in pages import, so a signed-out user never fetches it.
+ * tab in another, without what the sign-in pages import, so a signed-out user never fetches it; what it shares
+ * with the first sign-in page in a third.
  */
 function startChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
   const groupOf = new Map<string, string>();
@@ -163,8 +165,11 @@ function startChunks(): { plugin: Plugin; groups: { name: string; test: (id: str
       // The entry module itself stays the entry chunk's, which the manifest names for index.html.
       for (const id of entry) if (id !== ENTRY_MODULE) groupOf.set(id, 'index');
       for (const id of await startClosure(this, START_SERVICES)) if (!groupOf.has(id)) groupOf.set(id, 'StartServices');
+      const signIn = await startClosure(this, [SIGN_IN_PAGE]);
       for (const id of await startClosure(this, MAIN_TAB)) {
-        if (!groupOf.has(id) && !login.has(id)) groupOf.set(id, 'MainTab');
+        if (groupOf.has(id)) continue;
+        if (signIn.has(id)) groupOf.set(id, 'StartShared');
+        else if (!login.has(id)) groupOf.set(id, 'MainTab');
       }
     },
   };

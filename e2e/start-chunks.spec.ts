@@ -263,6 +263,10 @@ test.describe('a start loads what it shows', () => {
   }) => {
     const scripts = recordScripts(page);
     const asked = recordApiPaths(page);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(fileName(request.url()));
+    });
     await routeFixtures(page);
     let answerUpgrade = () => {};
     const upgradeHeld = new Promise<void>((resolve) => {
@@ -280,8 +284,10 @@ test.describe('a start loads what it shows', () => {
     await page.addInitScript((token) => localStorage.setItem('CapacitorStorage.userToken', token), SIGNED_IN_TOKEN);
     await page.goto('/');
     await upgradeAskedOnce;
-    // The main tab page and its shown tab's page, with the pieces they import, come before the start may go on.
+    // The main tab page and its shown tab's page, with the pieces they import and the picture the tab's page fills
+    // itself with, come before the start may go on.
     await expect.poll(() => matching(scripts, MAIN_TAB).length).toBe(1);
+    await expect.poll(() => matching(pictures, /^communityFillBg\.webp$/).length).toBe(1);
     await expect(page.getByTestId('launch-page')).toBeVisible();
     await expect(mainBarPage(page)).toHaveCount(0);
     expect(asked.filter((path) => path === LUCKY_PATH || path === 'zph/qa')).toEqual([]);
@@ -290,6 +296,7 @@ test.describe('a start loads what it shows', () => {
     await expect(page.getByTestId('community-page')).toBeVisible();
     await expect.poll(() => asked.filter((path) => path === LUCKY_PATH)).toHaveLength(1);
     expect(matching(scripts, MAIN_TAB)).toHaveLength(1);
+    expect(matching(pictures, /^communityFillBg\.webp$/)).toHaveLength(1);
     expect(matching(scripts, new RegExp(`${ROOM.source}|${CALL.source}|${IM.source}|${OTHER_TABS.source}`))).toEqual(
       [],
     );

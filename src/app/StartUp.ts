@@ -89,13 +89,14 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   await nextTask();
   // A signed-in start shows the main tab page unless a forced upgrade stops it, first as it last drew it;
   // a signed-out one the sign-in page.
+  // The launch page mounts once the binding has its services: their code first, so the mount's work runs while
+  // the shown page's code is still on its way.
   if (hasStoredUserToken()) {
+    prefetchHoroscopeServices();
     preloadMainTab();
     LastShownAnswers.preload();
   } else {
     layOutLoginPageTextsAhead();
-    // The launch page mounts once the binding has its services: their code first, so the mount's work runs
-    // while the sign-in page's code is still on its way.
     prefetchHoroscopeServices();
     // Each fetch ahead asks for many files at once: a task each keeps every one of them short.
     await nextTask();

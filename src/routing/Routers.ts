@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { retryableImport } from '@/core/retryableImport';
+import { prefetchCommunityPagePictures } from '@/modules/community/view/communityPagePictures';
 import { loadLoginPage } from '@/modules/launch/loadLoginPage';
 import { prefetchLoginPagePictures } from '@/modules/login/view/loginPagePictures';
 import { loadFirstTabPage } from '@/modules/mainbar/firstTabPage';
@@ -27,10 +28,12 @@ interface RouteTable {
 const loadMainBarPage = retryableImport(() => import('@/modules/mainbar/view/MainBarPage'));
 
 /**
- * For a start that goes on to the main tab page: fetches it and its first tab's page while the start still
- * waits on the server, so their drawing waits for no fetch. Sends no request of its own.
+ * For a start that goes on to the main tab page: fetches it and its first tab's page, with the picture that page
+ * fills itself with, while the start still waits on the server, so their drawing waits for no fetch. Sends no
+ * request of its own to the server.
  */
 export function preloadMainTab(): void {
+  prefetchCommunityPagePictures();
   // Both at once, each with its imports: the tab's page waits neither for the main bar's code nor for its run.
   // A failed load is the page's drawing's to report and retry.
   loadMainBarPage().catch(() => undefined);

@@ -1,15 +1,10 @@
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
+import { prefetchPicture } from '@/shared/widgets/image/prefetchPicture';
 
 /** The sign-in page's background, the one picture it draws at once that comes as a request of its own. */
 export const LOGIN_BACKGROUND = assetUrl('assets/live/liveRoomBg.webp');
 
-/**
- * Asks for the sign-in page's background ahead of its code: the code then comes last, and the picture is there
- * when the page first draws.
- */
+/** Asks for the sign-in page's background ahead of its code. */
 export function prefetchLoginPagePictures(): void {
-  if (typeof Image === 'undefined') return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = LOGIN_BACKGROUND;
+  prefetchPicture(LOGIN_BACKGROUND);
 }
