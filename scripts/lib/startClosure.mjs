@@ -2,7 +2,7 @@
 // that a barrel (a file of re-exports only, such as a component library's index) leads only to what its
 // importers name. Following every re-export of a barrel would take a whole library into the entry.
 
-const STRING = String.raw`(?:'[^']*'|"[^"]*")`;
+const STRING = `(?:'[^']*'|"[^"]*")`;
 const COMMENTS = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
 // The statements a barrel is made of: side-effect imports, default imports, named re-exports, star re-exports.
 const BARREL_STATEMENT = new RegExp(
