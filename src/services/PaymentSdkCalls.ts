@@ -13,7 +13,8 @@ export const WALLET_PATH = 'zph/wallet';
 export async function fetchWalletBalance(): Promise<Cents> {
   const answer = await DioResponse.callApi(WALLET_PATH);
   if (answer.code !== 0 || !isPlainObject(answer.data)) return 0;
-  // A balance with digits below the cent is cut to the cent it holds, not read as 0; prices stay exact.
+  // Money is held in whole cents (sums of decimal yuan drift: 0.1 + 0.2). A balance with digits below the cent is
+  // cut to the cent it holds, not read as 0; prices stay exact.
   return centsFloorFrom(answer.data.balance) ?? 0;
 }
 
