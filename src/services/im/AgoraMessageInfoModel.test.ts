@@ -154,6 +154,40 @@ describe('building a message record', () => {
   });
 });
 
+describe('a row record', () => {
+  it('keeps its parse while the message is unchanged and parses again when its content, peer or user changes', () => {
+    const im = message();
+    const peer = new UserHomePageInfoModel({ type: 20, isMaster: true });
+    const onQuote = vi.fn();
+    const first = AgoraMessageInfoModel.forRow(im, peer, { index: 0 });
+    const again = AgoraMessageInfoModel.forRow(im, peer, { index: 3, isMaster: true, onQuote });
+    expect(again).toBe(first);
+    expect([again.index, again.isMaster, again.callbacks.onQuote]).toEqual([3, true, onQuote]);
+
+    const changes: [string, () => AgoraMessageInfoModel][] = [
+      [
+        'text',
+        () =>
+          AgoraMessageInfoModel.forRow(
+            Object.assign(im, { text: stringifyJson({ type: 'text', content: 'edited' }) }),
+            peer,
+            {},
+          ),
+      ],
+      ['ext', () => AgoraMessageInfoModel.forRow(Object.assign(im, { attributes: { is_recall: 1 } }), peer, {})],
+      ['id', () => AgoraMessageInfoModel.forRow(Object.assign(im, { msgId: '99' }), peer, {})],
+      ['peer', () => AgoraMessageInfoModel.forRow(im, new UserHomePageInfoModel({ type: 10 }), {})],
+    ];
+    let previous = first;
+    for (const [what, build] of changes) {
+      const next = build();
+      expect(next, what).not.toBe(previous);
+      previous = next;
+    }
+    expect(previous.isRecalled).toBe(true);
+  });
+});
+
 describe('canRecall', () => {
   const own = (age: number, fields: Partial<ImMessage> = {}, ext: Record<string, unknown> = {}) =>
     AgoraMessageInfoModel.fromImMessage(

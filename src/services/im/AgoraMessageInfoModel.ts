@@ -72,7 +72,20 @@ function senderCard(ext: Record<string, unknown>, from: string): Record<string, 
   }
 }
 
-/** One chat message as the bubbles read it, built anew from its IM message each time its row is built. */
+/** What a row's record was parsed from: a message whose content is unchanged keeps its parse. */
+interface ParsedRow {
+  text: string | undefined;
+  attributes: Record<string, unknown>;
+  body: ImMessage['body'];
+  msgId: string;
+  peer: UserHomePageInfoModel | undefined;
+  ownUid: unknown;
+  record: AgoraMessageInfoModel;
+}
+
+const parsedRows = new WeakMap<ImMessage, ParsedRow>();
+
+/** One chat message as the bubbles read it, built from its IM message. */
 export class AgoraMessageInfoModel {
   messageId = '';
   message!: ImMessage;
@@ -143,6 +156,49 @@ export class AgoraMessageInfoModel {
     record.isMaster = isMaster;
     record.otherUserIsMaster = otherUserIsMaster;
     record.callbacks = callbacks;
+    return record;
+  }
+
+  /**
+   * The record a chat row draws: parsed once per message and its content (text, ext, file, id, peer, signed-in
+   * user), so a list that draws again does not parse every drawn row again; the row's place and handlers follow
+   * each call.
+   */
+  static forRow(
+    message: ImMessage,
+    otherUserInfo: UserHomePageInfoModel | undefined,
+    options: AgoraMessageInfoOptions,
+  ): AgoraMessageInfoModel {
+    const ownUid = sessionState.userInfo.uid;
+    const cached = parsedRows.get(message);
+    if (
+      cached &&
+      cached.text === message.text &&
+      cached.attributes === message.attributes &&
+      cached.body === message.body &&
+      cached.msgId === message.msgId &&
+      cached.peer === otherUserInfo &&
+      cached.ownUid === ownUid
+    ) {
+      if (message.attributes.ext_send_status === 'failed') message.status = 'fail';
+      const { index = -1, isMaster = false, otherUserIsMaster = false, ...callbacks } = options;
+      const { record } = cached;
+      record.index = index;
+      record.isMaster = isMaster;
+      record.otherUserIsMaster = otherUserIsMaster;
+      record.callbacks = callbacks;
+      return record;
+    }
+    const record = AgoraMessageInfoModel.fromImMessage(message, otherUserInfo, options);
+    parsedRows.set(message, {
+      text: message.text,
+      attributes: message.attributes,
+      body: message.body,
+      msgId: message.msgId,
+      peer: otherUserInfo,
+      ownUid,
+      record,
+    });
     return record;
   }
 

@@ -85,7 +85,7 @@ function MessageRow({
   actions,
   retry,
 }: ChatMessageRowProps) {
-  const record = AgoraMessageInfoModel.fromImMessage(message, peer, {
+  const record = AgoraMessageInfoModel.forRow(message, peer, {
     index,
     isMaster,
     otherUserIsMaster,
