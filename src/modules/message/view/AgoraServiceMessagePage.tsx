@@ -43,7 +43,6 @@ const MIN_ROWS_TO_JUMP = 5;
 /** A user writing to a master pays one message per 35 characters. */
 const CHARS_PER_MESSAGE = 35;
 
-/** The list, oldest at the top; it stays at the bottom for new messages and keeps its place when older ones load. */
 /** The height of the element set by the returned ref callback, followed as it changes. */
 function useMeasuredHeight(): [number, (element: HTMLElement | null) => void] {
   const [height, setHeight] = useState(0);
@@ -77,6 +76,7 @@ function useReportedSize(element: HTMLElement | null): BoxSize | undefined {
   return size;
 }
 
+/** The list, oldest at the top; it stays at the bottom for new messages and keeps its place when older ones load. */
 const ChatList = observer(function ChatList({
   bloc,
   bottomInset,
