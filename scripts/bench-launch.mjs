@@ -173,7 +173,10 @@ async function buildOf(mode) {
   if (builds.has(mode)) return builds.get(mode);
   const outDir = makeScratch(`bench-launch-${mode}-`);
   builds.set(mode, outDir);
-  const settings = mode === 'production' ? Object.entries(apiBases(answerPort)).map(([k, v]) => `${k}=${v}`) : [];
+  // The answer server's in-process Vite has set NODE_ENV=development here; the build must not inherit it, or it
+  // would ship React's development build, whose checks are not what a phone runs.
+  const bases = mode === 'production' ? Object.entries(apiBases(answerPort)).map(([k, v]) => `${k}=${v}`) : [];
+  const settings = ['NODE_ENV=production', ...bases];
   const build = ['npx', 'vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'];
   // Maps let a profile name the functions of the minified chunks.
   if (profileDir) build.push('--sourcemap');
