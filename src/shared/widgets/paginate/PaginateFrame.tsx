@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseStateWidget } from '@/shared/base/BaseStateWidget';
@@ -7,15 +6,13 @@ import { Spinner } from '../spinner/Spinner';
 import { ScrollParentProvider } from '../virtuallist/ScrollParent';
 import type { EasyPaginateController, PaginateHandle } from './EasyPaginateController';
 import { type EasyPaginateState, RESULT_SHOWN_MS } from './EasyPaginateState';
+import { LoadMoreTrigger } from './LoadMoreTrigger';
 import styles from './Paginate.module.css';
 import { PaginateFooter } from './PaginateFooter';
 import { PaginateRefreshHeader, type RefreshHeaderStatus } from './PaginateRefreshHeader';
 import { PullRefresh, type PullStatus } from './PullRefresh';
 
 const HEADER_HEIGHT = 60;
-// The next page is asked for once the footer has come into view: a first page that ends just out of sight
-// waits for the user's pull up, as a list that has not been moved asks for nothing more.
-const LOAD_MORE_DISTANCE = 0;
 
 export interface PaginateFrameProps {
   state: EasyPaginateState;
@@ -118,22 +115,19 @@ export const PaginateFrame = observer(function PaginateFrame({
           {header}
           {body}
           {state.loaded && (
-            <InfiniteScroll
-              key={state.generation}
-              hasMore={state.hasMore}
-              threshold={LOAD_MORE_DISTANCE}
-              loadMore={() => state.pullUpToLoad()}
-            >
-              {(_hasMore, _failed, retry) => (
+            // The next page is asked for once the footer has come into view: a first page that ends just out of
+            // sight waits for the user's pull up, as a list that has not been moved asks for nothing more.
+            <LoadMoreTrigger key={state.generation} hasMore={state.hasMore} loadMore={() => state.pullUpToLoad()}>
+              {(retry) => (
                 <PaginateFooter
                   status={footerStatus}
                   showNoMoreText={showNoMoreText}
                   emptyList={state.page === 1 && state.lastCount === 0}
                   loadingWidget={loadingWidget}
-                  onRetry={() => void retry()}
+                  onRetry={retry}
                 />
               )}
-            </InfiniteScroll>
+            </LoadMoreTrigger>
           )}
         </PullRefresh>
       </ScrollParentProvider>
