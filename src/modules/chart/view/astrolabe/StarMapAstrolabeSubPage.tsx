@@ -71,14 +71,15 @@ export function StarMapAstrolabeSubPage({ hub, chartType, inView }: StarMapAstro
   );
 }
 
-// The board mounts over frames, each part in a task of its own: the tab around it, the board's frame, the
+// The board mounts over frames, each part in a task of its own: the tab around it, the board's frame with the
 // wheel's outer ring, its other rings, the chart's bodies on them, then what sits under the wheel. The outer
-// ring comes alone: handing all the rings' canvases to the painter at once made a task too long.
+// ring comes with the frame, so the painter starts on it a frame sooner; the other rings come after it:
+// handing all the rings' canvases to the painter at once made a task too long.
 const BOARD_STAGE = 1;
-const OUTER_RING_STAGE = 2;
-const RINGS_STAGE = 3;
-const BODIES_STAGE = 4;
-const LOWER_STAGE = 5;
+const OUTER_RING_STAGE = BOARD_STAGE;
+const RINGS_STAGE = 2;
+const BODIES_STAGE = 3;
+const LOWER_STAGE = 4;
 
 const wheelPart = (stage: number): WheelPart => {
   if (stage >= BODIES_STAGE) return 'whole';
