@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useDeferredValue, useState } from 'react';
 import { lazyWithRetry } from '@/core/navigation/lazyWithRetry';
 import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { usePageEntry } from '@/core/navigation/PageStackView';
@@ -16,7 +16,10 @@ const TabPages = observer(function TabPages({ bloc }: { bloc: MainBarPageState }
   // Made at its first showing, so a start loads only the shown tab; then kept, with its state, while another is shown.
   const [pages] = useState(() => new Map<number, ReactNode>());
   const shown = bloc.currentIndex;
-  if (!pages.has(shown)) pages.set(shown, bloc.tabs[shown]?.page());
+  // A tab's first showing: the tap's own render switches the panels, and the page mounts in the deferred render
+  // after it, which React makes in slices, so the tap is not held by the whole page's first render.
+  const mounting = useDeferredValue(shown);
+  if (!pages.has(mounting)) pages.set(mounting, bloc.tabs[mounting]?.page());
   return (
     <>
       {bloc.tabs.map((tab, index) => (

@@ -87,11 +87,15 @@ const Sections = observer(function Sections({ bloc }: { bloc: MyBloc }) {
   return (
     <Column gap={gap}>
       {header}
-      <NewMasterTaskCard bloc={bloc} />
-      <ShortcutRow bloc={bloc} />
-      {/* The sections below the shortcuts mount once the tab's first frame has painted, in slices. */}
+      {/* What lies under the header mounts over the next frames, in slices: the task card and the shortcuts once
+          the tab's first frame has painted, the sections below them once theirs has, so no one frame lays out
+          the whole tab. */}
       <AfterFirstPaint>
-        <LayoutSections bloc={bloc} />
+        <NewMasterTaskCard bloc={bloc} />
+        <ShortcutRow bloc={bloc} />
+        <AfterFirstPaint>
+          <LayoutSections bloc={bloc} />
+        </AfterFirstPaint>
       </AfterFirstPaint>
     </Column>
   );
