@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
+import { useWhenIdleAfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { MessageListModel } from '@/shared/models/MessageListModel';
 import { isAccountType30, isAccountType40 } from '@/shared/utils/AccountType';
@@ -30,6 +31,12 @@ type ListItem =
   | { kind: 'end'; activeMaster: boolean };
 
 const NO_ITEMS: readonly ListItem[] = [];
+
+/**
+ * The chat's code, fetched while the tab is idle: a tap on a conversation then renders the chat at once, without
+ * starting its chunk's load (and the links it adds) inside the tap. A failed fetch is the chat's route's to retry.
+ */
+const prefetchChatPage = () => void import('./AgoraServiceMessagePage').catch(() => {});
 const listItemKey = (item: ListItem): string => (item.kind === 'row' ? String(item.row.userid) : item.kind);
 
 const isActiveMaster = (): boolean => isProUser() && !sessionState.userInfo.masterIsDisable;
@@ -113,6 +120,7 @@ export const AgoraMessagePage = observer(function AgoraMessagePage() {
   const [bloc] = useState(() => KGet.findOrPut(() => new AgoraMessageBloc(), AgoraMessageBloc));
   // The tab stays mounted while hidden: the visibility hooks start and stop the asset poll; leaving stops it too.
   useEffect(() => () => bloc.onHideBloc(), [bloc]);
+  useWhenIdleAfterFirstPaint(prefetchChatPage);
   // One renderer for the page's life: a row draws again only when its own record changes.
   const renderItem = useMemo(() => conversationListItem(bloc), [bloc]);
   const activeMaster = isActiveMaster();
