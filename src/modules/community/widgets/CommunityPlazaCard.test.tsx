@@ -135,7 +135,7 @@ describe('the post card’s plain avatar', () => {
       }),
     );
     const avatar = screen.getByRole('button', { name: '作者主页' });
-    expect((avatar.firstElementChild as HTMLElement).style.border).toContain('solid rgba(255, 255, 255, 1)');
+    expect((avatar.firstElementChild as HTMLElement).style.borderColor).toBe('rgba(255, 255, 255, 1)');
     // The failed state holds the account sign in place of the default mark.
     expect(avatar.querySelector('[data-image-state="error"] [data-testid="avatar-failed"]')).not.toBeNull();
   });

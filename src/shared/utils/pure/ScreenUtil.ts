@@ -21,6 +21,8 @@ class ScreenAdapter {
   resize(width: number, height: number): void {
     if (width > 0) this.width = width;
     if (height > 0) this.height = height;
+    // One width unit for the whole page, for styles that size in design units without reading the adapter.
+    globalThis.document?.documentElement.style.setProperty('--w', `${this.scaleWidth}px`);
   }
 
   get scaleWidth(): number {

@@ -42,9 +42,13 @@ export interface CacheImageProps {
   onTap?: () => void;
 }
 
-/** What the view shows of a web picture. */
-type WebState =
-  { status: 'loading'; src?: undefined } | { status: 'error'; src?: undefined } | { status: 'loaded'; src: string };
+/** What the view shows of a web picture of the address `url`. */
+type WebState = { url: string } & (
+  | { status: 'loading' }
+  | { status: 'loaded'; src: string }
+  /** `retryOnline`: the fetch failed, so the network's return fetches it again. */
+  | { status: 'error'; retryOnline: boolean }
+);
 
 const BACKGROUND_SIZE: Record<ImageFit, string> = {
   cover: 'cover',
@@ -65,69 +69,58 @@ export function localImageSrc(url: string): string {
   return isForeignPictureAddress(url) ? '' : Capacitor.convertFileSrc(url);
 }
 
-async function decoded(src: string): Promise<string> {
-  const img = new Image();
-  img.src = src;
-  await img.decode();
-  return src;
-}
-
 function forget(url: string): void {
   CustomCacheManager.instance.removeFile(url).catch(() => {});
 }
 
+/** The cached picture of `url`, drawn at once: no placeholder, no load to wait for. */
+function cachedState(url: string): WebState | undefined {
+  const hit = CustomCacheManager.instance.peek(url);
+  return hit === undefined ? undefined : { url, status: 'loaded', src: hit };
+}
+
+/** Fetches the picture through the cache and decodes it; the cache keeps the decoded picture with its entry. */
+async function decodedPicture(url: string): Promise<string> {
+  const manager = CustomCacheManager.instance;
+  const src = await manager.getImageUrl(url);
+  const picture = new Image();
+  picture.src = src;
+  await picture.decode();
+  manager.keepDecoded(url, src, picture);
+  return src;
+}
+
 /**
- * A web picture from the app's cache. A changed address keeps the old picture on screen
- * until the new one has decoded; a failed one is forgotten so the next view fetches it again,
- * and a view that failed fetches it again when the network comes back.
+ * Loads a picture that is not cached yet and reports how it went; mounted only while one is to be fetched, so a
+ * cached picture's row runs no effect. A failed fetch is forgotten, so the next view fetches it again.
  */
-function useWebPicture(url: string): [WebState, () => void] {
-  const [state, setState] = useState<WebState>(() => {
-    const hit = CustomCacheManager.instance.peek(url);
-    return hit === undefined ? { status: 'loading' } : { status: 'loaded', src: hit };
-  });
+function PictureLoader({ url, onSettled }: { url: string; onSettled: (state: WebState) => void }) {
   useEffect(() => {
     let live = true;
-    const manager = CustomCacheManager.instance;
-    const hit = manager.peek(url);
-    if (hit !== undefined) {
-      // A cached picture draws at once (its <img> decodes off the thread): decoding it again here would
-      // cost every row that scrolls into view an image of its own.
-      setState((s) => (s.src === hit ? s : { status: 'loaded', src: hit }));
-      return;
-    }
-    setState((s) => (s.status === 'loaded' ? s : { status: 'loading' }));
-    const load = () => {
-      manager
-        .getImageUrl(url)
-        .then(decoded)
-        .then((src) => {
-          if (live) setState((s) => (s.src === src ? s : { status: 'loaded', src }));
-        })
-        .catch((e) => {
-          if (!live) return;
-          KLog.error(`image ${url}: ${e}`);
-          forget(url);
-          setState({ status: 'error' });
-          window.addEventListener('online', retry, { once: true });
-        });
-    };
-    const retry = () => {
-      if (!live) return;
-      setState({ status: 'loading' });
-      load();
-    };
-    load();
+    decodedPicture(url)
+      .then((src) => {
+        if (live) onSettled({ url, status: 'loaded', src });
+      })
+      .catch((e) => {
+        if (!live) return;
+        KLog.error(`image ${url}: ${e}`);
+        forget(url);
+        onSettled({ url, status: 'error', retryOnline: true });
+      });
     return () => {
       live = false;
-      window.removeEventListener('online', retry);
     };
-  }, [url]);
-  const failed = () => {
-    forget(url);
-    setState({ status: 'error' });
-  };
-  return [state, failed];
+  }, [url, onSettled]);
+  return null;
+}
+
+/** A view whose fetch failed fetches again when the network comes back. */
+function OnlineRetry({ onOnline }: { onOnline: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', onOnline, { once: true });
+    return () => window.removeEventListener('online', onOnline);
+  }, [onOnline]);
+  return null;
 }
 
 function LoadingSpinner() {
@@ -157,6 +150,10 @@ function FailedMark() {
   );
 }
 
+/**
+ * A web picture from the app's cache. A changed address keeps the old picture on screen until the new one has
+ * decoded; a picture that fails to draw is forgotten, so the next view fetches it again.
+ */
 function WebPicture({
   url,
   width,
@@ -174,12 +171,57 @@ function WebPicture({
   color?: KColor;
   failedWidget?: ReactNode;
 }) {
-  const [state, failed] = useWebPicture(url);
-  // The box holds the picture: it fills the box where a size is given, else keeps its own.
-  const size: CSSProperties = {
-    width: width === undefined ? undefined : '100%',
-    height: height === undefined ? undefined : '100%',
+  const [state, setState] = useState<WebState>(() => cachedState(url) ?? { url, status: 'loading' });
+  const current = state.url === url ? state : cachedState(url);
+  const failed = () => {
+    forget(url);
+    setState({ url, status: 'error', retryOnline: false });
   };
+  // Until the new address has a picture, the old one stays.
+  const shown = current ?? state;
+  const loader =
+    current === undefined || current.status === 'loading' ? (
+      <PictureLoader key={url} url={url} onSettled={setState} />
+    ) : current.status === 'error' && current.retryOnline ? (
+      <OnlineRetry key={url} onOnline={() => setState({ url, status: 'loading' })} />
+    ) : null;
+  return (
+    <>
+      {loader}
+      <PictureView
+        state={shown.status === 'error' && shown.url !== url ? { url, status: 'loading' } : shown}
+        width={width}
+        height={height}
+        fit={fit}
+        radius={radius}
+        color={color}
+        failedWidget={failedWidget}
+        onError={failed}
+      />
+    </>
+  );
+}
+
+/** What a web picture's state draws: the placeholder, the failure, or the picture (tinted where a colour is given). */
+function PictureView({
+  state,
+  width,
+  height,
+  fit,
+  radius,
+  color,
+  failedWidget,
+  onError,
+}: {
+  state: WebState;
+  width?: number | string;
+  height?: number | string;
+  fit: ImageFit;
+  radius: CSSProperties['borderRadius'];
+  color?: KColor;
+  failedWidget?: ReactNode;
+  onError: () => void;
+}) {
   if (state.status === 'loading') {
     return (
       <div
@@ -192,6 +234,11 @@ function WebPicture({
     );
   }
   if (state.status === 'error') return <FailedView widget={failedWidget} />;
+  // The box holds the picture: it fills the box where a size is given, else keeps its own.
+  const size: CSSProperties = {
+    width: width === undefined ? undefined : '100%',
+    height: height === undefined ? undefined : '100%',
+  };
   if (color) {
     return (
       <div
@@ -215,7 +262,7 @@ function WebPicture({
       src={state.src}
       draggable={false}
       style={{ ...size, objectFit: fit, borderRadius: radius }}
-      onError={failed}
+      onError={onError}
     />
   );
 }
@@ -253,7 +300,8 @@ export const CacheImage = memo(function CacheImage({
   failedWidget,
   onTap,
 }: CacheImageProps) {
-  const radius = borderRadius ?? 0;
+  // Square corners are the box's own: no style to write for them.
+  const radius = borderRadius;
   const isWeb = url.startsWith('http');
   // Faces and post pictures are addresses their writers chose: another host is never asked.
   const foreign = isForeignPictureAddress(url);

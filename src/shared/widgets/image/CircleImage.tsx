@@ -1,9 +1,8 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
-import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage, localImageSrc } from './CacheImage';
+import styles from './CircleImage.module.css';
 import { Img } from './Img';
 
 export interface CircleImageProps {
@@ -20,27 +19,22 @@ export interface CircleImageProps {
   failedWidget?: ReactNode;
 }
 
-const center: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
 function ErrorIcon() {
   return <ExclamationCircleFill fontSize={24} />;
 }
 
-function LocalPicture({ url, side, failedWidget }: { url: string; side: number; failedWidget?: ReactNode }) {
+function LocalPicture({ url, failedWidget }: { url: string; failedWidget?: ReactNode }) {
   const [failed, setFailed] = useState(false);
   if (failed) return failedWidget ?? <ErrorIcon />;
-  return (
-    <Img
-      src={localImageSrc(url)}
-      draggable={false}
-      style={{ display: 'block', width: side, height: side, objectFit: 'cover' }}
-      onError={() => setFailed(true)}
-    />
-  );
+  return <Img src={localImageSrc(url)} draggable={false} className={styles.picture} onError={() => setFailed(true)} />;
 }
 
-/** A round avatar; the clip keeps `radius`, so beyond 100 px across the picture is only rounded. */
-export const CircleImage = observer(function CircleImage({
+/**
+ * A round avatar; the clip keeps `radius`, so beyond 100 px across the picture is only rounded. A memo, not an
+ * observer: its sizes are design units that its style multiplies by the screen's unit (`--w`), so a resize
+ * reaches it without a reaction per face of a list.
+ */
+export const CircleImage = memo(function CircleImage({
   url,
   size,
   radius = 50,
@@ -48,40 +42,32 @@ export const CircleImage = observer(function CircleImage({
   borderWidth = 0,
   failedWidget,
 }: CircleImageProps) {
-  const d = w(size);
-  const ring = borderColor && borderWidth > 0 ? w(borderWidth) : 0;
-  // The ring takes its width from inside the box, as the picture does.
-  const side = Math.max(0, d - 2 * ring);
-  const trimmed = url.trim();
+  const ring = borderColor && borderWidth > 0 ? borderWidth : 0;
   const picture =
-    trimmed === '' ? (
+    url.trim() === '' ? (
       (failedWidget ?? <ErrorIcon />)
     ) : url.startsWith('http') ? (
-      <CacheImage url={url} width={side} height={side} fit="cover" failedWidget={failedWidget} />
+      <CacheImage url={url} width="100%" height="100%" fit="cover" failedWidget={failedWidget} />
     ) : (
-      <LocalPicture key={url} url={url} side={side} failedWidget={failedWidget} />
+      <LocalPicture key={url} url={url} failedWidget={failedWidget} />
     );
+  const clip = radius === 50 ? undefined : radius;
   // Without a ring the clip is the whole box: one element instead of two in every row of a list.
   if (ring === 0) {
     return (
-      <div style={{ ...center, width: d, height: d, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+      <div className={styles.clip} style={{ '--d': size, borderRadius: clip } as CSSProperties}>
         {picture}
       </div>
     );
   }
   return (
     <div
-      style={{
-        ...center,
-        width: d,
-        height: d,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${ring}px solid ${borderColor?.css}`,
-        flex: 'none',
-      }}
+      className={styles.ring}
+      style={{ '--d': size, '--ring': ring, borderColor: borderColor?.css } as CSSProperties}
     >
-      <div style={{ ...center, width: side, height: side, borderRadius: radius, overflow: 'hidden' }}>{picture}</div>
+      <div className={styles.inner} style={clip === undefined ? undefined : { borderRadius: clip }}>
+        {picture}
+      </div>
     </div>
   );
 });

@@ -25,6 +25,11 @@ interface Entry {
   owned: boolean;
   validTill: number;
   touched: number;
+  /**
+   * The decoded picture, held while the entry lives: the page's memory cache then keeps the object URL's image,
+   * so a row that draws it again has it at once instead of loading the object URL anew.
+   */
+  decoded?: object;
 }
 
 // The origin of the image server, sent as "Referer" where the request can carry it (the native shell).
@@ -149,6 +154,12 @@ export class CustomCacheManager {
     });
     this.inFlight.set(url, download);
     return download;
+  }
+
+  /** Keeps the decoded picture of `src` with the cached entry of `url`, while that entry still draws from `src`. */
+  keepDecoded(url: string, src: string, picture: object): void {
+    const entry = this.entries.get(url);
+    if (entry?.src === src) entry.decoded = picture;
   }
 
   /** Forgets the picture, so the next request fetches it again. */
