@@ -154,23 +154,17 @@ function FailedMark() {
  * A web picture from the app's cache. A changed address keeps the old picture on screen until the new one has
  * decoded; a picture that fails to draw is forgotten, so the next view fetches it again.
  */
-function WebPicture({
-  url,
-  width,
-  height,
-  fit,
-  radius,
-  color,
-  failedWidget,
-}: {
-  url: string;
+/** How a web picture is drawn in its box. */
+interface PictureLook {
   width?: number | string;
   height?: number | string;
   fit: ImageFit;
   radius: CSSProperties['borderRadius'];
   color?: KColor;
   failedWidget?: ReactNode;
-}) {
+}
+
+function WebPicture({ url, ...look }: PictureLook & { url: string }) {
   const [state, setState] = useState<WebState>(() => cachedState(url) ?? { url, status: 'loading' });
   const current = state.url === url ? state : cachedState(url);
   const failed = () => {
@@ -189,13 +183,8 @@ function WebPicture({
     <>
       {loader}
       <PictureView
+        {...look}
         state={shown.status === 'error' && shown.url !== url ? { url, status: 'loading' } : shown}
-        width={width}
-        height={height}
-        fit={fit}
-        radius={radius}
-        color={color}
-        failedWidget={failedWidget}
         onError={failed}
       />
     </>
@@ -212,16 +201,7 @@ function PictureView({
   color,
   failedWidget,
   onError,
-}: {
-  state: WebState;
-  width?: number | string;
-  height?: number | string;
-  fit: ImageFit;
-  radius: CSSProperties['borderRadius'];
-  color?: KColor;
-  failedWidget?: ReactNode;
-  onError: () => void;
-}) {
+}: PictureLook & { state: WebState; onError: () => void }) {
   if (state.status === 'loading') {
     return (
       <div
