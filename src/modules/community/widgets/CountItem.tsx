@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { designUnits } from '@/shared/styles/designUnits';
-import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './CommunityCard.module.css';
 
@@ -17,7 +15,10 @@ export interface CountItemProps {
   onTap?: () => void;
 }
 
-/** An icon with its count, as the like, bookmark and comment controls show them. */
+/**
+ * An icon with its count, as the like, bookmark and comment controls show them. Its sizes are the page's design
+ * units (`--w`, `--sp`), so a card's counts write no style of their own.
+ */
 export function CountItem({ icon, count, label, pressed, color, countStyle, likeRow, onTap }: CountItemProps) {
   return (
     <button
@@ -25,14 +26,16 @@ export function CountItem({ icon, count, label, pressed, color, countStyle, like
       className={likeRow ? `${styles.count} ${styles.likeRow}` : styles.count}
       aria-label={label}
       aria-pressed={pressed}
-      style={{ ...(likeRow ? designUnits() : undefined), ...(color ? { color } : undefined) }}
+      style={color ? { color } : undefined}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
       }}
     >
       {icon}
-      <span style={likeRow ? { ...KTextStyle.titleRegular14, ...countStyle } : countStyle}>{count}</span>
+      <span className={likeRow ? styles.likeCount : undefined} style={countStyle}>
+        {count}
+      </span>
     </button>
   );
 }

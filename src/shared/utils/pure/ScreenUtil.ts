@@ -21,8 +21,21 @@ class ScreenAdapter {
   resize(width: number, height: number): void {
     if (width > 0) this.width = width;
     if (height > 0) this.height = height;
-    // One width unit for the whole page, for styles that size in design units without reading the adapter.
-    globalThis.document?.documentElement.style.setProperty('--w', `${this.scaleWidth}px`);
+    this.writeUnits();
+  }
+
+  /**
+   * The units on the page's root as `--w`, `--h`, `--r` and `--sp` (one design unit each): a style that sizes in
+   * design units follows a resize without a reaction of its own.
+   */
+  private writeUnits(): void {
+    const root = globalThis.document?.documentElement;
+    if (!root) return;
+    const least = Math.min(this.scaleWidth, this.scaleHeight);
+    root.style.setProperty('--w', `${this.scaleWidth}px`);
+    root.style.setProperty('--h', `${this.scaleHeight}px`);
+    root.style.setProperty('--r', `${least}px`);
+    root.style.setProperty('--sp', `${least}px`);
   }
 
   get scaleWidth(): number {
