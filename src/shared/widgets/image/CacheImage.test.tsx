@@ -42,4 +42,29 @@ describe('CacheImage', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(decode).not.toHaveBeenCalled();
   });
+
+  it('keeps the old picture on screen while a new address loads, then draws the new one', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    vi.spyOn(CustomCacheManager.instance, 'peek').mockImplementation((url) => (url === URL ? 'blob:old' : undefined));
+    let arrive: (src: string) => void = () => {};
+    vi.spyOn(CustomCacheManager.instance, 'getImageUrl').mockReturnValue(new Promise((r) => (arrive = r)));
+    const { container, rerender } = render(<CacheImage url={URL} width={40} height={40} />);
+    const src = () => container.querySelector('img')?.getAttribute('src');
+    expect(src()).toBe('blob:old');
+
+    rerender(<CacheImage url="https://img.sample.invalid/new.png" width={40} height={40} />);
+    expect(container.querySelector('[data-image-state="loading"]')).toBeNull();
+    expect(src()).toBe('blob:old');
+    await act(async () => arrive('blob:new'));
+    await waitFor(() => expect(src()).toBe('blob:new'));
+  });
+
+  it('forgets a cached picture that fails to draw and shows the failure mark', async () => {
+    vi.spyOn(CustomCacheManager.instance, 'peek').mockReturnValue('blob:broken');
+    const remove = vi.spyOn(CustomCacheManager.instance, 'removeFile').mockResolvedValue();
+    const { container } = render(<CacheImage url={URL} width={40} height={40} />);
+    await act(async () => container.querySelector('img')?.dispatchEvent(new Event('error')));
+    expect(container.querySelector('[data-image-state="error"]')).not.toBeNull();
+    expect(remove).toHaveBeenCalledWith(URL);
+  });
 });

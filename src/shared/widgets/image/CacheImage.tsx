@@ -150,10 +150,6 @@ function FailedMark() {
   );
 }
 
-/**
- * A web picture from the app's cache. A changed address keeps the old picture on screen until the new one has
- * decoded; a picture that fails to draw is forgotten, so the next view fetches it again.
- */
 /** How a web picture is drawn in its box. */
 interface PictureLook {
   width?: number | string;
@@ -164,6 +160,10 @@ interface PictureLook {
   failedWidget?: ReactNode;
 }
 
+/**
+ * A web picture from the app's cache. A changed address keeps the old picture on screen until the new one has
+ * decoded; a picture that fails to draw is forgotten, so the next view fetches it again.
+ */
 function WebPicture({ url, ...look }: PictureLook & { url: string }) {
   const [state, setState] = useState<WebState>(() => cachedState(url) ?? { url, status: 'loading' });
   const current = state.url === url ? state : cachedState(url);

@@ -38,6 +38,8 @@ let answers: { context: string; foreign: Map<string, boolean> } | undefined;
  * hosts: anyone can write a face or a post picture, and a foreign host would learn who looked at it.
  */
 export function isForeignPictureAddress(src: string): boolean {
+  // The app's own object and inline pictures ask no host: every cached face of a list row is one.
+  if (src.startsWith('blob:') || src.startsWith('data:')) return false;
   const context = `${globalThis.location?.href} ${BuildSettings.pictureHosts} ${BuildSettings.imageHost}`;
   if (answers?.context !== context || answers.foreign.size > 2_000) answers = { context, foreign: new Map() };
   let foreign = answers.foreign.get(src);
