@@ -1,4 +1,4 @@
-import { type Key, useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, measureElement as readRowSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
@@ -55,7 +55,8 @@ function offsetIn(list: HTMLElement, scrollElement: HTMLElement): number {
 /**
  * The list's offset in its scroll box (headers and banners above it scroll first). It moves only when
  * the box, an ancestor, or something before the list on its way up to the box changes size, so a
- * ResizeObserver on those reads it, never a render or a scroll step.
+ * ResizeObserver on those reads it, never a render or a scroll step. Its first report, after the browser's
+ * own layout of the mounted list, gives the first offset: read in the commit, it would lay the page out there.
  */
 function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | null): number {
   const [margin, setMargin] = useState(0);
@@ -65,8 +66,10 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
       const top = offsetIn(list, scrollElement);
       setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
     const observer = new ResizeObserver(update);
     observer.observe(scrollElement);
     for (let el: Element | null = list; el && el !== scrollElement; el = el.parentElement) {
@@ -79,6 +82,22 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
     return () => observer.disconnect();
   }, [list, scrollElement]);
   return margin;
+}
+
+/**
+ * A row's height as the virtualiser learns it: from the ResizeObserver's report after the browser's own layout.
+ * A row that mounts keeps the height known so far (measured before, or the estimate) until that report, so a
+ * commit never lays the page out once per row. A grid reads each row as it mounts: its columns are placed from
+ * the heights known when the rows are placed, and a later report does not move a row to another column.
+ */
+function rowSize(
+  row: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+) {
+  if (entry !== undefined || list.options.lanes > 1) return readRowSize(row, entry, list);
+  const index = list.indexFromElement(row);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 interface RowProps<T> {
@@ -159,6 +178,7 @@ function VirtualRows<T>({
     // not both.
     useFlushSync: false,
     rangeExtractor: batchedRange,
+    measureElement: rowSize,
   });
   const containerRef = useRef(virtualizer.containerRef);
   const setContainer = useCallback((node: HTMLDivElement | null) => {
