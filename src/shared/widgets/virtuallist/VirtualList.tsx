@@ -55,8 +55,7 @@ function offsetIn(list: HTMLElement, scrollElement: HTMLElement): number {
 /**
  * The list's offset in its scroll box (headers and banners above it scroll first). It moves only when
  * the box, an ancestor, or something before the list on its way up to the box changes size, so a
- * ResizeObserver on those reads it, never a render or a scroll step. Its first report, after the browser's
- * own layout of the mounted list, gives the first offset: read in the commit, it would lay the page out there.
+ * ResizeObserver on those reads it, never a render or a scroll step.
  */
 function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | null): number {
   const [margin, setMargin] = useState(0);
@@ -66,10 +65,8 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
       const top = offsetIn(list, scrollElement);
       setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
     };
-    if (typeof ResizeObserver === 'undefined') {
-      update();
-      return;
-    }
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(scrollElement);
     for (let el: Element | null = list; el && el !== scrollElement; el = el.parentElement) {
@@ -85,10 +82,11 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
 }
 
 /**
- * A row's height as the virtualiser learns it: from the ResizeObserver's report after the browser's own layout.
- * A row that mounts keeps the height known so far (measured before, or the estimate) until that report, so a
- * commit never lays the page out once per row. A grid reads each row as it mounts: its columns are placed from
- * the heights known when the rows are placed, and a later report does not move a row to another column.
+ * A row's height as the virtualiser learns it: a row that mounts keeps the height known so far (measured
+ * before, or the estimate); the ResizeObserver's report after the browser's layout, or the list's one read
+ * after its commit (`useMeasureMountedRows`), gives the real one. Read as each row mounts, the commit would lay
+ * the page out once per row, each read after the last row's new place. A grid reads each row as it mounts: its
+ * columns are placed from the heights known when the rows are placed.
  */
 function rowSize(
   row: HTMLDivElement,
@@ -98,6 +96,23 @@ function rowSize(
   if (entry !== undefined || list.options.lanes > 1) return readRowSize(row, entry, list);
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
+ * After a commit of a list at rest, the rows never measured are read all at once, before any moves, so the
+ * page is laid out once, and the first frame shows them in their places. While the list scrolls the
+ * ResizeObserver's reports measure them instead, after the frame's own layout.
+ */
+function useMeasureMountedRows(list: Virtualizer<HTMLElement, HTMLDivElement>) {
+  useLayoutEffect(() => {
+    if (list.options.lanes > 1 || list.isScrolling) return;
+    const unmeasured: Array<[number, HTMLDivElement]> = [];
+    for (const [key, row] of list.elementsCache) {
+      if (row.isConnected && !list.itemSizeCache.has(key)) unmeasured.push([list.indexFromElement(row), row]);
+    }
+    const heights = unmeasured.map(([, row]) => row.offsetHeight);
+    for (const [i, [index]] of unmeasured.entries()) list.resizeItem(index, heights[i]);
+  });
 }
 
 interface RowProps<T> {
@@ -180,6 +195,7 @@ function VirtualRows<T>({
     rangeExtractor: batchedRange,
     measureElement: rowSize,
   });
+  useMeasureMountedRows(virtualizer);
   const containerRef = useRef(virtualizer.containerRef);
   const setContainer = useCallback((node: HTMLDivElement | null) => {
     containerRef.current(node);
