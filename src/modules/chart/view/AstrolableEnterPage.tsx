@@ -129,8 +129,9 @@ const HubBody = observer(function HubBody({ bloc }: { bloc: AstrolableEnterBloc 
   const framePainted = useAfterFirstPaint();
   const pagesReady = bloc.showsPages && (framePainted || bloc.opensOnStarMap);
   // The pages are the heavy render: deferred, React renders their mount in slices rather than in the task that
-  // read the arguments. They go at once.
-  const pagesShown = useDeferredValue(pagesReady) && pagesReady;
+  // read the arguments. They go at once. The 星图 board's first mount is its empty box, so it comes with the
+  // header instead: deferred, its frame and wheel would wait on the slices.
+  const pagesShown = (useDeferredValue(pagesReady) || bloc.opensOnStarMap) && pagesReady;
   return (
     <ChartPageBody>
       <HubHeader bloc={bloc} />
