@@ -1,4 +1,4 @@
-import { type Key, measureElement as readRowSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
@@ -81,40 +81,6 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
   return margin;
 }
 
-/**
- * A row's height as the virtualiser learns it: a row that mounts keeps the height known so far (measured
- * before, or the estimate); the ResizeObserver's report after the browser's layout, or the list's one read
- * after its commit (`useMeasureMountedRows`), gives the real one. Read as each row mounts, the commit would lay
- * the page out once per row, each read after the last row's new place. A grid reads each row as it mounts: its
- * columns are placed from the heights known when the rows are placed.
- */
-function rowSize(
-  row: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLElement, HTMLDivElement>,
-) {
-  if (entry !== undefined || list.options.lanes > 1) return readRowSize(row, entry, list);
-  const index = list.indexFromElement(row);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
-}
-
-/**
- * After a commit of a list at rest, the rows never measured are read all at once, before any moves, so the
- * page is laid out once, and the first frame shows them in their places. While the list scrolls the
- * ResizeObserver's reports measure them instead, after the frame's own layout.
- */
-function useMeasureMountedRows(list: Virtualizer<HTMLElement, HTMLDivElement>) {
-  useLayoutEffect(() => {
-    if (list.options.lanes > 1 || list.isScrolling) return;
-    const unmeasured: Array<[number, HTMLDivElement]> = [];
-    for (const [key, row] of list.elementsCache) {
-      if (row.isConnected && !list.itemSizeCache.has(key)) unmeasured.push([list.indexFromElement(row), row]);
-    }
-    const heights = unmeasured.map(([, row]) => row.offsetHeight);
-    for (const [i, [index]] of unmeasured.entries()) list.resizeItem(index, heights[i]);
-  });
-}
-
 interface RowProps<T> {
   item: T;
   index: number;
@@ -193,9 +159,7 @@ function VirtualRows<T>({
     // not both.
     useFlushSync: false,
     rangeExtractor: batchedRange,
-    measureElement: rowSize,
   });
-  useMeasureMountedRows(virtualizer);
   const containerRef = useRef(virtualizer.containerRef);
   const setContainer = useCallback((node: HTMLDivElement | null) => {
     containerRef.current(node);
