@@ -5,7 +5,6 @@ import type { ImMessage } from '@/platform/im/ImClient';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { BasePage } from '@/shared/base/BasePage';
 import { sessionState } from '@/shared/base/SessionState';
-import { AfterFirstPaint } from '@/shared/base/useAfterFirstPaint';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
 import type { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
 import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
@@ -280,41 +279,38 @@ const ChatBody = observer(function ChatBody({ bloc }: { bloc: AgoraServiceMessag
       {!bloc.masterChatOpen && bloc.peerHomePage.type === 20 && (
         <div style={{ ...noticeStyle, textAlign: 'center' }}>{NoticeTexts.inviteToOpen}</div>
       )}
-      {/* The input panel mounts once the page's first frame has painted: that frame lays out the page without it. */}
-      <AfterFirstPaint>
-        <div style={panelBox} data-chat-panel>
-          <ChatBottomPanel
-            controller={bloc.panel}
-            focusNode={input.inputFocusNode}
-            onChanged={(text) => input.onInputChanged(text)}
-            onSend={(text) => void bloc.onPanelSend(text)}
-            hintText={input.hintText}
-            hintStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white03)}
-            textStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white)}
-            inputDisabled={bloc.peerHomePage.logoff}
-            clearAfterSend={false}
-            showVoiceButton
-            onVoicePressStart={() => void bloc.recorder.start()}
-            onVoicePressEnd={() => bloc.recorder.finish()}
-            showSendButton
-            showSendCount={paysPerMessage}
-            charsPerMessage={CHARS_PER_MESSAGE}
-            showQuickReplies
-            quickRepliesOnly={!bloc.masterChatOpen}
-            disabledNotice={bloc.bothNormalUser ? NoticeTexts.usersClosed : ''}
-            quickRepliesAsMaster={bloc.isMaster}
-            onQuickReplyTap={(text) => void bloc.sendQuickReply(text)}
-            onReady={() => input.restoreDraftAndPrefill()}
-            quotedMessage={bloc.quotedMessage}
-            quotePeer={bloc.peerHomePage}
-            onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
-            mentionsEnabled={false}
-            tools={input.panelButtons}
-            // The box around pads the panel (16 at the sides, 8 above and below); the panel adds none.
-            padding="0"
-          />
-        </div>
-      </AfterFirstPaint>
+      <div style={panelBox} data-chat-panel>
+        <ChatBottomPanel
+          controller={bloc.panel}
+          focusNode={input.inputFocusNode}
+          onChanged={(text) => input.onInputChanged(text)}
+          onSend={(text) => void bloc.onPanelSend(text)}
+          hintText={input.hintText}
+          hintStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white03)}
+          textStyle={withColor(KTextStyle.titleRegular14, KColorStyle.white)}
+          inputDisabled={bloc.peerHomePage.logoff}
+          clearAfterSend={false}
+          showVoiceButton
+          onVoicePressStart={() => void bloc.recorder.start()}
+          onVoicePressEnd={() => bloc.recorder.finish()}
+          showSendButton
+          showSendCount={paysPerMessage}
+          charsPerMessage={CHARS_PER_MESSAGE}
+          showQuickReplies
+          quickRepliesOnly={!bloc.masterChatOpen}
+          disabledNotice={bloc.bothNormalUser ? NoticeTexts.usersClosed : ''}
+          quickRepliesAsMaster={bloc.isMaster}
+          onQuickReplyTap={(text) => void bloc.sendQuickReply(text)}
+          onReady={() => input.restoreDraftAndPrefill()}
+          quotedMessage={bloc.quotedMessage}
+          quotePeer={bloc.peerHomePage}
+          onQuoteCancel={() => bloc.setQuotedMessage(undefined)}
+          mentionsEnabled={false}
+          tools={input.panelButtons}
+          // The box around pads the panel (16 at the sides, 8 above and below); the panel adds none.
+          padding="0"
+        />
+      </div>
       {bloc.recorder.recording && <RecordingOverlay bloc={bloc} />}
       {bloc.relation.showGuidance && <GuidanceOverlay bloc={bloc} />}
     </div>
