@@ -6,7 +6,6 @@ import { masterLiveController, NETWORK_DOWN_TEXT } from '@/modules/live/bloc/Ago
 import { imConnection } from '@/services/im/AgoraIm';
 import { installRoomPageSheets } from '@/services/liveRoom/liveRoomHooks';
 import { useKeyboardInset } from '@/shared/base/keyboardInset';
-import { designUnits } from '@/shared/styles/designUnits';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { isPlainObject, NumTools } from '@/shared/utils/pure/NumTools';
 import { useLightSystemBars } from '@/shared/widgets/frame/Overlaystyle';
@@ -82,7 +81,6 @@ export const AgoraMasterLivePage = observer(function AgoraMasterLivePage() {
       className={styles.page}
       style={{
         ...ROOM_BACKGROUND,
-        ...designUnits(),
         height: keyboardInset > 0 ? `calc(100% - ${keyboardInset}px)` : undefined,
       }}
       data-testid="live-room"

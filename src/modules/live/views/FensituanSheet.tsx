@@ -1,7 +1,6 @@
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { FensituanIconWidget } from '@/modules/live/widgets/FensituanIconWidget';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
-import { designUnits } from '@/shared/styles/designUnits';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { BackDropFilterWidget } from '@/shared/widgets/backdrop/BackDropFilterWidget';
@@ -31,7 +30,7 @@ function FensituanSheet({ live }: { live: AgoraMasterLiveBloc }) {
     void joinFensituan(live, { askRecharge: showRechargeDialog });
   };
   return (
-    <div className={styles.fanClub} style={{ ...designUnits(), height: h(SHEET_HEIGHT) }} data-testid="fan-club-sheet">
+    <div className={styles.fanClub} style={{ height: h(SHEET_HEIGHT) }} data-testid="fan-club-sheet">
       <div className={styles.sheetTitle}>粉丝团</div>
       <div className={styles.spread}>
         <span>{info.teamName}</span>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { AgoraExpressAudioService } from '@/services/LiveAudioService';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { designUnits } from '@/shared/styles/designUnits';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
 import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
@@ -75,7 +74,7 @@ const GoodsRows = observer(function GoodsRows({
   choice: LiveGoodsChoice;
 }) {
   return (
-    <div className={styles.goodsRows} style={designUnits()}>
+    <div className={styles.goodsRows}>
       {choice.goods.map((item, i) => (
         <GoodsRow key={spuOf(item) || i} live={live} choice={choice} item={item} />
       ))}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { FensituanIconWidget } from '@/modules/live/widgets/FensituanIconWidget';
-import { designUnits } from '@/shared/styles/designUnits';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Img } from '@/shared/widgets/image/Img';
 import { followHost, isSelfHost, shareLiveRoom } from '../bloc/liveRoomHeader';
@@ -108,7 +107,7 @@ export function LiveRoomHeader({
   onClose,
 }: Live & { audience: ReactNode; onMinimise: () => void; onClose: () => void }) {
   return (
-    <div className={styles.header} style={designUnits()} data-testid="live-header">
+    <div className={styles.header} data-testid="live-header">
       <HostCapsule live={live} />
       <div className={styles.audience}>{audience}</div>
       <HeaderButtons live={live} onMinimise={onMinimise} onClose={onClose} />

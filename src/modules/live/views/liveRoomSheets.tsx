@@ -1,7 +1,6 @@
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
 import { BAN, LIFT_BAN } from '@/modules/live/room/LiveRoomModeration';
 import { UserService } from '@/services/UserService';
-import { designUnits } from '@/shared/styles/designUnits';
 import { openUserInfoPage } from '@/shared/utils/jump/openUserInfoPage';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { KLog } from '@/shared/utils/pure/KLog';
@@ -28,7 +27,7 @@ function presentActionSheet(title: string, actions: SheetAction[], testId: strin
       close = c;
     },
     content: (
-      <div className={styles.sheet} style={designUnits()} data-testid={testId}>
+      <div className={styles.sheet} data-testid={testId}>
         <div className={styles.title}>{title}</div>
         {actions.map((a) => (
           <button

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { AgoraMasterLiveBloc } from '@/modules/live/bloc/AgoraMasterLiveBloc';
-import { designUnits } from '@/shared/styles/designUnits';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
@@ -12,7 +11,7 @@ const REMARK_MAX_LENGTH = 300;
 /** The listeners' avatars in the header, first entry rightmost; anonymous users on the mic stay out. */
 export const AudienceRow = observer(function AudienceRow({ live }: { live: AgoraMasterLiveBloc }) {
   return (
-    <div className={styles.row} style={designUnits()} data-testid="live-audience">
+    <div className={styles.row} data-testid="live-audience">
       {live.roomUserList.map((u) =>
         live.isShownInAudienceRow(u.userId) ? (
           <span key={String(u.userId)} className={styles.slot} data-testid="live-audience-avatar" title={u.userName}>
@@ -39,7 +38,7 @@ export const RemarkEditor = observer(function RemarkEditor({ live }: { live: Ago
     void live.saveMicUserRemark();
   };
   return (
-    <div className={styles.editor} style={designUnits()} data-testid="live-remark-editor">
+    <div className={styles.editor} data-testid="live-remark-editor">
       <textarea
         className={styles.field}
         rows={3}

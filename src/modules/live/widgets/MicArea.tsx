@@ -5,7 +5,6 @@ import type { MasterLiveRoomUserListModel } from '@/services/liveRoom/MasterLive
 import { nowSeconds } from '@/services/TimeSyncToolService';
 import { isProUser } from '@/shared/base/isProUser';
 import { sessionState } from '@/shared/base/SessionState';
-import { designUnits } from '@/shared/styles/designUnits';
 import { returnToMainTab2 } from '@/shared/utils/jump/returnToMainTab2';
 import { hideKeyboard } from '@/shared/utils/Keyboard';
 import type { IntId } from '@/shared/utils/pure/NumTools';
@@ -49,12 +48,7 @@ const LIVE_ANIMATION = 'assets/consult/masterAudioLiveing.gif';
 export const MicArea = observer(function MicArea({ live, freeTrialSeconds }: Live & { freeTrialSeconds: number }) {
   const notice = anonymousNotice(live);
   return (
-    <div
-      className={styles.area}
-      style={designUnits()}
-      data-hidden={!live.isInputPanelClosed}
-      data-testid="live-mic-area"
-    >
+    <div className={styles.area} data-hidden={!live.isInputPanelClosed} data-testid="live-mic-area">
       {live.isMasterOrDeputy ? <LiveStatusBar live={live} /> : <PriceLine live={live} />}
       <div className={styles.panelBox}>
         <MicPanel live={live} freeTrialSeconds={freeTrialSeconds} />

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { JsonObject } from '@/shared/models/JsonFields';
-import { designUnits } from '@/shared/styles/designUnits';
 import { isPlainObject, toSafeString } from '@/shared/utils/pure/NumTools';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import { Img } from '@/shared/widgets/image/Img';
@@ -31,7 +30,7 @@ export const ShowHotLiveWidget = observer(function ShowHotLiveWidget({ info }: {
   const host = isPlainObject(info.prouser) ? info.prouser : {};
   const enter = () => void state.enterHotLive();
   return (
-    <section className={styles.popup} style={designUnits()} data-phase={phase} aria-label="围观人数激增">
+    <section className={styles.popup} data-phase={phase} aria-label="围观人数激增">
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => state.replayAnimation()}>
           <img src={assetUrl('assets/common/close.png')} alt="" />

@@ -2,7 +2,6 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useOwnedBloc } from '@/shared/base/useOwnedBloc';
-import { designUnits } from '@/shared/styles/designUnits';
 import type { OptimisticToggle } from '@/shared/utils/OptimisticToggle';
 import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { type IntId, NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
@@ -41,12 +40,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
   const expander = pager.expanderText(state);
   const id = commentIdOf(comment);
   return (
-    <div
-      data-testid="comment-item"
-      data-comment-id={id === undefined ? undefined : String(id)}
-      className={styles.item}
-      style={designUnits()}
-    >
+    <div data-testid="comment-item" data-comment-id={id === undefined ? undefined : String(id)} className={styles.item}>
       <Avatar record={comment} size={40} />
       <div className={styles.body}>
         <Entry
