@@ -4,7 +4,8 @@ import { installFixtureApi } from '@/mocks/installFixtureApi';
 import { recordAnswers } from '@/mocks/recordAnswers';
 import { LoginService } from '@/services/LoginService';
 import { ProfileService } from '@/services/ProfileService';
-import { clearCachedResponses } from '@/shared/utils/SharePreferencesUtils';
+import { USER_TOKEN_KEY } from '@/shared/base/SessionState';
+import { clearCachedResponses, SharePreferencesUtils } from '@/shared/utils/SharePreferencesUtils';
 import { CommunityBloc, PULL_HINT_IDLE } from './CommunityBloc';
 import { askTodayMoodAhead } from './todayMoodAhead';
 
@@ -151,6 +152,20 @@ describe('CommunityBloc tools and MBTI', () => {
     await Promise.all([bloc.openMbtiTest(), bloc.openMbtiTest()]);
     expect(seen).toHaveLength(1);
     expect(seen[0].body).toEqual({ type: 30, id: '838723025372321014' });
+  });
+});
+
+describe('CommunityBloc signed-in row', () => {
+  it.each([
+    ['a stored token', 'token-0123456789', true],
+    ['none', '', false],
+  ])('is known at the start step, before the first frame, with %s', (_, token, signedIn) => {
+    SharePreferencesUtils.writePrefString(USER_TOKEN_KEY, token);
+    const bloc = makeBloc();
+    bloc.attach();
+    expect(bloc.isLoggedIn).toBe(signedIn);
+    bloc.detach();
+    SharePreferencesUtils.writePrefString(USER_TOKEN_KEY, '');
   });
 });
 

@@ -208,7 +208,11 @@ export class CommunityBloc extends BaseBloc {
   }
 
   override onInitBloc(): void {
-    runInAction(() => (this.products = this.homeService.home?.product ?? []));
+    // The signed-in row sits above the tool grid: known before the first frame, it never pushes the page down.
+    runInAction(() => {
+      this.products = this.homeService.home?.product ?? [];
+      this.isLoggedIn = hasStoredUserToken();
+    });
     this.showLastLook();
     void this.loadTodayMood();
     // A post pinned or deleted on its page: the feed reloads from the server, past the list's 10 s cache. Without
