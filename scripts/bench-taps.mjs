@@ -237,8 +237,12 @@ function watch(page, target) {
         (e) => !target.text || e.textContent.includes(target.text),
       );
       everyFrame = elements.length > 0;
-      // Laid out only in a frame: a layout forced at each DOM change would be the benchmark's work.
-      return inFrame && elements.some((e) => e.getClientRects().length > 0);
+      // Laid out only in a frame: a layout forced at each DOM change would be the benchmark's work. A tab's panel
+      // that is hidden keeps its layout boxes (MainBarPage.module.css), so the element must also be visible.
+      return (
+        inFrame &&
+        elements.some((e) => e.getClientRects().length > 0 && e.checkVisibility({ visibilityProperty: true }))
+      );
     };
     let frameAsked = false;
     const inFrame = () => {
