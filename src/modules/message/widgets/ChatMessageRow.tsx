@@ -153,13 +153,15 @@ function SendingSpinner() {
   );
 }
 
-function Status({ record, retry }: { record: AgoraMessageInfoModel; retry: (message: ImMessage) => void }) {
-  if (!record.isSelf) return null;
+/** Whether one's own message shows its send state beside the bubble: while it is sent, or once it failed. */
+function showsStatus(record: AgoraMessageInfoModel): boolean {
   const status = record.message.status;
-  if (status === 'progress' || status === 'create') {
-    return <SendingSpinner />;
-  }
-  if (status !== 'fail') return null;
+  return record.isSelf && (status === 'progress' || status === 'create' || status === 'fail');
+}
+
+/** The send state of a message that `showsStatus`: the spinner, or the retry of a failed one. */
+function Status({ record, retry }: { record: AgoraMessageInfoModel; retry: (message: ImMessage) => void }) {
+  if (record.message.status !== 'fail') return <SendingSpinner />;
   return (
     <button
       type="button"
@@ -256,6 +258,7 @@ function StandardRow({
   const auto = record.extType === 'auto_reply';
   const read = record.message.hasReadAck === true;
   const status = record.message.status;
+  const edit = own && record.isPrologue && sessionState.userInfo.isMaster;
   const who = sender(record, peerFace, peerName);
   const avatar = (
     <Avatar
@@ -264,6 +267,9 @@ function StandardRow({
       onTap={() => void KGet.navigateTo('/userInfoPage', { arguments: own ? {} : { userid: record.senderUid } })}
     />
   );
+  const withStatus = showsStatus(record);
+  let line = withStatus ? styles.bubbleLine : `${styles.bubbleLine} ${styles.noStatus}`;
+  if (own && status === 'success') line += ` ${styles.atBottom}`;
   return (
     <div
       data-testid="chat-message"
@@ -271,12 +277,14 @@ function StandardRow({
       data-status={status}
       className={own ? `${styles.message} ${styles.own}` : styles.message}
     >
-      <div className={styles.avatarBox}>{avatar}</div>
+      {avatar}
       <div className={styles.column}>
-        <div className={own && status === 'success' ? `${styles.bubbleLine} ${styles.atBottom}` : styles.bubbleLine}>
-          <div className={styles.statusColumn}>
-            <Status record={record} retry={retry} />
-          </div>
+        <div className={line}>
+          {withStatus && (
+            <div className={styles.statusColumn}>
+              <Status record={record} retry={retry} />
+            </div>
+          )}
           {buildMessageBubble(record)}
         </div>
         {record.quoteMessage && (
@@ -292,21 +300,23 @@ function StandardRow({
         {own && (
           <div className={styles.ownMarks}>
             <UrgeButton record={record} actions={actions} />
-            <div className={read ? `${styles.marksColumn} ${styles.read}` : styles.marksColumn}>
-              {record.isPrologue && sessionState.userInfo.isMaster && (
-                <PinkTextButton
-                  onTap={() => void KGet.navigateTo('/MyAutoRePage', { arguments: {} })}
-                  className={styles.edit}
-                >
-                  修改
-                </PinkTextButton>
-              )}
-              {read && (
-                <span data-testid="chat-receipt" className={`${MARK} ${styles.receipt}`}>
-                  {quick ? '快捷回复·已读' : '已读'}
-                </span>
-              )}
-            </div>
+            {(edit || read) && (
+              <div className={read ? `${styles.marksColumn} ${styles.read}` : styles.marksColumn}>
+                {edit && (
+                  <PinkTextButton
+                    onTap={() => void KGet.navigateTo('/MyAutoRePage', { arguments: {} })}
+                    className={styles.edit}
+                  >
+                    修改
+                  </PinkTextButton>
+                )}
+                {read && (
+                  <span data-testid="chat-receipt" className={`${MARK} ${styles.receipt}`}>
+                    {quick ? '快捷回复·已读' : '已读'}
+                  </span>
+                )}
+              </div>
+            )}
           </div>
         )}
         {!own && record.isMaster && !auto && (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { KColor } from '@/shared/constants/KColor';
 import { KColorStyle } from '@/shared/constants/KColorStyle';
@@ -8,15 +8,15 @@ import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { routeLink } from '@/shared/utils/jump/LinkRouter';
 import { collapseBlankLines } from '@/shared/utils/pure/collapseBlankLines';
 import { NumTools, toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { r, w } from '@/shared/utils/pure/ScreenUtil';
 import { KGet } from '@/shared/utils/QGet';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { type RichTextTap, richTextSpans } from '@/shared/widgets/richtext/TextSpanDisplay';
 import { AudioMessageByAgoraWidget } from './AudioMessageByAgoraWidget';
 import { ChatPillButton } from './ChatPillButton';
+import styles from './MessageBubble.module.css';
 import {
   archiveTitle,
-  bubbleBackground,
   bubbleKindOf,
   coinTime,
   combinedChartTitle,
@@ -46,36 +46,30 @@ import {
 import { showMessageMenu } from './showMessageMenu';
 import { useLongPress } from './useLongPress';
 
-const PRICE_RED = '#FF6B5E';
 const PINK_TEXT = KColor.fromArgb(0xffe879b4);
 
-/** Lines cut with an ellipsis after `lines`. */
-function clamp(lines: number, maxWidth: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    maxWidth,
-    wordBreak: 'break-word',
-  };
-}
+/** Classes of a card's name, cut with an ellipsis after four lines (or two) at its width. */
+const CARD_NAME = `${styles.regular14} ${styles.clamp}`;
+const SHORT_CARD_NAME = `${CARD_NAME} ${styles.twoLines} ${styles.upTo130}`;
+/** The chart and archive cards' bubble: a card with 10-high padding. */
+const ROOMY_CARD = `${styles.card} ${styles.roomy}`;
 
 interface BubbleBoxProps {
   record: AgoraMessageInfoModel;
   kind: string;
   children: ReactNode;
-  /** Cards are narrower and taller than text bubbles. */
-  card?: boolean;
-  padding?: CSSProperties['padding'];
-  background?: string;
+  /** The bubble's variant classes (card, padding, fill) over its side's look. */
+  look?: string;
   onTap?: () => void;
   /** Items of the long-press menu; none opens no menu. */
   menu?: readonly CustomPopupTipType[];
 }
 
 /** The shared bubble: the side gradient, and the long-press menu placed over it. */
-function BubbleBox({ record, kind, children, card, padding, background, onTap, menu = [] }: BubbleBoxProps) {
+function BubbleBox({ record, kind, children, look, onTap, menu = [] }: BubbleBoxProps) {
+  let className = record.isSelf ? `${styles.bubble} ${styles.own}` : styles.bubble;
+  if (look) className += ` ${look}`;
+  if (onTap) className += ` ${styles.tappable}`;
   const anchor = useRef<HTMLDivElement>(null);
   const { consumeLongPress, ...press } = useLongPress(
     menu.length > 0
@@ -93,21 +87,7 @@ function BubbleBox({ record, kind, children, card, padding, background, onTap, m
       onClick={() => {
         if (!consumeLongPress()) onTap?.();
       }}
-      style={{
-        ...withColor(KTextStyle.titleRegular16, KColorStyle.white),
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        boxSizing: 'border-box',
-        maxWidth: w(card ? 220 : 236),
-        minHeight: h(card ? 50 : 40),
-        padding: padding ?? `${h(8)}px ${w(14)}px`,
-        borderRadius: r(12),
-        background: background ?? bubbleBackground(record.isSelf),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={className}
     >
       {children}
     </div>
@@ -141,44 +121,42 @@ function SmallButton({
   );
 }
 
-function Price({ amount, size = 14 }: { amount: string; size?: number }) {
+function Price({ amount, large = false }: { amount: string; large?: boolean }) {
   return (
-    <span
-      style={{ ...KTextStyle.titleBold14, fontSize: sp(size), color: PRICE_RED, display: 'inline-flex', gap: w(2) }}
-    >
+    <span className={large ? `${styles.price} ${styles.large}` : styles.price}>
       <span>¥</span>
       <span>{amount}</span>
     </span>
   );
 }
 
-/** A card's row: its picture, a gap, and its column of texts. */
+/** A card's row: its picture, a gap (8, or 10 when wide), and its column of texts. */
 function CardRow({
   picture,
   size,
-  gap,
+  wide = false,
   leadGap = false,
   children,
 }: {
   picture: string;
   size: number;
-  gap: number;
+  wide?: boolean;
   /** A 5-high space heads the column before its text. */
   leadGap?: boolean;
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(gap) }}>
+    <div className={wide ? `${styles.cardRow} ${styles.wide}` : styles.cardRow}>
       <CacheImage url={picture} width={w(size)} height={w(size)} borderRadius={r(12)} fit="cover" />
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(5), minWidth: 0 }}>
-        {leadGap && <span aria-hidden style={{ height: 0 }} />}
+      <div className={styles.cardTexts}>
+        {leadGap && <span aria-hidden className={styles.leadGap} />}
         {children}
       </div>
     </div>
   );
 }
 
-const LINK_STYLE: CSSProperties = { textDecoration: 'underline' };
+const LINK_STYLE = { textDecoration: 'underline' } as const;
 
 // Only a text's links act in a chat; what they may open depends on who wrote the text.
 function onBubbleTextTap(record: AgoraMessageInfoModel, tap: RichTextTap): void {
@@ -188,32 +166,41 @@ function onBubbleTextTap(record: AgoraMessageInfoModel, tap: RichTextTap): void 
 const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessageInfoModel }) {
   const ext = record.extendData;
   const peerInvite = !record.isSelf && record.extType === 'invite_tool';
+  const coinCheck = offersCoinCheck(ext);
+  const text = (
+    <span data-testid="chat-bubble-text" className={styles.text}>
+      {richTextSpans(
+        // A run of empty lines keeps one: someone's text cannot push the chat off the screen.
+        collapseBlankLines(textBubbleText(record.body)),
+        LINK_STYLE,
+        (tap) => onBubbleTextTap(record, tap),
+        record.isSelf ? KColorStyle.white : KColorStyle.activeTextColor,
+      )}
+    </span>
+  );
   return (
     <BubbleBox record={record} kind="text" menu={menuItemsFor(record)}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8) }}>
-        <span data-testid="chat-bubble-text" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-          {richTextSpans(
-            // A run of empty lines keeps one: someone's text cannot push the chat off the screen.
-            collapseBlankLines(textBubbleText(record.body)),
-            LINK_STYLE,
-            (tap) => onBubbleTextTap(record, tap),
-            record.isSelf ? KColorStyle.white : KColorStyle.activeTextColor,
+      {/* A text alone is the bubble's only box; its buttons line up at its foot. */}
+      {coinCheck || peerInvite ? (
+        <div className={styles.textLine}>
+          {text}
+          {coinCheck && (
+            <SmallButton label="查看" width={48} height={20} onTap={() => openCoinTime(toSafeString(ext.datetime))} />
           )}
-        </span>
-        {offersCoinCheck(ext) && (
-          <SmallButton label="查看" width={48} height={20} onTap={() => openCoinTime(toSafeString(ext.datetime))} />
-        )}
-        {peerInvite && (
-          <SmallButton
-            label="点击发送"
-            width={70}
-            height={28}
-            onTap={() => record.callbacks.inviteToolsTap?.(toSafeString(ext.subType))}
-          />
-        )}
-      </div>
+          {peerInvite && (
+            <SmallButton
+              label="点击发送"
+              width={70}
+              height={28}
+              onTap={() => record.callbacks.inviteToolsTap?.(toSafeString(ext.subType))}
+            />
+          )}
+        </div>
+      ) : (
+        text
+      )}
       {'meihua' in ext && (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(4) }}>
+        <div className={styles.meihuaLine}>
           <SmallButton
             label="查看梅花易数"
             width={100}
@@ -227,9 +214,6 @@ const TextBubble = observer(function TextBubble({ record }: { record: AgoraMessa
   );
 });
 
-/** A picture's tag for the image browser's flight; the tag's box adds nothing to the layout. */
-const HERO_BOX = { display: 'contents' } as const;
-
 function ImageBubble({ record }: { record: AgoraMessageInfoModel }) {
   const body = payloadMap(record.body);
   const src = mediaSource(toSafeString(body.localPath), toSafeString(body.remotePath));
@@ -238,12 +222,11 @@ function ImageBubble({ record }: { record: AgoraMessageInfoModel }) {
     <BubbleBox
       record={record}
       kind="image"
-      padding={0}
-      background="transparent"
+      look={styles.bare}
       menu={menuItemsFor(record)}
       onTap={() => (showImage ? showImage(record.messageId) : openImage(src))}
     >
-      <span data-hero-tag={src} style={HERO_BOX}>
+      <span data-hero-tag={src} className={styles.hero}>
         <CacheImage url={src} width={w(200)} height={w(200)} borderRadius={r(12)} fit="cover" />
       </span>
     </BubbleBox>
@@ -254,6 +237,7 @@ function VideoBubble({ record }: { record: AgoraMessageInfoModel }) {
   const body = payloadMap(record.body);
   const cover = mediaSource(toSafeString(body.thumbnailLocalPath), toSafeString(body.thumbnailRemotePath));
   const remote = toSafeString(body.remotePath);
+  const height = w(videoBubbleHeight(body));
   const open = () => {
     if (remote === '') return;
     void KGet.navigateTo('/VideoBrowserPage', {
@@ -266,34 +250,11 @@ function VideoBubble({ record }: { record: AgoraMessageInfoModel }) {
     });
   };
   return (
-    <BubbleBox record={record} kind="video" padding={0} background="transparent" onTap={open}>
-      <div style={{ position: 'relative', width: w(150), height: w(videoBubbleHeight(body)) }}>
-        <CacheImage url={cover} width={w(150)} height={w(videoBubbleHeight(body))} borderRadius={r(12)} fit="cover" />
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: w(32),
-            height: w(32),
-            transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
-            border: `${w(2)}px solid white`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            style={{
-              marginLeft: w(3),
-              borderStyle: 'solid',
-              borderColor: 'transparent transparent transparent white',
-              borderWidth: `${w(7)}px 0 ${w(7)}px ${w(11)}px`,
-            }}
-          />
+    <BubbleBox record={record} kind="video" look={styles.bare} onTap={open}>
+      <div className={styles.video} style={{ height }}>
+        <CacheImage url={cover} width={w(150)} height={height} borderRadius={r(12)} fit="cover" />
+        <span aria-hidden className={styles.play}>
+          <span className={styles.playTriangle} />
         </span>
       </div>
     </BubbleBox>
@@ -308,8 +269,6 @@ function UnsupportedBubble({ record }: { record: AgoraMessageInfoModel }) {
   );
 }
 
-const name14 = withColor(KTextStyle.titleRegular14, KColorStyle.white);
-
 function CustomGoodsCard({ record }: { record: AgoraMessageInfoModel }) {
   const card = customGoodsCardOf(record.body);
   const open = () => {
@@ -317,9 +276,9 @@ function CustomGoodsCard({ record }: { record: AgoraMessageInfoModel }) {
     void KGet.navigateTo('/ShopCustomGoodsOrderPayPage', { arguments: { message_id: record.messageId } });
   };
   return (
-    <BubbleBox record={record} kind="customGoods" card onTap={open}>
-      <CardRow picture={card.img} size={50} gap={8}>
-        <span style={{ ...name14, ...clamp(2, w(130)) }}>[定制]{card.name}</span>
+    <BubbleBox record={record} kind="customGoods" look={styles.card} onTap={open}>
+      <CardRow picture={card.img} size={50}>
+        <span className={SHORT_CARD_NAME}>[定制]{card.name}</span>
         <Price amount={card.price} />
       </CardRow>
     </BubbleBox>
@@ -329,19 +288,15 @@ function CustomGoodsCard({ record }: { record: AgoraMessageInfoModel }) {
 function GiftOrderCard({ record }: { record: AgoraMessageInfoModel }) {
   const card = giftOrderCardOf(record.body);
   if (!card) return null;
-  const background = record.isSelf
-    ? `linear-gradient(to right, ${KColorStyle.gradientPink01.withOpacity(0.3).css}, ${KColorStyle.gradientPink02.withOpacity(0.3).css})`
-    : KColorStyle.white01.css;
   return (
     <BubbleBox
       record={record}
       kind="giftOrder"
-      card
-      background={background}
+      look={`${styles.card} ${record.isSelf ? styles.giftOwn : styles.giftPeer}`}
       onTap={() => void KGet.navigateTo('/ShopOrderInfoPage', { arguments: { order_no: card.orderNo } })}
     >
-      <CardRow picture={card.img} size={50} gap={8}>
-        <span style={{ ...name14, ...clamp(2, w(130)) }}>[赠]{card.name}</span>
+      <CardRow picture={card.img} size={50}>
+        <span className={SHORT_CARD_NAME}>[赠]{card.name}</span>
         <Price amount={card.price} />
       </CardRow>
     </BubbleBox>
@@ -354,12 +309,12 @@ function GoodsCard({ record }: { record: AgoraMessageInfoModel }) {
     <BubbleBox
       record={record}
       kind="goods"
-      card
+      look={styles.card}
       onTap={() => void KGet.navigateTo(card.route, { arguments: card.args })}
     >
-      <CardRow picture={card.img} size={50} gap={10}>
-        <span style={{ ...name14, ...clamp(4, w(card.price === undefined ? 60 : 130)) }}>{card.name}</span>
-        {card.price !== undefined && <Price amount={card.price} size={16} />}
+      <CardRow picture={card.img} size={50} wide>
+        <span className={`${CARD_NAME} ${card.price === undefined ? styles.upTo60 : styles.upTo130}`}>{card.name}</span>
+        {card.price !== undefined && <Price amount={card.price} large />}
       </CardRow>
     </BubbleBox>
   );
@@ -370,13 +325,12 @@ function CombinedChartCard({ record }: { record: AgoraMessageInfoModel }) {
     <BubbleBox
       record={record}
       kind="combinedChart"
-      card
-      padding={`${h(10)}px ${w(14)}px`}
+      look={ROOMY_CARD}
       menu={menuItemsFor(record)}
       onTap={() => void openCombinedChartCard(record.body)}
     >
-      <CardRow picture="assets/message/userAstrolabe.png" size={62} gap={8} leadGap>
-        <span style={{ ...name14, ...clamp(4, w(100)) }}>{combinedChartTitle(record.body)}</span>
+      <CardRow picture="assets/message/userAstrolabe.png" size={62} leadGap>
+        <span className={`${CARD_NAME} ${styles.upTo100}`}>{combinedChartTitle(record.body)}</span>
       </CardRow>
     </BubbleBox>
   );
@@ -387,15 +341,13 @@ function ArchiveCard({ record }: { record: AgoraMessageInfoModel }) {
     <BubbleBox
       record={record}
       kind="archive"
-      card
-      padding={`${h(10)}px ${w(14)}px`}
+      look={ROOMY_CARD}
       menu={menuItemsFor(record)}
       onTap={() => void openArchiveCard(record.body)}
     >
-      <CardRow picture="assets/message/userArchives.png" size={50} gap={8} leadGap>
-        <span style={{ ...withColor(KTextStyle.titleRegular16, KColorStyle.white), ...clamp(4, w(100)) }}>
-          {archiveTitle(record.body)}
-        </span>
+      <CardRow picture="assets/message/userArchives.png" size={50} leadGap>
+        {/* The bubble's own 16-point text. */}
+        <span className={`${styles.clamp} ${styles.upTo100}`}>{archiveTitle(record.body)}</span>
       </CardRow>
     </BubbleBox>
   );
@@ -404,10 +356,16 @@ function ArchiveCard({ record }: { record: AgoraMessageInfoModel }) {
 function CoinCard({ record }: { record: AgoraMessageInfoModel }) {
   const time = coinTime(record.body);
   return (
-    <BubbleBox record={record} kind="coin" card menu={menuItemsFor(record)} onTap={() => openCoinTime(time)}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+    <BubbleBox
+      record={record}
+      kind="coin"
+      look={styles.card}
+      menu={menuItemsFor(record)}
+      onTap={() => openCoinTime(time)}
+    >
+      <div className={styles.coinRow}>
         <CacheImage url="assets/message/tongqian.png" width={w(22)} height={w(22)} />
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', ...name14 }}>
+        <div className={`${styles.coinTexts} ${styles.regular14}`}>
           <span>起盘时间：</span>
           <span>{shownCoinTime(time)}</span>
         </div>
@@ -419,10 +377,16 @@ function CoinCard({ record }: { record: AgoraMessageInfoModel }) {
 function TarotCard({ record }: { record: AgoraMessageInfoModel }) {
   const icon = record.isSelf ? 'assets/message/weiTeToolIcon.png' : 'assets/message/weiTeToolPinkIcon.png';
   return (
-    <BubbleBox record={record} kind="tarot" card menu={menuItemsFor(record)} onTap={() => openTarotCards(record)}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(15) }}>
+    <BubbleBox
+      record={record}
+      kind="tarot"
+      look={styles.card}
+      menu={menuItemsFor(record)}
+      onTap={() => openTarotCards(record)}
+    >
+      <div className={styles.tarotRow}>
         <CacheImage url={icon} width={w(40)} height={w(40)} />
-        <span style={{ ...name14, whiteSpace: 'pre-line' }}>{tarotLines(record.body)}</span>
+        <span className={`${styles.regular14} ${styles.tarotLines}`}>{tarotLines(record.body)}</span>
       </div>
     </BubbleBox>
   );
@@ -461,18 +425,11 @@ export function buildQuotePreview(record: AgoraMessageInfoModel): ReactNode {
     <div
       data-testid="chat-quote-preview"
       onClick={tap}
-      style={{
-        ...withColor(KTextStyle.titleRegular14, KColorStyle.white08),
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(6),
-        wordBreak: 'break-word',
-        cursor: tap ? 'pointer' : undefined,
-      }}
+      className={tap ? `${styles.quote} ${styles.tappable}` : styles.quote}
     >
       <span>{preview.text}</span>
       {preview.imageUrl !== undefined && (
-        <span data-hero-tag={record.messageId + preview.imageUrl} style={HERO_BOX}>
+        <span data-hero-tag={record.messageId + preview.imageUrl} className={styles.hero}>
           <CacheImage url={preview.imageUrl} width={w(33)} height={w(33)} borderRadius={r(4)} fit="cover" />
         </span>
       )}

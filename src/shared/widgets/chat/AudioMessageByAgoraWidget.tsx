@@ -2,18 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { AgoraMessageInfoModel } from '@/services/im/AgoraMessageInfoModel';
 import { TranslateResultType } from '@/services/XFYun';
-import { KColorStyle } from '@/shared/constants/KColorStyle';
 import { CustomPopupTipType } from '@/shared/enum/CustomPopupTipType';
-import { KTextStyle, withColor } from '@/shared/styles/KTextStyle';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { toSafeString } from '@/shared/utils/pure/NumTools';
-import { h, r, w } from '@/shared/utils/pure/ScreenUtil';
+import { w } from '@/shared/utils/pure/ScreenUtil';
 import { CacheImage } from '@/shared/widgets/image/CacheImage';
 import { AnimateLoaddingDotsText } from '@/shared/widgets/loading/AnimateLoaddingDotsText';
 import { AudioMessageByAgoraWidgetState } from './AudioMessageByAgoraWidgetState';
-import { bubbleBackground, menuItemsFor, payloadMap } from './messageBubbleRules';
+import styles from './MessageBubble.module.css';
+import { menuItemsFor, payloadMap } from './messageBubbleRules';
 import { showMessageMenu } from './showMessageMenu';
 import { useLongPress } from './useLongPress';
+
+const VOICE_BUBBLE = `${styles.bubble} ${styles.voiceBubble}`;
+const VOICE_BUBBLE_OWN = `${VOICE_BUBBLE} ${styles.own}`;
 
 /** A voice message: tap plays or stops it; masters turn it into text, kept under the bubble. */
 export const AudioMessageByAgoraWidget = observer(function AudioMessageByAgoraWidget({
@@ -46,7 +48,7 @@ export const AudioMessageByAgoraWidget = observer(function AudioMessageByAgoraWi
     void showMessageMenu(anchor.current, onMenuAction, items);
   });
   const icon = (
-    <span style={{ display: 'inline-flex', transform: own ? 'rotate(180deg)' : undefined }}>
+    <span className={own ? `${styles.voiceIcon} ${styles.flipped}` : styles.voiceIcon}>
       <CacheImage
         url={state.player.isPlaying ? 'assets/message/playAudioPlaying.gif' : 'assets/message/playAudioStopNew.png'}
         width={w(22)}
@@ -54,12 +56,9 @@ export const AudioMessageByAgoraWidget = observer(function AudioMessageByAgoraWi
       />
     </span>
   );
-  const length = <span style={KTextStyle.titleRegular14}>{`${state.duration}″`}</span>;
+  const length = <span className={styles.regular14}>{`${state.duration}″`}</span>;
   return (
-    <div
-      data-testid="chat-voice"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start' }}
-    >
+    <div data-testid="chat-voice" className={own ? `${styles.voice} ${styles.ownVoice}` : styles.voice}>
       {/* biome-ignore lint/a11y/useSemanticElements: a pressable bubble, long-pressed for its menu */}
       <div
         ref={anchor}
@@ -76,39 +75,13 @@ export const AudioMessageByAgoraWidget = observer(function AudioMessageByAgoraWi
         onKeyDown={(e) => {
           if (e.key === 'Enter') void state.player.toggle();
         }}
-        style={{
-          ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-          boxSizing: 'border-box',
-          minHeight: h(40),
-          maxWidth: w(220),
-          padding: `${h(8)}px ${w(14)}px`,
-          borderRadius: r(8),
-          background: bubbleBackground(own),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          cursor: 'pointer',
-        }}
+        className={own ? VOICE_BUBBLE_OWN : VOICE_BUBBLE}
       >
         {own ? length : icon}
         {own ? icon : length}
       </div>
       {state.boxShows && (
-        <div
-          data-testid="chat-transcript"
-          style={{
-            ...withColor(KTextStyle.titleRegular14, KColorStyle.white),
-            marginTop: h(6),
-            maxWidth: w(220),
-            boxSizing: 'border-box',
-            padding: `${h(10)}px ${w(14)}px`,
-            background: '#2B2A2F',
-            borderRadius: r(12),
-            wordBreak: 'break-word',
-          }}
-        >
+        <div data-testid="chat-transcript" className={styles.transcript}>
           {state.transcriptStatus === 'translateIng' ? (
             <AnimateLoaddingDotsText key={`dotstext_${record.messageId}`} />
           ) : (

@@ -14,6 +14,7 @@ import {
   bubbleKindOf,
   coinTime,
   combinedChartTitle,
+  decodePayload,
   giftOrderCardOf,
   goodsCardOf,
   mediaSource,
@@ -105,6 +106,32 @@ describe('payload readers', () => {
     ['{not json', '{not json'],
   ])('the text bubble of %j shows %j', (body, shown) => {
     expect(textBubbleText(body)).toBe(shown);
+  });
+
+  // Whatever the text, the payload is what the JSON reader makes of it, or undefined where it throws.
+  it.each([
+    ' \n\t{"a": 1}',
+    '\r[1, 2]',
+    '-1.5',
+    '12',
+    'true',
+    'false',
+    'null',
+    '"文字"',
+    '你好',
+    'today',
+    '\u00a0{}',
+    '',
+    '  ',
+    '[1,',
+  ])('the payload of %j reads as the JSON reader reads it', (text) => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    expect(decodePayload(text)).toEqual(parsed);
   });
 
   it.each([

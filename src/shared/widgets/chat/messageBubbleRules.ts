@@ -59,9 +59,14 @@ export function bubbleKindOf(record: AgoraMessageInfoModel): BubbleKind {
   }
 }
 
+// What a JSON text can open with, after its blanks: any other text is no JSON, and reading it only to catch the
+// reader's error would cost every plain text bubble a thrown exception at each draw.
+const JSON_START = /^[ \t\n\r]*[{["\-0-9tfn]/;
+
 /** A payload that may arrive as its JSON text; undefined when the text is not JSON. */
 export function decodePayload(body: unknown): unknown {
   if (typeof body !== 'string') return body;
+  if (!JSON_START.test(body)) return undefined;
   try {
     return parseJson(body);
   } catch {
