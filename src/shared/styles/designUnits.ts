@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { h, r, sp, w } from '@/shared/utils/pure/ScreenUtil';
+import { screenAdapter } from '@/shared/utils/pure/ScreenUtil';
 
 /**
- * The screen adapter's units as CSS custom properties (`--w`, `--h`, `--r`, `--sp`, one design unit each), so a
- * CSS module sizes a row with `calc(16 * var(--w, 1px))` and the row sets four properties instead of
- * every size inline. The fallback of 1px is the 414-wide design itself.
+ * The screen adapter's units as CSS custom properties (`--w`, `--h`, `--r`, `--sp`, one design unit each), the
+ * same the adapter writes on the page's root. An observer that sets them on its box redraws on a resize, for
+ * children it sizes in pixels; a CSS module sizes with `calc(16 * var(--w, 1px))` (1px is the 414-wide design).
  */
 export function designUnits(): CSSProperties {
-  return { '--w': `${w(1)}px`, '--h': `${h(1)}px`, '--r': `${r(1)}px`, '--sp': `${sp(1)}px` } as CSSProperties;
+  return screenAdapter.units as CSSProperties;
 }

@@ -31,11 +31,13 @@ class ScreenAdapter {
   private writeUnits(): void {
     const root = globalThis.document?.documentElement;
     if (!root) return;
+    for (const [name, value] of Object.entries(this.units)) root.style.setProperty(name, value);
+  }
+
+  /** One design unit of each kind as a CSS length, by its custom property's name. */
+  get units(): Record<'--w' | '--h' | '--r' | '--sp', string> {
     const least = Math.min(this.scaleWidth, this.scaleHeight);
-    root.style.setProperty('--w', `${this.scaleWidth}px`);
-    root.style.setProperty('--h', `${this.scaleHeight}px`);
-    root.style.setProperty('--r', `${least}px`);
-    root.style.setProperty('--sp', `${least}px`);
+    return { '--w': `${this.scaleWidth}px`, '--h': `${this.scaleHeight}px`, '--r': `${least}px`, '--sp': `${least}px` };
   }
 
   get scaleWidth(): number {
