@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KTextStyle } from '@/shared/styles/KTextStyle';
 import { assetUrl } from '@/shared/widgets/image/assetUrl';
 import styles from './CommunityCard.module.css';
 
@@ -17,7 +18,7 @@ export interface CountItemProps {
 
 /**
  * An icon with its count, as the like, bookmark and comment controls show them. Its sizes are the page's design
- * units (`--w`, `--sp`), so a card's counts write no style of their own.
+ * units (`--w`, `--sp`); a like row's count takes the named regular 14 style, so its text has one source.
  */
 export function CountItem({ icon, count, label, pressed, color, countStyle, likeRow, onTap }: CountItemProps) {
   return (
@@ -33,9 +34,7 @@ export function CountItem({ icon, count, label, pressed, color, countStyle, like
       }}
     >
       {icon}
-      <span className={likeRow ? styles.likeCount : undefined} style={countStyle}>
-        {count}
-      </span>
+      <span style={likeRow ? { ...KTextStyle.titleRegular14, ...countStyle } : countStyle}>{count}</span>
     </button>
   );
 }

@@ -11,7 +11,6 @@ import { h, w } from '@/shared/utils/pure/ScreenUtil';
 import { useLongPress } from '@/shared/widgets/chat/useLongPress';
 import { localImageSrc } from '@/shared/widgets/image/CacheImage';
 import { CircleImage } from '@/shared/widgets/image/CircleImage';
-import { Img } from '@/shared/widgets/image/Img';
 import styles from './ConversationRow.module.css';
 
 export const DRAFT_MARK = '[草稿]';
@@ -42,12 +41,15 @@ export function isDrawableRow(row: MessageListModel): boolean {
   return 'userinfos' in row.extInfo && (row.username !== '' || row.avatar !== '');
 }
 
-/** The frame behind a master's avatar, by his state. */
+/**
+ * The frame behind a master's avatar, by his state: a background of the module's classes, as a picture
+ * element's address write would start an image load in every master row that mounts.
+ */
 function statusFrame(status: MasterStatusModel | undefined): string | undefined {
   if (!status) return undefined;
-  if (status.liveStatus === 0) return 'assets/common/my_leave_msg.png';
-  if (status.status === MasterStatus.canConsult) return 'assets/common/my_voice_msg02.png';
-  if (status.status === MasterStatus.voiceing) return 'assets/common/my_may_voice.png';
+  if (status.liveStatus === 0) return styles.leaveFrame;
+  if (status.status === MasterStatus.canConsult) return styles.consultFrame;
+  if (status.status === MasterStatus.voiceing) return styles.voiceFrame;
   return undefined;
 }
 
@@ -55,7 +57,7 @@ function statusFrame(status: MasterStatusModel | undefined): string | undefined 
 export function UnreadBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <span data-testid="conversation-unread" className={styles.badge} style={designUnits()}>
+    <span data-testid="conversation-unread" className={styles.badge}>
       {count > 99 ? '99+' : String(count)}
     </span>
   );
@@ -92,7 +94,7 @@ function AvatarBlock({ row, status }: { row: MessageListModel; status: MasterSta
   const showsLabel = !isAi && status !== undefined && status.showsLabel;
   return (
     <span className={styles.avatarBox}>
-      {frame && <Img src={localImageSrc(frame)} className={styles.frame} />}
+      {frame && <span className={`${styles.frame} ${frame}`} aria-hidden="true" />}
       <FaceOrInitial url={row.avatar} name={row.username} />
       {isAi && <AiMark />}
       <UnreadBadge count={row.unreadCount} />
@@ -141,7 +143,6 @@ export const ConversationRow = observer(function ConversationRow({
         if (!consumeLongPress()) onOpen(row);
       }}
       className={lighter ? `${styles.row} ${styles.lighter}` : styles.row}
-      style={designUnits()}
     >
       <AvatarBlock row={row} status={status} />
       <span className={styles.texts}>
