@@ -271,7 +271,8 @@ const CommunityHeader = observer(function CommunityHeader({ bloc }: { bloc: Comm
             <img
               src={assetUrl('assets/baily_question/tarotBackground.png')}
               alt=""
-              style={{ height: h(18), borderRadius: r(2) }}
+              // The card's 2:3 width is kept before it loads, so the pill does not grow under the hint beside it.
+              style={{ width: h(12), height: h(18), borderRadius: r(2) }}
             />
             今日塔罗
           </button>

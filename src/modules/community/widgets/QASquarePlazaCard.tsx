@@ -94,7 +94,12 @@ export const QASquarePlazaCard = observer(function QASquarePlazaCard({
       </div>
       <div className={styles.text} style={{ WebkitLineClamp: 3 }} data-testid="qa-text">
         {line?.icon && (
-          <img src={assetUrl(line.icon)} alt="" style={{ height: 16, verticalAlign: 'middle', marginRight: 4 }} />
+          // Square icons: its width is kept before the picture loads, so the question's text does not move aside.
+          <img
+            src={assetUrl(line.icon)}
+            alt=""
+            style={{ width: 16, height: 16, verticalAlign: 'middle', marginRight: 4 }}
+          />
         )}
         {line?.text}
       </div>
