@@ -101,6 +101,69 @@ describe('VirtualList over 10,000 rows', () => {
   });
 });
 
+/** The layout shifts from now on: a row drawn at one place and moved to another before the user scrolled. */
+function watchShifts(): { shifts: number[]; stop: () => void } {
+  const shifts: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+  });
+  observer.observe({ type: 'layout-shift' });
+  return { shifts, stop: () => observer.disconnect() };
+}
+
+function Rows({ rows }: { rows: readonly { id: string; n: number }[] }) {
+  return (
+    <div style={{ height: 896, overflowY: 'auto' }}>
+      <div style={{ height: 120 }} />
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={50}
+        renderItem={(row) => (
+          <div data-row={row.n} style={{ height: heightOf(row.n) }}>
+            {row.n}
+          </div>
+        )}
+      />
+      <div data-testid="after" style={{ height: 40 }} />
+    </div>
+  );
+}
+
+describe('a virtual list’s first frame', () => {
+  const rows = items.slice(0, 40);
+  const firstRows = () => [...document.querySelectorAll<HTMLElement>('[data-row]')].slice(0, 12);
+  const joined = () =>
+    firstRows().every((row, i, all) => {
+      const top = row.getBoundingClientRect().top;
+      return i === 0 ? top === 120 : Math.abs(top - all[i - 1].getBoundingClientRect().bottom) < 0.5;
+    });
+
+  // Rows of heights the estimate does not know: at their estimates, the rows below the first would stand off their
+  // places. The new row is as tall as the one it replaces, so nothing below it has to move.
+  it.each([
+    { name: 'its first rows', change: undefined },
+    { name: 'a row new among drawn ones', change: [{ id: 'new', n: 0 }, ...rows.slice(1)] },
+  ])('draws $name at their measured places, with no layout shift', async ({ change }) => {
+    let watch = watchShifts();
+    const view = render(<Rows rows={rows} />);
+    await expect.poll(joined).toBe(true);
+    if (change) {
+      await frame();
+      watch.stop();
+      expect(watch.shifts).toEqual([]);
+      watch = watchShifts();
+      await act(async () => view.rerender(<Rows rows={change} />));
+      await expect.poll(() => document.querySelector('[data-row]')?.parentElement?.dataset.index).toBe('0');
+    }
+    await frame();
+    await frame();
+    await expect.poll(joined).toBe(true);
+    watch.stop();
+    expect(watch.shifts).toEqual([]);
+  });
+});
+
 function Probe() {
   return <span data-testid="probe">{useInNearScreenRow() ? 'near' : 'all'}</span>;
 }

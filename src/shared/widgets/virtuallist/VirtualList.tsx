@@ -1,8 +1,9 @@
-import { type Key, useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, measureElement as readRowSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -55,23 +56,25 @@ function offsetIn(list: HTMLElement, scrollElement: HTMLElement): number {
 /**
  * The list's offset in its scroll box (headers and banners above it scroll first). It moves only when
  * the box, an ancestor, or something before the list on its way up to the box changes size, so a
- * ResizeObserver on those reads it, never a render or a scroll step.
+ * ResizeObserver on those reads it, never a render or a scroll step. Its first read comes in the commit that
+ * mounts the list's box, before any row: read with the first rows, it would lay them out inside their commit.
  */
-function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | null): number {
+function useScrollMargin(list: RefObject<HTMLElement | null>, scrollElement: HTMLElement | null): number {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
-    if (!list || !scrollElement) return;
+    const box = list.current;
+    if (!box || !scrollElement) return;
     const update = () => {
-      const top = offsetIn(list, scrollElement);
+      const top = offsetIn(box, scrollElement);
       setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
     };
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(scrollElement);
-    for (let el: Element | null = list; el && el !== scrollElement; el = el.parentElement) {
+    for (let el: Element | null = box; el && el !== scrollElement; el = el.parentElement) {
       // An ancestor grows when a block mounts above the list inside it.
-      if (el !== list) observer.observe(el);
+      if (el !== box) observer.observe(el);
       for (let before = el.previousElementSibling; before; before = before.previousElementSibling) {
         observer.observe(before);
       }
@@ -79,6 +82,48 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
     return () => observer.disconnect();
   }, [list, scrollElement]);
   return margin;
+}
+
+type Rows = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/**
+ * Whether the list draws its first rows, none measured yet: each such row mounts hidden and the ResizeObserver's
+ * first report, after the frame's own layout, gives its height, places it and shows it before the paint. Read as
+ * it mounts, each row would lay the new rows out inside their commit. Hidden, a row's first layout at its estimated
+ * place is no shift. Once rows are drawn, a new one is read as it mounts: at its estimated height it would push the
+ * drawn rows below it. A grid's columns are chosen from the heights known when its rows are placed, so it reads
+ * each row.
+ */
+const drawsFirstRows = (list: Rows) =>
+  list.itemSizeCache.size === 0 && list.options.lanes === 1 && typeof ResizeObserver !== 'undefined';
+
+/** Rows mounted hidden, waiting for their first report. */
+const unsized = new WeakSet<Element>();
+
+/** A row's height as the virtualiser learns it; a hidden first row keeps its estimate until its report. */
+function rowSize(row: HTMLDivElement, entry: ResizeObserverEntry | undefined, list: Rows): number {
+  if (entry !== undefined && unsized.delete(row)) row.style.visibility = '';
+  else if (entry === undefined && unsized.has(row)) return list.options.estimateSize(list.indexFromElement(row));
+  return readRowSize(row, entry, list);
+}
+
+/** The rows' ref: registers each row with the virtualiser, which sizes it (`rowSize`). */
+function useRowRef(list: Rows): (row: HTMLDivElement | null) => void {
+  return useCallback(
+    (row: HTMLDivElement | null) => {
+      if (row === null || !drawsFirstRows(list)) {
+        list.measureElement(row);
+        return;
+      }
+      unsized.add(row);
+      row.style.visibility = 'hidden';
+      list.measureElement(row);
+      // The virtualiser keeps the estimate it was handed as the row's size: it is none, and the report must count
+      // as the row's first measurement.
+      list.itemSizeCache.delete(list.options.getItemKey(list.indexFromElement(row)));
+    },
+    [list],
+  );
 }
 
 interface RowProps<T> {
@@ -124,7 +169,7 @@ function VirtualRows<T>({
   initialRect,
   scrollElement,
 }: VirtualListProps<T> & { scrollElement: HTMLElement | null }) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
   // The virtualiser lays out every row again when this function changes: only new rows or keys change it.
   // It asks for the keys of every row below a newly measured one, so each key is made once per list.
@@ -159,11 +204,13 @@ function VirtualRows<T>({
     // not both.
     useFlushSync: false,
     rangeExtractor: batchedRange,
+    measureElement: rowSize,
   });
+  const measure = useRowRef(virtualizer);
   const containerRef = useRef(virtualizer.containerRef);
   const setContainer = useCallback((node: HTMLDivElement | null) => {
     containerRef.current(node);
-    setList(node);
+    list.current = node;
   }, []);
   const styles = useMemo(() => laneStyles(lanes, laneGap), [lanes, laneGap]);
   return (
@@ -176,7 +223,7 @@ function VirtualRows<T>({
             index={row.index}
             renderItem={renderItem}
             style={styles[row.lane] ?? styles[0]}
-            measure={virtualizer.measureElement}
+            measure={measure}
           />
         ))}
       </NearScreenRows>
