@@ -84,7 +84,7 @@ describe('ParseHtml.renderHtml', () => {
     );
     const pictures = container.querySelectorAll('[data-image-state]');
     expect(pictures).toHaveLength(1);
-    expect(fetched).toHaveBeenCalledWith('https://pictures.sample.invalid/a.png');
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledWith('https://pictures.sample.invalid/a.png'));
     expect(container.querySelector('img[alt="无图"]')).toBeNull();
   });
 
@@ -106,12 +106,14 @@ describe('ParseHtml.renderHtml', () => {
       '<img src="https://tracker.example/p.gif?u=501"><img src="//tracker.example/q.gif"><img src="assets/a.png">' +
       '<img src="https://pictures.sample.invalid/10x5000/FF0000/a.svg" width="10" height="5000">';
     const notice = await draw(html, { linkSource: 'notice' });
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalled());
     expect(fetched.mock.calls.map(([url]) => url)).toEqual(['https://pictures.sample.invalid/10x5000/FF0000/a.svg']);
     expect(notice.querySelectorAll('[data-image-url]')).toHaveLength(1);
     notice.remove();
 
     fetched.mockClear();
     const server = await draw(html);
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalled());
     expect(fetched.mock.calls.map(([url]) => url)).toEqual(['https://pictures.sample.invalid/10x5000/FF0000/a.svg']);
     expect(server.querySelectorAll('[data-image-url]')).toHaveLength(4);
     expect(server.querySelectorAll('[data-image-state="error"]')).toHaveLength(2);

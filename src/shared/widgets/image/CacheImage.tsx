@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { ExclamationCircleFill } from 'antd-mobile-icons';
 import {
   type CSSProperties,
   type HTMLAttributes,
@@ -9,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { KColor } from '@/shared/constants/KColor';
 import { KLog } from '@/shared/utils/pure/KLog';
 import { w } from '@/shared/utils/pure/ScreenUtil';
@@ -16,8 +16,10 @@ import { Spinner } from '../spinner/Spinner';
 import { assetUrl } from './assetUrl';
 import styles from './CacheImage.module.css';
 import { CustomCacheManager } from './CustomCacheManager';
+import { definedStyle } from './definedStyle';
 import { Img } from './Img';
 import { isForeignPictureAddress } from './pictureHosts';
+import { pictureStarts, pictureSwaps } from './pictureTasks';
 
 /** How a picture fills its box (the CSS object-fit names). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -92,23 +94,33 @@ async function decodedPicture(url: string): Promise<string> {
 
 /**
  * Loads a picture that is not cached yet and reports how it went; mounted only while one is to be fetched, so a
- * cached picture's row runs no effect. A failed fetch is forgotten, so the next view fetches it again.
+ * cached picture's row runs no effect. The load starts after the commit that mounted it and its outcome is drawn in
+ * a commit of its own, so a list's faces neither hold up its first rows nor swap all in one long task. A failed
+ * fetch is forgotten, so the next view fetches it again.
  */
 function PictureLoader({ url, onSettled }: { url: string; onSettled: (state: WebState) => void }) {
   useEffect(() => {
     let live = true;
-    decodedPicture(url)
-      .then((src) => {
-        if (live) onSettled({ url, status: 'loaded', src });
-      })
-      .catch((e) => {
-        if (!live) return;
-        KLog.error(`image ${url}: ${e}`);
-        forget(url);
-        onSettled({ url, status: 'error', retryOnline: true });
-      });
+    let cancelSwap = () => {};
+    const settle = (state: WebState) => {
+      cancelSwap = pictureSwaps.add(() => flushSync(() => onSettled(state)));
+    };
+    const cancelStart = pictureStarts.add(() => {
+      decodedPicture(url)
+        .then((src) => {
+          if (live) settle({ url, status: 'loaded', src });
+        })
+        .catch((e) => {
+          if (!live) return;
+          KLog.error(`image ${url}: ${e}`);
+          forget(url);
+          settle({ url, status: 'error', retryOnline: true });
+        });
+    });
     return () => {
       live = false;
+      cancelStart();
+      cancelSwap();
     };
   }, [url, onSettled]);
   return null;
@@ -127,25 +139,28 @@ function LoadingSpinner() {
   return <Spinner color="white" style={{ '--size': `${w(20)}px` }} />;
 }
 
-/** The caller's own failed picture, marked as failed like the default mark; the default mark where none is given. */
-function FailedView({ widget }: { widget: ReactNode }) {
-  if (widget === undefined) return <FailedMark />;
-  return (
-    <span data-image-state="error" style={{ display: 'contents' }}>
-      {widget}
-    </span>
-  );
-}
-
-/** The failed-picture mark, filling the picture's box. */
-function FailedMark() {
+/**
+ * The placeholder of a loading picture and the mark of a failed one, filling the picture's box; a caller's own
+ * failed picture is laid out as the box's child. One element for both, its look keyed by its state: a face that
+ * fails changes one attribute and its content, instead of a box removed and another mounted.
+ */
+function StandIn({
+  status,
+  radius,
+  failedWidget,
+}: {
+  status: 'loading' | 'error';
+  radius?: CSSProperties['borderRadius'];
+  failedWidget?: ReactNode;
+}) {
+  const loading = status === 'loading';
   return (
     <div
-      className={`${styles.center} ${styles.error}`}
-      data-image-state="error"
-      style={{ width: '100%', height: '100%' }}
+      className={failedWidget === undefined ? styles.standIn : `${styles.standIn} ${styles.own}`}
+      data-image-state={status}
+      style={loading && radius !== undefined ? { borderRadius: radius } : undefined}
     >
-      <ExclamationCircleFill color={ERROR_RED} fontSize={24} />
+      {loading ? <LoadingSpinner /> : failedWidget}
     </div>
   );
 }
@@ -202,46 +217,32 @@ function PictureView({
   failedWidget,
   onError,
 }: PictureLook & { state: WebState; onError: () => void }) {
-  if (state.status === 'loading') {
-    return (
-      <div
-        className={`${styles.center} ${styles.placeholder}`}
-        data-image-state="loading"
-        style={{ width: '100%', height: '100%', borderRadius: radius }}
-      >
-        <LoadingSpinner />
-      </div>
-    );
-  }
-  if (state.status === 'error') return <FailedView widget={failedWidget} />;
+  if (state.status !== 'loaded') return <StandIn status={state.status} radius={radius} failedWidget={failedWidget} />;
   // The box holds the picture: it fills the box where a size is given, else keeps its own.
-  const size: CSSProperties = {
-    width: width === undefined ? undefined : '100%',
-    height: height === undefined ? undefined : '100%',
-  };
+  const size = `${width === undefined ? '' : ` ${styles.fillWidth}`}${height === undefined ? '' : ` ${styles.fillHeight}`}`;
   if (color) {
     return (
       <div
-        className={styles.tinted}
+        className={`${styles.tinted}${size}`}
         role="img"
         data-image-state="loaded"
-        style={{
-          ...size,
+        style={definedStyle({
           borderRadius: radius,
           backgroundColor: color.css,
           maskImage: `url("${state.src}")`,
           maskSize: BACKGROUND_SIZE[fit],
-        }}
+        })}
       />
     );
   }
   return (
     <Img
-      className={styles.picture}
+      className={`${styles.picture}${size}`}
       data-image-state="loaded"
       src={state.src}
       draggable={false}
-      style={{ ...size, objectFit: fit, borderRadius: radius }}
+      // Covering is the stylesheet's: a face writes no style of its own.
+      style={definedStyle({ objectFit: fit === 'cover' ? undefined : fit, borderRadius: radius })}
       onError={onError}
     />
   );
@@ -285,28 +286,29 @@ export const CacheImage = memo(function CacheImage({
   const isWeb = url.startsWith('http');
   // Faces and post pictures are addresses their writers chose: another host is never asked.
   const foreign = isForeignPictureAddress(url);
-  const style: CSSProperties = {
-    width,
-    height,
+  // A box its parent sizes both ways, as a face's is, takes that size from the stylesheet.
+  const fills = width === '100%' && height === '100%';
+  const local = !isWeb && !foreign;
+  const style = definedStyle({
+    width: fills ? undefined : width,
+    height: fills ? undefined : height,
     margin,
     border,
     borderRadius: radius,
     backgroundColor: backgroundColor?.css,
-  };
-  if (!isWeb && !foreign) {
     // Asset and file pictures are the box's own background: no placeholder, no error view.
-    style.backgroundImage = `url("${localImageSrc(url)}")`;
-    style.backgroundSize = BACKGROUND_SIZE[fit];
-  }
+    backgroundImage: local ? `url("${localImageSrc(url)}")` : undefined,
+    backgroundSize: local ? BACKGROUND_SIZE[fit] : undefined,
+  });
   return (
     <div
-      className={onTap ? `${styles.box} ${styles.tappable}` : styles.box}
+      className={`${styles.box}${fills ? ` ${styles.fill}` : ''}${onTap ? ` ${styles.tappable}` : ''}`}
       style={style}
       data-image-url={url}
       {...tapTarget(onTap)}
     >
       {foreign ? (
-        <FailedView widget={failedWidget} />
+        <StandIn status="error" failedWidget={failedWidget} />
       ) : (
         isWeb && (
           <WebPicture

@@ -3,6 +3,7 @@ import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import type { KColor } from '@/shared/constants/KColor';
 import { CacheImage, localImageSrc } from './CacheImage';
 import styles from './CircleImage.module.css';
+import { definedStyle } from './definedStyle';
 import { Img } from './Img';
 
 export interface CircleImageProps {
@@ -55,7 +56,7 @@ export const CircleImage = memo(function CircleImage({
   // Without a ring the clip is the whole box: one element instead of two in every row of a list.
   if (ring === 0) {
     return (
-      <div className={styles.clip} style={{ '--d': size, borderRadius: clip } as CSSProperties}>
+      <div className={styles.clip} style={definedStyle({ '--d': size, borderRadius: clip } as CSSProperties)}>
         {picture}
       </div>
     );
