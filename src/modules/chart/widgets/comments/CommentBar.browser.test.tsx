@@ -76,7 +76,10 @@ describe('the reading tabs’ comment bar', () => {
     ['plain characters', '好'.repeat(201), 200],
   ])('stops input at 200 characters as the user sees them: %s', async (_, typed, kept) => {
     const section = showTab();
-    await userEvent.type(field(), typed);
+    // The text up to the limit arrives at once; the last keystrokes meet the limit one at a time. Two hundred
+    // keystrokes of their own made the test as slow as a busy machine is.
+    await userEvent.fill(field(), typed.slice(0, -4));
+    await userEvent.type(field(), typed.slice(-4));
     expect(graphemesOf(section.commentText)).toHaveLength(kept);
   });
 });
