@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { communityHeaderDrawn, mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -10,6 +10,7 @@ const chatPage = (page: Page) => page.locator('[data-route="/AgoraServiceMessage
 /** From the community tab's online masters, the private chat of the first master who is not live. */
 async function openChatFromCommunity(page: Page): Promise<void> {
   await expect(page.getByTestId('community-page')).toBeVisible();
+  await communityHeaderDrawn(page);
   await page
     .getByTestId('community-page')
     .getByTestId('feed-tabs')

@@ -57,6 +57,15 @@ export function mainBarPage(page: Page) {
   return page.locator('[data-route="/MainBarPage"]');
 }
 
+/**
+ * Waits until the community tab's header is drawn whole, as a signed-in start shows it: the mood card comes
+ * with its own answer, often after the tab's first frame, and pushes the feed tabs below it down. A tap on a
+ * feed tab before it can be pressed on the tab and released on what then lies there, and so never click.
+ */
+export async function communityHeaderDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('community-page').getByTestId('mood-card')).toBeVisible();
+}
+
 /** A token long enough to count as signed in. */
 export const SIGNED_IN_TOKEN = 'harness-token-0123456789';
 
