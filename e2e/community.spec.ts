@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore, SAMPLE_BIG_POST_ID } from '@/mocks/communityFixtures';
-import { mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { communityHeaderDrawn, mainBarPage, navigateInHarness, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { recordPullStates } from './support/pullStates';
 import { settled, topPageSettled } from './support/settled';
 import { finger, touchDrag } from './support/touchDrag';
@@ -14,6 +14,7 @@ const feedTab = (page: Page, name: string) =>
 async function openCommunity(page: Page, store = new CommunityStore()): Promise<CommunityStore> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
   await expect(community(page)).toBeVisible();
+  await communityHeaderDrawn(page);
   return store;
 }
 

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { CommunityStore } from '@/mocks/communityFixtures';
 import { consultationList, consultMaster } from '@/mocks/consultFixtures';
 import type { Fixture } from '@/mocks/fixtures';
-import { mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
+import { communityHeaderDrawn, mainBarPage, openHarness, SIGNED_IN_TOKEN } from './support/harness';
 import { topPageSettled } from './support/settled';
 import { touchDrag } from './support/touchDrag';
 
@@ -13,6 +13,7 @@ const REFUSED = { body: { code: 1001, msg: '请稍后再试' } };
 async function openOwnPost(page: Page, store: CommunityStore): Promise<void> {
   await openHarness(page, { token: SIGNED_IN_TOKEN, fixtures: store.fixtures });
   const community = page.getByTestId('community-page');
+  await communityHeaderDrawn(page);
   await community.getByTestId('feed-tabs').first().getByRole('button', { name: '用户动态' }).click();
   await page.getByTestId('plaza-card').first().getByText('我的第一条动态').click();
   await expect(page.getByTestId('community-detail')).toBeVisible();
