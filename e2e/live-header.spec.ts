@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { Fixture } from '@/mocks/fixtures';
 import { liveRoomStore, SAMPLE_LIVE } from '@/mocks/liveRoomFixtures';
 import { liveShopStore } from '@/mocks/liveShopFixtures';
@@ -27,6 +27,18 @@ const capsule = (page: Page) => page.getByTestId('live-host-capsule');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 const enterRoom = enterSampleRoom;
+
+/**
+ * Goes back from the page a sheet stepped aside for, to the sheet shown again. The one that stepped aside may
+ * still be sliding away (inert) beside it when the back came quickly: waits until it has left.
+ */
+async function backToSheet(page: Page, testId: string): Promise<Locator> {
+  await page.goBack();
+  await expect(page.locator('[inert]').getByTestId(testId)).toHaveCount(0);
+  const sheet = page.getByTestId(testId);
+  await expect(sheet).toHaveCount(1);
+  return sheet;
+}
 
 test('a listener follows the host, joins his fan club from the wallet and the badge loses its "+"', async ({
   page,
@@ -119,8 +131,7 @@ test('the host sees no follow button, chooses three goods and a fourth is refuse
   // The detail page leaves the choice as it was.
   await rows.filter({ hasText: '菩提子念珠' }).getByRole('button', { name: '查看详情' }).click();
   await expect(page.locator('[data-route="/ShopGoodsDetail"]')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('live-goods-sheet')).toHaveCount(1);
+  await backToSheet(page, 'live-goods-sheet');
   await expect(done).toHaveText('选择完成 (3/3)');
   await settled(sheet);
   await done.click();
@@ -181,8 +192,7 @@ test('a user on the mic renews from "立即续费" with its three ways', async (
   const before = amountAsks.length;
   // He tops up meanwhile: back from the wallet the sheet comes again with the new balance.
   balance = '72.50';
-  await page.goBack();
-  const again = page.getByTestId('live-renew-sheet').last();
+  const again = await backToSheet(page, 'live-renew-sheet');
   await expect(again.getByText('余额：72.5')).toBeVisible();
   expect(amountAsks.length).toBeGreaterThan(before);
   await expect(again.getByTestId('live-renew-row')).toHaveCount(3);
