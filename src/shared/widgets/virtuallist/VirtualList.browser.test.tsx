@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScrollParentProvider, useInNearScreenRow } from './ScrollParent';
 import { VirtualList } from './VirtualList';
@@ -214,6 +214,91 @@ describe('a virtual grid', () => {
     for (const column of lefts) {
       const stacked = drawn.filter((b) => b.left === column).sort((a, b) => a.top - b.top);
       for (let i = 1; i < stacked.length; i++) expect(stacked[i].top - stacked[i - 1].bottom).toBeCloseTo(8, 0);
+    }
+  });
+});
+
+/** A row's render that takes this long of the main thread: a render of several rows is made in slices. */
+function busy(ms: number) {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {}
+}
+
+/**
+ * Holds back the ResizeObserver reports of lists made from now on until `release`, which gives them in the next
+ * frame, as a busy page's first frame after a commit comes late.
+ */
+function holdReports(): { release: () => void; restore: () => void } {
+  const Real = window.ResizeObserver;
+  const held: (() => void)[] = [];
+  let holding = true;
+  window.ResizeObserver = class extends Real {
+    constructor(report: ResizeObserverCallback) {
+      super((entries, observer) => {
+        if (holding) held.push(() => report(entries, observer));
+        else report(entries, observer);
+      });
+    }
+  };
+  const release = () => {
+    if (!holding) return;
+    holding = false;
+    requestAnimationFrame(() => {
+      for (const report of held.splice(0)) report();
+    });
+  };
+  return { release, restore: () => (window.ResizeObserver = Real) };
+}
+
+type Item = { id: string; n: number };
+
+/** A list whose rows change through the setter it hands out, so a test can change them in a transition. */
+function ChangingRows({
+  first,
+  onRow,
+  handOut,
+}: {
+  first: readonly Item[];
+  onRow: (row: Item) => void;
+  handOut: (set: (rows: readonly Item[]) => void) => void;
+}) {
+  const [rows, setRows] = useState(first);
+  handOut(setRows);
+  return (
+    <div style={{ height: 896, overflowY: 'auto' }}>
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={50}
+        renderItem={(row) => {
+          onRow(row);
+          return <div data-row={row.n} style={{ height: heightOf(row.n) }} />;
+        }}
+      />
+    </div>
+  );
+}
+
+describe('a virtual list’s rows drawn in a transition', () => {
+  // The first row's report comes in a frame between the slices of a transition's render of more rows, begun while
+  // no row had been measured: the rows it commits mounted hidden, and each one's report must show it.
+  it('shows the rows a render began before the first row’s report and committed after it', async () => {
+    const reports = holdReports();
+    let setRows: (rows: readonly Item[]) => void = () => {};
+    const onRow = (row: Item) => {
+      if (row.n === 4) reports.release();
+      if (row.n > 0) busy(10);
+    };
+    try {
+      render(<ChangingRows first={items.slice(0, 1)} onRow={onRow} handOut={(set) => (setRows = set)} />);
+      const rows = () => [...document.querySelectorAll<HTMLElement>('[data-row]')];
+      await expect.poll(() => rows().length).toBe(1);
+      await frame();
+      startTransition(() => setRows(items.slice(0, 12)));
+      await expect.poll(() => rows().length).toBe(12);
+      await expect.poll(() => rows().every((row) => row.checkVisibility({ visibilityProperty: true }))).toBe(true);
+    } finally {
+      reports.restore();
     }
   });
 });

@@ -87,12 +87,12 @@ function useScrollMargin(list: RefObject<HTMLElement | null>, scrollElement: HTM
 type Rows = Virtualizer<HTMLElement, HTMLDivElement>;
 
 /**
- * Whether the list draws its first rows, none measured yet: each such row mounts hidden and the ResizeObserver's
- * first report, after the frame's own layout, gives its height, places it and shows it before the paint. Read as
- * it mounts, each row would lay the new rows out inside their commit. Hidden, a row's first layout at its estimated
- * place is no shift. Once rows are drawn, a new one is read as it mounts: at its estimated height it would push the
- * drawn rows below it. A grid's columns are chosen from the heights known when its rows are placed, so it reads
- * each row.
+ * Whether the list draws its first rows, none measured yet: each such row mounts hidden, at its estimated place, and
+ * the ResizeObserver's first report, after the frame's own layout, gives its height, places it and shows it before the
+ * paint. Read as it mounts, each row would lay the new rows out inside their commit. Hidden, a row's first layout at
+ * its estimated place is no shift. Once rows are drawn, a new one is read as it mounts: at its estimated height it
+ * would push the drawn rows below it. A grid's columns are chosen from the heights known when its rows are placed,
+ * so it reads each row.
  */
 const drawsFirstRows = (list: Rows) =>
   list.itemSizeCache.size === 0 && list.options.lanes === 1 && typeof ResizeObserver !== 'undefined';
@@ -107,16 +107,19 @@ function rowSize(row: HTMLDivElement, entry: ResizeObserverEntry | undefined, li
   return readRowSize(row, entry, list);
 }
 
-/** The rows' ref: registers each row with the virtualiser, which sizes it (`rowSize`). */
+/**
+ * The rows' ref: registers each row with the virtualiser, which sizes it (`rowSize`). A row drawn hidden waits for
+ * its report, as its own style tells, not the list: a render made in slices can commit after a frame that reported
+ * the rows before it, and the rows it drew as first rows are still hidden.
+ */
 function useRowRef(list: Rows): (row: HTMLDivElement | null) => void {
   return useCallback(
     (row: HTMLDivElement | null) => {
-      if (row === null || !drawsFirstRows(list)) {
+      if (row === null || row.style.visibility !== 'hidden') {
         list.measureElement(row);
         return;
       }
       unsized.add(row);
-      row.style.visibility = 'hidden';
       list.measureElement(row);
       // The virtualiser keeps the estimate it was handed as the row's size: it is none, and the report must count
       // as the row's first measurement.
@@ -132,18 +135,36 @@ interface RowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The row box's style: one object per column, shared by the rows, so an unchanged row compares equal. */
   style: CSSProperties;
+  /** A first row's place in the list as it mounts, hidden until its first report; the virtualiser moves it after. */
+  firstTop?: number;
   measure: (node: HTMLDivElement | null) => void;
 }
 
-// A row, its box included, draws again only when its record, place or the caller's renderer changes: a
-// scroll step that mounts one row leaves the other rows' fibers and boxes untouched.
-const Row = memo(function Row<T>({ item, index, renderItem, style, measure }: RowProps<T>) {
-  return (
-    <div ref={measure} data-index={index} style={style}>
-      {renderItem(item, index)}
-    </div>
-  );
-}) as <T>(props: RowProps<T>) => ReactNode;
+// A row, its box included, draws again only when its record, index, column or the caller's renderer changes: a
+// scroll step that mounts one row leaves the other rows' fibers and boxes untouched. A move is no reason: the
+// virtualiser writes the row's place to its box.
+const Row = memo(
+  function Row<T>({ item, index, renderItem, style, firstTop, measure }: RowProps<T>) {
+    // A first row enters the page hidden and at its place, so the virtualiser's write of the place changes nothing:
+    // a change of a connected box's style costs the first rows' commit more than the same style given before.
+    const [mountTop] = useState(firstTop);
+    const box = useMemo(
+      () => (mountTop === undefined ? style : { ...style, top: mountTop, visibility: 'hidden' as const }),
+      [style, mountTop],
+    );
+    return (
+      <div ref={measure} data-index={index} style={box}>
+        {renderItem(item, index)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.renderItem === b.renderItem &&
+    a.style === b.style &&
+    a.measure === b.measure,
+) as <T>(props: RowProps<T>) => ReactNode;
 
 /** The row boxes' styles, one per column. */
 function laneStyles(lanes: number, laneGap: number): CSSProperties[] {
@@ -213,6 +234,7 @@ function VirtualRows<T>({
     list.current = node;
   }, []);
   const styles = useMemo(() => laneStyles(lanes, laneGap), [lanes, laneGap]);
+  const firstRows = drawsFirstRows(virtualizer);
   return (
     <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
       <NearScreenRows value>
@@ -223,6 +245,7 @@ function VirtualRows<T>({
             index={row.index}
             renderItem={renderItem}
             style={styles[row.lane] ?? styles[0]}
+            firstTop={firstRows ? row.start - scrollMargin : undefined}
             measure={measure}
           />
         ))}
