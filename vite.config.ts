@@ -123,7 +123,7 @@ function sampleH5Site(mode: string): Plugin {
 // A page in a start's shared file is imported through it, or through a small file of its own where the build has
 // more than one entry.
 const START_CHUNKS =
-  /(^|\/)(MainTab|StartServices|StartShared|MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
+  /(^|\/)(Renderer|MainTab|StartServices|StartShared|MainBarPage|CommunityPage|TodaysHoroscopeService|ChineseAlmanacService|LoginPage)-[\w-]+\.js$/;
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const ENTRY_MODULE = fromRoot('./src/main.tsx');
@@ -137,7 +137,10 @@ const START_SERVICES = ['./src/services/TodaysHoroscopeService.ts', './src/servi
 const MAIN_TAB = ['./src/modules/mainbar/view/MainBarPage.tsx', './src/modules/community/view/CommunityPage.tsx'].map(
   fromRoot,
 );
-const START_GROUPS = ['index', 'StartServices', 'StartShared', 'MainTab'] as const;
+// React's renderer with antd-mobile's, which both starts fetch beside their first requests. antd-mobile's render
+// slot comes in the same file as what fills it, so no overlay can be drawn before it is filled.
+const RENDERER = fromRoot('./src/shared/utils/antdRender.ts');
+const START_GROUPS = ['index', 'Renderer', 'StartServices', 'StartShared', 'MainTab'] as const;
 
 /**
  * Each start's code in as few files as its pages allow: the bundler would otherwise cut it by which lazy pages
@@ -164,6 +167,7 @@ function startChunks(): { plugin: Plugin; groups: { name: string; test: (id: str
       );
       // The entry module itself stays the entry chunk's, which the manifest names for index.html.
       for (const id of entry) if (id !== ENTRY_MODULE) groupOf.set(id, 'index');
+      for (const id of await startClosure(this, [RENDERER])) if (!groupOf.has(id)) groupOf.set(id, 'Renderer');
       for (const id of await startClosure(this, START_SERVICES)) if (!groupOf.has(id)) groupOf.set(id, 'StartServices');
       const signIn = await startClosure(this, [SIGN_IN_PAGE]);
       for (const id of await startClosure(this, MAIN_TAB)) {

@@ -1,4 +1,6 @@
-import '@/shared/utils/antdRender';
+// antd-mobile's page-wide styles (ahead of the app's own) and touch listener; its renderer, which antd-mobile's
+// overlays need, comes with React's beside the first requests (StartUp).
+import 'antd-mobile/es/global';
 import '@/shared/themes/app.css';
 import { reloadOnNewBuild } from '@/app/reloadOnNewBuild';
 import { main } from '@/app/StartUp';

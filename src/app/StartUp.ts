@@ -1,6 +1,5 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { createElement, type ReactElement, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appLifecycle } from '@/core/lifecycle/AppLifecycle';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { DioResponse } from '@/core/network/DioResponse';
@@ -34,23 +33,39 @@ export interface StartUpDeps {
   preferences: PreferencesBackend;
   files: FileBackend;
   keepAwake: () => Promise<unknown>;
-  mount: (app: ReactElement) => void;
+  mount: (app: ReactElement) => void | Promise<void>;
   /** Routes added after the app's own table (the test harness's pages). */
   extraRoutes?: RouteEntry[];
+}
+
+let renderer: Promise<typeof import('react-dom/client')> | undefined;
+
+/**
+ * React's renderer, with antd-mobile's for its own overlays (set up by the same file): the start's largest code,
+ * which nothing before the first requests runs, so it comes beside them rather than in the entry ahead of them.
+ */
+function loadRenderer(): Promise<typeof import('react-dom/client')> {
+  renderer ??= Promise.all([import('@/shared/utils/antdRender'), import('react-dom/client')]).then(
+    ([, client]) => client,
+  );
+  return renderer;
 }
 
 export function defaultStartUpDeps(): StartUpDeps {
   // Over a network each of these would otherwise wait for the step before it to finish.
   prefetchWebPluginCode();
   DioResponse.prefetchClient();
+  // Awaited (and a failure reported) by the mount.
+  loadRenderer().catch(() => undefined);
   return {
     host: NativeHost,
     preferences: new CapacitorPreferencesBackend(),
     files: new CapacitorFileBackend(),
     keepAwake: () => KeepAwake.keepAwake(),
-    mount: (app) => {
+    mount: async (app) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('#root is missing from index.html');
+      const { createRoot } = await loadRenderer();
       const root = createRoot(container);
       // The first draw of the whole app yields to the browser as it goes instead of holding it in one task;
       // the launch look in index.html stands until it is done.
@@ -119,7 +134,7 @@ export async function startServices(deps: StartUpDeps): Promise<void> {
   // The route table and the home page are made in a task of their own, not inside the first render.
   prepareMainApp(deps.extraRoutes);
   await nextTask();
-  deps.mount(createElement(MainApp, { extraRoutes: deps.extraRoutes }));
+  await deps.mount(createElement(MainApp, { extraRoutes: deps.extraRoutes }));
 }
 
 /** The entry: asks the host whether to go on, then starts everything or shows the empty app. */
@@ -128,7 +143,7 @@ export async function main(deps: StartUpDeps = defaultStartUpDeps()): Promise<vo
   const answer = await askHostToContinue(deps.host);
   if (answer === 'no') {
     await openNativeLauncher(deps.host);
-    deps.mount(createElement(NullApp));
+    await deps.mount(createElement(NullApp));
     return;
   }
   void startServices(deps);
