@@ -1,10 +1,11 @@
 // Times the taps a signed-in user makes most, on the sample build in Chromium at 414 × 896 with the CPU
 // throttled 4× (a mid-range phone): from the main tab to the My tab, a profile's chart hub, the star-map
-// board's kind switch, back to the community feed, the message tab and a chat. For each tap it prints the
-// interaction time (the browser's Event Timing of the tap), the long tasks (over 50 ms) from the tap until the
-// page is quiet, and when the tap's target was drawn, timed in the page (for a chart board: its wheel's first
-// ink, and the whole wheel: every canvas painted with the chart's bodies on it; a canvas a worker paints is
-// timed when the worker showed its paint, not when the busy main thread next hears of it).
+// board's kind switch, back to the community feed, the message tab and a chat, then the chat, the profile list
+// and the chart hub opened again (their code already there). For each tap it prints the interaction time (the
+// browser's Event Timing of the tap), the long tasks (over 50 ms) from the tap until the page is quiet, and
+// when the tap's target was drawn, timed in the page (for a chart board: its wheel's first ink, and the whole
+// wheel: every canvas painted with the chart's bodies on it; a canvas a worker paints is timed when the worker
+// showed its paint, not when the busy main thread next hears of it).
 //   npm run bench:taps          (BENCH_PORT picks the preview port, default 4196)
 // Side by side: SAMPLE_BUILD_DIRS=before=/tmp/a,after=/tmp/b BENCH_ROUNDS=6 runs the builds in turn, each
 // round in the same order, prints every run and each build's median [min–max]; BENCH_MOVES=3 stops after the
@@ -59,6 +60,9 @@ const HUB = '[data-route="/AstrolableEnterPage"]';
 const BOARD = `${HUB} [data-hub-page="current"] [data-astrolabe-kind="current"] [data-testid="star-map-wheel"]`;
 /** The canvases of the wheel on the star-map board in view; the wheel is whole once it waits for no chart. */
 const BOARD_WHEEL = { painted: `${BOARD} canvas`, pending: `${BOARD}[data-chart="pending"]` };
+/** The My tab's button to the profile list. */
+const myProfiles = (page) =>
+  mainBar(page).getByRole('tabpanel', { name: '宝宝' }).getByRole('button', { name: '我的档案', exact: true });
 
 /**
  * The moves, in order; each taps once and names what must be drawn for the move to be done: `shown`, a
@@ -74,10 +78,7 @@ const MOVES = [
   {
     name: 'profile → chart hub',
     before: async (page) => {
-      await mainBar(page)
-        .getByRole('tabpanel', { name: '宝宝' })
-        .getByRole('button', { name: '我的档案', exact: true })
-        .click();
+      await myProfiles(page).click();
       await page.getByText('青禾', { exact: true }).first().waitFor();
       // A user reads the list for a moment before tapping: what the list fetches meanwhile is done.
       await networkQuiet(page);
@@ -109,6 +110,33 @@ const MOVES = [
     name: 'conversation → chat',
     tap: (page) => mainBar(page).getByTestId('conversation-row').first().click(),
     target: { shown: '[data-testid="chat-page"]' },
+  },
+  // Pages opened again: their code came with the first opening, and they must mount as lightly as then.
+  {
+    name: 'chat again',
+    before: async (page) => {
+      await back(page);
+      await page.getByTestId('chat-page').waitFor({ state: 'detached' });
+    },
+    tap: (page) => mainBar(page).getByTestId('conversation-row').first().click(),
+    target: { shown: '[data-testid="chat-page"]' },
+  },
+  {
+    name: 'profile list again',
+    before: async (page) => {
+      await back(page);
+      await page.getByTestId('chat-page').waitFor({ state: 'detached' });
+      await tab(page, '宝宝').click();
+      await myProfiles(page).waitFor();
+    },
+    tap: (page) => myProfiles(page).click(),
+    target: { shown: '[data-route="/ProfileListPage"]', text: '青禾' },
+  },
+  {
+    name: 'chart hub again',
+    before: networkQuiet,
+    tap: (page) => page.getByText('青禾', { exact: true }).first().click(),
+    target: BOARD_WHEEL,
   },
 ];
 

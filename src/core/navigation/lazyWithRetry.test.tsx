@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { retryableImport } from '../retryableImport';
 import { lazyWithRetry } from './lazyWithRetry';
+import { pageStack } from './PageStack';
+import { PageStackView } from './PageStackView';
 
 const pageModule = { Page: () => <p>页面</p> };
 const drawn = { fallback: false };
@@ -32,5 +34,27 @@ describe('a lazily loaded page', () => {
     const load = retryableImport(() => Promise.resolve(pageModule));
     if (fetchedAhead) await load();
     expect(await fallbackShown(load)).toBe(shown);
+  });
+});
+
+describe('a lazily loaded page opened again', () => {
+  afterEach(() => pageStack.reset());
+
+  it('draws after the commit that opens it, as on its first opening', async () => {
+    const page = lazyWithRetry(
+      retryableImport(() => Promise.resolve(pageModule)),
+      (m) => m.Page,
+    );
+    pageStack.setRoutes([{ name: '/page', page: () => <Suspense fallback={null}>{page()}</Suspense> }]);
+    pageStack.setHome(() => <p>首页</p>);
+    pageStack.reset();
+    render(<PageStackView />);
+    for (const opening of ['first', 'second', 'third']) {
+      act(() => void pageStack.pushNamed('/page'));
+      expect(screen.queryByText('页面'), `${opening} opening`).toBeNull();
+      await screen.findByText('页面');
+      await act(() => pageStack.pop());
+      await waitFor(() => expect(screen.queryByText('页面')).toBeNull());
+    }
   });
 });

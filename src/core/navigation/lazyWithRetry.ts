@@ -8,7 +8,9 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { afterFrame } from '@/shared/utils/pure/afterFrame';
 import { asRetryableImport, type RetryableImport } from '../retryableImport';
+import { pageStack } from './PageStack';
 
 // The chunks whose load failed since the last retry.
 const failedChunks = new Set<RetryableChunk>();
@@ -18,6 +20,15 @@ export function retryFailedChunks(): void {
   const failed = [...failedChunks];
   failedChunks.clear();
   for (const chunk of failed) chunk.renew();
+}
+
+/** Whether a page is opening: its frame is being drawn and has not mounted yet. */
+const pageOpening = (): boolean => pageStack.drawn.some((entry) => !entry.mounted);
+
+/** A component whose module is already there, and what its mounting waits for. */
+interface LoadedMount {
+  component: ComponentType;
+  after: 'commit' | 'paint';
 }
 
 /**
@@ -39,10 +50,12 @@ class RetryableChunk {
   /** Whether React has asked the current lazy component for its module (it then draws it without waiting). */
   private lazyAsked = false;
 
-  /** The component itself when its module was fetched ahead and the lazy component has not been drawn yet. */
-  get fetchedAhead(): ComponentType | undefined {
+  /** The component to draw without the lazy component and what its mount waits for (see ChunkView). */
+  get loadedMount(): LoadedMount | undefined {
     const module = this.importModule.loaded;
-    return module === undefined || this.lazyAsked ? undefined : this.pick(module as never);
+    if (module === undefined) return undefined;
+    if (!this.lazyAsked) return { component: this.pick(module as never), after: 'commit' };
+    return pageOpening() ? { component: this.pick(module as never), after: 'paint' } : undefined;
   }
 
   renew(): void {
@@ -64,18 +77,26 @@ class RetryableChunk {
   }
 }
 
-// A module fetched ahead is drawn without the lazy component: that one suspends on its first drawing even
-// then, and content behind a shown fallback is revealed no sooner than React's 300 ms throttle. It mounts in a
-// transition after the opening commit, so the tap that opened it stays short and its drawing is sliced. Chosen
-// once per mount, as a switch of element type would mount the content anew. Otherwise it reads the chunk's
-// current component on every drawing, so a retry draws the renewed one.
+// A module already there is drawn without the lazy component: that one suspends on its first drawing even
+// then, and content behind a shown fallback is revealed no sooner than React's 300 ms throttle. Fetched ahead,
+// it mounts in a transition after the opening commit, so the tap that opened it stays short and its first
+// drawing is sliced. A page opened again (its lazy component, resolved, would draw it whole in the tap's task)
+// mounts in one task once its opening frame has painted: in a transition, the page's first answers came in
+// between the slices and held its content back some 100 ms at 4× CPU. A widget drawn before, e.g. a list's
+// row, mounts at once with its list, so a row scrolled in never blinks. Chosen once per mount, as a switch of
+// element type would mount the content anew. Otherwise it reads the chunk's current component on every
+// drawing, so a retry draws the renewed one.
 function ChunkView({ chunk, props }: { chunk: RetryableChunk; props?: object }): ReactElement | null {
-  const [ahead] = useState(() => chunk.fetchedAhead);
-  const [aheadShown, setAheadShown] = useState(false);
+  const [loaded] = useState(() => chunk.loadedMount);
+  const [loadedShown, setLoadedShown] = useState(false);
   useEffect(() => {
-    if (ahead) startTransition(() => setAheadShown(true));
-  }, [ahead]);
-  if (ahead) return aheadShown ? createElement(ahead, props) : null;
+    if (!loaded) return;
+    const show = () => setLoadedShown(true);
+    // A hidden page makes no frame to wait for.
+    if (loaded.after === 'paint' && document.visibilityState !== 'hidden') afterFrame(show);
+    else startTransition(show);
+  }, [loaded]);
+  if (loaded) return loadedShown ? createElement(loaded.component, props) : null;
   return createElement(chunk.current, props);
 }
 
