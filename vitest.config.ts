@@ -24,6 +24,8 @@ export default defineConfig({
       '@capacitor/status-bar',
       '@use-gesture/react',
       'antd-mobile',
+      // The entry's import of antd-mobile's page-wide styles: found mid-run, it reloads the page and the run hangs.
+      'antd-mobile/es/global',
       'mobx',
       'mobx-react-lite',
     ],
